@@ -1,0 +1,2 @@
+// Entry of the client page; start-up wires the game here.
+document.title = 'Vornhollow';
