@@ -1,0 +1,13 @@
+/** A position in some node's coordinate space. */
+export class Point {
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
+
+  setTo(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+}
