@@ -222,6 +222,16 @@ describe('Timer identity and cancelling', () => {
     expect(fn.mock.calls).toEqual([[2]]);
   });
 
+  it('runs frame hooks by order, then by the order added', () => {
+    const timer = new Timer();
+    const { calls, mark } = recorder();
+    timer.addFrameHook(mark('render'), Timer.RENDER_ORDER);
+    timer.addFrameHook(mark('tween'), Timer.TWEEN_ORDER);
+    timer.addFrameHook(mark('tween 2'), Timer.TWEEN_ORDER);
+    timer.advance(16);
+    expect(calls).toEqual(['tween', 'tween 2', 'render']);
+  });
+
   it('a removed frame hook stops running', () => {
     const timer = new Timer();
     const hook = vi.fn();

@@ -34,6 +34,8 @@ interface Handler {
 export class Timer {
   /** The engine's shared timer, advanced once per rendered frame. */
   static readonly system = new Timer();
+  static readonly TWEEN_ORDER = 0;
+  static readonly RENDER_ORDER = 100;
 
   private time = 0;
   private frame = 0;
@@ -42,7 +44,7 @@ export class Timer {
   private msHandlers: Handler[] = [];
   private frameHandlers: Handler[] = [];
   private laterHandlers: Handler[] = [];
-  private hooks: FrameHook[] = [];
+  private hooks: { hook: FrameHook; order: number }[] = [];
 
   /** Ms elapsed on this timer's clock since it was created. */
   get currTimer(): number {
@@ -133,11 +135,16 @@ export class Timer {
     return this.lists().some((list) => list.some((h) => !h.cleared && h.caller === caller && h.fn === fn));
   }
 
-  /** Adds a hook run after every frame; returns its removal. */
-  addFrameHook(hook: FrameHook): () => void {
-    this.hooks.push(hook);
+  /**
+   * Adds a hook run after every frame, lower `order` first, equal ones in the order added; returns its
+   * removal. Tweens use `TWEEN_ORDER` and the renderer `RENDER_ORDER`, so a frame draws its finished tweens.
+   */
+  addFrameHook(hook: FrameHook, order = 0): () => void {
+    const entry = { hook, order };
+    const at = this.hooks.findIndex((h) => h.order > order);
+    this.hooks.splice(at < 0 ? this.hooks.length : at, 0, entry);
     return () => {
-      const index = this.hooks.indexOf(hook);
+      const index = this.hooks.indexOf(entry);
       if (index >= 0) this.hooks.splice(index, 1);
     };
   }
@@ -160,7 +167,7 @@ export class Timer {
     for (const h of later) if (!h.cleared) this.call(h);
 
     this.compact();
-    for (const hook of [...this.hooks]) {
+    for (const { hook } of [...this.hooks]) {
       try {
         hook(elapsed);
       } catch (error) {
