@@ -1,0 +1,243 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// pixi.js reads `navigator` when it loads; Node 20 has none.
+vi.hoisted(() => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+});
+
+import { Filter as PixiFilter, Graphics as PixiGraphics, Sprite } from 'pixi.js';
+import type { Container } from 'pixi.js';
+import { Node } from '../display/Node';
+import { Point } from '../display/Point';
+import { Texture } from '../display/Texture';
+import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
+import { DisplayMirror, tintOf } from './DisplayMirror';
+
+function node(name: string, ...children: Node[]): Node {
+  const n = new Node();
+  n.name = name;
+  for (const c of children) n.addChild(c);
+  return n;
+}
+
+/** A filter stand-in that remembers its matrix; real colour-matrix filters need a GPU context. */
+class MatrixFilterDouble extends PixiFilter {
+  constructor(readonly matrix: readonly number[]) {
+    super({ resources: {} });
+  }
+}
+
+function mirror(): DisplayMirror {
+  return new DisplayMirror({ createColorMatrixFilter: (m) => new MatrixFilterDouble(m) });
+}
+
+const page = { url: 'atlas.png', width: 64, height: 64, image: { width: 64, height: 64 } };
+
+/** Names of the node views among a view's children, skipping its own picture and graphics. */
+function childNames(m: DisplayMirror, parent: Node): string[] {
+  const names = new Map<Container, string>();
+  const walk = (n: Node): void => {
+    const v = m.viewOf(n);
+    if (v) names.set(v, n.name);
+    n.children.forEach(walk);
+    if (n.mask) walk(n.mask);
+  };
+  walk(parent);
+  return m.viewOf(parent)!.children.flatMap((c) => (names.has(c) ? [names.get(c)!] : []));
+}
+
+describe('DisplayMirror transform and look', () => {
+  it('copies position, pivot, scale, rotation, alpha, visibility and blend mode', () => {
+    const n = node('n');
+    n.pos(10, 20).size(100, 50);
+    n.anchorX = 0.5;
+    n.pivotY = 5;
+    n.scaleX = -2;
+    n.rotation = 90;
+    n.alpha = 0.25;
+    n.blendMode = 'lighter';
+    const root = node('root', n);
+    const m = mirror();
+    m.sync(root);
+    const v = m.viewOf(n)!;
+    expect([v.x, v.y, v.pivot.x, v.pivot.y, v.scale.x, v.scale.y]).toEqual([10, 20, 50, 5, -2, 1]);
+    expect(v.rotation).toBeCloseTo(Math.PI / 2, 12);
+    expect([v.alpha, v.visible, v.blendMode]).toEqual([0.25, true, 'add']);
+    // The same point lands in the same place in both trees.
+    const engine = n.localToGlobal(new Point(30, 7));
+    const pixi = v.toGlobal({ x: 30, y: 7 });
+    expect(pixi.x).toBeCloseTo(engine.x, 9);
+    expect(pixi.y).toBeCloseTo(engine.y, 9);
+
+    n.visible = false;
+    n.blendMode = null;
+    m.sync(root);
+    expect([v.visible, v.blendMode]).toEqual([false, 'inherit']);
+  });
+
+  it('keeps the pixi objects of unchanged nodes and only copies nodes that changed', () => {
+    const a = node('a');
+    const b = node('b');
+    const root = node('root', a, b);
+    const m = mirror();
+    m.sync(root);
+    const [va, vb] = [m.viewOf(a)!, m.viewOf(b)!];
+    va.x = 999; // a stray write that only a full copy would undo
+    b.x = 7;
+    m.sync(root);
+    expect(m.viewOf(a)).toBe(va);
+    expect(m.viewOf(b)).toBe(vb);
+    expect([va.x, vb.x]).toEqual([999, 7]);
+  });
+
+  it('follows an anchored pivot when children change the natural size', () => {
+    const child = node('child');
+    child.size(40, 10);
+    const box = node('box', child);
+    box.anchorX = 0.5;
+    const m = mirror();
+    m.sync(box);
+    expect(m.viewOf(box)!.pivot.x).toBe(20);
+    child.width = 100;
+    m.sync(box);
+    expect(m.viewOf(box)!.pivot.x).toBe(50);
+  });
+});
+
+describe('DisplayMirror tree', () => {
+  it('follows adds, reorders, moves between parents and removals, destroying what left', () => {
+    const [a, b, c] = [node('a'), node('b'), node('c')];
+    const left = node('left', a, b);
+    const right = node('right', c);
+    const root = node('root', left, right);
+    const m = mirror();
+    m.sync(root);
+    const vb = m.viewOf(b)!;
+    expect(childNames(m, left)).toEqual(['a', 'b']);
+
+    left.addChildAt(b, 0);
+    right.addChild(a);
+    m.sync(root);
+    expect(childNames(m, left)).toEqual(['b']);
+    expect(childNames(m, right)).toEqual(['c', 'a']);
+    expect(m.viewOf(b)).toBe(vb);
+
+    const vc = m.viewOf(c)!;
+    c.removeSelf();
+    m.sync(root);
+    expect(m.viewOf(c)).toBeUndefined();
+    expect(vc.destroyed).toBe(true);
+    expect(childNames(m, right)).toEqual(['a']);
+  });
+
+  it('keeps a hidden subtree alive and catches up when it shows again', () => {
+    const inner = node('inner');
+    const panel = node('panel', inner);
+    const root = node('root', panel, node('other'));
+    const m = mirror();
+    m.sync(root);
+    const vInner = m.viewOf(inner)!;
+    panel.visible = false;
+    root.addChild(node('late')); // a structural change elsewhere triggers the sweep
+    inner.x = 33;
+    m.sync(root);
+    expect(m.viewOf(inner)).toBe(vInner);
+    expect(vInner.x).toBe(0);
+    panel.visible = true;
+    m.sync(root);
+    expect(vInner.x).toBe(33);
+  });
+});
+
+describe('DisplayMirror content', () => {
+  it('draws a trimmed atlas frame at its source size, stretched to a set size', () => {
+    const texture = new Texture(page, { x: 8, y: 4, w: 20, h: 30 }, { w: 40, h: 50 }, { x: 6, y: 2 });
+    const n = node('pic');
+    n.texture = texture;
+    const m = mirror();
+    m.sync(n);
+    const sprite = m.viewOf(n)!.children[0] as Sprite;
+    expect(sprite).toBeInstanceOf(Sprite);
+    const t = sprite.texture;
+    expect([t.frame.x, t.frame.y, t.frame.width, t.frame.height]).toEqual([8, 4, 20, 30]);
+    expect([t.orig.width, t.orig.height, t.trim?.x, t.trim?.y]).toEqual([40, 50, 6, 2]);
+    expect([sprite.scale.x, sprite.scale.y]).toEqual([1, 1]);
+    n.size(80, 25);
+    m.sync(n);
+    expect([sprite.scale.x, sprite.scale.y]).toEqual([2, 0.5]);
+    n.texture = null;
+    m.sync(n);
+    expect(m.viewOf(n)!.children).toHaveLength(0);
+  });
+
+  it('redraws graphics when their commands change, under the children', () => {
+    const n = node('shape', node('kid'));
+    n.graphics.drawRect(0, 0, 10, 10, '#ff0000');
+    const m = mirror();
+    m.sync(n);
+    const g = m.viewOf(n)!.children[0] as PixiGraphics;
+    expect(g).toBeInstanceOf(PixiGraphics);
+    expect(g.getLocalBounds().width).toBe(10);
+    n.graphics.clear().drawCircle(0, 0, 30, '#00ff00');
+    m.sync(n);
+    expect(m.viewOf(n)!.children[0]).toBe(g);
+    expect(g.getLocalBounds().width).toBe(60);
+    expect(childNames(m, n)).toEqual(['kid']);
+  });
+
+  it('uses the mask node as the pixi mask: its sprite for a picture, its container for shapes', () => {
+    const picMask = node('picMask');
+    picMask.texture = new Texture(page);
+    const shapeMask = node('shapeMask');
+    shapeMask.graphics.drawRect(0, 0, 5, 5, '#ffffff');
+    const a = node('a');
+    const b = node('b');
+    a.mask = picMask;
+    b.mask = shapeMask;
+    const root = node('root', a, b);
+    const m = mirror();
+    m.sync(root);
+    expect(m.viewOf(a)!.mask).toBe(m.viewOf(picMask)!.children[0]);
+    expect(m.viewOf(b)!.mask).toBe(m.viewOf(shapeMask));
+    expect(childNames(m, b)).toEqual(['shapeMask']);
+    b.mask = null;
+    m.sync(root);
+    expect(m.viewOf(b)!.mask ?? null).toBeNull();
+    expect(m.viewOf(shapeMask)).toBeUndefined();
+  });
+});
+
+describe('DisplayMirror filters', () => {
+  it('turns the press darkening into a tint and other matrices into filters, reusing them', () => {
+    const n = node('button');
+    const grey = ColorMatrixFilter.grey();
+    const m = mirror();
+    n.filters = [ColorMatrixFilter.darken()];
+    m.sync(n);
+    const v = m.viewOf(n)!;
+    expect([v.tint, v.filters]).toEqual([0xcccccc, null]);
+
+    n.filters = [grey];
+    m.sync(n);
+    expect(v.tint).toBe(0xffffff);
+    const first = v.filters![0] as MatrixFilterDouble;
+    expect(first.matrix).toEqual(ColorMatrixFilter.GREY);
+    n.filters = null;
+    m.sync(n);
+    expect(v.filters).toBeNull();
+    n.filters = [grey];
+    m.sync(n);
+    expect(v.filters![0]).toBe(first);
+  });
+
+  it.each([
+    { name: 'darkening', matrix: ColorMatrixFilter.DARKEN, tint: 0xcccccc },
+    { name: 'identity', matrix: ColorMatrixFilter.IDENTITY, tint: 0xffffff },
+    { name: 'grey mixes channels', matrix: ColorMatrixFilter.GREY, tint: null },
+    { name: 'an offset', matrix: [1, 0, 0, 0, 0.1, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0], tint: null },
+    { name: 'brightening above 1', matrix: [1.5, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0], tint: null },
+    { name: 'alpha scaled', matrix: [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0.5, 0], tint: null },
+  ])('tint of $name', ({ matrix, tint }) => {
+    expect(tintOf(new ColorMatrixFilter(matrix))).toBe(tint);
+  });
+});

@@ -1,0 +1,339 @@
+import { ColorMatrixFilter as PixiColorMatrixFilter, Container, Graphics as PixiGraphics, Sprite } from 'pixi.js';
+import type { BLEND_MODES, ColorMatrix, Filter as PixiFilter } from 'pixi.js';
+import type { Graphics } from '../display/Graphics';
+import type { Node } from '../display/Node';
+import type { Texture } from '../display/Texture';
+import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
+import type { Filter } from '../filters/Filter';
+import { TextureBridge } from './TextureBridge';
+
+const DEG_TO_RAD = Math.PI / 180;
+
+export interface DisplayMirrorOptions {
+  /** Makes the pixi filter for a colour matrix; replaceable where no GPU context exists. */
+  createColorMatrixFilter?(matrix: readonly number[]): PixiFilter;
+}
+
+/** The pixi side of one node. */
+interface Entry {
+  readonly node: Node;
+  readonly view: Container;
+  /** The node revision last copied; -1 forces a full copy. */
+  revision: number;
+  sprite: Sprite | null;
+  texture: Texture | null;
+  graphics: PixiGraphics | null;
+  graphicsSource: Graphics | null;
+  graphicsRevision: number;
+  /** Child nodes (and the mask node last) as they were last laid out in the view. */
+  layout: Node[];
+  /** The picture or graphics object came or went, so the view's children must be laid out again. */
+  contentChanged: boolean;
+  filters: readonly Filter[] | null;
+  seen: number;
+}
+
+/**
+ * Keeps a pixi scene in step with a display tree. Each `sync` walks the tree and copies only nodes whose
+ * revision moved; unchanged nodes keep their pixi objects untouched. Pixi objects of nodes that left the
+ * tree are destroyed at the end of the sync that no longer finds them.
+ */
+export class DisplayMirror {
+  private readonly entries = new Map<Node, Entry>();
+  private readonly textures = new TextureBridge();
+  private readonly filterCache = new WeakMap<Filter, PixiFilter>();
+  private readonly createColorMatrixFilter: (matrix: readonly number[]) => PixiFilter;
+  private pass = 0;
+  private structureChanged = false;
+
+  constructor(options: DisplayMirrorOptions = {}) {
+    this.createColorMatrixFilter = options.createColorMatrixFilter ?? defaultColorMatrixFilter;
+  }
+
+  /** The pixi object drawing `node`, once a sync has seen it. */
+  viewOf(node: Node): Container | undefined {
+    return this.entries.get(node)?.view;
+  }
+
+  /** Number of nodes with pixi objects. */
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** Brings the pixi scene of `root` up to date and returns its pixi container. */
+  sync(root: Node): Container {
+    this.pass++;
+    this.structureChanged = false;
+    const view = this.visit(root);
+    if (this.structureChanged) this.sweep();
+    return view;
+  }
+
+  /** Destroys every pixi object made so far. */
+  destroy(): void {
+    for (const entry of this.entries.values()) this.release(entry);
+    this.entries.clear();
+  }
+
+  private visit(node: Node): Container {
+    let entry = this.entries.get(node);
+    if (!entry) {
+      entry = {
+        node,
+        view: new Container(),
+        revision: -1,
+        sprite: null,
+        texture: null,
+        graphics: null,
+        graphicsSource: null,
+        graphicsRevision: -1,
+        layout: [],
+        contentChanged: false,
+        filters: null,
+        seen: 0,
+      };
+      this.entries.set(node, entry);
+      this.structureChanged = true;
+    }
+    entry.seen = this.pass;
+    const view = entry.view;
+    if (entry.revision !== node.revision) {
+      entry.revision = node.revision;
+      this.copyLook(entry);
+    } else if (!Number.isNaN(node.anchorX) || !Number.isNaN(node.anchorY)) {
+      // An anchored pivot follows a natural size, which children can change without touching this node.
+      view.pivot.set(node.pivotX, node.pivotY);
+    }
+    this.copyGraphics(entry);
+    if (!node.visible) {
+      this.keepAlive(node);
+      return view;
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.visit(children[i]);
+    const mask = node.mask;
+    if (mask) this.visit(mask);
+    if (this.layoutChanged(entry)) this.relayout(entry);
+    return view;
+  }
+
+  /** Marks a hidden subtree as still present without copying anything. */
+  private keepAlive(node: Node): void {
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = this.entries.get(children[i]);
+      if (child) {
+        child.seen = this.pass;
+        this.keepAlive(children[i]);
+      }
+    }
+    const mask = node.mask ? this.entries.get(node.mask) : undefined;
+    if (mask && node.mask) {
+      mask.seen = this.pass;
+      this.keepAlive(node.mask);
+    }
+  }
+
+  private copyLook(entry: Entry): void {
+    const { node, view } = entry;
+    view.position.set(node.x, node.y);
+    view.pivot.set(node.pivotX, node.pivotY);
+    view.scale.set(node.scaleX, node.scaleY);
+    view.rotation = node.rotation * DEG_TO_RAD;
+    view.alpha = node.alpha;
+    view.visible = node.visible;
+    view.blendMode = blendModeOf(node);
+    this.copyTexture(entry);
+    if (entry.filters !== node.filters) {
+      entry.filters = node.filters;
+      this.copyFilters(entry);
+    }
+  }
+
+  private copyTexture(entry: Entry): void {
+    const { node } = entry;
+    const texture = node.texture;
+    if (!texture) {
+      if (entry.sprite) {
+        entry.sprite.destroy();
+        entry.sprite = null;
+        entry.texture = null;
+        entry.contentChanged = true;
+      }
+      return;
+    }
+    if (!entry.sprite) {
+      entry.sprite = new Sprite();
+      entry.contentChanged = true;
+    }
+    const sprite = entry.sprite;
+    if (entry.texture !== texture) {
+      entry.texture = texture;
+      sprite.texture = this.textures.get(texture);
+    }
+    // A set size stretches the picture; otherwise it keeps its source size.
+    const sx = node.hasExplicitWidth && texture.sourceWidth > 0 ? node.width / texture.sourceWidth : 1;
+    const sy = node.hasExplicitHeight && texture.sourceHeight > 0 ? node.height / texture.sourceHeight : 1;
+    sprite.scale.set(sx, sy);
+  }
+
+  private copyGraphics(entry: Entry): void {
+    const source = entry.node.graphicsOrNull;
+    if (source === entry.graphicsSource && (!source || source.revision === entry.graphicsRevision)) return;
+    entry.graphicsSource = source;
+    entry.graphicsRevision = source?.revision ?? -1;
+    if (!source || source.commands.length === 0) {
+      if (entry.graphics) {
+        entry.graphics.destroy();
+        entry.graphics = null;
+        entry.contentChanged = true;
+      }
+      return;
+    }
+    if (!entry.graphics) {
+      entry.graphics = new PixiGraphics();
+      entry.contentChanged = true;
+    }
+    drawCommands(entry.graphics, source);
+  }
+
+  private copyFilters(entry: Entry): void {
+    const { view } = entry;
+    const filters = entry.filters ?? [];
+    view.tint = 0xffffff;
+    const pixiFilters: PixiFilter[] = [];
+    for (const filter of filters) {
+      // A plain darkening is a tint, which costs nothing; other matrices need a filter pass.
+      const tint = filters.length === 1 ? tintOf(filter) : null;
+      if (tint !== null) {
+        view.tint = tint;
+        continue;
+      }
+      const pixi = this.pixiFilter(filter);
+      if (pixi) pixiFilters.push(pixi);
+    }
+    view.filters = pixiFilters.length > 0 ? pixiFilters : null;
+  }
+
+  private pixiFilter(filter: Filter): PixiFilter | null {
+    const known = this.filterCache.get(filter);
+    if (known) return known;
+    if (!(filter instanceof ColorMatrixFilter)) {
+      console.warn(`Renderer: no drawing for filter kind "${filter.kind}"`);
+      return null;
+    }
+    const pixi = this.createColorMatrixFilter(filter.matrix);
+    this.filterCache.set(filter, pixi);
+    return pixi;
+  }
+
+  private layoutChanged(entry: Entry): boolean {
+    if (entry.contentChanged) return true;
+    const { node, layout } = entry;
+    const children = node.children;
+    const mask = node.mask;
+    const expected = children.length + (mask ? 1 : 0);
+    if (layout.length !== expected) return true;
+    for (let i = 0; i < children.length; i++) if (layout[i] !== children[i]) return true;
+    return mask !== null && layout[children.length] !== mask;
+  }
+
+  /** Order inside a view: picture, graphics, children bottom first, then the mask (drawn only as a mask). */
+  private relayout(entry: Entry): void {
+    const { node, view } = entry;
+    this.structureChanged = true;
+    const layout: Node[] = [...node.children];
+    const wanted: Container[] = [];
+    if (entry.sprite) wanted.push(entry.sprite);
+    if (entry.graphics) wanted.push(entry.graphics);
+    for (const child of node.children) wanted.push(this.entries.get(child)!.view);
+    const mask = node.mask;
+    let maskView: Container | null = null;
+    if (mask) {
+      layout.push(mask);
+      const maskEntry = this.entries.get(mask)!;
+      wanted.push(maskEntry.view);
+      maskView = maskTarget(maskEntry);
+    }
+    const current = view.children;
+    const same = current.length === wanted.length && wanted.every((w, i) => current[i] === w);
+    if (!same) {
+      if (current.length > 0) view.removeChildren();
+      if (wanted.length > 0) view.addChild(...wanted);
+    }
+    if ((view.mask ?? null) !== maskView) view.mask = maskView;
+    entry.layout = layout;
+    entry.contentChanged = false;
+  }
+
+  private sweep(): void {
+    for (const [node, entry] of this.entries) {
+      if (entry.seen !== this.pass) {
+        this.release(entry);
+        this.entries.delete(node);
+      }
+    }
+  }
+
+  private release(entry: Entry): void {
+    entry.view.mask = null;
+    entry.view.removeFromParent();
+    entry.sprite?.destroy();
+    entry.graphics?.destroy();
+    // Children views belong to their own entries; destroy only this container.
+    entry.view.removeChildren();
+    entry.view.destroy();
+  }
+}
+
+/**
+ * A picture-only mask clips by the picture's alpha, through its sprite; anything else (graphics, children)
+ * clips by the container's shape.
+ */
+function maskTarget(entry: Entry): Container {
+  if (entry.sprite && !entry.graphics && entry.node.numChildren === 0) return entry.sprite;
+  return entry.view;
+}
+
+function blendModeOf(node: Node): BLEND_MODES {
+  switch (node.blendMode) {
+    case 'add':
+    case 'lighter':
+      return 'add';
+    case 'normal':
+      return 'normal';
+    default:
+      return 'inherit';
+  }
+}
+
+/** The tint that a colour matrix amounts to, when it only scales R, G and B down; else null. */
+export function tintOf(filter: Filter): number | null {
+  if (!(filter instanceof ColorMatrixFilter)) return null;
+  const m = filter.matrix;
+  for (let i = 0; i < 20; i++) {
+    const diagonal = i === 0 || i === 6 || i === 12 || i === 18;
+    if (!diagonal && m[i] !== 0) return null;
+  }
+  if (m[18] !== 1) return null;
+  const channels = [m[0], m[6], m[12]];
+  if (channels.some((c) => c < 0 || c > 1)) return null;
+  const [r, g, b] = channels.map((c) => Math.round(c * 255));
+  return (r << 16) | (g << 8) | b;
+}
+
+function drawCommands(target: PixiGraphics, source: Graphics): void {
+  target.clear();
+  for (const c of source.commands) {
+    if (c.kind === 'rect') target.rect(c.x, c.y, c.width, c.height);
+    else target.circle(c.x, c.y, c.radius);
+    if (c.fill !== null) target.fill(c.fill);
+    if (c.lineColor !== null && c.lineWidth > 0) target.stroke({ color: c.lineColor, width: c.lineWidth, alignment: 0.5 });
+  }
+}
+
+function defaultColorMatrixFilter(matrix: readonly number[]): PixiFilter {
+  const filter = new PixiColorMatrixFilter();
+  filter.matrix = [...matrix] as ColorMatrix;
+  return filter;
+}
