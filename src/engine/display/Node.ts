@@ -477,8 +477,13 @@ export class Node extends EventDispatcher {
   /** Whether a stage point lies on this node's own hit rectangle (children and flags not considered). */
   hitTestPoint(globalX: number, globalY: number): boolean {
     const p = this.getGlobalMatrix().applyInverse(globalX, globalY);
+    return this.hitRectContains(p.x, p.y);
+  }
+
+  /** Whether a local point lies on the hit rectangle; an empty one catches nothing. */
+  hitRectContains(localX: number, localY: number): boolean {
     const rect = this.getHitRect();
-    return !rect.isEmpty() && rect.contains(p.x, p.y);
+    return !rect.isEmpty() && rect.contains(localX, localY);
   }
 
   /** Hit-testable: an interactive kind, a pointer listener or handler, a hit area, or mouseEnabled set true. */
