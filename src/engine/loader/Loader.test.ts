@@ -42,7 +42,9 @@ function setUp(held: string[] = []) {
   const backend = new HeadlessBackend(async (url) => {
     reads.push(url);
     if (held.includes(url)) await new Promise<void>((release) => waiting.set(url, release));
-    return typeof map.get(url) === 'string' ? new TextEncoder().encode(map.get(url) as string) : (map.get(url) as Uint8Array);
+    return typeof map.get(url) === 'string'
+      ? new TextEncoder().encode(map.get(url) as string)
+      : (map.get(url) as Uint8Array);
   });
   const log = { warn: vi.fn(), error: vi.fn() };
   const loader = new Loader(backend, { log });
@@ -64,11 +66,14 @@ describe('Loader types', () => {
     expect(loader.getRes(url)).toEqual(expected);
   });
 
-  it.each(['res/cfg/gamedata.zip', 'res/sounds/click.ogg', 'res/Droid Serif.ttf'])('keeps the bytes of %s', async (url) => {
-    const { loader } = setUp();
-    await loader.loadAsync(url);
-    expect(loader.getRes(url)).toBeInstanceOf(ArrayBuffer);
-  });
+  it.each(['res/cfg/gamedata.zip', 'res/sounds/click.ogg', 'res/Droid Serif.ttf'])(
+    'keeps the bytes of %s',
+    async (url) => {
+      const { loader } = setUp();
+      await loader.loadAsync(url);
+      expect(loader.getRes(url)).toBeInstanceOf(ArrayBuffer);
+    },
+  );
 
   it('gives a picture its natural size from its header', async () => {
     const { loader } = setUp();
@@ -101,7 +106,14 @@ describe('Loader atlases', () => {
     const atlas = loader.getAtlas('res/atlas/res/home.atlas')!;
     expect(atlas.frames.map((f) => f.skin)).toEqual(['res/home/btn_start.png', 'res/home/icon.png']);
     const icon = loader.textures.get('res/home/icon.png')!;
-    expect(icon).toMatchObject({ frameX: 120, frameWidth: 30, sourceWidth: 40, sourceHeight: 40, offsetX: 5, offsetY: 10 });
+    expect(icon).toMatchObject({
+      frameX: 120,
+      frameWidth: 30,
+      sourceWidth: 40,
+      sourceHeight: 40,
+      offsetX: 5,
+      offsetY: 10,
+    });
     expect(icon.page).toMatchObject({ url: 'res/atlas/res/home.png', width: 256, height: 128 });
   });
 
@@ -121,19 +133,28 @@ describe('Loader atlases', () => {
     ['not JSON', '{'],
     ['no pages', JSON.stringify({ meta: { images: [] }, frames: {} })],
     ['a frame without a rectangle', JSON.stringify({ meta: { images: ['home.png'] }, frames: { a: {} } })],
-    ['a frame on a missing page', JSON.stringify({ meta: { images: ['home.png'] }, frames: { a: { page: 1, frame: { x: 0, y: 0, w: 1, h: 1 } } } })],
+    [
+      'a frame on a missing page',
+      JSON.stringify({ meta: { images: ['home.png'] }, frames: { a: { page: 1, frame: { x: 0, y: 0, w: 1, h: 1 } } } }),
+    ],
     ['a missing page picture', JSON.stringify({ meta: { images: ['gone.png'] }, frames: {} })],
   ])('fails on %s and caches nothing', async (_label, text) => {
     const { loader, map, log } = setUp();
     map.set('res/atlas/res/home.atlas', text);
-    expect(await loader.loadAsync('res/atlas/res/home.atlas')).toEqual({ ok: false, failed: ['res/atlas/res/home.atlas'] });
+    expect(await loader.loadAsync('res/atlas/res/home.atlas')).toEqual({
+      ok: false,
+      failed: ['res/atlas/res/home.atlas'],
+    });
     expect([...loader.cache.keys()]).toEqual([]);
     expect(log.warn).toHaveBeenCalledOnce();
   });
 
   it('names frames under the atlas path when the prefix is left out', async () => {
     const { loader, map } = setUp();
-    map.set('res/ani/walk.atlas', JSON.stringify({ meta: { images: ['walk.png'] }, frames: { '0.png': { frame: { x: 0, y: 0, w: 9, h: 9 } } } }));
+    map.set(
+      'res/ani/walk.atlas',
+      JSON.stringify({ meta: { images: ['walk.png'] }, frames: { '0.png': { frame: { x: 0, y: 0, w: 9, h: 9 } } } }),
+    );
     map.set('res/ani/walk.png', png(9, 9));
     await loader.loadAsync('res/ani/walk.atlas');
     expect(loader.textures.has('res/ani/walk/0.png')).toBe(true);
@@ -167,7 +188,11 @@ describe('Loader groups', () => {
     const before = reads.length;
     const order: string[] = [];
     const progress: number[] = [];
-    loader.load(['res/cfg/config.json', 'res/readme.txt'], () => order.push('complete'), (f) => progress.push(f));
+    loader.load(
+      ['res/cfg/config.json', 'res/readme.txt'],
+      () => order.push('complete'),
+      (f) => progress.push(f),
+    );
     order.push('returned');
     await vi.waitFor(() => expect(order).toEqual(['returned', 'complete']));
     expect(reads.length).toBe(before);
