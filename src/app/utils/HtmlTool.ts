@@ -1,3 +1,5 @@
+import { PageUrl } from '../../engine/page/PageUrl';
+
 /** A uniform draw in [0, 1). */
 export type RandomSource = () => number;
 
@@ -17,10 +19,6 @@ const isEmpty = (value: unknown): boolean =>
 const floorScaled = (v: number, scale: number): number => Math.floor(Number((v * scale).toPrecision(12)));
 
 const twoDigits = (n: number): string => (n >= 0 && n < 10 ? `0${n}` : String(n));
-
-function pageHref(): string {
-  return (globalThis as { location?: { href?: string } }).location?.href ?? '';
-}
 
 /** Small shared helpers: number and countdown texts, rich text, weighted picks, list filters, URL query. */
 export class HtmlTool {
@@ -132,7 +130,7 @@ export class HtmlTool {
   }
 
   /** The query of the page URL as it stands, without decoding; a later duplicate key wins. */
-  static getUrlParams(url: string = pageHref()): UrlParams {
+  static getUrlParams(url: string = PageUrl.system.href): UrlParams {
     const params: UrlParams = Object.create(null) as UrlParams;
     const q = url.indexOf('?');
     if (q < 0) return params;
