@@ -1,0 +1,78 @@
+import { renameSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { codeResources, describeMissing, findMissing, fixedResources, tableResources } from './checkResources';
+import { generate } from './generate';
+import { readTables, tableNames } from './tableNames';
+import { sampleProject } from './testTree';
+
+const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '../..');
+
+function named(tablesDir: string, srcDir: string) {
+  return [...fixedResources(), ...tableResources(tableNames(readTables(tablesDir))), ...codeResources(srcDir)];
+}
+
+describe('missing-resource check on a small project', () => {
+  const project = sampleProject(['res/common/btn_1.png', 'res/ani/effects/battle/codeonly', 'res/sounds/qiehuan.ogg']);
+  const resDir = join(project.root, 'res');
+
+  beforeAll(async () => {
+    await generate({ outDir: resDir, tablesDir: project.tablesDir, srcDir: project.srcDir });
+  }, 60_000);
+
+  /** Runs the check with one file of the tree moved away, then puts it back. */
+  function missingWithout(file: string, names = () => named(project.tablesDir, project.srcDir)) {
+    const path = join(resDir, file);
+    renameSync(path, `${path}.away`);
+    try {
+      return findMissing(resDir, names());
+    } finally {
+      renameSync(`${path}.away`, path);
+    }
+  }
+
+  it('finds nothing missing in a fresh tree', () => {
+    expect(describeMissing(findMissing(resDir, named(project.tablesDir, project.srcDir)))).toBe('');
+  });
+
+  it.each([
+    ['a soldier frame set', 'ani/person/person_12/6_5.atlas', 'hero and soldier skins'],
+    ['a direction-aware skill effect', 'ani/skills/huoqiu_5.ani', 'SkillEffectData name'],
+    ['an item icon', 'extra/items/eq_sword.png', 'GoodsData 8210001 icon'],
+    ['a battle map piece', 'extra/fb_map/map03.jpg', 'battle map pieces'],
+    ['a skill sound', 'sounds/fire.ogg', 'SkillData yinxiao'],
+    ['an effect only the code names', 'ani/effects/battle/codeonly.ani', 'code'],
+  ])('reports %s that was removed, with what names it', (_, file, from) => {
+    expect(missingWithout(file)).toEqual([{ path: `res/${file}`, from }]);
+  });
+
+  it('takes a screen picture from its group atlas when no single file exists', () => {
+    expect(missingWithout('common/btn_1.png')).toEqual([]);
+  });
+
+  it('reports a name written in code after the tree was drawn', () => {
+    writeFileSync(join(project.srcDir, 'late.ts'), `export const late = "res/extra/late/pic.png";\n`);
+    const missing = findMissing(resDir, codeResources(project.srcDir));
+    expect(missing).toEqual([{ path: 'res/extra/late/pic.png', from: 'code' }]);
+  });
+
+  it('ignores prefixes that code completes at run time', () => {
+    writeFileSync(
+      join(project.srcDir, 'prefixes.ts'),
+      `export const a = 'res/ani/person/person_';\nexport const b = 'res/extra/items/';\nexport const c = 'res/iap/tab';\n`,
+    );
+    expect(codeResources(project.srcDir).map((r) => r.path)).not.toEqual(
+      expect.arrayContaining(['res/ani/person/person_.atlas', 'res/extra/items/', 'res/iap/tab']),
+    );
+  });
+});
+
+describe('the project resource tree', () => {
+  it('holds everything the code, the layouts and the tables name', async () => {
+    const resDir = join(ROOT, 'res');
+    await generate({ outDir: resDir });
+    const missing = findMissing(resDir, named(join(ROOT, 'content/tables'), join(ROOT, 'src')));
+    expect(describeMissing(missing)).toBe('');
+  }, 120_000);
+});

@@ -1,0 +1,34 @@
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Source files whose resource names count: the client's code and layouts, never its tests. */
+function sourceFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const entry of readdirSync(dir).sort()) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
+    else if (/\.ts$/.test(entry) && !/\.(test|bench)\.ts$/.test(entry)) out.push(path);
+  }
+  return out;
+}
+
+/** Whole resource paths written as string literals; prefixes that code completes at run time are left out. */
+export function literalResourcePaths(srcDir: string): string[] {
+  const found = new Set<string>();
+  const pattern = /(["'`])(res\/[^"'`\n$]*)\1/g;
+  for (const file of sourceFiles(srcDir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(pattern)) {
+      const path = m[2];
+      if (isWholePath(path)) found.add(path);
+    }
+  }
+  return [...found].sort();
+}
+
+/** A path names one resource when it ends in a file suffix, or names an animation under res/ani/. */
+function isWholePath(path: string): boolean {
+  if (/\.(png|jpg|atlas|ani|ogg|mp3|ttf|zip)$/.test(path)) return true;
+  return /^res\/ani\/.+[^/_]$/.test(path);
+}

@@ -1,0 +1,328 @@
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import type { PictureSpec } from './catalogue';
+import { QUALITY_COLOURS, arrow, hsl, hueOf, label, roundRect, star } from './paint';
+
+/** The file name without folder and suffix, used as the caption of pictures that have none. */
+export function baseName(path: string): string {
+  return path.replace(/^.*\//, '').replace(/\.(png|jpg)$/, '');
+}
+
+function hueFor(spec: PictureSpec): number {
+  if (spec.hue !== undefined && spec.hue < 7 && /frame_|card_|tipsbg_/.test(spec.path)) return qualityHue(spec.hue);
+  return spec.hue ?? hueOf(spec.path);
+}
+
+/** Hue of a quality colour, so quality pictures tint by their quality. */
+function qualityHue(index: number): number {
+  return [0, 122, 214, 272, 28, 327, 0][index];
+}
+
+/** Draws one picture into the rectangle (0, 0, w, h) of the context. */
+export function drawPicture(ctx: SKRSContext2D, spec: PictureSpec): void {
+  const { w, h } = spec;
+  const hue = hueFor(spec);
+  const text = spec.text ?? '';
+  const small = Math.min(w, h);
+  switch (spec.kind) {
+    case 'button':
+      button(ctx, 0, 0, w, h, hue);
+      break;
+    case 'button2':
+      // Two states stacked: up on top, down below.
+      button(ctx, 0, 0, w, h / 2, hue);
+      button(ctx, 0, h / 2, w, h / 2, hue, true);
+      break;
+    case 'close':
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, small / 2 - 2, 0, Math.PI * 2);
+      ctx.fillStyle = '#c0392b';
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = '#fff3';
+      ctx.stroke();
+      ctx.lineWidth = small / 9;
+      ctx.strokeStyle = '#ffffff';
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.moveTo(w * 0.32, h * 0.32);
+      ctx.lineTo(w * 0.68, h * 0.68);
+      ctx.moveTo(w * 0.68, h * 0.32);
+      ctx.lineTo(w * 0.32, h * 0.68);
+      ctx.stroke();
+      break;
+    case 'back': {
+      const state = h > w * 1.5 ? h / 2 : h;
+      for (let y = 0; y < h; y += state) {
+        button(ctx, 0, y, w, state, 200, y > 0);
+        arrow(ctx, w / 2, y + state / 2, Math.min(w, state) * 0.55, -Math.PI / 2, '#ffffff');
+      }
+      break;
+    }
+    case 'plus':
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, small / 2 - 1, 0, Math.PI * 2);
+      ctx.fillStyle = '#27ae60';
+      ctx.fill();
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(w * 0.25, h * 0.42, w * 0.5, h * 0.16);
+      ctx.fillRect(w * 0.42, h * 0.25, w * 0.16, h * 0.5);
+      break;
+    case 'panel':
+      roundRect(ctx, 1, 1, w - 2, h - 2, 10);
+      ctx.fillStyle = hsl(hue, 30, 22, 0.96);
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = hsl(hue, 50, 60);
+      ctx.stroke();
+      roundRect(ctx, 6, 6, w - 12, h - 12, 6);
+      ctx.lineWidth = 1;
+      ctx.strokeStyle = hsl(hue, 40, 45);
+      ctx.stroke();
+      break;
+    case 'plate':
+      roundRect(ctx, 1, 1, w - 2, h - 2, Math.min(8, small / 3));
+      ctx.fillStyle = hsl(hue, 25, 35, 0.9);
+      ctx.fill();
+      ctx.lineWidth = Math.min(2, small / 4);
+      ctx.strokeStyle = hsl(hue, 35, 60, 0.9);
+      ctx.stroke();
+      if (text) label(ctx, text, w / 2, h / 2, w - 8, h * 0.5);
+      break;
+    case 'track':
+      roundRect(ctx, 0, 0, w, h, h / 2);
+      ctx.fillStyle = '#1d1d24';
+      ctx.fill();
+      ctx.lineWidth = Math.max(1, h / 8);
+      ctx.strokeStyle = '#8a8a99';
+      ctx.stroke();
+      break;
+    case 'fill': {
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      const fillHue = /xuetiao_0\.png|hp_bar/.test(spec.path) ? 0 : /_0_2|xiao_0_2/.test(spec.path) ? 45 : hue;
+      g.addColorStop(0, hsl(fillHue, 80, 65));
+      g.addColorStop(1, hsl(fillHue, 80, 40));
+      roundRect(ctx, 0, 0, w, h, h / 2);
+      ctx.fillStyle = g;
+      ctx.fill();
+      break;
+    }
+    case 'caption':
+      label(ctx, text || baseName(spec.path), w / 2, h / 2, w - 4, h * 0.75, '#fff6d5');
+      break;
+    case 'title':
+      ribbon(ctx, w, h, hue);
+      if (text) label(ctx, text, w / 2, h / 2, w * 0.7, h * 0.5);
+      break;
+    case 'icon':
+      roundRect(ctx, 2, 2, w - 4, h - 4, small / 5);
+      ctx.fillStyle = hsl(hue, 60, 45);
+      ctx.fill();
+      ctx.lineWidth = Math.max(2, small / 20);
+      ctx.strokeStyle = hsl(hue, 70, 75);
+      ctx.stroke();
+      label(ctx, text || baseName(spec.path), w / 2, h / 2, w - 8, small * 0.3);
+      break;
+    case 'badge':
+      roundRect(ctx, 1, 1, w - 2, h - 2, small / 2);
+      ctx.fillStyle = text ? hsl(hue, 70, 45) : '#e53935';
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = '#ffffff';
+      ctx.stroke();
+      if (text) label(ctx, text, w / 2, h / 2, w - 6, small * 0.55);
+      break;
+    case 'tick':
+      ctx.lineWidth = small / 7;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'round';
+      ctx.strokeStyle = '#2ecc71';
+      ctx.beginPath();
+      ctx.moveTo(w * 0.18, h * 0.52);
+      ctx.lineTo(w * 0.42, h * 0.76);
+      ctx.lineTo(w * 0.82, h * 0.26);
+      ctx.stroke();
+      break;
+    case 'lock':
+      roundRect(ctx, 0, 0, w, h, 8);
+      ctx.fillStyle = 'rgba(20,20,28,0.7)';
+      ctx.fill();
+      padlock(ctx, w / 2, h / 2, small * 0.5);
+      break;
+    case 'arrowUp':
+      arrow(ctx, w / 2, h / 2, h * 0.9, 0, '#2ecc71');
+      break;
+    case 'arrowDown':
+      arrow(ctx, w / 2, h / 2, h * 0.9, Math.PI, /rw_down/.test(spec.path) ? '#e74c3c' : '#f1c40f');
+      break;
+    case 'arrowRight':
+      arrow(ctx, w / 2, h / 2, w * 0.9, Math.PI / 2, '#f1c40f');
+      break;
+    case 'frame': {
+      const colour = spec.hue !== undefined && spec.hue < 7 ? QUALITY_COLOURS[spec.hue] : hsl(hue, 70, 60);
+      const t = Math.max(3, Math.round(small / 14));
+      roundRect(ctx, t / 2, t / 2, w - t, h - t, t * 1.5);
+      ctx.lineWidth = t;
+      ctx.strokeStyle = colour;
+      ctx.stroke();
+      break;
+    }
+    case 'background':
+      background(ctx, w, h, hue, text);
+      break;
+    case 'pedestal':
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
+      ctx.fillStyle = /shadow/.test(spec.path) ? 'rgba(0,0,0,0.35)' : hsl(hue, 35, 40, 0.9);
+      ctx.fill();
+      if (!/shadow/.test(spec.path)) {
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = hsl(hue, 60, 70);
+        ctx.stroke();
+      }
+      if (text) label(ctx, text, w / 2, h / 2, w - 10, h * 0.35);
+      break;
+    case 'ring':
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, 0, 0, Math.PI * 2);
+      ctx.lineWidth = Math.max(3, small / 10);
+      ctx.strokeStyle = hsl(hue, 90, 70, 0.9);
+      ctx.stroke();
+      break;
+    case 'star':
+      star(ctx, w / 2, h / 2, small / 2 - 1, '#f5c518');
+      break;
+    case 'mask':
+      ctx.fillStyle = 'rgba(0,0,0,0.6)';
+      ctx.fillRect(0, 0, w, h);
+      break;
+    case 'figure':
+      figure(ctx, w, h, hue, text);
+      break;
+    case 'finger':
+      ctx.fillStyle = '#f3c9a0';
+      roundRect(ctx, w * 0.35, 0, w * 0.3, h * 0.6, w * 0.15);
+      ctx.fill();
+      roundRect(ctx, w * 0.15, h * 0.45, w * 0.7, h * 0.55, w * 0.2);
+      ctx.fill();
+      ctx.strokeStyle = '#7a4a2a';
+      ctx.lineWidth = 2;
+      ctx.stroke();
+      break;
+    case 'chest':
+      chest(ctx, w, h, hue);
+      break;
+    case 'card':
+      roundRect(ctx, 2, 2, w - 4, h - 4, 10);
+      ctx.fillStyle = hsl(hue, 45, 30);
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = hsl(hue, 70, 65);
+      ctx.stroke();
+      roundRect(ctx, 12, 12, w - 24, h * 0.6, 6);
+      ctx.fillStyle = hsl(hue, 40, 50);
+      ctx.fill();
+      if (text) label(ctx, text, w / 2, h * 0.85, w - 16, h * 0.12);
+      break;
+    case 'digits':
+      digits(ctx, w, h, text);
+      break;
+  }
+}
+
+function button(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, hue: number, pressed = false): void {
+  const g = ctx.createLinearGradient(0, y, 0, y + h);
+  g.addColorStop(0, hsl(hue, 70, pressed ? 45 : 62));
+  g.addColorStop(1, hsl(hue, 70, pressed ? 30 : 40));
+  roundRect(ctx, x + 2, y + 2, w - 4, h - 4, Math.min(18, h / 3));
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = hsl(hue, 60, 20);
+  ctx.stroke();
+  // A shine along the top tells a button from a plate.
+  roundRect(ctx, x + 10, y + 6, w - 20, Math.max(4, h * 0.22), Math.min(10, h / 6));
+  ctx.fillStyle = 'rgba(255,255,255,0.28)';
+  ctx.fill();
+}
+
+function ribbon(ctx: SKRSContext2D, w: number, h: number, hue: number): void {
+  const notch = Math.min(h * 0.4, w * 0.1);
+  ctx.beginPath();
+  ctx.moveTo(0, 0);
+  ctx.lineTo(w, 0);
+  ctx.lineTo(w - notch, h / 2);
+  ctx.lineTo(w, h);
+  ctx.lineTo(0, h);
+  ctx.lineTo(notch, h / 2);
+  ctx.closePath();
+  ctx.fillStyle = hsl(hue, 60, 38);
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = hsl(hue, 70, 70);
+  ctx.stroke();
+}
+
+function padlock(ctx: SKRSContext2D, cx: number, cy: number, size: number): void {
+  ctx.lineWidth = size / 8;
+  ctx.strokeStyle = '#d0d0d0';
+  ctx.beginPath();
+  ctx.arc(cx, cy - size * 0.1, size * 0.28, Math.PI, 0);
+  ctx.stroke();
+  roundRect(ctx, cx - size * 0.4, cy - size * 0.1, size * 0.8, size * 0.6, size / 10);
+  ctx.fillStyle = '#f1c40f';
+  ctx.fill();
+  ctx.fillStyle = '#5a4300';
+  ctx.fillRect(cx - size * 0.05, cy + size * 0.08, size * 0.1, size * 0.2);
+}
+
+function background(ctx: SKRSContext2D, w: number, h: number, hue: number, text: string): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, hsl(hue, 35, 28));
+  g.addColorStop(1, hsl(hue + 40, 35, 12));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  ctx.strokeStyle = 'rgba(255,255,255,0.07)';
+  ctx.lineWidth = 2;
+  for (let i = -h; i < w; i += 48) {
+    ctx.beginPath();
+    ctx.moveTo(i, 0);
+    ctx.lineTo(i + h, h);
+    ctx.stroke();
+  }
+  if (text) label(ctx, text, w / 2, h * 0.25, w * 0.8, Math.min(64, h / 6), 'rgba(255,255,255,0.6)', '');
+}
+
+function figure(ctx: SKRSContext2D, w: number, h: number, hue: number, text: string): void {
+  ctx.fillStyle = hsl(hue, 45, 30, 0.9);
+  roundRect(ctx, 0, 0, w, h, Math.min(w, h) / 8);
+  ctx.fill();
+  ctx.fillStyle = hsl(hue, 60, 70);
+  ctx.beginPath();
+  ctx.arc(w / 2, h * 0.35, Math.min(w, h) * 0.18, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.85, w * 0.32, h * 0.3, 0, Math.PI, 0);
+  ctx.fill();
+  if (text) label(ctx, text, w / 2, h * 0.9, w - 8, Math.min(w, h) * 0.16);
+}
+
+function chest(ctx: SKRSContext2D, w: number, h: number, hue: number): void {
+  const bodyTop = h * 0.42;
+  ctx.fillStyle = hsl(hue, 55, 38);
+  roundRect(ctx, w * 0.08, bodyTop, w * 0.84, h * 0.5, 6);
+  ctx.fill();
+  ctx.fillStyle = hsl(hue, 55, 50);
+  roundRect(ctx, w * 0.08, h * 0.14, w * 0.84, h * 0.32, w * 0.2);
+  ctx.fill();
+  ctx.fillStyle = '#f1c40f';
+  ctx.fillRect(w * 0.08, bodyTop - 4, w * 0.84, 8);
+  ctx.fillRect(w * 0.44, bodyTop - 8, w * 0.12, h * 0.2);
+}
+
+/** One row of equal columns, each glyph centred in its column. */
+function digits(ctx: SKRSContext2D, w: number, h: number, glyphs: string): void {
+  const column = w / glyphs.length;
+  for (let i = 0; i < glyphs.length; i++) {
+    label(ctx, glyphs[i], column * i + column / 2, h / 2, column, h * 0.95, '#ffe27a', '#6b3a00');
+  }
+}

@@ -1,0 +1,119 @@
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import type { AtlasFrame } from './atlas';
+import { wholeFrame } from './atlas';
+import { arrow, hsl, hueOf, label } from './paint';
+
+/** Editor animations with fixed names, as paths under res/ without suffix. */
+export const NAMED_EFFECTS: readonly string[] = [
+  ...[
+    'kaizhanxin', 'kaizhanguangzhuda_add', 'kaizhanguangzhuxiao_add', 'kaizhanguangqiu_add',
+  ].map((n) => `ani/effects/openFight/${n}`),
+  ...[
+    'bosslaixi', 'chengzhankaiqi', 'dageshengjixin', 'kejichongfeng_add', 'dianji', 'shengli', 'shengliguangkeji_add',
+    'shibai', 'shibaiguangkeji_add', 'kejijiesuanbaoxiang',
+  ].map((n) => `ani/effects/battle/${n}`),
+  ...[
+    'kejipingmuchuanshu', 'kejipingmuchuanshu_hong', 'kejipingmuchuanshu_lan', 'kejipingmuchuanshu_lv',
+    'kejihuishou_add', 'renwujiesuosui', 'zidonghechengquan1', 'xiaoquan',
+  ].map((n) => `ani/effects/home/${n}`),
+  ...[
+    'zhiyingguangzhu_add', 'zhujiemiantishikuanghuang', 'zhujiemiantishikuanglv', 'kejiguangquan_hong',
+    'kejiguangquan_lan', 'kejiguangquan_lv', 'hecheng', 'moxingqiehuan', 'zhaomu',
+  ].map((n) => `ani/effects/chess/${n}`),
+  ...[
+    'jiyinguantou', 'jiyinguantou1jieduan', 'jiyinguantou2jieduan', 'jiyinguantoubao', 'jiyinguantoukedianji',
+    'jiyinguantoujinkedianji', 'jiyinguantouchang', 'jiyinguantoulanui', 'jiyinguantoujinui',
+  ].map((n) => `ani/effects/boxMonster/${n}`),
+  ...['lv', 'lan', 'zi', 'cheng', 'fen', 'hong'].map((q) => `ani/drop/kejiguangzhu_${q}`),
+  ...['kejizhandoulixiao_add', 'kejizhandouli_add', 'xingongneng', 'kejijiazai'].map((n) => `ani/effects/zhandoulihuo/${n}`),
+  ...[
+    'kejikuanglv_add', 'kejikuanglan_add', 'kejikuangzi_add', 'kejikuangcheng_add', 'kejikuangfen_add',
+    'kejikuanghong_add', 'kejikapaizi_add', 'kejikapaihuang_add', 'kejikapaihong_add',
+  ].map((n) => `ani/effects/frames/${n}`),
+  'ani/effects/bag/zhuangbeifenjie',
+  ...['zhuangbeikuang', 'kejirenti_add', 'renwu'].map((n) => `ani/effects/huanzhuang/${n}`),
+  ...['kejibaoxiang', 'kejibaoxiangtexiao_add'].map((n) => `ani/effects/box/${n}`),
+  ...['jinengshengji', 'jinengjiesuo'].map((n) => `ani/effects/role/${n}`),
+  'ani/effects/park/shengxingkuang',
+  'ani/effects/guide/kapaijiesuo',
+  ...['zuanshixiang', '1jiexiangzi', '2jiexiangzi', '3jiexiangzi', 'shangchengshuaxin'].map((n) => `ani/effects/shop/${n}`),
+];
+
+const COLOUR_WORDS: [RegExp, number][] = [
+  [/hong/, 0],
+  [/cheng/, 28],
+  [/huang|jin(?!eng)/, 50],
+  [/lv/, 120],
+  [/lan/, 210],
+  [/zi/, 275],
+  [/fen/, 325],
+];
+
+function effectHue(path: string): number {
+  const name = path.replace(/^.*\//, '');
+  for (const [pattern, hue] of COLOUR_WORDS) if (pattern.test(name)) return hue;
+  return hueOf(name);
+}
+
+export const EFFECT_SIZE = 256;
+export const EFFECT_FRAME_RATE = 12;
+
+/** Frame count 6..10, fixed by the name so that it never changes between runs. */
+export function effectFrameCount(path: string): number {
+  return 6 + (hueOf(path) % 5);
+}
+
+/** Frames of one effect: a ring that grows and fades, sparks, and the effect's name; skills carry an up arrow. */
+export function effectFrames(path: string): AtlasFrame[] {
+  const count = effectFrameCount(path);
+  const hue = effectHue(path);
+  const name = path.replace(/^.*\//, '');
+  const projectile = path.startsWith('ani/skills/');
+  const frames: AtlasFrame[] = [];
+  for (let i = 0; i < count; i++) {
+    const phase = count === 1 ? 0 : i / (count - 1);
+    frames.push(wholeFrame(`${i}.png`, EFFECT_SIZE, EFFECT_SIZE, (ctx) => drawEffect(ctx, name, hue, phase, projectile)));
+  }
+  return frames;
+}
+
+function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number, projectile: boolean): void {
+  const c = EFFECT_SIZE / 2;
+  const radius = 20 + phase * 90;
+  ctx.globalAlpha = 1 - phase * 0.6;
+  ctx.beginPath();
+  ctx.arc(c, c, radius, 0, Math.PI * 2);
+  ctx.lineWidth = 10 - phase * 6;
+  ctx.strokeStyle = hsl(hue, 90, 60);
+  ctx.stroke();
+  for (let k = 0; k < 8; k++) {
+    const a = (k / 8) * Math.PI * 2 + phase * Math.PI;
+    ctx.beginPath();
+    ctx.arc(c + Math.cos(a) * radius * 0.7, c + Math.sin(a) * radius * 0.7, 6, 0, Math.PI * 2);
+    ctx.fillStyle = hsl(hue + 30, 95, 75);
+    ctx.fill();
+  }
+  ctx.globalAlpha = 1;
+  // Projectiles turn with their flight, so their art points up at rotation 0.
+  if (projectile) arrow(ctx, c, c, 90, 0, hsl(hue, 90, 55, 0.9));
+  label(ctx, name, c, c + 100, EFFECT_SIZE - 16, 20);
+}
+
+/** The animation file: one layer that shows frame i at key i, centred on the player's origin. */
+export function effectAni(path: string): string {
+  const count = effectFrameCount(path);
+  const keys = [];
+  for (let i = 0; i < count; i++) {
+    keys.push({
+      frame: i,
+      skin: `res/${path}/${i}.png`,
+      x: -EFFECT_SIZE / 2,
+      y: -EFFECT_SIZE / 2,
+      scaleX: 1,
+      scaleY: 1,
+      rotation: 0,
+      alpha: 1,
+    });
+  }
+  return JSON.stringify({ frameRate: EFFECT_FRAME_RATE, frames: count, layers: [{ keys }] }, null, 1);
+}
