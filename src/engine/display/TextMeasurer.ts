@@ -1,0 +1,21 @@
+/** What a text's width depends on. */
+export interface FontStyle {
+  readonly family: string;
+  readonly size: number;
+  readonly bold: boolean;
+  readonly italic: boolean;
+}
+
+/** Measures the drawn width of one line of text, in pixels. */
+export interface TextMeasurer {
+  measure(text: string, style: FontStyle): number;
+}
+
+/** The CSS font text for a style, as a canvas takes it. */
+export function cssFont(style: FontStyle): string {
+  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.size}px "${style.family}"`;
+}
+
+/** Character ranges drawn one em wide (CJK, kana, hangul, full-width forms), for a regular-expression class. */
+export const FULL_WIDTH_RANGES =
+  '\\u1100-\\u115F\\u2E80-\\uA4CF\\uAC00-\\uD7A3\\uF900-\\uFAFF\\uFE30-\\uFE4F\\uFF00-\\uFF60\\uFFE0-\\uFFE6';
