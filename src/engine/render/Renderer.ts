@@ -1,0 +1,151 @@
+import { Application } from 'pixi.js';
+import type { Stage } from '../display/Stage';
+import { Timer } from '../timer/Timer';
+import { DisplayMirror } from './DisplayMirror';
+import { DomInputOverlay } from './DomInputOverlay';
+import { bindDomPointer } from './DomPointerBinding';
+import type { PointerSink } from './DomPointerBinding';
+import { FrameClock } from './FrameClock';
+import { clientToStage, placeStage, stageToClient } from './viewport';
+
+export interface RendererOptions {
+  readonly stage: Stage;
+  /** Receives the canvas's pointer events in stage coordinates. */
+  readonly pointer?: PointerSink;
+  /** The clock advanced once per frame before drawing; the engine's shared timer by default. */
+  readonly timer?: Timer;
+  /** Where the canvas goes; the page body by default. */
+  readonly parent?: HTMLElement;
+}
+
+/**
+ * Draws a stage with pixi.js on a canvas that covers the window: WebGL where the browser has it, the 2D
+ * canvas otherwise. Every animation frame advances the timer by the frame's elapsed ms, brings the pixi
+ * scene up to date with the display tree, and renders. Window resizes go to the stage's scaling, and the
+ * stage's visibility flag follows the page's.
+ */
+export class Renderer {
+  readonly overlay: DomInputOverlay;
+  private readonly mirror = new DisplayMirror();
+  private readonly clock = new FrameClock();
+  private readonly cleanups: (() => void)[] = [];
+  private frameRequest = 0;
+  private running = false;
+
+  private constructor(
+    readonly app: Application,
+    readonly stage: Stage,
+    private readonly timer: Timer,
+  ) {
+    this.overlay = new DomInputOverlay(this);
+  }
+
+  /** Creates the canvas, fits it to the window and starts the frame loop. */
+  static async start(options: RendererOptions): Promise<Renderer> {
+    const { stage } = options;
+    const app = new Application();
+    await app.init({
+      preference: 'webgl',
+      background: stage.bgColor,
+      resolution: globalThis.devicePixelRatio || 1,
+      autoDensity: true,
+      autoStart: false,
+      sharedTicker: false,
+      width: stage.canvasWidth,
+      height: stage.canvasHeight,
+    });
+    const canvas = app.canvas;
+    canvas.style.position = 'absolute';
+    canvas.style.display = 'block';
+    (options.parent ?? document.body).appendChild(canvas);
+
+    const renderer = new Renderer(app, stage, options.timer ?? Timer.system);
+    renderer.listen(options.pointer);
+    renderer.fit();
+    renderer.running = true;
+    renderer.frameRequest = requestAnimationFrame(renderer.frame);
+    return renderer;
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.app.canvas;
+  }
+
+  /** CSS pixels per stage pixel, as drawn now. */
+  get stageScale(): number {
+    const rect = this.canvas.getBoundingClientRect();
+    return placeStage(rect.width, rect.height, this.stage.width, this.stage.height).scale;
+  }
+
+  /** Where a stage point is on the page, in client (CSS) coordinates. */
+  stageToClient(x: number, y: number): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    return stageToClient(x, y, rect, placeStage(rect.width, rect.height, this.stage.width, this.stage.height));
+  }
+
+  clientToStage(x: number, y: number): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    return clientToStage(x, y, rect, placeStage(rect.width, rect.height, this.stage.width, this.stage.height));
+  }
+
+  /** Brings the scene up to date and draws it now, outside the frame loop. */
+  render(): void {
+    const root = this.mirror.sync(this.stage);
+    if (root.parent !== this.app.stage) this.app.stage.addChild(root);
+    this.app.render();
+  }
+
+  /** Stops the loop, removes the listeners and the canvas, and frees the GPU objects. */
+  destroy(): void {
+    this.running = false;
+    cancelAnimationFrame(this.frameRequest);
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.overlay.destroy();
+    this.mirror.destroy();
+    this.app.destroy({ removeView: true }, { children: true });
+  }
+
+  private readonly frame = (now: number): void => {
+    if (!this.running) return;
+    this.frameRequest = requestAnimationFrame(this.frame);
+    const elapsed = this.clock.tick(now, !this.stage.isVisibility);
+    try {
+      this.timer.advance(elapsed);
+    } catch (error) {
+      console.error('Renderer: the frame update failed', error);
+    }
+    try {
+      this.render();
+    } catch (error) {
+      console.error('Renderer: drawing the frame failed', error);
+    }
+  };
+
+  /** Sizes the canvas to the stage's decision for the current window and places it. */
+  private fit(): void {
+    const stage = this.stage;
+    stage.setScreenSize(window.innerWidth, window.innerHeight);
+    this.app.renderer.resize(stage.canvasWidth, stage.canvasHeight);
+    this.canvas.style.left = `${stage.canvasX}px`;
+    this.canvas.style.top = `${stage.canvasY}px`;
+    this.app.stage.scale.set(stage.canvasWidth / stage.width, stage.canvasHeight / stage.height);
+    this.overlay.refresh();
+  }
+
+  private listen(pointer: PointerSink | undefined): void {
+    const onResize = (): void => this.fit();
+    const onVisibility = (): void => {
+      this.stage.isVisibility = document.visibilityState === 'visible';
+    };
+    onVisibility();
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+    document.addEventListener('visibilitychange', onVisibility);
+    this.cleanups.push(() => {
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('orientationchange', onResize);
+      document.removeEventListener('visibilitychange', onVisibility);
+    });
+    if (pointer) this.cleanups.push(bindDomPointer(this.canvas, this.stage, pointer));
+  }
+}
