@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 export interface OpenedPage {
   readonly page: Page;
-  /** Console errors and uncaught exceptions of the page, in order. */
+  /** Console errors, uncaught exceptions and failed requests of the page, in order. */
   readonly errors: string[];
 }
 
@@ -20,9 +20,14 @@ export async function openPage(browser: Browser, url: string, viewport: Viewport
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The failed response itself is reported below with its URL.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`HTTP ${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
   await page.goto(url, { waitUntil: 'load' });
   return { page, errors };
 }

@@ -1,0 +1,82 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './harness/chromium';
+import { openPage } from './harness/browserPage';
+import type { OpenedPage } from './harness/browserPage';
+import { decodePng, nonBlackShare, pixelAt } from './harness/pixels';
+
+const artifacts = resolve(import.meta.dirname, 'artifacts');
+const demoUrl = `${inject('baseUrl')}/e2e/fixtures/demo.html`;
+
+async function waitReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__demo?.ready === true || window.__demo?.error != null, null, { timeout: 30_000 });
+  expect(await page.evaluate(() => window.__demo.error)).toBeNull();
+}
+
+async function buttonOnPage(page: Page): Promise<{ x: number; y: number }> {
+  return page.evaluate(() => {
+    const c = window.__demo.buttonCentre();
+    return window.__demo.toClient(c.x, c.y);
+  });
+}
+
+describe('renderer demo in Chromium', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    mkdirSync(artifacts, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  describe.each([
+    { name: 'phone portrait (fixed width)', viewport: { width: 360, height: 740 } },
+    { name: 'desktop landscape (fixed height)', viewport: { width: 1000, height: 600 } },
+  ])('$name', ({ name, viewport }) => {
+    let opened: OpenedPage;
+    beforeAll(async () => {
+      opened = await openPage(browser, demoUrl, viewport);
+      await waitReady(opened.page);
+    });
+    afterAll(async () => {
+      await opened?.page.context().close();
+    });
+
+    it('draws the stage: not blank, the button where the stage puts it', async () => {
+      const { page } = opened;
+      const shot = await page.screenshot({ path: resolve(artifacts, `demo-${viewport.width}x${viewport.height}.png`) });
+      const pixels = await decodePng(shot);
+      expect(nonBlackShare(pixels)).toBeGreaterThan(0.3);
+      const at = await buttonOnPage(page);
+      const [r, g, b] = pixelAt(pixels, at.x, at.y);
+      // The button picture is green (#2ecc40).
+      expect(g).toBeGreaterThan(150);
+      expect(r).toBeLessThan(100);
+      expect(b).toBeLessThan(120);
+      expect(opened.errors, name).toEqual([]);
+    });
+
+    it('delivers clicks on the button and none beside it', async () => {
+      const { page } = opened;
+      const at = await buttonOnPage(page);
+      await page.mouse.click(at.x, at.y);
+      await page.mouse.click(at.x, at.y);
+      const far = await page.evaluate(() => window.__demo.toClient(40, 40));
+      await page.mouse.click(far.x, far.y);
+      await expect.poll(() => page.evaluate(() => window.__demo.clicks)).toBe(2);
+    });
+
+    it('plays the frame animation', async () => {
+      const { page } = opened;
+      const seen = new Set<number>();
+      for (let i = 0; i < 20 && seen.size < 3; i++) {
+        seen.add(await page.evaluate(() => window.__demo.animationIndex()));
+        await page.waitForTimeout(80);
+      }
+      expect(seen.size).toBeGreaterThanOrEqual(3);
+    });
+  });
+});
