@@ -65,8 +65,8 @@ describe('EditorAnimation', () => {
     expect([player.count, player.interval, player.isPlaying, player.source]).toEqual([12, 40, false, base]);
     const ring = loader.textures.get(`${base}/0.png`)!;
     expect(pose(layers()[0]!)).toEqual({ x: 0, y: 0, scaleX: 1, rotation: 0, alpha: 1, texture: ring });
-    // Centred on its untrimmed size.
-    expect([layers()[0]!.pivotX, layers()[0]!.pivotY]).toEqual([25, 30]);
+    // The top-left of the untrimmed picture sits at the key's point.
+    expect(layers()[0]!.getBounds()).toMatchObject({ x: 0, y: 0, width: 50, height: 60 });
     expect(pose(layers()[1]!)).toBe('hidden');
   });
 

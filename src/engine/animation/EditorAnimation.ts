@@ -107,10 +107,8 @@ export class EditorAnimation extends FrameAnimation {
       node.visible = pose !== null;
       if (!pose) return;
       const texture = pose.skin === '' ? null : (this.loader.textures.get(pose.skin) ?? null);
+      // The picture's top-left sits at the key's point, and scale and rotation turn it about that point.
       node.texture = texture;
-      // Layer pictures are placed and turned around their centre.
-      node.pivotX = texture ? texture.sourceWidth / 2 : 0;
-      node.pivotY = texture ? texture.sourceHeight / 2 : 0;
       node.pos(pose.x, pose.y);
       node.scaleX = pose.scaleX;
       node.scaleY = pose.scaleY;
