@@ -1,0 +1,37 @@
+/** Names of the orders that cross modules; each value is its own name. */
+export class ConstEvent {
+  /** Board change; also the base of per-slot orders: + "_" + kind + "_" + index. */
+  static readonly CHESS_GRIDE_CHANGE = 'CHESS_GRIDE_CHANGE';
+  /** The line-up screen appends "formation" to both drag orders. */
+  static readonly START_DRAG_CHESS = 'START_DRAG_CHESS';
+  static readonly END_DRAG_CHESS = 'END_DRAG_CHESS';
+  /** Pairs of bench indices, source then target, as separate arguments. */
+  static readonly AUTO_HECHENG_MOVE = 'AUTO_HECHENG_MOVE';
+  static readonly EVT_STAGE_SELECT = 'EVT_STAGE_SELECT';
+  static readonly EVT_FORMATION_SELECT = 'EVT_FORMATION_SELECT';
+  static readonly CHANGE_GOLD = 'CHANGE_GOLD';
+  static readonly CHANGE_DIAMOND = 'CHANGE_DIAMOND';
+  static readonly CHANGE_MONEYRES = 'CHANGE_MONEYRES';
+  static readonly CHANGE_ZL = 'CHANGE_ZL';
+  static readonly CHANGE_EQUIP = 'CHANGE_EQUIP';
+  static readonly CHANGE_BAG = 'CHANGE_BAG';
+  static readonly GM_NOTICE = 'GM_NOTICE';
+  static readonly EVT_ATTACK_ADD_SUCCESS = 'EVT_ATTACK_ADD_SUCCESS';
+  static readonly EVT_DOUBLE_TIME_SUCCESS = 'EVT_DOUBLE_TIME_SUCCESS';
+  static readonly EVT_AUTO_MAKE_SUCCESS = 'EVT_AUTO_MAKE_SUCCESS';
+  static readonly EVT_BOX_MONSTER_DIE = 'EVT_BOX_MONSTER_DIE';
+  static readonly EVT_BOX_MONSTER_GUWU = 'EVT_BOX_MONSTER_GUWU';
+  static readonly SHOP_BUY = 'SHOP_BUY';
+  static readonly EVT_BACKHOME_WEAR_EQUIP = 'EVT_BACKHOME_WEAR_EQUIP';
+  static readonly EVT_MAIL_LIST_REFRESH = 'EVT_MAIL_LIST_REFRESH';
+  static readonly EVT_BOX_MONSTER_CHANG_HP = 'EVT_BOX_MONSTER_CHANG_HP';
+  static readonly EVT_BOX_MONSTER_ADD_BOX = 'EVT_BOX_MONSTER_ADD_BOX';
+
+  /** The order of one soldier place: kind 1 bench (index 5 × row + column), kind 2 work stage (0 to 11). */
+  static chessSlot(kind: 1 | 2, index: number): string {
+    return `${ConstEvent.CHESS_GRIDE_CHANGE}_${kind}_${index}`;
+  }
+}
+
+/** Word of a per-slot board order. */
+export type ChessSlotAction = 'LVUP' | 'CLEAR' | 'SWAP' | 'ADD';
