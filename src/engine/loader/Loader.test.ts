@@ -97,6 +97,13 @@ describe('Loader types', () => {
     expect(handler).toHaveBeenCalledWith('res/Droid Serif.ttf', expect.any(ArrayBuffer));
     expect(loader.getRes('res/Droid Serif.ttf')).toBe('Droid Serif');
   });
+
+  it('fails a font that the font handler cannot register', async () => {
+    const { loader } = setUp();
+    loader.fontHandler = () => null;
+    expect(await loader.loadAsync('res/Droid Serif.ttf')).toEqual({ ok: false, failed: ['res/Droid Serif.ttf'] });
+    expect(loader.getRes('res/Droid Serif.ttf')).toBeUndefined();
+  });
 });
 
 describe('Loader atlases', () => {

@@ -25,7 +25,10 @@ export interface LoadResult {
   failed: readonly string[];
 }
 
-/** Registers a loaded TrueType font; its result is what the cache keeps for the font's URL. */
+/**
+ * Registers a loaded TrueType font and gives what the cache keeps for the font's URL (its family, say);
+ * null, undefined or a rejection fail the entry.
+ */
 export type FontHandler = (url: string, bytes: ArrayBuffer) => Promise<unknown> | unknown;
 
 export interface LoaderOptions {
@@ -253,7 +256,10 @@ export class Loader extends EventDispatcher {
         return this.backend.fetchBytes(this.resolve(url));
       case 'font': {
         const bytes = await this.backend.fetchBytes(this.resolve(url));
-        return this.fontHandler ? ((await this.fontHandler(url, bytes)) ?? bytes) : bytes;
+        if (!this.fontHandler) return bytes;
+        const font = await this.fontHandler(url, bytes);
+        if (font === null || font === undefined) throw new Error('the font could not be registered');
+        return font;
       }
     }
   }
