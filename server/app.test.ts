@@ -1,0 +1,286 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { ROUTE_MODULES } from './app';
+import { playerRoute } from './protocol/RouteDefinition';
+import { hashToken } from './protocol/tokens';
+import { ReplyCode } from './rules/GameRefusal';
+import { type Params, type Session, TestServer } from './testing/testServer';
+
+// One valid parameter set per player route, so access checks run against every route.
+const VALID_PARAMS: Record<string, Params | unknown> = {
+  'player/all': {},
+  'util/certification': { name: 'a', idcard: '1' },
+  'commdata/get': { key: 'common_formation' },
+  'commdata/set': { key: 'common_formation', val: '{"hero":{},"stage":[]}' },
+  'util/countenter': {},
+  'player/setguide': { gid: 3 },
+  'player/getoffgold': { three: false, quan: 0 },
+  'player/rename': { name: 'Ann' },
+  'player/updateheadimg': { headimg: 2 },
+  'player/fightok': { fail: 0 },
+  'player/endfightok': { chaid: 1, quan: 0 },
+  'player/getreward': {},
+  'player/onlinegold': { num: 10, hp: 5 },
+  'player/setsword': { sword: 100 },
+  'player/chestboxad': { boxid: 9300001, quan: 0 },
+  'timer/setdoublepower': { time: 120, quan: 0 },
+  'timer/setdoublegold': { time: 600, quan: 0 },
+  'timer/setauto': { time: 300, quan: 0 },
+  'player/signin': { share: 0 },
+  'vip/get': {},
+  'vip/getdayreward': {},
+  'mail/get': { mailId: 0 },
+  'mail/del': { mailId: 0 },
+  'mail/extract': { mailId: 0 },
+  'task/get': {},
+  'task/reward': { taskId: 1001 },
+  'task/rewardall': { class: 1 },
+  'soldier/move': { soliderStart: '0,1', soliderEnd: '0,2', noMerge: 0 },
+  'soldier/recover': { soliderRecover: '0,1' },
+  'soldier/new': {},
+  'mine/new': { click: 1 },
+  'mine/getbox': { index: 99 },
+  'player/gm': { ids: '2100002', nums: '5' },
+  'player/gmjump': { id: 2 },
+};
+
+const playerRoutes = ROUTE_MODULES.flat().filter((route) => route.access === 'player');
+
+let server: TestServer;
+let session: Session;
+
+beforeEach(async () => {
+  server = await TestServer.start({ developerRoutes: true });
+  session = await server.login('alice');
+});
+afterEach(async () => {
+  await server.close();
+});
+
+function send(route: string, params: unknown, auth?: { acc: string; token: string }) {
+  const definition = playerRoutes.find((entry) => entry.route === route);
+  return definition?.method === 'POST' ? server.post(route, params, auth) : server.get(route, params as Params, auth);
+}
+
+describe('access', () => {
+  it('has valid parameters for every player route', () => {
+    expect(playerRoutes.map((route) => route.route).sort()).toEqual(Object.keys(VALID_PARAMS).sort());
+  });
+
+  const cases = [
+    { name: 'no common data', auth: () => undefined },
+    { name: 'wrong token', auth: () => ({ acc: session.acc, token: 'f'.repeat(64) }) },
+    { name: 'unknown account', auth: () => ({ acc: 'nobody', token: session.token }) },
+  ];
+
+  for (const { name, auth } of cases) {
+    it(`refuses every player route with ${name} and changes nothing`, async () => {
+      const before = server.store.loadStateText(session.uid);
+      for (const route of playerRoutes) {
+        const reply = await send(route.route, VALID_PARAMS[route.route], auth());
+        expect(reply, route.route).toMatchObject({ code: ReplyCode.notLoggedIn, data: {} });
+        expect(reply.info).not.toBe('');
+      }
+      expect(server.store.loadStateText(session.uid)).toBe(before);
+    });
+  }
+
+  it("refuses one player's token for another account", async () => {
+    const bob = await server.login('bob');
+    const reply = await server.get('player/setguide', { gid: 9 }, { acc: session.acc, token: bob.token });
+    expect(reply.code).toBe(ReplyCode.notLoggedIn);
+    expect(server.state(session).player.guideNum).toBe(0);
+  });
+
+  it('a new login replaces the old token', async () => {
+    const again = await server.login('alice');
+    expect((await server.get('vip/get', {}, session)).code).toBe(ReplyCode.notLoggedIn);
+    expect((await server.get('vip/get', {}, again)).code).toBe(1);
+  });
+
+  it('stores only a hash of the token', () => {
+    const account = server.store.findAccount('alice');
+    expect(account?.tokenHash).toBe(hashToken(session.token));
+    expect(account?.tokenHash).not.toContain(session.token);
+    expect(session.token).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('login creates the account once and answers a fresh token each time', async () => {
+    const first = await server.get('login', { channel: 'ios', version: 'v1.1.1', acc: 'carol' });
+    const second = await server.get('login', { channel: 'apk', version: 'v1.1.1', acc: 'carol' });
+    expect(first.data.new).toBe(true);
+    expect(second.data.new).toBe(false);
+    expect(first.data.token).not.toBe(second.data.token);
+  });
+
+  it.each([
+    ['empty account', ''],
+    ['control characters', 'a\u0001b'],
+    ['too long', 'x'.repeat(65)],
+  ])('login refuses an account id with %s', async (_, acc) => {
+    const reply = await server.get('login', { channel: 'ios', version: 'v1.1.1', acc });
+    expect(reply.code).toBe(ReplyCode.badParameters);
+    expect(reply.data).toEqual({});
+  });
+});
+
+describe('protocol', () => {
+  it('answers unknown routes and wrong methods with a JSON failure', async () => {
+    for (const request of [
+      { method: 'GET' as const, url: '/api/no/such/route' },
+      { method: 'POST' as const, url: '/api/player/all' },
+      { method: 'GET' as const, url: '/nothing-here' },
+    ]) {
+      const response = await server.app.inject({ ...request, headers: { 'content-type': 'application/json' }, payload: request.method === 'POST' ? '{}' : undefined });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toMatchObject({ code: ReplyCode.unknownRoute, data: {}, serverTime: server.nowSeconds });
+    }
+  });
+
+  it.each([
+    ['not JSON', '{"key":'],
+    ['empty', ''],
+  ])('answers a POST body that is %s with a JSON failure', async (_, payload) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: `/api/commdata/set${TestServer.query({}, session)}`,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ code: ReplyCode.badParameters });
+  });
+
+  it('sends serverTime in seconds on success and failure', async () => {
+    server.advance(42);
+    const ok = await server.get('vip/get', {}, session);
+    const bad = await server.get('player/setguide', { gid: 'x' }, session);
+    expect(ok.serverTime).toBe(server.nowSeconds);
+    expect(bad.serverTime).toBe(server.nowSeconds);
+  });
+
+  it.each([
+    ['soldier/move', { soliderStart: '9,9', soliderEnd: '0,1' }],
+    ['soldier/move', { soliderStart: '0,1' }],
+    ['player/setguide', { gid: 'abc' }],
+    ['player/setguide', { gid: '1.5' }],
+    ['player/onlinegold', { num: '-5' }],
+    ['player/rename', { name: 'abcdefgh' }],
+    ['player/rename', { name: '   ' }],
+    ['task/rewardall', { class: 3 }],
+    ['mine/getbox', { index: 100 }],
+    ['commdata/get', { key: 'other' }],
+    ['timer/setauto', { time: 0 }],
+  ])('refuses bad parameters of %s %j', async (route, params) => {
+    const before = server.store.loadStateText(session.uid);
+    const reply = await server.get(route, params as Params, session);
+    expect(reply.code).toBe(ReplyCode.badParameters);
+    expect(reply.info).toMatch(/^Bad parameters/);
+    expect(server.store.loadStateText(session.uid)).toBe(before);
+  });
+
+  it.each([
+    ['not JSON', { key: 'common_formation', val: '{oops' }],
+    ['too large', { key: 'common_formation', val: JSON.stringify('x'.repeat(20000)) }],
+    ['an unknown key', { key: 'elsewhere', val: '{}' }],
+    ['a bare array', [1, 2]],
+  ])('commdata/set refuses a value that is %s', async (_, body) => {
+    expect((await server.post('commdata/set', body, session)).code).toBe(ReplyCode.badParameters);
+    expect((await server.get('commdata/get', { key: 'common_formation' }, session)).data.common_formation).toBe('');
+  });
+
+  it('hides internal errors behind a clear failure', async () => {
+    const broken = playerRoute({
+      route: 'test/broken',
+      params: z.object({}),
+      handle: () => {
+        throw new Error('secret internals at /srv/x.ts:12');
+      },
+    });
+    const local = await TestServer.start({ routes: [broken] });
+    const own = await local.login('dave');
+    const response = await local.app.inject({ method: 'GET', url: `/api/test/broken${TestServer.query({}, own)}` });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ code: ReplyCode.internal, info: 'The server could not handle this request' });
+    expect(response.body).not.toContain('secret');
+    await local.close();
+  });
+});
+
+describe('transactions', () => {
+  it('keeps none of the changes of a route that fails after changing state', async () => {
+    const halfway = playerRoute({
+      route: 'test/halfway',
+      params: z.object({}),
+      handle: ({ state, store, uid }) => {
+        state.hotGold.gold += 1000;
+        store.setCommData(uid, 'common_formation', '{"written":true}');
+        store.saveStateText(uid, JSON.stringify(state));
+        throw new Error('fails after writing');
+      },
+    });
+    const local = await TestServer.start({ routes: [halfway] });
+    const own = await local.login('erin');
+    const before = local.store.loadStateText(own.uid);
+    expect((await local.get('test/halfway', {}, own)).code).toBe(ReplyCode.internal);
+    expect(local.store.loadStateText(own.uid)).toBe(before);
+    expect(local.store.getCommData(own.uid, 'common_formation')).toBeNull();
+    await local.close();
+  });
+
+  it('a refused mail extraction (bag full) credits none of the mail', async () => {
+    server.edit(session, (state) => {
+      state.bag.eqlist = Array.from({ length: 10 }, () => ({ id: 8210001 }));
+      state.mails.push({ ...state.mails[0]!, mailId: 2, items: '2100001#7|8210001#1' });
+    });
+    const before = server.state(session);
+    const reply = await server.get('mail/extract', { mailId: 2 }, session);
+    expect(reply.code).toBe(ReplyCode.bagFull);
+    const after = server.state(session);
+    expect(after.hotGold.diamond).toBe(before.hotGold.diamond);
+    expect(after.mails.find((mail) => mail.mailId === 2)?.extract).toBe(0);
+  });
+});
+
+describe('developer routes', () => {
+  it('do not exist unless switched on', async () => {
+    const local = await TestServer.start();
+    const own = await local.login('frank');
+    for (const [route, params] of [
+      ['player/gm', { ids: '2100002', nums: '5' }],
+      ['player/gmjump', { id: 2 }],
+    ] as const) {
+      expect((await local.get(route, params, own)).code).toBe(ReplyCode.unknownRoute);
+    }
+    expect(local.state(own).hotGold.gold).toBe(server.state(session).hotGold.gold);
+    await local.close();
+  });
+});
+
+describe('persistence', () => {
+  it('keeps state written before a restart', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vornhollow-'));
+    const dbPath = join(folder, 'nested', 'game.db');
+    try {
+      const first = await TestServer.start({ dbPath });
+      const own = await first.login('gina');
+      await first.get('player/setguide', { gid: 17 }, own);
+      await first.post('commdata/set', { key: 'common_functionOpen', val: '{"isShopUnLock":true}' }, own);
+      await first.close();
+
+      const second = await TestServer.start({ dbPath });
+      const again = await second.login('gina');
+      expect(again.uid).toBe(own.uid);
+      const all = await second.get('player/all', {}, again);
+      expect((all.data.player as { guideNum: number }).guideNum).toBe(17);
+      const blob = await second.get('commdata/get', { key: 'common_functionOpen' }, again);
+      expect(blob.data.common_functionOpen).toBe('{"isShopUnLock":true}');
+      await second.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

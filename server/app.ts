@@ -1,0 +1,142 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { failure, success, describeParameterError, type ServerReply } from './protocol/reply';
+import type { AnyRoute, PlayerRoute, PublicRoute } from './protocol/RouteDefinition';
+import { tokenMatches } from './protocol/tokens';
+import { applyDailyReset } from './rules/daily';
+import { GameRefusal, ReplyCode } from './rules/GameRefusal';
+import type { RandomSource } from './rules/random';
+import { encodeState } from './state/stateCodec';
+import { loadPlayerState, savePlayerState } from './state/playerStates';
+import type { GameStore } from './store/GameStore';
+import type { GameTables } from './tables/GameTables';
+import { boostRoutes } from './routes/boost';
+import { developerRoutes } from './routes/developer';
+import { mailRoutes } from './routes/mail';
+import { mineRoutes } from './routes/mine';
+import { playerRoutes } from './routes/player';
+import { sessionRoutes } from './routes/session';
+import { signRoutes } from './routes/sign';
+import { soldierRoutes } from './routes/soldier';
+import { taskRoutes } from './routes/task';
+
+/** Every route module; a new module adds its list here. */
+export const ROUTE_MODULES: readonly (readonly AnyRoute[])[] = [
+  sessionRoutes,
+  playerRoutes,
+  boostRoutes,
+  signRoutes,
+  mailRoutes,
+  taskRoutes,
+  soldierRoutes,
+  mineRoutes,
+  developerRoutes,
+];
+
+export const API_PREFIX = '/api/';
+
+export interface AppOptions {
+  store: GameStore;
+  tables: GameTables;
+  random: RandomSource;
+  /** Milliseconds since the epoch. */
+  clock?: () => number;
+  /** Off by default: the developer routes change any player's goods and stage. */
+  developerRoutes?: boolean;
+  logger?: boolean;
+  /** Routes beyond the modules' (tests use it to exercise the framework). */
+  routes?: readonly AnyRoute[];
+}
+
+const commonData = z.object({ acc: z.string().min(1).max(64), token: z.string().min(1).max(128) });
+
+/** Request logs show the path only: the query holds the login token. */
+function redactedRequest(request: FastifyRequest) {
+  return { method: request.method, url: request.url.split('?')[0], remoteAddress: request.ip };
+}
+
+function queryOf(request: FastifyRequest): Record<string, unknown> {
+  const query = request.query;
+  return typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? Date.now;
+  const nowSeconds = () => Math.floor(clock() / 1000);
+  const { store, tables, random } = options;
+  const app = Fastify({
+    logger: options.logger ? { serializers: { req: redactedRequest } } : false,
+    // Bare JSON arrays are a valid body for a few routes.
+    bodyLimit: 64 * 1024,
+  });
+
+  function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
+    const now = nowSeconds();
+    const auth = commonData.safeParse(queryOf(request));
+    if (!auth.success) return failure(ReplyCode.notLoggedIn, 'Please log in again (account or token missing)', now);
+    const account = store.findAccount(auth.data.acc);
+    if (!account || !tokenMatches(auth.data.token, account.tokenHash)) {
+      return failure(ReplyCode.notLoggedIn, 'Please log in again (the session has expired)', now);
+    }
+    return store.transaction(() => {
+      const state = loadPlayerState(store, tables, account.uid, now);
+      const before = encodeState(state);
+      applyDailyReset(state, tables, now);
+      const data = route.handle({ params, state, uid: account.uid, acc: account.acc, now, tables, random, store });
+      state.counters.lastSeen = now;
+      if (encodeState(state) !== before) savePlayerState(store, account.uid, state);
+      return success(data, now);
+    });
+  }
+
+  function runPublicRoute(route: PublicRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
+    const now = nowSeconds();
+    return store.transaction(() =>
+      success(route.handle({ params, query: queryOf(request), now, tables, random, store }), now),
+    );
+  }
+
+  function answer(route: AnyRoute, request: FastifyRequest): ServerReply {
+    const now = nowSeconds();
+    const input = route.method === 'GET' ? queryOf(request) : request.body;
+    const parsed = (route.params as z.ZodType<unknown>).safeParse(input ?? {});
+    if (!parsed.success) return failure(ReplyCode.badParameters, describeParameterError(parsed.error), now);
+    try {
+      return route.access === 'player'
+        ? runPlayerRoute(route as PlayerRoute<unknown>, request, parsed.data)
+        : runPublicRoute(route as PublicRoute<unknown>, request, parsed.data);
+    } catch (error) {
+      if (error instanceof GameRefusal) return failure(error.code, error.info, now, error.data ?? {});
+      request.log.error({ err: error, route: route.route }, 'route failed');
+      return failure(ReplyCode.internal, 'The server could not handle this request', now);
+    }
+  }
+
+  const routes = [...ROUTE_MODULES.flat(), ...(options.routes ?? [])];
+  for (const route of routes) {
+    if (route.developer && !options.developerRoutes) continue;
+    app.route({
+      method: route.method,
+      url: `${API_PREFIX}${route.route}`,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => reply.send(answer(route, request)),
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    return reply.code(200).send(failure(ReplyCode.unknownRoute, `Unknown route: ${path}`, nowSeconds()));
+  });
+
+  app.setErrorHandler(async (error, request, reply) => {
+    const now = nowSeconds();
+    const code = (error as { code?: unknown }).code;
+    // Body problems (not JSON, too large, wrong type) are the client's, everything else ours.
+    if (typeof code === 'string' && code.startsWith('FST_ERR_CTP')) {
+      return reply.code(200).send(failure(ReplyCode.badParameters, 'Bad request body: it must be JSON', now));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(200).send(failure(ReplyCode.internal, 'The server could not handle this request', now));
+  });
+
+  return app;
+}

@@ -1,0 +1,120 @@
+import { z } from 'zod';
+import { playerRoute, publicRoute } from '../protocol/RouteDefinition';
+import { hashToken, newToken } from '../protocol/tokens';
+import { accrueOfflineGains } from '../rules/income';
+import { newPlayerState } from '../rules/startingState';
+import { vipLevelFor } from '../rules/vip';
+import { savePlayerState } from '../state/playerStates';
+import {
+  boardPart,
+  bagPart,
+  hotGoldPart,
+  mineMonsterPart,
+  playerPart,
+  timerPart,
+} from '../state/replyParts';
+
+/** The two blobs the client keeps on the server. */
+export const COMMDATA_KEYS = ['common_functionOpen', 'common_formation'] as const;
+export const COMMDATA_MAX_LENGTH = 16 * 1024;
+
+// Printable text only: the account id ends up in logs and other players' screens.
+const accountId = z
+  .string()
+  .min(1)
+  .max(64)
+  .regex(/^[^\p{Cc}]+$/u, 'must be printable text');
+
+const login = publicRoute({
+  route: 'login',
+  params: z.object({ acc: accountId, channel: z.string().max(16).optional(), version: z.string().max(32).optional() }),
+  handle({ params, store, tables, now }) {
+    let account = store.findAccount(params.acc);
+    const created = account === null;
+    if (!account) {
+      const uid = store.createAccount(params.acc, now);
+      savePlayerState(store, uid, newPlayerState(tables, uid, now));
+      account = { uid, acc: params.acc, tokenHash: null };
+    }
+    const token = newToken();
+    store.setTokenHash(account.uid, hashToken(token));
+    return { token, new: created, certification: 0 };
+  },
+});
+
+const all = playerRoute({
+  route: 'player/all',
+  params: z.object({}),
+  handle({ state, tables, now }) {
+    accrueOfflineGains(state, tables, now);
+    state.vip.level = vipLevelFor(tables, state.player.activeDay, state.player.adNum);
+    return {
+      hot_gold: hotGoldPart(state),
+      player: playerPart(state),
+      bag: bagPart(state),
+      guild: structuredClone(state.guild),
+      hero: structuredClone(state.hero),
+      mine_monster: mineMonsterPart(state),
+      ...boardPart(state),
+      shop: structuredClone(state.shop),
+      timer: timerPart(state),
+    };
+  },
+});
+
+const certification = playerRoute({
+  route: 'util/certification',
+  params: z.object({ name: z.string().max(64).optional(), idcard: z.string().max(64).optional() }),
+  handle: () => ({}),
+});
+
+const commdataKey = z.enum(COMMDATA_KEYS);
+
+const commdataGet = playerRoute({
+  route: 'commdata/get',
+  params: z.object({ key: commdataKey }),
+  handle({ params, store, uid }) {
+    return { [params.key]: store.getCommData(uid, params.key) ?? '' };
+  },
+});
+
+const commdataSet = playerRoute({
+  route: 'commdata/set',
+  method: 'POST',
+  params: z.object({
+    key: commdataKey,
+    val: z
+      .string()
+      .max(COMMDATA_MAX_LENGTH)
+      .refine((text) => {
+        try {
+          JSON.parse(text);
+          return true;
+        } catch {
+          return false;
+        }
+      }, 'must be JSON text'),
+  }),
+  handle({ params, store, uid }) {
+    store.setCommData(uid, params.key, params.val);
+    return {};
+  },
+});
+
+const countEnter = playerRoute({
+  route: 'util/countenter',
+  params: z.object({}),
+  handle({ state }) {
+    state.counters.entries += 1;
+    return {};
+  },
+});
+
+/** The clock alone: a cheap route for load comparisons and health checks. */
+const serverTime = publicRoute({
+  route: 'serverTime',
+  params: z.object({}),
+  handle: () => ({}),
+});
+
+export const sessionRoutes = [login, all, certification, commdataGet, commdataSet, countEnter, serverTime];

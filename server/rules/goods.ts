@@ -1,0 +1,131 @@
+import type { ItemEntry, PlayerState } from '../state/PlayerState';
+import { cellNumber, type GameTables } from '../tables/GameTables';
+import { isChest, rollChest } from './chestRoll';
+import { GameRefusal, ReplyCode } from './GameRefusal';
+import type { RandomSource } from './random';
+
+export const Goods = {
+  diamond: 2100001,
+  gold: 2100002,
+  constructionPoints: 2100003,
+  shards: 2100008,
+  adSkipTicket: 2100009,
+  iron: 2100010,
+} as const;
+
+const MONEY_RES = new Set<number>([Goods.constructionPoints, Goods.shards, Goods.iron]);
+const TYPE_EQUIP = 5;
+const TYPE_BOX = 6;
+const TYPE_PLUGIN = 8;
+const DEFAULT_BAG_PLACES = 200;
+
+export interface ChestBoxInfo {
+  id: number;
+  list: ItemEntry[];
+}
+
+export interface GrantResult {
+  /** Chests opened on the way, with what they held. */
+  chests: ChestBoxInfo[];
+  /** Whether equipment or plug-ins changed (the bag parts to send). */
+  bagChanged: boolean;
+}
+
+export interface GrantOptions {
+  /** Battle wins must never be refused, so they may fill the bag past its limit. */
+  allowBagOverflow?: boolean;
+}
+
+/** Bag places in use as the server counts them: equipment pieces and loose plug-ins. */
+export function bagSize(state: PlayerState): number {
+  return state.bag.eqlist.length + state.bag.cbmlist.length;
+}
+
+export function bagLimit(tables: GameTables): number {
+  return tables.constantNumber('bbsx', DEFAULT_BAG_PLACES);
+}
+
+function creditOne(state: PlayerState, tables: GameTables, item: ItemEntry): boolean {
+  const { id, num } = item;
+  if (id === Goods.gold) state.hotGold.gold += num;
+  else if (id === Goods.diamond) state.hotGold.diamond += num;
+  else if (MONEY_RES.has(id)) state.bag.moneyRes[String(id)] = (state.bag.moneyRes[String(id)] ?? 0) + num;
+  else {
+    const type = tables.goodsType(id);
+    if (type === TYPE_EQUIP) {
+      for (let i = 0; i < num; i++) state.bag.eqlist.push({ id });
+      return true;
+    }
+    if (type === TYPE_PLUGIN) {
+      const level = Math.max(1, cellNumber(tables.row('CBMData.json', id), 'level', 1));
+      for (let i = 0; i < num; i++) {
+        state.bag.cbmlist.push({ id: state.counters.nextPluginId++, configid: id, level, exp: 0 });
+      }
+      return true;
+    }
+    const key = String(id);
+    const held = state.bag.itemMap[key];
+    state.bag.itemMap[key] = { id, num: (held?.num ?? 0) + num };
+  }
+  return false;
+}
+
+/**
+ * Credits goods to the player. Chests are opened and their contents credited instead.
+ * Unknown goods ids are refused, since crediting them would store junk the client cannot show.
+ */
+export function grantItems(
+  state: PlayerState,
+  tables: GameTables,
+  items: readonly ItemEntry[],
+  random: RandomSource,
+  options: GrantOptions = {},
+): GrantResult {
+  const result: GrantResult = { chests: [], bagChanged: false };
+  for (const item of items) {
+    if (!Number.isInteger(item.num) || item.num <= 0) continue;
+    const isMoney = item.id === Goods.gold || item.id === Goods.diamond || MONEY_RES.has(item.id);
+    if (!isMoney && !tables.hasGoods(item.id)) throw new GameRefusal(`Unknown goods id ${item.id}`);
+    if (tables.goodsType(item.id) === TYPE_BOX && isChest(tables, item.id)) {
+      for (let i = 0; i < item.num; i++) {
+        const list = rollChest(tables, item.id, random);
+        result.chests.push({ id: item.id, list });
+        state.counters.lastChestId = item.id;
+        for (const inner of list) {
+          // A chest inside a chest is kept as an item rather than opened again.
+          if (tables.goodsType(inner.id) === TYPE_BOX) creditToItemMap(state, inner);
+          else if (creditOne(state, tables, inner)) result.bagChanged = true;
+        }
+      }
+    } else if (creditOne(state, tables, item)) result.bagChanged = true;
+  }
+  if (!options.allowBagOverflow && bagSize(state) > bagLimit(tables)) {
+    throw new GameRefusal('Bag is full', ReplyCode.bagFull);
+  }
+  return result;
+}
+
+function creditToItemMap(state: PlayerState, item: ItemEntry): void {
+  const key = String(item.id);
+  state.bag.itemMap[key] = { id: item.id, num: (state.bag.itemMap[key]?.num ?? 0) + item.num };
+}
+
+/** Takes goods away; refuses when the player holds too few. */
+export function spend(state: PlayerState, id: number, amount: number, what: string): void {
+  if (amount <= 0) return;
+  if (id === Goods.gold) {
+    if (state.hotGold.gold < amount) throw new GameRefusal(`Not enough gold for ${what}`);
+    state.hotGold.gold -= amount;
+  } else if (id === Goods.diamond) {
+    if (state.hotGold.diamond < amount) throw new GameRefusal(`Not enough diamonds for ${what}`);
+    state.hotGold.diamond -= amount;
+  } else if (MONEY_RES.has(id)) {
+    const held = state.bag.moneyRes[String(id)] ?? 0;
+    if (held < amount) throw new GameRefusal(`Not enough goods ${id} for ${what}`);
+    state.bag.moneyRes[String(id)] = held - amount;
+  } else {
+    const held = state.bag.itemMap[String(id)]?.num ?? 0;
+    if (held < amount) throw new GameRefusal(`Not enough goods ${id} for ${what}`);
+    state.bag.itemMap[String(id)] = { id, num: held - amount };
+  }
+}

@@ -1,0 +1,14 @@
+/** A uniform draw in [0, 1); rules take one so a seed replays the same result. */
+export type RandomSource = () => number;
+
+/** Small seeded generator (mulberry32) for tests and reproducible rolls. */
+export function seededRandom(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,29 @@
+/** Server settings from the environment, with their defaults. */
+export interface ServerSettings {
+  port: number;
+  host: string;
+  dbPath: string;
+  tablesDir: string;
+  distDir: string;
+  resDir: string;
+  developerRoutes: boolean;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  const production = env.NODE_ENV === 'production';
+  const developerRoutes = env.DEV_ROUTES === '1' || env.DEV_ROUTES === 'true';
+  if (developerRoutes && production) {
+    throw new Error('DEV_ROUTES cannot be switched on while NODE_ENV is production');
+  }
+  return {
+    port,
+    host: env.HOST ?? '0.0.0.0',
+    dbPath: env.DB_PATH ?? 'data/vornhollow.db',
+    tablesDir: env.TABLES_DIR ?? 'content/tables',
+    distDir: env.DIST_DIR ?? 'dist',
+    resDir: env.RES_DIR ?? 'res',
+    developerRoutes,
+  };
+}
