@@ -60,11 +60,20 @@ describe('missing-resource check on a small project', () => {
   it('ignores prefixes that code completes at run time', () => {
     writeFileSync(
       join(project.srcDir, 'prefixes.ts'),
-      `export const a = 'res/ani/person/person_';\nexport const b = 'res/extra/items/';\nexport const c = 'res/iap/tab';\n`,
+      [
+        "export const a = 'res/ani/person/person_';",
+        "export const b = 'res/extra/items/';",
+        "export const c = 'res/iap/tab';",
+        "export const d = 'res/ani/effects/frames/kejikuang';",
+        "export const e = 'res/ani/effects/home/kejipingmuchuanshu';",
+      ].join('\n'),
     );
-    expect(codeResources(project.srcDir).map((r) => r.path)).not.toEqual(
-      expect.arrayContaining(['res/ani/person/person_.atlas', 'res/extra/items/', 'res/iap/tab']),
-    );
+    const paths = codeResources(project.srcDir).map((r) => r.path);
+    for (const prefix of ['person_', 'items/', 'iap/tab', 'kejikuang']) {
+      expect(paths.some((p) => p.includes(prefix)), prefix).toBe(false);
+    }
+    // A whole effect name that also starts longer ones is still a name.
+    expect(paths).toContain('res/ani/effects/home/kejipingmuchuanshu.ani');
   });
 });
 

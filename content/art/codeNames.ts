@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { NAMED_EFFECTS } from './effects';
 
 /** Source files whose resource names count: the client's code and layouts, never its tests. */
 function sourceFiles(dir: string): string[] {
@@ -27,8 +28,13 @@ export function literalResourcePaths(srcDir: string): string[] {
   return [...found].sort();
 }
 
-/** A path names one resource when it ends in a file suffix, or names an animation under res/ani/. */
+/**
+ * A path names one resource when it ends in a file suffix, or names an animation under res/ani/. A name that
+ * starts longer effect names without being one (the quality glows' "kejikuang" + colour) is a prefix.
+ */
 function isWholePath(path: string): boolean {
   if (/\.(png|jpg|atlas|ani|ogg|mp3|ttf|zip)$/.test(path)) return true;
-  return /^res\/ani\/.+[^/_]$/.test(path);
+  if (!/^res\/ani\/.+[^/_]$/.test(path)) return false;
+  const effects = NAMED_EFFECTS.map((e) => `res/${e}`);
+  return effects.includes(path) || !effects.some((e) => e.startsWith(path));
 }
