@@ -327,6 +327,19 @@ describe('Loader single-file skins', () => {
     expect(reads).toEqual(['res/extra/items/none.png']);
   });
 
+  it.each([
+    ['an atlas page', 'res/atlas/res/home.atlas', 'res/atlas/res/home.png'],
+    ['a file loaded as bytes', 'res/cfg/gamedata.zip', null],
+  ])('answers a skin that is cached already as %s without fetching it again', async (_label, first, skin) => {
+    const { loader, reads } = setUp();
+    await loader.loadAsync(first);
+    const before = reads.length;
+    const asked = skin ?? first;
+    const arrived = await new Promise((resolve) => loader.textures.request(asked, resolve));
+    expect(arrived === null ? null : (arrived as Texture).page.url).toBe(skin);
+    expect(reads.length).toBe(before);
+  });
+
   it('serves a skin from an atlas that arrives while its single file is loading', async () => {
     const { loader, map, release } = setUp(['res/home/icon.png']);
     map.set('res/home/icon.png', png(1, 1));

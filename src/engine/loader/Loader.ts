@@ -67,7 +67,7 @@ export class Loader extends EventDispatcher {
   fontHandler: FontHandler | null = null;
 
   readonly cache = new ResourceCache();
-  readonly textures = new TextureRegistry((skin) => this.loadAsync(skin, undefined, 'image').then((r) => r.ok));
+  readonly textures = new TextureRegistry((skin) => this.loadSingle(skin));
 
   private readonly jobs = new Map<string, Job>();
   private readonly log: Pick<Console, 'warn' | 'error'>;
@@ -284,6 +284,15 @@ export class Loader extends EventDispatcher {
     const cached = this.cache.get(url);
     if (cached instanceof Texture) return cached.page;
     return this.backend.loadImage(url, this.resolve(url));
+  }
+
+  /** Loads a skin as a single picture; one cached already (an atlas page, say) only needs registering. */
+  private async loadSingle(skin: string): Promise<boolean> {
+    if (!(await this.loadAsync(skin, undefined, 'image')).ok) return false;
+    const picture = this.cache.get(skin);
+    if (!(picture instanceof Texture)) return false;
+    if (!this.textures.has(skin)) this.textures.set(skin, picture);
+    return true;
   }
 
   private dropPicture(url: string): void {

@@ -36,9 +36,7 @@ export class TextureRegistry {
       return undefined;
     }
     this.waiting.set(skin, [onArrive]);
-    void this.loadSingle(skin).then((ok) => {
-      if (!ok) this.notify(skin, null);
-    });
+    void this.loadSingle(skin).then((ok) => this.notify(skin, ok ? (this.textures.get(skin) ?? null) : null));
     return undefined;
   }
 
