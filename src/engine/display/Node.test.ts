@@ -157,4 +157,13 @@ describe('Node coordinates', () => {
     expect([b.x, b.y, b.width, b.height].map((v) => +v.toFixed(6))).toEqual([90, 0, 10, 20]);
     expect(inner.getBounds().x).toBeCloseTo(-10);
   });
+
+  it('bounds start at the content, not the origin, and leave out hidden children', () => {
+    const box = new Node();
+    box.addChild(new Node().pos(50, 40).size(10, 10));
+    const hidden = box.addChild(new Node().pos(500, 500).size(10, 10));
+    hidden.visible = false;
+    const b = box.getSelfBounds();
+    expect([b.x, b.y, b.width, b.height, box.width, box.height]).toEqual([50, 40, 10, 10, 60, 50]);
+  });
 });

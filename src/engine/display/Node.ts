@@ -235,7 +235,10 @@ export class Node extends EventDispatcher {
   set mask(value: Node | null) {
     if (value === this) throw new Error('A node cannot mask itself');
     if (this.nodeMask) this.nodeMask.owner = null;
-    if (value?.owner && value.owner !== this) value.owner.nodeMask = null;
+    if (value?.owner && value.owner !== this) {
+      value.owner.nodeMask = null;
+      value.owner.changed();
+    }
     this.nodeMask = value;
     if (value) value.owner = this;
     this.changed();
@@ -450,12 +453,15 @@ export class Node extends EventDispatcher {
 
   // ---- bounds and hits
 
-  /** Local bounds of the node's rectangle, graphics and every child. */
+  /** Local bounds of the node's own rectangle (set or content size), graphics and visible children. */
   getSelfBounds(): Rectangle {
-    let bounds = new Rectangle(0, 0, this.width, this.height);
-    if (this.nodeGraphics) bounds = bounds.union(this.nodeGraphics.getBounds());
-    for (const child of this.childList) bounds = bounds.union(child.getBounds());
-    return bounds;
+    const own = new Rectangle(
+      0,
+      0,
+      this.explicitWidth ?? this.contentWidth(),
+      this.explicitHeight ?? this.contentHeight(),
+    );
+    return own.union(this.drawnBounds());
   }
 
   /** Bounds in the parent's coordinates. */
@@ -553,17 +559,11 @@ export class Node extends EventDispatcher {
   }
 
   protected measureWidth(): number {
-    if (this.hasContent()) return this.contentWidth();
-    let right = this.nodeGraphics ? this.nodeGraphics.getBounds().right : 0;
-    for (const child of this.childList) if (child.state.visible) right = Math.max(right, child.getBounds().right);
-    return Math.max(0, right);
+    return this.hasContent() ? this.contentWidth() : Math.max(0, this.drawnBounds().right);
   }
 
   protected measureHeight(): number {
-    if (this.hasContent()) return this.contentHeight();
-    let bottom = this.nodeGraphics ? this.nodeGraphics.getBounds().bottom : 0;
-    for (const child of this.childList) if (child.state.visible) bottom = Math.max(bottom, child.getBounds().bottom);
-    return Math.max(0, bottom);
+    return this.hasContent() ? this.contentHeight() : Math.max(0, this.drawnBounds().bottom);
   }
 
   protected isStageRoot(): boolean {
@@ -592,6 +592,13 @@ export class Node extends EventDispatcher {
       this.state[key] = value;
       this.changed();
     }
+  }
+
+  /** Local bounds of the graphics and the visible children. */
+  private drawnBounds(): Rectangle {
+    let bounds = this.nodeGraphics ? this.nodeGraphics.getBounds() : new Rectangle();
+    for (const child of this.childList) if (child.state.visible) bounds = bounds.union(child.getBounds());
+    return bounds;
   }
 
   private getRoot(): Node {
