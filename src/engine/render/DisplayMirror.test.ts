@@ -5,10 +5,11 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Filter as PixiFilter, Graphics as PixiGraphics, Sprite } from 'pixi.js';
+import { Filter as PixiFilter, Graphics as PixiGraphics, Sprite, Text } from 'pixi.js';
 import type { Container } from 'pixi.js';
 import { Node } from '../display/Node';
 import { Point } from '../display/Point';
+import { TextNode } from '../display/TextNode';
 import { Texture } from '../display/Texture';
 import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
 import { DisplayMirror, tintOf } from './DisplayMirror';
@@ -204,6 +205,44 @@ describe('DisplayMirror content', () => {
     m.sync(root);
     expect(m.viewOf(b)!.mask ?? null).toBeNull();
     expect(m.viewOf(shapeMask)).toBeUndefined();
+  });
+});
+
+describe('DisplayMirror text', () => {
+  function pixiLines(m: DisplayMirror, n: TextNode): Text[] {
+    const box = m.viewOf(n)!.children[0];
+    return box.children.filter((c): c is Text => c instanceof Text);
+  }
+
+  it('draws one pixi text per laid-out line, where the layout puts it, in the node style', () => {
+    const n = new TextNode();
+    n.text = 'first\nsecond line';
+    n.fontSize = 20;
+    n.color = '#ff8800';
+    n.bold = true;
+    n.align = 'right';
+    n.size(300, 100);
+    const m = mirror();
+    m.textResolution = 2;
+    m.sync(n);
+    const texts = pixiLines(m, n);
+    expect(texts.map((t) => t.text)).toEqual(['first', 'second line']);
+    expect(texts.map((t) => [t.x, t.y])).toEqual(n.lines.map((l) => [l.x, l.y]));
+    expect([texts[0].style.fontSize, texts[0].style.fontWeight, texts[0].resolution]).toEqual([20, 'bold', 2]);
+  });
+
+  it('reuses its pixi texts until the text changes, and drops lines that went away', () => {
+    const n = new TextNode();
+    n.text = 'a\nb';
+    const m = mirror();
+    m.sync(n);
+    const [first] = pixiLines(m, n);
+    m.sync(n);
+    expect(pixiLines(m, n)[0]).toBe(first);
+    n.text = 'only';
+    m.sync(n);
+    expect(pixiLines(m, n).map((t) => t.text)).toEqual(['only']);
+    expect(pixiLines(m, n)[0]).toBe(first);
   });
 });
 

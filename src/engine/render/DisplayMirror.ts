@@ -2,9 +2,11 @@ import { ColorMatrixFilter as PixiColorMatrixFilter, Container, Graphics as Pixi
 import type { BLEND_MODES, ColorMatrix, Filter as PixiFilter } from 'pixi.js';
 import type { Graphics } from '../display/Graphics';
 import type { Node } from '../display/Node';
+import { TextNode } from '../display/TextNode';
 import type { Texture } from '../display/Texture';
 import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
 import type { Filter } from '../filters/Filter';
+import { TextDrawing } from './TextDrawing';
 import { TextureBridge } from './TextureBridge';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -25,6 +27,7 @@ interface Entry {
   graphics: PixiGraphics | null;
   graphicsSource: Graphics | null;
   graphicsRevision: number;
+  text: TextDrawing | null;
   /** Child nodes (and the mask node last) as they were last laid out in the view. */
   layout: Node[];
   /** The picture or graphics object came or went, so the view's children must be laid out again. */
@@ -43,6 +46,11 @@ export class DisplayMirror {
   private readonly textures = new TextureBridge();
   private readonly filterCache = new WeakMap<Filter, PixiFilter>();
   private readonly createColorMatrixFilter: (matrix: readonly number[]) => PixiFilter;
+  /**
+   * Pixels per text pixel that texts are rasterised at: the device pixel ratio times the stage scale, so
+   * that text stays sharp on a stage drawn larger than its design size.
+   */
+  textResolution = 1;
   private pass = 0;
   private structureChanged = false;
 
@@ -87,6 +95,7 @@ export class DisplayMirror {
         graphics: null,
         graphicsSource: null,
         graphicsRevision: -1,
+        text: null,
         layout: [],
         contentChanged: false,
         filters: null,
@@ -109,6 +118,7 @@ export class DisplayMirror {
       this.keepAlive(node);
       return view;
     }
+    if (node instanceof TextNode) this.copyText(entry, node);
     const children = node.children;
     for (let i = 0; i < children.length; i++) this.visit(children[i]);
     const mask = node.mask;
@@ -197,6 +207,14 @@ export class DisplayMirror {
     drawCommands(entry.graphics, source);
   }
 
+  private copyText(entry: Entry, node: TextNode): void {
+    if (!entry.text) {
+      entry.text = new TextDrawing();
+      entry.contentChanged = true;
+    }
+    entry.text.update(node, this.textResolution);
+  }
+
   private copyFilters(entry: Entry): void {
     const { view } = entry;
     const filters = entry.filters ?? [];
@@ -238,7 +256,7 @@ export class DisplayMirror {
     return mask !== null && layout[children.length] !== mask;
   }
 
-  /** Order inside a view: picture, graphics, children bottom first, then the mask (drawn only as a mask). */
+  /** Order inside a view: picture, graphics, text, children bottom first, then the mask (drawn only as a mask). */
   private relayout(entry: Entry): void {
     const { node, view } = entry;
     this.structureChanged = true;
@@ -246,6 +264,7 @@ export class DisplayMirror {
     const wanted: Container[] = [];
     if (entry.sprite) wanted.push(entry.sprite);
     if (entry.graphics) wanted.push(entry.graphics);
+    if (entry.text) wanted.push(entry.text.view);
     for (const child of node.children) wanted.push(this.entries.get(child)!.view);
     const mask = node.mask;
     let maskView: Container | null = null;
@@ -280,6 +299,7 @@ export class DisplayMirror {
     entry.view.removeFromParent();
     entry.sprite?.destroy();
     entry.graphics?.destroy();
+    entry.text?.destroy();
     // Children views belong to their own entries; destroy only this container.
     entry.view.removeChildren();
     entry.view.destroy();
@@ -291,7 +311,7 @@ export class DisplayMirror {
  * clips by the container's shape.
  */
 function maskTarget(entry: Entry): Container {
-  if (entry.sprite && !entry.graphics && entry.node.numChildren === 0) return entry.sprite;
+  if (entry.sprite && !entry.graphics && !entry.text && entry.node.numChildren === 0) return entry.sprite;
   return entry.view;
 }
 

@@ -1,8 +1,10 @@
 import { Application } from 'pixi.js';
 import type { Stage } from '../display/Stage';
+import { TextDefaults } from '../display/TextDefaults';
 import { Timer } from '../timer/Timer';
 import { DisplayMirror } from './DisplayMirror';
 import { DomInputOverlay } from './DomInputOverlay';
+import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { bindDomPointer } from './DomPointerBinding';
 import type { PointerSink } from './DomPointerBinding';
 import { FrameClock } from './FrameClock';
@@ -40,9 +42,13 @@ export class Renderer {
     this.overlay = new DomInputOverlay(this);
   }
 
-  /** Creates the canvas, fits it to the window and starts the frame loop. */
+  /**
+   * Creates the canvas, fits it to the window and starts the frame loop. Texts are measured with the
+   * browser's canvas from then on.
+   */
   static async start(options: RendererOptions): Promise<Renderer> {
     const { stage } = options;
+    TextDefaults.measurer = new CanvasTextMeasurer();
     const app = new Application();
     await app.init({
       preference: 'webgl',
@@ -128,7 +134,9 @@ export class Renderer {
     this.app.renderer.resize(stage.canvasWidth, stage.canvasHeight);
     this.canvas.style.left = `${stage.canvasX}px`;
     this.canvas.style.top = `${stage.canvasY}px`;
-    this.app.stage.scale.set(stage.canvasWidth / stage.width, stage.canvasHeight / stage.height);
+    const scale = stage.canvasWidth / stage.width;
+    this.app.stage.scale.set(scale, stage.canvasHeight / stage.height);
+    this.mirror.textResolution = this.app.renderer.resolution * scale;
     this.overlay.refresh();
   }
 

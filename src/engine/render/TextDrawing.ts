@@ -1,0 +1,77 @@
+import { Container, Graphics as PixiGraphics, Text } from 'pixi.js';
+import type { TextStyleOptions } from 'pixi.js';
+import type { TextNode } from '../display/TextNode';
+
+/**
+ * The pixi side of a text node: one pixi text per laid-out line, placed where the node's own layout puts
+ * it, so wrapping and alignment are the engine's and match what it measured.
+ */
+export class TextDrawing {
+  readonly view = new Container();
+  private readonly lineTexts: Text[] = [];
+  private underline: PixiGraphics | null = null;
+  private revision = -1;
+  private resolution = 0;
+
+  /** Redraws when the node's text, style or layout changed, or the text resolution did. */
+  update(node: TextNode, resolution: number): void {
+    if (node.textRevision === this.revision && resolution === this.resolution) return;
+    this.revision = node.textRevision;
+    this.resolution = resolution;
+    const lines = node.lines;
+    const style = styleOf(node);
+    const halfStroke = node.stroke / 2;
+    while (this.lineTexts.length > lines.length) this.lineTexts.pop()!.destroy();
+    for (let i = 0; i < lines.length; i++) {
+      let text = this.lineTexts[i];
+      if (!text) {
+        text = new Text({ text: '', style, resolution });
+        this.lineTexts.push(text);
+        this.view.addChild(text);
+      } else {
+        text.style = style;
+        text.resolution = resolution;
+      }
+      text.text = lines[i].text;
+      // Pixi draws the glyphs half a stroke in from the text's corner.
+      text.position.set(lines[i].x - halfStroke, lines[i].y - halfStroke);
+    }
+    this.drawUnderline(node);
+  }
+
+  destroy(): void {
+    this.view.destroy({ children: true });
+    this.lineTexts.length = 0;
+    this.underline = null;
+  }
+
+  private drawUnderline(node: TextNode): void {
+    if (!node.underline || node.lines.length === 0) {
+      this.underline?.clear();
+      return;
+    }
+    if (!this.underline) {
+      this.underline = new PixiGraphics();
+      this.view.addChild(this.underline);
+    }
+    const g = this.underline.clear();
+    const thickness = Math.max(1, Math.round(node.fontSize / 15));
+    for (const line of node.lines) {
+      g.rect(line.x, line.y + node.fontSize - thickness, line.width, thickness);
+    }
+    g.fill(node.color);
+  }
+}
+
+function styleOf(node: TextNode): TextStyleOptions {
+  return {
+    fontFamily: node.fontFamily,
+    fontSize: node.fontSize,
+    fontWeight: node.bold ? 'bold' : 'normal',
+    fontStyle: node.italic ? 'italic' : 'normal',
+    fill: node.color,
+    stroke: node.stroke > 0 ? { color: node.strokeColor, width: node.stroke } : undefined,
+    // One line per pixi text, centred in the engine's line box.
+    lineHeight: node.fontSize,
+  };
+}
