@@ -50,9 +50,12 @@ describe('renderer demo in Chromium', () => {
       const shot = await page.screenshot({ path: resolve(artifacts, `demo-${viewport.width}x${viewport.height}.png`) });
       const pixels = await decodePng(shot);
       expect(nonBlackShare(pixels)).toBeGreaterThan(0.3);
-      const at = await buttonOnPage(page);
+      // Left of the caption, the button picture is plain green (#2ecc40).
+      const at = await page.evaluate(() => {
+        const c = window.__demo.buttonCentre();
+        return window.__demo.toClient(c.x - 65, c.y);
+      });
       const [r, g, b] = pixelAt(pixels, at.x, at.y);
-      // The button picture is green (#2ecc40).
       expect(g).toBeGreaterThan(150);
       expect(r).toBeLessThan(100);
       expect(b).toBeLessThan(120);
