@@ -232,6 +232,18 @@ describe('Timer identity and cancelling', () => {
     expect(calls).toEqual(['tween', 'tween 2', 'render']);
   });
 
+  it('re-arming replaces a timer of another kind but leaves a pending callLater', () => {
+    const timer = new Timer();
+    const owner = {};
+    const fn = vi.fn();
+    timer.loop(10, owner, fn, ['loop']);
+    timer.callLater(owner, fn, ['later']);
+    timer.frameOnce(1, owner, fn, ['frame']);
+    timer.advance(16);
+    timer.advance(16);
+    expect(fn.mock.calls).toEqual([['frame'], ['later']]);
+  });
+
   it('a removed frame hook stops running', () => {
     const timer = new Timer();
     const hook = vi.fn();

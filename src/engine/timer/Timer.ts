@@ -17,6 +17,8 @@ interface Handler {
   /** Arming order, the tie-break between handlers due at the same moment. */
   order: number;
   cleared: boolean;
+  /** Queued by `callLater`. */
+  later: boolean;
 }
 
 /**
@@ -45,6 +47,8 @@ export class Timer {
   private frameHandlers: Handler[] = [];
   private laterHandlers: Handler[] = [];
   private hooks: { hook: FrameHook; order: number }[] = [];
+  /** Pending handlers by caller and fn, so re-arming and clearing need not scan every timer. */
+  private readonly index = new Map<unknown, Map<TimerCallback, Set<Handler>>>();
 
   /** Ms elapsed on this timer's clock since it was created. */
   get currTimer(): number {
@@ -105,34 +109,32 @@ export class Timer {
 
   /** Calls `fn` once at the end of the current frame (or the next one, if the frame's timers are done). */
   callLater<A extends unknown[]>(caller: unknown, fn: (...args: A) => unknown, args?: A): void {
-    const existing = this.laterHandlers.find((h) => !h.cleared && h.caller === caller && h.fn === fn);
+    const existing = [...(this.index.get(caller)?.get(fn) ?? [])].find((h) => h.later);
     if (existing) {
       existing.args = args ?? [];
       return;
     }
-    this.laterHandlers.push(this.handler(caller, fn, args, false, false, 0, 0));
+    const h = this.handler(caller, fn, args, false, false, 0, 0);
+    h.later = true;
+    this.laterHandlers.push(h);
   }
 
   /** Cancels the pending handlers of one (caller, fn) pair, of any kind. */
   clear(caller: unknown, fn: TimerCallback): void {
-    for (const list of this.lists()) {
-      for (const h of list) if (h.caller === caller && h.fn === fn) h.cleared = true;
-    }
-    this.compact();
+    for (const h of [...(this.index.get(caller)?.get(fn) ?? [])]) this.untrack(h);
   }
 
   /** Cancels every pending handler that one caller armed. */
   clearAll(caller: unknown): void {
     if (caller === null || caller === undefined) return;
-    for (const list of this.lists()) {
-      for (const h of list) if (h.caller === caller) h.cleared = true;
+    for (const handlers of [...(this.index.get(caller)?.values() ?? [])]) {
+      for (const h of [...handlers]) this.untrack(h);
     }
-    this.compact();
   }
 
   /** Whether (caller, fn) has a pending handler. */
   has(caller: unknown, fn: TimerCallback): boolean {
-    return this.lists().some((list) => list.some((h) => !h.cleared && h.caller === caller && h.fn === fn));
+    return (this.index.get(caller)?.get(fn)?.size ?? 0) > 0;
   }
 
   /**
@@ -155,6 +157,7 @@ export class Timer {
     this.frameDelta = elapsed;
     this.time += elapsed;
     this.frame += 1;
+    this.compact();
 
     const dueMs = this.msHandlers.filter((h) => h.due <= this.time).sort((a, b) => a.due - b.due || a.order - b.order);
     for (const h of dueMs) this.fire(h, this.time);
@@ -164,7 +167,11 @@ export class Timer {
 
     const later = this.laterHandlers;
     this.laterHandlers = [];
-    for (const h of later) if (!h.cleared) this.call(h);
+    for (const h of later) {
+      if (h.cleared) continue;
+      this.untrack(h);
+      this.call(h);
+    }
 
     this.compact();
     for (const { hook } of [...this.hooks]) {
@@ -182,7 +189,7 @@ export class Timer {
       h.due += h.delay;
       if (h.due <= now) h.due = now + h.delay;
     } else {
-      h.cleared = true;
+      this.untrack(h);
     }
     this.call(h);
   }
@@ -204,7 +211,10 @@ export class Timer {
     args: readonly unknown[] | undefined,
     coverBefore: boolean,
   ): void {
-    if (coverBefore) this.clear(caller, fn);
+    if (coverBefore) {
+      // A pending callLater of the same pair is a separate request and stays.
+      for (const h of [...(this.index.get(caller)?.get(fn) ?? [])]) if (!h.later) this.untrack(h);
+    }
     const step = inFrames ? Math.max(1, Math.floor(delay) || 1) : Math.max(0, Number.isFinite(delay) ? delay : 0);
     const due = (inFrames ? this.frame : this.time) + step;
     const h = this.handler(caller, fn, args, inFrames, repeat, step, due);
@@ -220,11 +230,36 @@ export class Timer {
     delay: number,
     due: number,
   ): Handler {
-    return { caller, fn, args: args ?? [], inFrames, repeat, delay, due, order: this.nextOrder++, cleared: false };
+    const h = {
+      caller,
+      fn,
+      args: args ?? [],
+      inFrames,
+      repeat,
+      delay,
+      due,
+      order: this.nextOrder++,
+      cleared: false,
+      later: false,
+    };
+    let byFn = this.index.get(caller);
+    if (!byFn) this.index.set(caller, (byFn = new Map()));
+    let handlers = byFn.get(fn);
+    if (!handlers) byFn.set(fn, (handlers = new Set()));
+    handlers.add(h);
+    return h;
   }
 
-  private lists(): Handler[][] {
-    return [this.msHandlers, this.frameHandlers, this.laterHandlers];
+  /** Marks a handler as done and forgets it; the lists drop it at the next compaction. */
+  private untrack(h: Handler): void {
+    h.cleared = true;
+    const byFn = this.index.get(h.caller);
+    const handlers = byFn?.get(h.fn);
+    if (!byFn || !handlers) return;
+    handlers.delete(h);
+    if (handlers.size > 0) return;
+    byFn.delete(h.fn);
+    if (byFn.size === 0) this.index.delete(h.caller);
   }
 
   private compact(): void {
