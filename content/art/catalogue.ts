@@ -115,22 +115,22 @@ common/btn_plus.png 36x36 plus
 common/2100008.png 40x40 icon Shard
 common/rank_bgtype.png 641x992 panel
 common/bt-sxxq.png 140x36 caption Details
-common/card_bg.png 130x170 card
+common/card_bg.png 168x230 card
 common/card_jdt-1.png 110x16 fill
-common/card_locked.png 130x170 lock
+common/card_locked.png 168x230 lock
 common/card_star1.png 24x24 star
 common/card_txt_bg.png 120x30 plate
-common/card_xuanzhong.png 136x176 frame
+common/card_xuanzhong.png 176x238 frame
 common/gh_bg1.png 380x50 plate
 common/gh_bg2.png 380x50 plate
-common/gh_card_0.png 130x170 card
-common/gh_card_1.png 130x170 card
-common/gh_card_2.png 130x170 card
-common/gh_card_3.png 130x170 card
-common/gh_card_4.png 130x170 card
-common/gh_card_5.png 130x170 card
-common/gh_card_6.png 130x170 card
-common/gh_card_7.png 130x170 card
+common/gh_card_0.png 168x230 card
+common/gh_card_1.png 168x230 card
+common/gh_card_2.png 168x230 card
+common/gh_card_3.png 168x230 card
+common/gh_card_4.png 168x230 card
+common/gh_card_5.png 168x230 card
+common/gh_card_6.png 168x230 card
+common/gh_card_7.png 168x230 card
 common/ghtxt_card_1.png 100x30 caption White
 common/ghtxt_card_2.png 100x30 caption Green
 common/ghtxt_card_3.png 100x30 caption Blue
@@ -211,7 +211,7 @@ home/btn_vip.png 64x64 icon VIP
 home/btn_recharge.png 64x64 icon Pay
 
 # battle
-battle/jinengdizuo.png 400x110 plate
+battle/jinengdizuo.png 90x90 plate
 battle/main_zhezhao_up.png 640x253 mask
 battle/bt_bg1.png 430x53 title
 battle/guanqiashuzi.png 216x30 digits 0123456789-:
@@ -415,7 +415,7 @@ shop/csbx.png 120x100 chest
 shop/ptbx.png 120x100 chest
 shop/sc_btn_2.png 180x220 card
 shop/sc_card_4.png 180x220 card
-shop/yichusho.png 120x50 badge Sold
+shop/yichusho.png 188x76 badge Sold
 
 # arena
 pk/box1.png 100x90 chest
@@ -443,11 +443,11 @@ pk/zj.png 120x40 caption Mine
 
 # ranking
 rank/bt.png 260x50 title Ranking
-rank/rank_bg2.png 600x100 plate
-rank/rank_bg3.png 600x100 plate
-rank/rank_bg4.png 600x100 plate
-rank/rank_bg5.png 600x100 plate
-rank/rank_bg6.png 600x100 plate
+rank/rank_bg2.png 587x96 plate
+rank/rank_bg3.png 587x96 plate
+rank/rank_bg4.png 587x96 plate
+rank/rank_bg5.png 587x96 plate
+rank/rank_bg6.png 587x96 plate
 rank/rank_shuzi.png 200x28 digits 0123456789
 
 # endless
@@ -475,7 +475,7 @@ task/kazu.png 140x40 plate
 task/kazu2.png 140x40 plate
 task/kazu3.png 140x40 plate
 task/richangrenwu1.png 200x60 title Daily
-task/tiao-2.png 580x120 plate
+task/tiao-2.png 552x135 plate
 task/txt-1.png 100x30 caption Go
 task/txt-2.png 100x30 caption Take
 task/ty_ylq.png 90x90 badge Claimed
