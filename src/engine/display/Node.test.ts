@@ -66,6 +66,9 @@ describe('Node children', () => {
       'undisplay:view:-:false',
       'undisplay:child:view:false',
     ]);
+    log.length = 0;
+    stage.addChild(view);
+    expect(log.filter((l) => l.startsWith('display'))).toEqual(['display:view:stage:true', 'display:child:view:true']);
   });
 
   it('added reports a valid index; re-adding elsewhere fires removed first', () => {

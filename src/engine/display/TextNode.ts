@@ -1,3 +1,4 @@
+import { EventType } from '../events/EventType';
 import { breakLines } from './breakLines';
 import { Node } from './Node';
 import { TextDefaults } from './TextDefaults';
@@ -207,7 +208,7 @@ export class TextNode extends Node {
   private textChanged(): void {
     this.ownChanges++;
     this.changed();
-    if (!this.hasExplicitWidth || !this.hasExplicitHeight) this.event('resize');
+    if (!this.hasExplicitWidth || !this.hasExplicitHeight) this.event(EventType.RESIZE);
   }
 
   private layout(): Layout {
