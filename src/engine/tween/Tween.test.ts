@@ -142,6 +142,24 @@ describe('Tween', () => {
     error.mockRestore();
   });
 
+  it('a target that refuses a value stops its own tween only', () => {
+    const { group, frames } = setup();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const locked = {
+      get x() {
+        return 0;
+      },
+    };
+    const free = { x: 0 };
+    Tween.to(locked, { x: 10 }, 20, undefined, undefined, 0, group);
+    Tween.to(free, { x: 10 }, 20, undefined, undefined, 0, group);
+    frames(2);
+    expect(free.x).toBe(10);
+    expect(group.size).toBe(0);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
   it('a zero duration lands on the first frame', () => {
     const { group, frames } = setup();
     const target = { x: 0 };

@@ -71,12 +71,12 @@ export class Tween {
   /** Stops every tween of `target` where it stands, without their completions. */
   static clearAll(target: object | null | undefined): void {
     if (!target) return;
-    for (const tween of [...(Tween.byTarget.get(target) ?? [])]) tween.finish();
+    for (const tween of [...(Tween.byTarget.get(target) ?? [])]) tween.stop();
   }
 
   /** Stops one tween where it stands, without its completion. */
   static clear(tween: Tween | null | undefined): void {
-    tween?.finish();
+    tween?.stop();
   }
 
   get finished(): boolean {
@@ -87,7 +87,7 @@ export class Tween {
   step(deltaMs: number): void {
     if (this.done) return;
     if ((this.target as Bag).destroyed === true) {
-      this.finish();
+      this.stop();
       return;
     }
     this.elapsed += deltaMs;
@@ -102,7 +102,7 @@ export class Tween {
       return;
     }
     Object.assign(this.target, this.endValues);
-    this.finish();
+    this.stop();
     try {
       this.complete?.();
     } catch (error) {
@@ -141,7 +141,8 @@ export class Tween {
     }
   }
 
-  private finish(): void {
+  /** Stops the tween where it stands, without its completion. */
+  stop(): void {
     this.done = true;
     Tween.byTarget.get(this.target)?.delete(this);
   }

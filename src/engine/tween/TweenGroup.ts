@@ -28,7 +28,14 @@ export class TweenGroup {
     const running = this.tweens;
     this.tweens = [];
     for (const tween of running) {
-      if (!tween.finished) tween.step(deltaMs);
+      if (tween.finished) continue;
+      try {
+        tween.step(deltaMs);
+      } catch (error) {
+        // A target that refuses a value (a read-only property, say) loses only its own tween.
+        console.error('Tween: updating a target failed; its tween stops', error);
+        tween.stop();
+      }
     }
     this.tweens = [...running.filter((t) => !t.finished), ...this.tweens];
   }
