@@ -76,7 +76,7 @@ export const fixtureTables: TableSet = {
   },
   'DropData.json': {
     '1': { sureitemid: '2100002|9300001', sureitemnum: '200|1', randnum: 0, randitemid: '', randitemNum: '', randitemwei: '' },
-    '2': { sureitemid: '2100002', sureitemnum: '100', randnum: 1, randitemid: '2100003|2100001', randitemNum: '5|1', randitemwei: '1|0' },
+    '2': { sureitemid: '2100002', sureitemnum: '100', randnum: 1, randitemid: '2100003', randitemNum: '5', randitemwei: '1' },
   },
   'CheckpointData.json': {
     '1': { chapter: 1, stage: 1, drop: 1 },

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ReplyCode } from '../rules/GameRefusal';
+import type { PlayerRecord, PlayerState } from '../state/PlayerState';
+import { type Session, TestServer } from '../testing/testServer';
+
+let server: TestServer;
+let session: Session;
+
+beforeEach(async () => {
+  server = await TestServer.start();
+  session = await server.login();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const player = (data: Record<string, unknown>) => data.player as PlayerRecord;
+const gold = (data: Record<string, unknown>) => (data.hot_gold as { gold: number }).gold;
+
+function withStageSoldiers(state: PlayerState) {
+  state.board.on_stage[0] = { cfg_id: 5100001, lv: 2 }; // 5 gold/s
+  state.board.on_stage[1] = { cfg_id: 5100001, lv: 1 }; // 2 gold/s
+}
+
+describe('offline gains', () => {
+  it('accrue at half the stage income for the time away, and are taken once', async () => {
+    server.edit(session, withStageSoldiers);
+    server.advance(1200);
+    const all = await server.get('player/all', {}, session);
+    expect(player(all.data)).toMatchObject({ rewardOffGold: 7 * 1200 * 0.5, rewardOffGequip: 2 });
+    expect(player(all.data).rewardOffEnd - player(all.data).rewardOffStart).toBe(1200);
+
+    const take = await server.get('player/getoffgold', { three: false, quan: 0 }, session);
+    expect(gold(take.data)).toBe(1000 + 4200);
+    expect((take.data.bag as { moneyRes: Record<string, number> }).moneyRes['2100008']).toBe(2);
+    expect(player(take.data)).toMatchObject({ rewardOffGold: 0, rewardOffGequip: 0, adNum: 0 });
+    expect((await server.get('player/getoffgold', { three: false, quan: 0 }, session)).code).toBe(ReplyCode.refused);
+  });
+
+  it('multiply after a video and count it', async () => {
+    server.edit(session, (state) => {
+      state.player.rewardOffGold = 100;
+    });
+    const take = await server.get('player/getoffgold', { three: true, quan: 0 }, session);
+    expect(gold(take.data)).toBe(1300);
+    expect(player(take.data).adNum).toBe(1);
+  });
+
+  it('are capped at eight hours and need soldiers at work', async () => {
+    server.advance(3600);
+    expect(player((await server.get('player/all', {}, session)).data).rewardOffGold).toBe(0);
+    server.edit(session, withStageSoldiers);
+    server.advance(48 * 3600);
+    expect(player((await server.get('player/all', {}, session)).data).rewardOffGold).toBe(7 * 8 * 3600 * 0.5);
+  });
+});
+
+describe('player/rename', () => {
+  it('is free once, then costs diamonds, and refuses when too few', async () => {
+    const first = await server.get('player/rename', { name: '小明' }, session);
+    expect(first.code).toBe(1);
+    expect(server.state(session).player).toMatchObject({ name: '小明', freeName: 0 });
+    const second = await server.get('player/rename', { name: 'Bo' }, session);
+    expect((second.data.hot_gold as { diamond: number }).diamond).toBe(50);
+    server.edit(session, (state) => {
+      state.hotGold.diamond = 49;
+    });
+    const third = await server.get('player/rename', { name: 'Cy' }, session);
+    expect(third.code).toBe(ReplyCode.refused);
+    expect(server.state(session).player.name).toBe('Bo');
+  });
+});
+
+describe('simple stores', () => {
+  it('keep the guide step, head picture and fighting capacity', async () => {
+    await server.get('player/setguide', { gid: 12 }, session);
+    await server.get('player/updateheadimg', { headimg: 4, acc: session.acc, token: session.token }, session);
+    await server.get('player/setsword', { sword: 1234.7 }, session);
+    expect(server.state(session).player).toMatchObject({ guideNum: 12, headImgStr: '4', sword: 1234 });
+  });
+
+  it('refuses a fighting capacity beyond any sane value', async () => {
+    expect((await server.get('player/setsword', { sword: 1e18 }, session)).code).toBe(ReplyCode.badParameters);
+  });
+});
+
+describe('player/fightok', () => {
+  it('advances the stage and pays its drop, with the chest both listed and opened', async () => {
+    const reply = await server.get('player/fightok', { fail: 0 }, session);
+    expect(reply.code).toBe(1);
+    expect(player(reply.data).chapterNum).toBe(2);
+    expect(reply.data.stage_item).toEqual([
+      { id: 2100002, num: 200 },
+      { id: 9300001, num: 1 },
+    ]);
+    const chest = reply.data.chest_box as { id: number; list: { id: number; num: number }[] };
+    expect(chest.id).toBe(9300001);
+    const chestGold = chest.list.find((item) => item.id === 2100002)?.num ?? 0;
+    expect(gold(reply.data)).toBe(1000 + 200 + chestGold);
+    expect(reply.data.task_list2).toEqual([{ id: 2001, status: 1, paramOk: 1 }]);
+  });
+
+  it('stays on the final stage and never refuses a win, even with a full bag', async () => {
+    server.edit(session, (state) => {
+      state.player.chapterNum = 1;
+      state.bag.eqlist = Array.from({ length: 10 }, () => ({ id: 8220001 }));
+    });
+    const win = await server.get('player/fightok', { fail: 0 }, session);
+    expect(win.code).toBe(1);
+    expect((win.data.hot_gold as { bagSize: number }).bagSize).toBe(11);
+    server.edit(session, (state) => {
+      state.player.chapterNum = 3;
+    });
+    expect(player((await server.get('player/fightok', { fail: 0 }, session)).data).chapterNum).toBe(3);
+  });
+
+  it('refuses a report that is not a win', async () => {
+    expect((await server.get('player/fightok', { fail: 1 }, session)).code).toBe(ReplyCode.badParameters);
+  });
+});
+
+describe('player/endfightok', () => {
+  it('counts runs up to the daily limit, the first one free', async () => {
+    const first = await server.get('player/endfightok', { chaid: 2, quan: 0 }, session);
+    expect(player(first.data)).toMatchObject({ endLessNum: 1, chaid: 2, adNum: 0 });
+    // both stages of the run pay their drop
+    expect(first.data.stage_item).toEqual([
+      { id: 2100002, num: 200 },
+      { id: 2100003, num: 10 },
+    ]);
+    const second = await server.get('player/endfightok', { chaid: 1, quan: 0 }, session);
+    expect(player(second.data)).toMatchObject({ endLessNum: 2, adNum: 1 });
+    const third = await server.get('player/endfightok', { chaid: 1, quan: 0 }, session);
+    expect(third).toMatchObject({ code: ReplyCode.refused, info: 'No endless runs left today' });
+
+    server.advance(86400);
+    expect((await server.get('player/endfightok', { chaid: 1, quan: 0 }, session)).code).toBe(1);
+  });
+
+  it('refuses an unknown stage', async () => {
+    expect((await server.get('player/endfightok', { chaid: 99, quan: 0 }, session)).code).toBe(ReplyCode.refused);
+  });
+
+  it('uses an ad-skip ticket for a video of type 1, and refuses without one', async () => {
+    await server.get('player/endfightok', { chaid: 1, quan: 0 }, session);
+    expect((await server.get('player/endfightok', { chaid: 1, quan: 1 }, session)).code).toBe(ReplyCode.refused);
+    server.edit(session, (state) => {
+      state.bag.itemMap['2100009'] = { id: 2100009, num: 1 };
+    });
+    const reply = await server.get('player/endfightok', { chaid: 1, quan: 1 }, session);
+    expect(reply.code).toBe(1);
+    expect((reply.data.bag as { itemMap: Record<string, { num: number }> }).itemMap['2100009']?.num).toBe(0);
+  });
+});
+
+describe('player/getreward', () => {
+  it.each([
+    ['a valid month card', 1, 1, true],
+    ['an expired month card', 1, -1, false],
+    ['the permanent card', 2, 0, true],
+    ['no card', 0, 0, false],
+  ])('with %s', async (_, vipLv, offset, allowed) => {
+    server.edit(session, (state) => {
+      state.player.vipLv = vipLv;
+      state.player.vipTime = server.nowSeconds + offset;
+    });
+    const reply = await server.get('player/getreward', {}, session);
+    expect(reply.code).toBe(allowed ? 1 : ReplyCode.refused);
+    if (!allowed) return;
+    expect(reply.data.dayreward).toEqual([
+      { id: 2100001, num: 30 },
+      { id: 2100002, num: 1000 },
+    ]);
+    expect(player(reply.data).vipDayReward).toBe(1);
+    expect((await server.get('player/getreward', {}, session)).code).toBe(ReplyCode.refused);
+  });
+});
+
+describe('player/onlinegold', () => {
+  it('credits at most what the stages earn in one tick, and not faster than ticks come', async () => {
+    server.edit(session, withStageSoldiers);
+    const first = await server.get('player/onlinegold', { num: 1e9, hp: 20 }, session);
+    expect(gold(first.data)).toBe(1000 + 70);
+    server.advance(5);
+    const half = await server.get('player/onlinegold', { num: 70, hp: 25 }, session);
+    expect(gold(half.data)).toBe(1070 + 35);
+    server.advance(10);
+    const honest = await server.get('player/onlinegold', { num: 30, hp: 30 }, session);
+    expect(gold(honest.data)).toBe(1105 + 30);
+  });
+
+  it('doubles the bound during double income and adds the income plug-in', async () => {
+    server.edit(session, (state) => {
+      withStageSoldiers(state);
+      state.timer.doubleReward.temp = server.nowSeconds + 100;
+      state.guild.cbmData['1']![0] = { id: 1, configid: 9400001, level: 1, exp: 0 };
+    });
+    const reply = await server.get('player/onlinegold', { num: 1e6 }, session);
+    expect(gold(reply.data)).toBe(1000 + 140 + 70);
+  });
+
+  it('keeps box-monster progress within the monster', async () => {
+    await server.get('player/onlinegold', { num: 0, hp: 5000 }, session);
+    expect(server.state(session).hotGold.tempHp).toBe(100);
+  });
+});
+
+describe('player/chestboxad', () => {
+  it("gives the last opened chest's video extras once", async () => {
+    await server.get('player/fightok', { fail: 0 }, session);
+    expect((await server.get('player/chestboxad', { boxid: 9300002, quan: 0 }, session)).code).toBe(ReplyCode.refused);
+    const reply = await server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, session);
+    expect(reply.code).toBe(1);
+    expect(reply.data.chest_box).toEqual({ id: 9300001, list: [{ id: 2100001, num: 20 }] });
+    expect(player(reply.data).adNum).toBe(1);
+    expect((await server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, session)).code).toBe(ReplyCode.refused);
+  });
+});
