@@ -204,4 +204,14 @@ describe('PointerInput dragging', () => {
     input.move(50, 50);
     expect([input.draggedNode, figure.x]).toEqual([null, 0]);
   });
+
+  it('tells the stage when the pointer leaves, even with nothing hovered before', () => {
+    const { stage, input } = setup();
+    const outs: string[] = [];
+    stage.on('mouseout', null, (e: NodePointerEvent) => outs.push(e.target.name));
+    input.leave();
+    input.move(5, 5);
+    input.leave();
+    expect(outs).toEqual(['stage', 'stage']);
+  });
 });

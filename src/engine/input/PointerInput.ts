@@ -65,11 +65,15 @@ export class PointerInput implements DragDriver {
     if (isTouch) this.hover([], stageX, stageY, pointerId, isTouch);
   }
 
-  /** The pointer left the stage (or the page lost it): the press is cancelled and any drag ends. */
+  /** The pointer left the stage (or the page lost it): "mouseout" on what it was over and on the stage, the press is cancelled and any drag ends. */
   leave(): void {
     this.activePointer = null;
     this.pressed = null;
-    this.hover([], this.stage.pointerX, this.stage.pointerY, 0, false);
+    const { pointerX, pointerY } = this.stage;
+    // The stage always hears the pointer leave, so drags that listen there can end.
+    const stageWasOver = this.overChain.includes(this.stage);
+    this.hover([], pointerX, pointerY, 0, false);
+    if (!stageWasOver) this.deliver(EventType.MOUSE_OUT, this.stage, pointerX, pointerY, 0, false);
     this.stopDrag();
   }
 
