@@ -270,6 +270,18 @@ describe('Loader groups', () => {
     expect(reads).toEqual(['res/readme.txt', 'res/extra/items/1001.png', 'res/cfg/config.json']);
   });
 
+  it('moves a waiting entry up when a more urgent group asks for it too', async () => {
+    const { loader, reads, release } = setUp(['res/readme.txt']);
+    loader.maxConnections = 1;
+    const all = Promise.all([
+      loader.loadAsync(['res/readme.txt', 'res/cfg/config.json', 'res/extra/items/1001.png']),
+      loader.loadAsync('res/extra/items/1001.png', undefined, undefined, 0),
+    ]);
+    await release('res/readme.txt');
+    await all;
+    expect(reads).toEqual(['res/readme.txt', 'res/extra/items/1001.png', 'res/cfg/config.json']);
+  });
+
   it('completes an empty group', async () => {
     const { loader } = setUp();
     const progress: number[] = [];
