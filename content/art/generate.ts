@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { literalResourcePaths } from './codeNames';
@@ -105,7 +105,10 @@ export async function generate(options: GenerateOptions): Promise<GenerateResult
   for (const stale of old?.files ?? []) if (!current.has(stale)) rmSync(join(outDir, stale), { force: true });
 
   const list = [...current].sort();
-  writeFileSync(join(outDir, STAMP_FILE), JSON.stringify({ hash, files: list }));
+  // Written whole and then moved, so that a run beside this one never reads half a stamp.
+  const stampPath = join(outDir, STAMP_FILE);
+  writeFileSync(`${stampPath}.${process.pid}`, JSON.stringify({ hash, files: list }));
+  renameSync(`${stampPath}.${process.pid}`, stampPath);
   log(`wrote ${list.length} files to ${outDir}`);
   return { skipped: false, files: list, uncatalogued };
 }

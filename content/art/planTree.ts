@@ -179,7 +179,7 @@ export function planTree(names: TableNames, codePaths: readonly string[]): { fil
     ...names.heroSkins.map((skin) => ({ root: 'ani/person/person_', unit: { look: 'hero' as const, skin } })),
     ...names.soldiers
       .filter((s) => !names.heroSkins.includes(s.skin))
-      .map((s) => ({ root: 'ani/person/person_', unit: { look: 'soldier' as const, skin: s.skin, job: s.job } })),
+      .map((s, ordinal) => ({ root: 'ani/person/person_', unit: { look: 'soldier' as const, skin: s.skin, job: s.job, ordinal } })),
     ...names.monsterSkins.map((skin) => ({ root: 'ani/monster/monster_', unit: { look: 'monster' as const, skin } })),
     ...names.bossSkins
       .filter((skin) => !names.monsterSkins.includes(skin))

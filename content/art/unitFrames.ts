@@ -9,7 +9,12 @@ export interface UnitSkin {
   skin: string;
   /** Soldiers only: 1 warrior (sword), 2 mage (staff), 3 taoist (charm). */
   job?: number;
+  /** Soldiers only: the kind's place among the soldier kinds, which picks its colour. */
+  ordinal?: number;
 }
+
+/** Far-apart hues, none of them the monsters' reds, so that neighbouring soldier kinds never look alike. */
+const SOLDIER_HUES = [210, 130, 275, 50, 180, 315, 95, 240, 160];
 
 /** Action codes and their frame counts: stand, move, die, attack, dig. */
 export const ACTION_FRAMES: Record<number, number> = { 1: 4, 2: 6, 4: 5, 5: 6, 6: 6 };
@@ -60,7 +65,7 @@ function bodyHue(unit: UnitSkin): number {
   if (unit.look === 'monster' || unit.look === 'boss') return (hueOf(unit.skin) % 50) - 20; // reds and oranges
   if (unit.look === 'pet') return 90 + (hueOf(unit.skin) % 60); // greens
   if (unit.look === 'hero') return 45; // gold
-  return 180 + (hueOf(unit.skin) % 80); // own soldiers: blues and cyans
+  return SOLDIER_HUES[(unit.ordinal ?? hueOf(unit.skin)) % SOLDIER_HUES.length];
 }
 
 /** Draws the unit centred on (0, 0); phase runs 0..1 over the action. */
