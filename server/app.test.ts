@@ -1,13 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { ROUTE_MODULES } from './app';
 import { playerRoute } from './protocol/RouteDefinition';
 import { hashToken } from './protocol/tokens';
 import { ReplyCode } from './rules/GameRefusal';
-import { type Params, type Session, TestServer } from './testing/testServer';
+import { type Params, TestServer } from './testing/testServer';
+import { useTestServer } from './testing/useTestServer';
 
 // One valid parameter set per player route, so access checks run against every route.
 const VALID_PARAMS: Record<string, Params | unknown> = {
@@ -49,20 +50,11 @@ const VALID_PARAMS: Record<string, Params | unknown> = {
 
 const playerRoutes = ROUTE_MODULES.flat().filter((route) => route.access === 'player');
 
-let server: TestServer;
-let session: Session;
-
-beforeEach(async () => {
-  server = await TestServer.start({ developerRoutes: true });
-  session = await server.login('alice');
-});
-afterEach(async () => {
-  await server.close();
-});
+const t = useTestServer({ developerRoutes: true }, 'alice');
 
 function send(route: string, params: unknown, auth?: { acc: string; token: string }) {
   const definition = playerRoutes.find((entry) => entry.route === route);
-  return definition?.method === 'POST' ? server.post(route, params, auth) : server.get(route, params as Params, auth);
+  return definition?.method === 'POST' ? t.server.post(route, params, auth) : t.server.get(route, params as Params, auth);
 }
 
 describe('access', () => {
@@ -72,45 +64,45 @@ describe('access', () => {
 
   const cases = [
     { name: 'no common data', auth: () => undefined },
-    { name: 'wrong token', auth: () => ({ acc: session.acc, token: 'f'.repeat(64) }) },
-    { name: 'unknown account', auth: () => ({ acc: 'nobody', token: session.token }) },
+    { name: 'wrong token', auth: () => ({ acc: t.session.acc, token: 'f'.repeat(64) }) },
+    { name: 'unknown account', auth: () => ({ acc: 'nobody', token: t.session.token }) },
   ];
 
   for (const { name, auth } of cases) {
     it(`refuses every player route with ${name} and changes nothing`, async () => {
-      const before = server.store.loadStateText(session.uid);
+      const before = t.server.store.loadStateText(t.session.uid);
       for (const route of playerRoutes) {
         const reply = await send(route.route, VALID_PARAMS[route.route], auth());
         expect(reply, route.route).toMatchObject({ code: ReplyCode.notLoggedIn, data: {} });
         expect(reply.info).not.toBe('');
       }
-      expect(server.store.loadStateText(session.uid)).toBe(before);
+      expect(t.server.store.loadStateText(t.session.uid)).toBe(before);
     });
   }
 
   it("refuses one player's token for another account", async () => {
-    const bob = await server.login('bob');
-    const reply = await server.get('player/setguide', { gid: 9 }, { acc: session.acc, token: bob.token });
+    const bob = await t.server.login('bob');
+    const reply = await t.server.get('player/setguide', { gid: 9 }, { acc: t.session.acc, token: bob.token });
     expect(reply.code).toBe(ReplyCode.notLoggedIn);
-    expect(server.state(session).player.guideNum).toBe(0);
+    expect(t.server.state(t.session).player.guideNum).toBe(0);
   });
 
   it('a new login replaces the old token', async () => {
-    const again = await server.login('alice');
-    expect((await server.get('vip/get', {}, session)).code).toBe(ReplyCode.notLoggedIn);
-    expect((await server.get('vip/get', {}, again)).code).toBe(1);
+    const again = await t.server.login('alice');
+    expect((await t.server.get('vip/get', {}, t.session)).code).toBe(ReplyCode.notLoggedIn);
+    expect((await t.server.get('vip/get', {}, again)).code).toBe(1);
   });
 
   it('stores only a hash of the token', () => {
-    const account = server.store.findAccount('alice');
-    expect(account?.tokenHash).toBe(hashToken(session.token));
-    expect(account?.tokenHash).not.toContain(session.token);
-    expect(session.token).toMatch(/^[0-9a-f]{64}$/);
+    const account = t.server.store.findAccount('alice');
+    expect(account?.tokenHash).toBe(hashToken(t.session.token));
+    expect(account?.tokenHash).not.toContain(t.session.token);
+    expect(t.session.token).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it('login creates the account once and answers a fresh token each time', async () => {
-    const first = await server.get('login', { channel: 'ios', version: 'v1.1.1', acc: 'carol' });
-    const second = await server.get('login', { channel: 'apk', version: 'v1.1.1', acc: 'carol' });
+    const first = await t.server.get('login', { channel: 'ios', version: 'v1.1.1', acc: 'carol' });
+    const second = await t.server.get('login', { channel: 'apk', version: 'v1.1.1', acc: 'carol' });
     expect(first.data.new).toBe(true);
     expect(second.data.new).toBe(false);
     expect(first.data.token).not.toBe(second.data.token);
@@ -121,7 +113,7 @@ describe('access', () => {
     ['control characters', 'a\u0001b'],
     ['too long', 'x'.repeat(65)],
   ])('login refuses an account id with %s', async (_, acc) => {
-    const reply = await server.get('login', { channel: 'ios', version: 'v1.1.1', acc });
+    const reply = await t.server.get('login', { channel: 'ios', version: 'v1.1.1', acc });
     expect(reply.code).toBe(ReplyCode.badParameters);
     expect(reply.data).toEqual({});
   });
@@ -134,9 +126,9 @@ describe('protocol', () => {
       { method: 'POST' as const, url: '/api/player/all' },
       { method: 'GET' as const, url: '/nothing-here' },
     ]) {
-      const response = await server.app.inject({ ...request, headers: { 'content-type': 'application/json' }, payload: request.method === 'POST' ? '{}' : undefined });
+      const response = await t.server.app.inject({ ...request, headers: { 'content-type': 'application/json' }, payload: request.method === 'POST' ? '{}' : undefined });
       expect(response.statusCode).toBe(200);
-      expect(response.json()).toMatchObject({ code: ReplyCode.unknownRoute, data: {}, serverTime: server.nowSeconds });
+      expect(response.json()).toMatchObject({ code: ReplyCode.unknownRoute, data: {}, serverTime: t.server.nowSeconds });
     }
   });
 
@@ -144,9 +136,9 @@ describe('protocol', () => {
     ['not JSON', '{"key":'],
     ['empty', ''],
   ])('answers a POST body that is %s with a JSON failure', async (_, payload) => {
-    const response = await server.app.inject({
+    const response = await t.server.app.inject({
       method: 'POST',
-      url: `/api/commdata/set${TestServer.query({}, session)}`,
+      url: `/api/commdata/set${TestServer.query({}, t.session)}`,
       headers: { 'content-type': 'application/json' },
       payload,
     });
@@ -155,11 +147,11 @@ describe('protocol', () => {
   });
 
   it('sends serverTime in seconds on success and failure', async () => {
-    server.advance(42);
-    const ok = await server.get('vip/get', {}, session);
-    const bad = await server.get('player/setguide', { gid: 'x' }, session);
-    expect(ok.serverTime).toBe(server.nowSeconds);
-    expect(bad.serverTime).toBe(server.nowSeconds);
+    t.server.advance(42);
+    const ok = await t.server.get('vip/get', {}, t.session);
+    const bad = await t.server.get('player/setguide', { gid: 'x' }, t.session);
+    expect(ok.serverTime).toBe(t.server.nowSeconds);
+    expect(bad.serverTime).toBe(t.server.nowSeconds);
   });
 
   it.each([
@@ -175,11 +167,11 @@ describe('protocol', () => {
     ['commdata/get', { key: 'other' }],
     ['timer/setauto', { time: 0 }],
   ])('refuses bad parameters of %s %j', async (route, params) => {
-    const before = server.store.loadStateText(session.uid);
-    const reply = await server.get(route, params as Params, session);
+    const before = t.server.store.loadStateText(t.session.uid);
+    const reply = await t.server.get(route, params as Params, t.session);
     expect(reply.code).toBe(ReplyCode.badParameters);
     expect(reply.info).toMatch(/^Bad parameters/);
-    expect(server.store.loadStateText(session.uid)).toBe(before);
+    expect(t.server.store.loadStateText(t.session.uid)).toBe(before);
   });
 
   it.each([
@@ -188,8 +180,8 @@ describe('protocol', () => {
     ['an unknown key', { key: 'elsewhere', val: '{}' }],
     ['a bare array', [1, 2]],
   ])('commdata/set refuses a value that is %s', async (_, body) => {
-    expect((await server.post('commdata/set', body, session)).code).toBe(ReplyCode.badParameters);
-    expect((await server.get('commdata/get', { key: 'common_formation' }, session)).data.common_formation).toBe('');
+    expect((await t.server.post('commdata/set', body, t.session)).code).toBe(ReplyCode.badParameters);
+    expect((await t.server.get('commdata/get', { key: 'common_formation' }, t.session)).data.common_formation).toBe('');
   });
 
   it('hides internal errors behind a clear failure', async () => {
@@ -232,14 +224,14 @@ describe('transactions', () => {
   });
 
   it('a refused mail extraction (bag full) credits none of the mail', async () => {
-    server.edit(session, (state) => {
+    t.server.edit(t.session, (state) => {
       state.bag.eqlist = Array.from({ length: 10 }, () => ({ id: 8210001 }));
       state.mails.push({ ...state.mails[0]!, mailId: 2, items: '2100001#7|8210001#1' });
     });
-    const before = server.state(session);
-    const reply = await server.get('mail/extract', { mailId: 2 }, session);
+    const before = t.server.state(t.session);
+    const reply = await t.server.get('mail/extract', { mailId: 2 }, t.session);
     expect(reply.code).toBe(ReplyCode.bagFull);
-    const after = server.state(session);
+    const after = t.server.state(t.session);
     expect(after.hotGold.diamond).toBe(before.hotGold.diamond);
     expect(after.mails.find((mail) => mail.mailId === 2)?.extract).toBe(0);
   });
@@ -255,7 +247,7 @@ describe('developer routes', () => {
     ] as const) {
       expect((await local.get(route, params, own)).code).toBe(ReplyCode.unknownRoute);
     }
-    expect(local.state(own).hotGold.gold).toBe(server.state(session).hotGold.gold);
+    expect(local.state(own).hotGold.gold).toBe(t.server.state(t.session).hotGold.gold);
     await local.close();
   });
 });

@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
 import type { PlayerRecord, PlayerState } from '../state/PlayerState';
-import { type Session, TestServer } from '../testing/testServer';
+import { useTestServer } from '../testing/useTestServer';
 
-let server: TestServer;
-let session: Session;
-
-beforeEach(async () => {
-  server = await TestServer.start();
-  session = await server.login();
-});
-afterEach(async () => {
-  await server.close();
-});
+const t = useTestServer();
 
 const player = (data: Record<string, unknown>) => data.player as PlayerRecord;
 const gold = (data: Record<string, unknown>) => (data.hot_gold as { gold: number }).gold;
@@ -24,69 +15,69 @@ function withStageSoldiers(state: PlayerState) {
 
 describe('offline gains', () => {
   it('accrue at half the stage income for the time away, and are taken once', async () => {
-    server.edit(session, withStageSoldiers);
-    server.advance(1200);
-    const all = await server.get('player/all', {}, session);
+    t.server.edit(t.session, withStageSoldiers);
+    t.server.advance(1200);
+    const all = await t.server.get('player/all', {}, t.session);
     expect(player(all.data)).toMatchObject({ rewardOffGold: 7 * 1200 * 0.5, rewardOffGequip: 2 });
     expect(player(all.data).rewardOffEnd - player(all.data).rewardOffStart).toBe(1200);
 
-    const take = await server.get('player/getoffgold', { three: false, quan: 0 }, session);
+    const take = await t.server.get('player/getoffgold', { three: false, quan: 0 }, t.session);
     expect(gold(take.data)).toBe(1000 + 4200);
     expect((take.data.bag as { moneyRes: Record<string, number> }).moneyRes['2100008']).toBe(2);
     expect(player(take.data)).toMatchObject({ rewardOffGold: 0, rewardOffGequip: 0, adNum: 0 });
-    expect((await server.get('player/getoffgold', { three: false, quan: 0 }, session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('player/getoffgold', { three: false, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
   });
 
   it('multiply after a video and count it', async () => {
-    server.edit(session, (state) => {
+    t.server.edit(t.session, (state) => {
       state.player.rewardOffGold = 100;
     });
-    const take = await server.get('player/getoffgold', { three: true, quan: 0 }, session);
+    const take = await t.server.get('player/getoffgold', { three: true, quan: 0 }, t.session);
     expect(gold(take.data)).toBe(1300);
     expect(player(take.data).adNum).toBe(1);
   });
 
   it('are capped at eight hours and need soldiers at work', async () => {
-    server.advance(3600);
-    expect(player((await server.get('player/all', {}, session)).data).rewardOffGold).toBe(0);
-    server.edit(session, withStageSoldiers);
-    server.advance(48 * 3600);
-    expect(player((await server.get('player/all', {}, session)).data).rewardOffGold).toBe(7 * 8 * 3600 * 0.5);
+    t.server.advance(3600);
+    expect(player((await t.server.get('player/all', {}, t.session)).data).rewardOffGold).toBe(0);
+    t.server.edit(t.session, withStageSoldiers);
+    t.server.advance(48 * 3600);
+    expect(player((await t.server.get('player/all', {}, t.session)).data).rewardOffGold).toBe(7 * 8 * 3600 * 0.5);
   });
 });
 
 describe('player/rename', () => {
   it('is free once, then costs diamonds, and refuses when too few', async () => {
-    const first = await server.get('player/rename', { name: '小明' }, session);
+    const first = await t.server.get('player/rename', { name: '小明' }, t.session);
     expect(first.code).toBe(1);
-    expect(server.state(session).player).toMatchObject({ name: '小明', freeName: 0 });
-    const second = await server.get('player/rename', { name: 'Bo' }, session);
+    expect(t.server.state(t.session).player).toMatchObject({ name: '小明', freeName: 0 });
+    const second = await t.server.get('player/rename', { name: 'Bo' }, t.session);
     expect((second.data.hot_gold as { diamond: number }).diamond).toBe(50);
-    server.edit(session, (state) => {
+    t.server.edit(t.session, (state) => {
       state.hotGold.diamond = 49;
     });
-    const third = await server.get('player/rename', { name: 'Cy' }, session);
+    const third = await t.server.get('player/rename', { name: 'Cy' }, t.session);
     expect(third.code).toBe(ReplyCode.refused);
-    expect(server.state(session).player.name).toBe('Bo');
+    expect(t.server.state(t.session).player.name).toBe('Bo');
   });
 });
 
 describe('simple stores', () => {
   it('keep the guide step, head picture and fighting capacity', async () => {
-    await server.get('player/setguide', { gid: 12 }, session);
-    await server.get('player/updateheadimg', { headimg: 4, acc: session.acc, token: session.token }, session);
-    await server.get('player/setsword', { sword: 1234.7 }, session);
-    expect(server.state(session).player).toMatchObject({ guideNum: 12, headImgStr: '4', sword: 1234 });
+    await t.server.get('player/setguide', { gid: 12 }, t.session);
+    await t.server.get('player/updateheadimg', { headimg: 4, acc: t.session.acc, token: t.session.token }, t.session);
+    await t.server.get('player/setsword', { sword: 1234.7 }, t.session);
+    expect(t.server.state(t.session).player).toMatchObject({ guideNum: 12, headImgStr: '4', sword: 1234 });
   });
 
   it('refuses a fighting capacity beyond any sane value', async () => {
-    expect((await server.get('player/setsword', { sword: 1e18 }, session)).code).toBe(ReplyCode.badParameters);
+    expect((await t.server.get('player/setsword', { sword: 1e18 }, t.session)).code).toBe(ReplyCode.badParameters);
   });
 });
 
 describe('player/fightok', () => {
   it('advances the stage and pays its drop, with the chest both listed and opened', async () => {
-    const reply = await server.get('player/fightok', { fail: 0 }, session);
+    const reply = await t.server.get('player/fightok', { fail: 0 }, t.session);
     expect(reply.code).toBe(1);
     expect(player(reply.data).chapterNum).toBe(2);
     expect(reply.data.stage_item).toEqual([
@@ -101,53 +92,53 @@ describe('player/fightok', () => {
   });
 
   it('stays on the final stage and never refuses a win, even with a full bag', async () => {
-    server.edit(session, (state) => {
+    t.server.edit(t.session, (state) => {
       state.player.chapterNum = 1;
       state.bag.eqlist = Array.from({ length: 10 }, () => ({ id: 8220001 }));
     });
-    const win = await server.get('player/fightok', { fail: 0 }, session);
+    const win = await t.server.get('player/fightok', { fail: 0 }, t.session);
     expect(win.code).toBe(1);
     expect((win.data.hot_gold as { bagSize: number }).bagSize).toBe(11);
-    server.edit(session, (state) => {
+    t.server.edit(t.session, (state) => {
       state.player.chapterNum = 3;
     });
-    expect(player((await server.get('player/fightok', { fail: 0 }, session)).data).chapterNum).toBe(3);
+    expect(player((await t.server.get('player/fightok', { fail: 0 }, t.session)).data).chapterNum).toBe(3);
   });
 
   it('refuses a report that is not a win', async () => {
-    expect((await server.get('player/fightok', { fail: 1 }, session)).code).toBe(ReplyCode.badParameters);
+    expect((await t.server.get('player/fightok', { fail: 1 }, t.session)).code).toBe(ReplyCode.badParameters);
   });
 });
 
 describe('player/endfightok', () => {
   it('counts runs up to the daily limit, the first one free', async () => {
-    const first = await server.get('player/endfightok', { chaid: 2, quan: 0 }, session);
+    const first = await t.server.get('player/endfightok', { chaid: 2, quan: 0 }, t.session);
     expect(player(first.data)).toMatchObject({ endLessNum: 1, chaid: 2, adNum: 0 });
     // both stages of the run pay their drop
     expect(first.data.stage_item).toEqual([
       { id: 2100002, num: 200 },
       { id: 2100003, num: 10 },
     ]);
-    const second = await server.get('player/endfightok', { chaid: 1, quan: 0 }, session);
+    const second = await t.server.get('player/endfightok', { chaid: 1, quan: 0 }, t.session);
     expect(player(second.data)).toMatchObject({ endLessNum: 2, adNum: 1 });
-    const third = await server.get('player/endfightok', { chaid: 1, quan: 0 }, session);
+    const third = await t.server.get('player/endfightok', { chaid: 1, quan: 0 }, t.session);
     expect(third).toMatchObject({ code: ReplyCode.refused, info: 'No endless runs left today' });
 
-    server.advance(86400);
-    expect((await server.get('player/endfightok', { chaid: 1, quan: 0 }, session)).code).toBe(1);
+    t.server.advance(86400);
+    expect((await t.server.get('player/endfightok', { chaid: 1, quan: 0 }, t.session)).code).toBe(1);
   });
 
   it('refuses an unknown stage', async () => {
-    expect((await server.get('player/endfightok', { chaid: 99, quan: 0 }, session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('player/endfightok', { chaid: 99, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
   });
 
   it('uses an ad-skip ticket for a video of type 1, and refuses without one', async () => {
-    await server.get('player/endfightok', { chaid: 1, quan: 0 }, session);
-    expect((await server.get('player/endfightok', { chaid: 1, quan: 1 }, session)).code).toBe(ReplyCode.refused);
-    server.edit(session, (state) => {
+    await t.server.get('player/endfightok', { chaid: 1, quan: 0 }, t.session);
+    expect((await t.server.get('player/endfightok', { chaid: 1, quan: 1 }, t.session)).code).toBe(ReplyCode.refused);
+    t.server.edit(t.session, (state) => {
       state.bag.itemMap['2100009'] = { id: 2100009, num: 1 };
     });
-    const reply = await server.get('player/endfightok', { chaid: 1, quan: 1 }, session);
+    const reply = await t.server.get('player/endfightok', { chaid: 1, quan: 1 }, t.session);
     expect(reply.code).toBe(1);
     expect((reply.data.bag as { itemMap: Record<string, { num: number }> }).itemMap['2100009']?.num).toBe(0);
   });
@@ -160,11 +151,11 @@ describe('player/getreward', () => {
     ['the permanent card', 2, 0, true],
     ['no card', 0, 0, false],
   ])('with %s', async (_, vipLv, offset, allowed) => {
-    server.edit(session, (state) => {
+    t.server.edit(t.session, (state) => {
       state.player.vipLv = vipLv;
-      state.player.vipTime = server.nowSeconds + offset;
+      state.player.vipTime = t.server.nowSeconds + offset;
     });
-    const reply = await server.get('player/getreward', {}, session);
+    const reply = await t.server.get('player/getreward', {}, t.session);
     expect(reply.code).toBe(allowed ? 1 : ReplyCode.refused);
     if (!allowed) return;
     expect(reply.data.dayreward).toEqual([
@@ -172,47 +163,47 @@ describe('player/getreward', () => {
       { id: 2100002, num: 1000 },
     ]);
     expect(player(reply.data).vipDayReward).toBe(1);
-    expect((await server.get('player/getreward', {}, session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('player/getreward', {}, t.session)).code).toBe(ReplyCode.refused);
   });
 });
 
 describe('player/onlinegold', () => {
   it('credits at most what the stages earn in one tick, and not faster than ticks come', async () => {
-    server.edit(session, withStageSoldiers);
-    const first = await server.get('player/onlinegold', { num: 1e9, hp: 20 }, session);
+    t.server.edit(t.session, withStageSoldiers);
+    const first = await t.server.get('player/onlinegold', { num: 1e9, hp: 20 }, t.session);
     expect(gold(first.data)).toBe(1000 + 70);
-    server.advance(5);
-    const half = await server.get('player/onlinegold', { num: 70, hp: 25 }, session);
+    t.server.advance(5);
+    const half = await t.server.get('player/onlinegold', { num: 70, hp: 25 }, t.session);
     expect(gold(half.data)).toBe(1070 + 35);
-    server.advance(10);
-    const honest = await server.get('player/onlinegold', { num: 30, hp: 30 }, session);
+    t.server.advance(10);
+    const honest = await t.server.get('player/onlinegold', { num: 30, hp: 30 }, t.session);
     expect(gold(honest.data)).toBe(1105 + 30);
   });
 
   it('doubles the bound during double income and adds the income plug-in', async () => {
-    server.edit(session, (state) => {
+    t.server.edit(t.session, (state) => {
       withStageSoldiers(state);
-      state.timer.doubleReward.temp = server.nowSeconds + 100;
+      state.timer.doubleReward.temp = t.server.nowSeconds + 100;
       state.guild.cbmData['1']![0] = { id: 1, configid: 9400001, level: 1, exp: 0 };
     });
-    const reply = await server.get('player/onlinegold', { num: 1e6 }, session);
+    const reply = await t.server.get('player/onlinegold', { num: 1e6 }, t.session);
     expect(gold(reply.data)).toBe(1000 + 140 + 70);
   });
 
   it('keeps box-monster progress within the monster', async () => {
-    await server.get('player/onlinegold', { num: 0, hp: 5000 }, session);
-    expect(server.state(session).hotGold.tempHp).toBe(100);
+    await t.server.get('player/onlinegold', { num: 0, hp: 5000 }, t.session);
+    expect(t.server.state(t.session).hotGold.tempHp).toBe(100);
   });
 });
 
 describe('player/chestboxad', () => {
   it("gives the last opened chest's video extras once", async () => {
-    await server.get('player/fightok', { fail: 0 }, session);
-    expect((await server.get('player/chestboxad', { boxid: 9300002, quan: 0 }, session)).code).toBe(ReplyCode.refused);
-    const reply = await server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, session);
+    await t.server.get('player/fightok', { fail: 0 }, t.session);
+    expect((await t.server.get('player/chestboxad', { boxid: 9300002, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
+    const reply = await t.server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, t.session);
     expect(reply.code).toBe(1);
     expect(reply.data.chest_box).toEqual({ id: 9300001, list: [{ id: 2100001, num: 20 }] });
     expect(player(reply.data).adNum).toBe(1);
-    expect((await server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
   });
 });

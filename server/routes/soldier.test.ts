@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
 import type { BoardState, ChessCell, PlayerState } from '../state/PlayerState';
-import { type Session, TestServer } from '../testing/testServer';
+import { useTestServer } from '../testing/useTestServer';
 
-let server: TestServer;
-let session: Session;
-
-beforeEach(async () => {
-  server = await TestServer.start();
-  session = await server.login();
-});
-afterEach(async () => {
-  await server.close();
-});
+const t = useTestServer();
 
 const soldier = (cfg_id: number, lv: number): ChessCell => ({ cfg_id, lv });
 
 /** Places soldiers: keys are "row,col" or a work stage number. */
 function place(cells: Record<string, ChessCell>, change?: (state: PlayerState) => void) {
-  server.edit(session, (state) => {
+  t.server.edit(t.session, (state) => {
     for (const [key, cell] of Object.entries(cells)) {
       const [row, column] = key.split(',').map(Number);
       if (column === undefined) state.board.on_stage[row!] = cell;
@@ -29,7 +20,7 @@ function place(cells: Record<string, ChessCell>, change?: (state: PlayerState) =
 }
 
 const move = (from: string, to: string, noMerge = 0) =>
-  server.get('soldier/move', { soliderStart: from, soliderEnd: to, noMerge }, session);
+  t.server.get('soldier/move', { soliderStart: from, soliderEnd: to, noMerge }, t.session);
 
 const board = (data: Record<string, unknown>) => data as unknown as BoardState;
 
@@ -77,12 +68,12 @@ describe('soldier/move', () => {
     ['onto its own place', '0,1', '0,1'],
   ])('refuses a move onto %s and sends the board unchanged', async (_, from, to) => {
     place({ '0,1': soldier(5100001, 1) });
-    const before = server.state(session).board;
+    const before = t.server.state(t.session).board;
     const reply = await move(from, to);
     expect(reply.code).toBe(ReplyCode.refused);
     expect(reply.info).not.toBe('');
     expect(board(reply.data)).toEqual(before);
-    expect(server.state(session).board).toEqual(before);
+    expect(t.server.state(t.session).board).toEqual(before);
   });
 
   it('opens bench cells with the board capacity and stages with the chapter', async () => {
@@ -102,17 +93,17 @@ describe('soldier/recover', () => {
     ['a work stage', '0', 3, 200],
   ])('removes the soldier from %s and pays half its level price', async (_, position, lv, refund) => {
     place({ '0,1': soldier(5100001, lv), '0': soldier(5100001, lv) });
-    const gold = server.state(session).hotGold.gold;
-    const reply = await server.get('soldier/recover', { soliderRecover: position }, session);
+    const gold = t.server.state(t.session).hotGold.gold;
+    const reply = await t.server.get('soldier/recover', { soliderRecover: position }, t.session);
     expect(reply.code).toBe(1);
     expect((reply.data.hot_gold as { gold: number }).gold).toBe(gold + refund);
-    const state = server.state(session);
+    const state = t.server.state(t.session);
     const cell = position.includes(',') ? state.board.on_chess[0]![1] : state.board.on_stage[0];
     expect(cell).toEqual({ cfg_id: 0, lv: 0 });
   });
 
   it('refuses an empty place', async () => {
-    expect((await server.get('soldier/recover', { soliderRecover: '1,2' }, session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('soldier/recover', { soliderRecover: '1,2' }, t.session)).code).toBe(ReplyCode.refused);
   });
 });
 
@@ -121,7 +112,7 @@ describe('soldier/new', () => {
     place({ '0,1': soldier(5100004, 1) }, (state) => {
       state.guild.zmLevel = 2;
     });
-    const reply = await server.get('soldier/new', {}, session);
+    const reply = await t.server.get('soldier/new', {}, t.session);
     expect(reply.code).toBe(1);
     expect(board(reply.data).on_chess[0]![2]).toEqual(soldier(5100001, 2));
     expect((reply.data.hot_gold as { gold: number }).gold).toBe(1000 - 200);
@@ -131,22 +122,22 @@ describe('soldier/new', () => {
     place({}, (state) => {
       state.hotGold.gold = 99;
     });
-    const reply = await server.get('soldier/new', {}, session);
+    const reply = await t.server.get('soldier/new', {}, t.session);
     expect(reply).toMatchObject({ code: ReplyCode.refused, info: 'Not enough gold for a recruit' });
-    expect(server.state(session).board.on_chess.flat().every((cell) => cell.cfg_id === 0)).toBe(true);
+    expect(t.server.state(t.session).board.on_chess.flat().every((cell) => cell.cfg_id === 0)).toBe(true);
   });
 
   it('refuses when no open bench cell is free', async () => {
     const full = { '0,1': soldier(5100001, 1), '0,2': soldier(5100001, 1), '0,3': soldier(5100001, 1) };
     place({ ...full, '1,1': soldier(5100001, 1), '1,2': soldier(5100001, 1), '1,3': soldier(5100001, 1) });
-    const reply = await server.get('soldier/new', {}, session);
+    const reply = await t.server.get('soldier/new', {}, t.session);
     expect(reply).toMatchObject({ code: ReplyCode.refused, info: 'The bench is full' });
-    expect(server.state(session).hotGold.gold).toBe(1000);
+    expect(t.server.state(t.session).hotGold.gold).toBe(1000);
   });
 
   it('only recruits active kinds', async () => {
-    for (let i = 0; i < 6; i++) await server.get('soldier/new', {}, session);
-    const kinds = server.state(session).board.on_chess.flat().filter((cell) => cell.cfg_id > 0).map((cell) => cell.cfg_id);
+    for (let i = 0; i < 6; i++) await t.server.get('soldier/new', {}, t.session);
+    const kinds = t.server.state(t.session).board.on_chess.flat().filter((cell) => cell.cfg_id > 0).map((cell) => cell.cfg_id);
     expect(kinds).toHaveLength(6);
     expect(kinds.slice(0, 2)).toEqual([5100001, 5100001]);
     expect(kinds.every((kind) => [5100001, 5100004, 5100007].includes(kind))).toBe(true);
