@@ -15,7 +15,7 @@ const tables = {
   'YMonsterData.json': { '5100001': { id: 5100001, name: 'monster' }, '7': { id: 7, name: 'slime' } },
   'ZStarData.json': { '2': { id: 2, star: 1, jobid: 5100002 }, '1': { id: 1, star: 1, jobid: 5100001 } },
   'MineMonster.json': { '2': { id: 2, dropBox: '300' }, '1': { id: 1, dropBox: 300 } },
-  'SignInData.json': { '1': { id: 1, day: 1 }, '2': { id: 2, day: 2 } },
+  'SignInData.json': { '0': null, '1': { id: 1, day: 1 }, '2': { id: 2, day: 2 } },
   'RechargeData.json': { '4': { id: 4 }, '2': { id: 2 }, '3': { id: 3 }, '1': { id: 1 } },
   'ConstantData.json': { bbsx: { id: 'bbsx', num: 50 } },
 };
@@ -41,6 +41,7 @@ describe('CfgMgr accessors', () => {
     ['its decimal text', () => CfgMgr.getGoodsData('1')?.id, 1],
     ['a missing row', () => CfgMgr.getGoodsData(2), undefined],
     ['a missing table', () => CfgMgr.getShopData(1), undefined],
+    ['nothing for an inherited name', () => CfgMgr.getConstantData('__proto__'), undefined],
     ['a constant by name', () => CfgMgr.getConstantData('bbsx')?.num, 50],
     ['VIP level 0 as row 1', () => CfgMgr.getVipData(0)?.id, 1],
     ['VIP level 2 as row 3', () => CfgMgr.getVipData(2)?.id, 3],

@@ -61,14 +61,20 @@ export class CfgMgr {
   }
 
   private static row<R extends CfgRow>(fileName: string, id: RowId): R | undefined {
-    const row = CfgMgr.getCfgByKey<R>(fileName)?.[String(id)];
+    const table = CfgMgr.getCfgByKey<R>(fileName);
+    const key = String(id);
+    if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+    const row = table[key];
     return row && typeof row === 'object' ? row : undefined;
   }
 
   private static find<R extends CfgRow>(fileName: string, test: (row: R) => boolean): R | null {
     const table = CfgMgr.getCfgByKey<R>(fileName);
     if (!table) return null;
-    for (const key of Object.keys(table)) if (test(table[key])) return table[key];
+    for (const key of Object.keys(table)) {
+      const row = table[key];
+      if (row && typeof row === 'object' && test(row)) return row;
+    }
     return null;
   }
 

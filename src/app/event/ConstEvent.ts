@@ -35,3 +35,6 @@ export class ConstEvent {
 
 /** Word of a per-slot board order. */
 export type ChessSlotAction = 'LVUP' | 'CLEAR' | 'SWAP' | 'ADD';
+
+/** A board place in soldier requests and orders: a bench cell as "row,column", a work stage as 0 to 11. */
+export type ChessPos = string | number;

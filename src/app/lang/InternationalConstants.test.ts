@@ -18,7 +18,9 @@ describe('text table', () => {
   });
 
   it('writes every rich span in the one form the rich-text element reads', () => {
-    const spans = Object.values(I18n).filter((v): v is string => typeof v === 'string' && v.includes('<span'));
+    const spans = Object.values(I18n as Readonly<Record<string, unknown>>).filter(
+      (v): v is string => typeof v === 'string' && v.includes('<span'),
+    );
     expect(spans.length).toBeGreaterThanOrEqual(9);
     for (const text of spans) {
       expect(text).toMatch(
