@@ -653,10 +653,6 @@ export class Node extends EventDispatcher {
       return child.shapeContains(p.x, p.y);
     });
   }
-
-  protected override listenersChanged(type: string): void {
-    if (POINTER_EVENT_TYPES.has(type)) this.changed();
-  }
 }
 
 function transformRect(m: Matrix, r: Rectangle): Rectangle {

@@ -99,7 +99,6 @@ export class EventDispatcher {
     } else {
       list.push({ caller, listener, args: args ?? [], once, removed: false });
     }
-    this.listenersChanged(type);
     return this;
   }
 
@@ -107,9 +106,5 @@ export class EventDispatcher {
     list[index].removed = true;
     list.splice(index, 1);
     if (list.length === 0) this.listeners?.delete(type);
-    this.listenersChanged(type);
   }
-
-  /** Hook for subclasses whose behaviour depends on which events are listened to. */
-  protected listenersChanged(_type: string): void {}
 }
