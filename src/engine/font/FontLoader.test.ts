@@ -45,6 +45,16 @@ describe('FontLoader', () => {
     expect(TextDefaults.defaultFamily).toBe(initialFamily);
   });
 
+  it('rejects bytes that are no usable font, so the loader counts the entry as failed', async () => {
+    const fonts = new FontLoader(async () => {
+      throw new Error('bad font data');
+    });
+    await expect(fonts.register('res/Droid Serif.ttf', new ArrayBuffer(1))).rejects.toThrow(
+      /res\/Droid Serif.ttf.*bad font data/,
+    );
+    expect(fonts.families).toEqual([]);
+  });
+
   it.each([
     ['res/Droid Serif.ttf', 'Droid Serif'],
     ['https://cdn.test/fonts/Droid%20Serif.ttf?v=1#x', 'Droid Serif'],

@@ -52,33 +52,36 @@ export class FontLoader {
    * font arrived; a failure is logged and leaves the default as it was.
    */
   async load(url: string, family = FontLoader.familyOf(url)): Promise<boolean> {
-    const ok = await this.add(family, FontLoader.encode(url), url);
-    if (ok) TextDefaults.defaultFamily = family;
-    return ok;
+    try {
+      await this.add(family, FontLoader.encode(url), url);
+    } catch (error) {
+      console.error('FontLoader: texts keep their fallback font;', error);
+      return false;
+    }
+    TextDefaults.defaultFamily = family;
+    return true;
   }
 
   /**
-   * Registers font bytes fetched elsewhere (the loader's font handler) under the family the file names,
-   * and resolves that family, or null when the bytes are no usable font.
+   * Registers font bytes fetched elsewhere (the loader's font handler) under the family the file names
+   * and resolves that family; rejects when the bytes are no usable font, so the loader counts a failure.
    */
-  async register(url: string, bytes: ArrayBuffer): Promise<string | null> {
+  async register(url: string, bytes: ArrayBuffer): Promise<string> {
     const family = FontLoader.familyOf(url);
-    return (await this.add(family, bytes, url)) ? family : null;
+    await this.add(family, bytes, url);
+    return family;
   }
 
-  private async add(family: string, source: string | ArrayBuffer, url: string): Promise<boolean> {
-    if (family === '') {
-      console.error(`FontLoader: no family name in ${url}`);
-      return false;
-    }
+  private async add(family: string, source: string | ArrayBuffer, url: string): Promise<void> {
+    if (family === '') throw new Error(`no family name in ${url}`);
     try {
       await this.host?.(family, source);
     } catch (error) {
-      console.error(`FontLoader: the font ${url} did not load; texts keep their fallback font`, error);
-      return false;
+      throw new Error(`the font ${url} did not load: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
     this.loaded.add(family);
     TextDefaults.fontsChanged();
-    return true;
   }
 }
