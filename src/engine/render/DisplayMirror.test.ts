@@ -201,6 +201,19 @@ describe('DisplayMirror content', () => {
     expect(m.viewOf(a)!.mask).toBe(m.viewOf(picMask)!.children[0]);
     expect(m.viewOf(b)!.mask).toBe(m.viewOf(shapeMask));
     expect(childNames(m, b)).toEqual(['shapeMask']);
+    // A mask with only a set size clips to that rectangle, and follows it.
+    const sizeMask = node('sizeMask');
+    sizeMask.size(30, 40);
+    const c = node('c');
+    c.mask = sizeMask;
+    root.addChild(c);
+    m.sync(root);
+    expect(m.viewOf(c)!.mask).toBe(m.viewOf(sizeMask));
+    expect(m.viewOf(sizeMask)!.getLocalBounds()).toMatchObject({ width: 30, height: 40 });
+    sizeMask.width = 0;
+    m.sync(root);
+    expect(m.viewOf(sizeMask)!.getLocalBounds().width).toBe(0);
+
     b.mask = null;
     m.sync(root);
     expect(m.viewOf(b)!.mask ?? null).toBeNull();

@@ -28,6 +28,8 @@ interface Entry {
   graphicsSource: Graphics | null;
   graphicsRevision: number;
   text: TextDrawing | null;
+  /** The set rectangle of a node used as a mask without a picture: masks clip to it. */
+  maskRect: PixiGraphics | null;
   /** Child nodes (and the mask node last) as they were last laid out in the view. */
   layout: Node[];
   /** The picture or graphics object came or went, so the view's children must be laid out again. */
@@ -96,6 +98,7 @@ export class DisplayMirror {
         graphicsSource: null,
         graphicsRevision: -1,
         text: null,
+        maskRect: null,
         layout: [],
         contentChanged: false,
         filters: null,
@@ -109,8 +112,7 @@ export class DisplayMirror {
     if (entry.revision !== node.revision) {
       entry.revision = node.revision;
       this.copyLook(entry);
-    } else if (!Number.isNaN(node.anchorX) || !Number.isNaN(node.anchorY)) {
-      // An anchored pivot follows a natural size, which children can change without touching this node.
+    } else if (followsNaturalSize(node)) {
       view.pivot.set(node.pivotX, node.pivotY);
     }
     this.copyGraphics(entry);
@@ -154,6 +156,7 @@ export class DisplayMirror {
     view.visible = node.visible;
     view.blendMode = blendModeOf(node);
     this.copyTexture(entry);
+    if (entry.maskRect || node.maskOwner) this.copyMaskRect(entry);
     if (entry.filters !== node.filters) {
       entry.filters = node.filters;
       this.copyFilters(entry);
@@ -192,19 +195,25 @@ export class DisplayMirror {
     if (source === entry.graphicsSource && (!source || source.revision === entry.graphicsRevision)) return;
     entry.graphicsSource = source;
     entry.graphicsRevision = source?.revision ?? -1;
-    if (!source || source.commands.length === 0) {
-      if (entry.graphics) {
-        entry.graphics.destroy();
-        entry.graphics = null;
-        entry.contentChanged = true;
-      }
-      return;
-    }
-    if (!entry.graphics) {
-      entry.graphics = new PixiGraphics();
-      entry.contentChanged = true;
-    }
-    drawCommands(entry.graphics, source);
+    const graphics = this.keepGraphics(entry, 'graphics', source !== null && source.commands.length > 0);
+    if (graphics && source) drawCommands(graphics, source);
+  }
+
+  /** A mask node with a set size and no picture clips to that rectangle, as its hit shape does. */
+  private copyMaskRect(entry: Entry): void {
+    const { node } = entry;
+    const wanted = node.texture === null && (node.hasExplicitWidth || node.hasExplicitHeight);
+    this.keepGraphics(entry, 'maskRect', wanted)?.clear().rect(0, 0, node.width, node.height).fill(0xffffff);
+  }
+
+  /** Creates or destroys one of an entry's graphics objects; returns it when wanted. */
+  private keepGraphics(entry: Entry, slot: 'graphics' | 'maskRect', wanted: boolean): PixiGraphics | null {
+    const current = entry[slot];
+    if (wanted === (current !== null)) return current;
+    entry.contentChanged = true;
+    current?.destroy();
+    entry[slot] = wanted ? new PixiGraphics() : null;
+    return entry[slot];
   }
 
   private copyText(entry: Entry, node: TextNode): void {
@@ -265,12 +274,17 @@ export class DisplayMirror {
     if (entry.sprite) wanted.push(entry.sprite);
     if (entry.graphics) wanted.push(entry.graphics);
     if (entry.text) wanted.push(entry.text.view);
+    if (entry.maskRect) wanted.push(entry.maskRect);
     for (const child of node.children) wanted.push(this.entries.get(child)!.view);
     const mask = node.mask;
     let maskView: Container | null = null;
     if (mask) {
       layout.push(mask);
       const maskEntry = this.entries.get(mask)!;
+      if (!maskEntry.maskRect) {
+        this.copyMaskRect(maskEntry);
+        if (maskEntry.contentChanged) this.relayout(maskEntry);
+      }
       wanted.push(maskEntry.view);
       maskView = maskTarget(maskEntry);
     }
@@ -300,6 +314,7 @@ export class DisplayMirror {
     entry.sprite?.destroy();
     entry.graphics?.destroy();
     entry.text?.destroy();
+    entry.maskRect?.destroy();
     // Children views belong to their own entries; destroy only this container.
     entry.view.removeChildren();
     entry.view.destroy();
@@ -313,6 +328,14 @@ export class DisplayMirror {
 function maskTarget(entry: Entry): Container {
   if (entry.sprite && !entry.graphics && !entry.text && entry.node.numChildren === 0) return entry.sprite;
   return entry.view;
+}
+
+/** An anchored pivot over a natural size, which children can change without touching the node itself. */
+function followsNaturalSize(node: Node): boolean {
+  return (
+    (!Number.isNaN(node.anchorX) && !node.hasExplicitWidth && node.texture === null) ||
+    (!Number.isNaN(node.anchorY) && !node.hasExplicitHeight && node.texture === null)
+  );
 }
 
 function blendModeOf(node: Node): BLEND_MODES {
