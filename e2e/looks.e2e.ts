@@ -1,0 +1,46 @@
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './harness/chromium';
+import { openPage } from './harness/browserPage';
+import type { OpenedPage } from './harness/browserPage';
+import { decodePng, pixelAt } from './harness/pixels';
+import type { Pixels } from './harness/pixels';
+import { LOOK_PROBES } from './fixtures/looksLayout';
+
+const TOLERANCE = 12;
+
+describe('renderer looks in Chromium: masks, filters, blending, alpha', () => {
+  let browser: Browser;
+  let opened: OpenedPage;
+  let pixels: Pixels;
+  const points = new Map<string, { x: number; y: number }>();
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    // One CSS pixel per stage pixel, so samples fall inside small cases.
+    opened = await openPage(browser, `${inject('baseUrl')}/e2e/fixtures/looks.html`, { width: 640, height: 1136 });
+    const { page } = opened;
+    await page.waitForFunction(() => window.__looks?.ready === true || window.__looks?.error != null, null, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.__looks.error)).toBeNull();
+    for (const probe of LOOK_PROBES) {
+      points.set(probe.name, await page.evaluate(([x, y]) => window.__looks.toClient(x, y), [probe.x, probe.y] as const));
+    }
+    pixels = await decodePng(await page.screenshot({ path: resolve(import.meta.dirname, 'artifacts/looks.png') }));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(LOOK_PROBES.map((p) => [p.name, p] as const))('%s', (_name, probe) => {
+    const at = points.get(probe.name)!;
+    const [r, g, b] = pixelAt(pixels, at.x, at.y);
+    for (const [got, want] of [[r, probe.rgb[0]], [g, probe.rgb[1]], [b, probe.rgb[2]]]) {
+      expect(Math.abs(got - want), `${probe.name}: got (${r}, ${g}, ${b})`).toBeLessThanOrEqual(TOLERANCE);
+    }
+  });
+
+  it('logs no errors', () => {
+    expect(opened.errors).toEqual([]);
+  });
+});
