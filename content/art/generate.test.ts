@@ -118,6 +118,26 @@ describe('atlas files', () => {
   });
 });
 
+describe('battle map pieces', () => {
+  async function rowColour(file: string, y: number): Promise<number[]> {
+    const img = await loadImage(readFileSync(join(outDir, file)));
+    expect([img.width, img.height]).toEqual([640, 1400]);
+    const canvas = createCanvas(640, 1400);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, y, 640, 1).data;
+    const sum = [0, 0, 0];
+    for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += data[i + c];
+    return sum.map((v) => v / 640);
+  }
+
+  it('join without a seam whichever piece lies above another', async () => {
+    const top = await rowColour('extra/fb_map/map02.jpg', 1399);
+    const bottom = await rowColour('extra/fb_map/map03.jpg', 0);
+    top.forEach((v, c) => expect(Math.abs(v - bottom[c])).toBeLessThan(4));
+  });
+});
+
 describe('editor animations', () => {
   it('name only frames of their own atlas and count them', () => {
     const anis = allFiles(outDir).filter((f) => f.endsWith('.ani'));

@@ -100,26 +100,31 @@ function homeMap(name: string): () => Promise<Buffer> {
   });
 }
 
+/** Colour of the top and bottom rows of every battle map piece. */
+const MAP_EDGE = hsl(110, 20, 28);
+
 /**
- * A battle map piece. Its top and bottom rows have the same colour so that pieces join in any order,
+ * A battle map piece. Every piece starts and ends in the same colour so that pieces join in any order,
  * and a ruler line every grid row (counted from the bottom edge) shows whether the grid lines up.
  */
 function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
   return drawn(640, 1400, true, (ctx) => {
-    const hue = hueOf(name);
     const g = ctx.createLinearGradient(0, 0, 0, 1400);
-    g.addColorStop(0, hsl(hue, 30, 30));
-    g.addColorStop(0.5, hsl(hue + 25, 35, 42));
-    g.addColorStop(1, hsl(hue, 30, 30));
+    g.addColorStop(0, MAP_EDGE);
+    g.addColorStop(0.5, hsl(hueOf(name), 35, 40));
+    g.addColorStop(1, MAP_EDGE);
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, 640, 1400);
     ctx.strokeStyle = 'rgba(255,255,255,0.18)';
     ctx.lineWidth = 1;
-    for (let row = 0, y = 1400; y >= 0; row++, y -= rowHeight) {
-      ctx.beginPath();
-      ctx.moveTo(0, y - 0.5);
-      ctx.lineTo(640, y - 0.5);
-      ctx.stroke();
+    for (let row = 0, y = 1400; y > 0; row++, y -= rowHeight) {
+      // The line on the bottom edge is left out: it would be a seam where two pieces meet.
+      if (row > 0) {
+        ctx.beginPath();
+        ctx.moveTo(0, y - 0.5);
+        ctx.lineTo(640, y - 0.5);
+        ctx.stroke();
+      }
       label(ctx, String(row), 14, y - rowHeight / 2, 24, 12, 'rgba(255,255,255,0.5)', '');
     }
     label(ctx, name, 320, 700, 400, 40, 'rgba(255,255,255,0.35)', '');
