@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CtrBase } from './CtrBase';
-import type { HttpCall, HttpClient } from './HttpClient';
+import type { HttpOptions, HttpResult } from '../../engine/net/HttpRequest';
 import type { ServerReply } from './ServerReply';
 
 /** Records every call and lets the test answer each one when it chooses. */
-class FakeHttp implements HttpClient {
-  readonly calls: HttpCall[] = [];
-  private readonly answers: { resolve(text: string): void; reject(error: Error): void }[] = [];
-  send(call: HttpCall): Promise<string> {
-    this.calls.push(call);
-    return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
+class FakeHttp {
+  readonly calls: (HttpOptions & { url: string })[] = [];
+  private readonly answers: ((result: HttpResult) => void)[] = [];
+  send(url: string, options: HttpOptions = {}): Promise<HttpResult> {
+    this.calls.push({ url, ...options });
+    return new Promise((resolve) => this.answers.push(resolve));
   }
-  reply(body: unknown, at = 0): void {
-    this.answers[at].resolve(typeof body === 'string' ? body : JSON.stringify(body));
+  reply(data: Record<string, unknown>, at = 0): void {
+    this.answers[at]({ ok: true, status: 200, data });
   }
-  fail(error: Error, at = 0): void {
-    this.answers[at].reject(error);
+  fail(result: Extract<HttpResult, { ok: false }>, at = 0): void {
+    this.answers[at](result);
   }
 }
 
@@ -127,11 +127,12 @@ describe('handling a reply', () => {
   });
 
   it.each([
-    ['a network failure or time-out', () => http.fail(new Error('time-out after 5000 ms')), /time-out/],
-    ['a reply that is not JSON', () => http.reply('<html>'), /not JSON/],
-    ['JSON that is not an object', () => http.reply('[1,2]'), /not an object/],
-    ['JSON null', () => http.reply('null'), /not an object/],
-  ])('rejects on %s without running either handler', async (_label, answer, message) => {
+    ['the time-out', 'timeout'],
+    ['a network failure', 'network'],
+    ['an error status', 'status'],
+    ['a reply that is not JSON', 'not-json'],
+    ['JSON that is not an object', 'not-object'],
+  ] as const)('rejects on %s without running either handler', async (_label, reason) => {
     const seen: string[] = [];
     CtrBase.init(
       'http://h/api/',
@@ -140,9 +141,20 @@ describe('handling a reply', () => {
       () => seen.push('error'),
     );
     const done = link().request('', 'r', null);
-    answer();
-    await expect(done).rejects.toThrow(message);
+    http.fail({ ok: false, reason, message: `failed: ${reason}` });
+    await expect(done).rejects.toMatchObject({
+      name: 'RequestError',
+      route: 'r',
+      reason,
+      message: `failed: ${reason}`,
+    });
     expect(seen).toEqual([]);
+    expect(CtrBase._pool).toHaveLength(0);
+  });
+
+  it('leaves the in-flight list even when the HTTP layer itself throws', async () => {
+    CtrBase._http = { send: () => Promise.reject(new Error('broken')) };
+    await expect(link().request('', 'r', null)).rejects.toThrow('broken');
     expect(CtrBase._pool).toHaveLength(0);
   });
 

@@ -1,13 +1,15 @@
 import type { DataBase } from '../data/DataBase';
 import { CtrMgr } from './CtrMgr';
-import { FetchHttpClient } from './FetchHttpClient';
-import type { HttpCall, HttpClient } from './HttpClient';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import type { HttpOptions } from '../../engine/net/HttpRequest';
+import { RequestError } from './RequestError';
 import type { CommonData, CommonReplyHandler, FailureHandler, ServerReply } from './ServerReply';
 
 /** A request in flight, listed from sending until its reply or failure. */
 export interface PendingRequest {
   label: string;
-  call: HttpCall;
+  url: string;
+  options: HttpOptions;
 }
 
 type Params = Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined;
@@ -26,10 +28,6 @@ function buildQuery(pairs: Iterable<[string, unknown]>): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Base of every controller: holds its module data and is the only road to the game server. */
 export class CtrBase {
   static _pool: PendingRequest[] = [];
@@ -37,7 +35,7 @@ export class CtrBase {
   static _serverUrl = '';
   static _commonFun: CommonReplyHandler | null = null;
   static _errorFun: FailureHandler | null = null;
-  static _http: HttpClient = new FetchHttpClient();
+  static _http: Pick<HttpRequest, 'send'> = new HttpRequest();
 
   private static readonly _instances = new Map<abstract new (...args: never[]) => CtrBase, CtrBase>();
 
@@ -104,72 +102,51 @@ export class CtrBase {
     runCommon = true,
     skipKeys?: readonly string[],
   ): Promise<ServerReply<T>> {
-    const call = CtrBase.buildCall(route, params, method);
-    const pending: PendingRequest = { label, call };
+    const pending: PendingRequest = { label, ...CtrBase.buildCall(route, params, method) };
     CtrBase._pool.push(pending);
     const leavePool = () => {
       const at = CtrBase._pool.indexOf(pending);
       if (at >= 0) CtrBase._pool.splice(at, 1);
     };
-    return new Promise<ServerReply<T>>((resolve, reject) => {
-      CtrBase._http.send(call).then(
-        (text) => {
-          leavePool();
-          let reply: unknown;
-          try {
-            reply = JSON.parse(text);
-          } catch (error) {
-            reject(new Error(`reply of ${route} is not JSON: ${String(error)}`));
-            return;
-          }
-          if (!isObject(reply)) {
-            reject(new Error(`reply of ${route} is not an object`));
-            return;
-          }
-          const serverReply = reply as unknown as ServerReply<T>;
-          const commonFun = CtrBase._commonFun;
-          if (runCommon && commonFun) {
-            // A throwing hook must not leave the caller waiting forever.
-            try {
-              commonFun(serverReply, skipKeys);
-            } catch (error) {
-              console.error(`common reply handler failed on ${route}`, error);
-            }
-          }
-          resolve(serverReply);
-          // Runs before any continuation chained on the promise, so a failure toast is up first.
-          const errorFun = CtrBase._errorFun;
-          if (serverReply.code !== 1 && errorFun) {
-            try {
-              errorFun(serverReply);
-            } catch (error) {
-              console.error(`failure handler failed on ${route}`, error);
-            }
-          }
-        },
-        (error: unknown) => {
-          leavePool();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+    const sent = CtrBase._http.send(pending.url, pending.options).finally(leavePool);
+    return sent.then((result) => {
+      if (!result.ok) throw new RequestError(route, result.reason, result.message);
+      const reply = result.data as unknown as ServerReply<T>;
+      const commonFun = CtrBase._commonFun;
+      if (runCommon && commonFun) {
+        // A throwing hook must not leave the caller without its reply.
+        try {
+          commonFun(reply, skipKeys);
+        } catch (error) {
+          console.error(`common reply handler failed on ${route}`, error);
+        }
+      }
+      // Runs before any continuation the caller chained, so a failure toast is up first.
+      const errorFun = CtrBase._errorFun;
+      if (reply.code !== 1 && errorFun) {
+        try {
+          errorFun(reply);
+        } catch (error) {
+          console.error(`failure handler failed on ${route}`, error);
+        }
+      }
+      return reply;
     });
   }
 
   /** GET: parameters then common data in the query (common data wins); POST: common data in the query, parameters as JSON body. */
-  static buildCall(route: string, params: Params, method: string): HttpCall {
+  static buildCall(route: string, params: Params, method: string): { url: string; options: HttpOptions } {
     const url = CtrBase._serverUrl + route;
     const common = Object.entries(CtrBase._commonData);
     if (method.toLowerCase() === 'post') {
+      const body = JSON.stringify(params ?? {});
       return {
-        method: 'POST',
         url: url + buildQuery(common),
-        headers: HEADERS,
-        body: JSON.stringify(params ?? {}),
-        timeoutMs: TIMEOUT_MS,
+        options: { method: 'POST', headers: HEADERS, body, timeoutMs: TIMEOUT_MS },
       };
     }
     const merged = new Map<string, unknown>(params ? Object.entries(params) : []);
     for (const [key, value] of common) merged.set(key, value);
-    return { method: 'GET', url: url + buildQuery(merged), headers: HEADERS, timeoutMs: TIMEOUT_MS };
+    return { url: url + buildQuery(merged), options: { method: 'GET', headers: HEADERS, timeoutMs: TIMEOUT_MS } };
   }
 }
