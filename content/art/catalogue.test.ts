@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { fixedPictures } from './catalogue';
+
+const pictures = new Map(fixedPictures().map((p) => [p.path, p]));
+
+describe('fixed pictures', () => {
+  it('name each path once', () => {
+    expect(pictures.size).toBe(fixedPictures().length);
+  });
+
+  // Nine-slice grids the layouts give (top, right, bottom, left): the fixed edges must fit inside the picture.
+  it.each([
+    ['common/tytcbg1.png', '84,0,0,0'],
+    ['common/tytcbg1.png', '60,70,60,70'],
+    ['common/tytcbg1.png', '50,50,50,50'],
+    ['common/tytcbg1.png', '71,19,23,17'],
+    ['common/tytc_bg1.png', '169,0,138,0'],
+    ['common/tytips_bg.png', '20,19,23,17'],
+    ['common/rank_bgtype.png', '105,0,42,0'],
+    ['common/fixwd.jpg', '62,60,76,140'],
+    ['battle/main_zhezhao_up.png', '34,0,63,0'],
+    ['mail/youjian_bg_2.png', '26,80,39,80'],
+    ['mail/frame_bai.png', '7,7,6,7'],
+    ['mail/youjian_bg.png', '5,7,7,5'],
+  ])('%s holds the grid %s', (path, grid) => {
+    const [top, right, bottom, left] = grid.split(',').map(Number);
+    const p = pictures.get(path);
+    expect(p, path).toBeDefined();
+    expect(p!.w).toBeGreaterThan(left + right);
+    expect(p!.h).toBeGreaterThan(top + bottom);
+  });
+
+  it.each([
+    ['font/mainzl_shuzi.png', '1234567890'],
+    ['font/piaozi_shuzi.png', '0123456789+-%.'],
+    ['font/zlshuzi.png', '0123456789'],
+    ['battle/guanqiashuzi.png', '0123456789-:'],
+    ['vip/vip_shuzi.png', 'v1234567890'],
+  ])('digit sheet %s has equal columns for "%s"', (path, glyphs) => {
+    const p = pictures.get(path)!;
+    expect(p.kind).toBe('digits');
+    expect(p.text).toBe(glyphs);
+    expect(p.w % glyphs.length).toBe(0);
+  });
+});
