@@ -13,7 +13,13 @@ export const TABLES_DIR = fileURLToPath(new URL('../tables/', import.meta.url));
 export function readTableFiles(dir: string = TABLES_DIR): { set: CfgTableSet; problems: TableProblem[] } {
   const set: CfgTableSet = {};
   const problems: TableProblem[] = [];
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.json')).sort()) {
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch (error) {
+    throw new Error(`design tables folder ${dir} cannot be read: ${(error as Error).message}`, { cause: error });
+  }
+  for (const file of names.filter((name) => name.endsWith('.json')).sort()) {
     try {
       set[file] = JSON.parse(readFileSync(join(dir, file), 'utf8')) as CfgTableSet[string];
     } catch (error) {
