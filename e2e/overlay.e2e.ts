@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './harness/chromium';
+import { openPage } from './harness/browserPage';
+import type { OpenedPage } from './harness/browserPage';
+import { FIELD } from './fixtures/overlayField';
+
+describe('text input overlay in Chromium', () => {
+  let browser: Browser;
+  let opened: OpenedPage;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await opened?.page.context().close();
+    opened = await openPage(browser, `${inject('baseUrl')}/e2e/fixtures/overlay.html`, { width: 320, height: 568 });
+    page = opened.page;
+    await page.waitForFunction(() => window.__overlay?.ready === true);
+  });
+
+  async function openField(): Promise<void> {
+    const centre = await page.evaluate(([x, y]) => window.__overlay.toClient(x, y), [FIELD.x + FIELD.width / 2, FIELD.y + FIELD.height / 2] as const);
+    await page.mouse.click(centre.x, centre.y);
+    await page.locator('input').waitFor({ state: 'visible' });
+  }
+
+  const log = (): Promise<string[]> => page.evaluate(() => window.__overlay.log);
+
+  it('lays the input over the field, scaled with the stage, holding the text and focused', async () => {
+    await openField();
+    const input = page.locator('input');
+    const box = (await input.boundingBox())!;
+    const topLeft = await page.evaluate(([x, y]) => window.__overlay.toClient(x, y), [FIELD.x, FIELD.y] as const);
+    const scale = 320 / 640;
+    expect(box.x).toBeCloseTo(topLeft.x, 0);
+    expect(box.y).toBeCloseTo(topLeft.y, 0);
+    expect(box.width).toBeCloseTo(FIELD.width * scale, 0);
+    expect(box.height).toBeCloseTo(FIELD.height * scale, 0);
+    expect(await input.inputValue()).toBe('abc');
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await input.evaluate((el) => getComputedStyle(el).fontSize)).toBe('15px');
+  });
+
+  it('reports edits, ends on Enter with the typed text, and keeps the length limit', async () => {
+    await openField();
+    await page.keyboard.press('End');
+    await page.keyboard.type('defghijk');
+    await page.keyboard.press('Enter');
+    expect(await log()).toEqual(['input:abcd', 'input:abcde', 'input:abcdef', 'input:abcdefg', 'input:abcdefgh', 'enter:abcdefgh', 'close:abcdefgh']);
+    expect(await page.locator('input').isVisible()).toBe(false);
+  });
+
+  it('ends the edit when the player taps elsewhere on the canvas', async () => {
+    await openField();
+    await page.keyboard.type('x');
+    const away = await page.evaluate(() => window.__overlay.toClient(320, 900));
+    await page.mouse.click(away.x, away.y);
+    await expect.poll(log).toEqual(['input:abcx', 'close:abcx']);
+    expect(await page.locator('input').isVisible()).toBe(false);
+    expect(opened.errors).toEqual([]);
+  });
+});
