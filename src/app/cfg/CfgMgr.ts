@@ -1,37 +1,27 @@
-import type {
-  BuffRow,
-  CBMRow,
-  CfgRow,
-  CfgTable,
-  CfgTableSet,
-  ChestBoxRow,
-  CheckpointRow,
-  ConstantRow,
-  EquipRow,
-  FunctionRow,
-  GDevelopRow,
-  GoodsRow,
-  GRecruitCostRow,
-  LanguageRow,
-  MechaRow,
-  MineMonsterRow,
-  NatureRow,
-  RechargeRow,
-  SDevelopRow,
-  ShopRow,
-  SignInRow,
-  SkillRow,
-  StarRow,
-  TaskRow,
-  VipRow,
-  ZDevelopRow,
-  ZNatureRow,
-} from './CfgRows';
+import type { TableFile, TableSet } from '../../../content/schema/tables';
+
+/** A row of a table as the store hands it out; rows are shared, read-only objects. */
+export type RowOf<F extends TableFile> = Readonly<TableSet[F][string]>;
+
+/** One table as the archive carries it: row id (text) to row. */
+export type CfgTable<R = Readonly<Record<string, unknown>>> = Readonly<Record<string, R>>;
+
+/** All tables by file name, as parsed from the archive; rows are trusted to match their schema. */
+export type CfgTableSet = Readonly<Record<string, CfgTable>>;
 
 type RowId = number | string;
 
 /** Design tables compare a number and its decimal text as equal. */
 const same = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+const UNIT_TABLES = [
+  'CharacterData.json',
+  'ZNatureData.json',
+  'YMonsterData.json',
+  'BMonsterData.json',
+  'ZhaohuanData.json',
+] as const;
+type UnitTable = (typeof UNIT_TABLES)[number];
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
@@ -55,21 +45,23 @@ export class CfgMgr {
     return CfgMgr._data;
   }
 
-  static getCfgByKey<R extends CfgRow = CfgRow>(fileName: string): CfgTable<R> | undefined {
+  static getCfgByKey<F extends TableFile>(fileName: F): CfgTable<RowOf<F>> | undefined;
+  static getCfgByKey(fileName: string): CfgTable | undefined;
+  static getCfgByKey(fileName: string): CfgTable | undefined {
     const table = CfgMgr._data?.[fileName];
-    return table && typeof table === 'object' ? (table as CfgTable<R>) : undefined;
+    return table && typeof table === 'object' ? table : undefined;
   }
 
-  private static row<R extends CfgRow>(fileName: string, id: RowId): R | undefined {
-    const table = CfgMgr.getCfgByKey<R>(fileName);
+  private static row<F extends TableFile>(fileName: F, id: RowId): RowOf<F> | undefined {
+    const table = CfgMgr.getCfgByKey(fileName);
     const key = String(id);
     if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
     const row = table[key];
     return row && typeof row === 'object' ? row : undefined;
   }
 
-  private static find<R extends CfgRow>(fileName: string, test: (row: R) => boolean): R | null {
-    const table = CfgMgr.getCfgByKey<R>(fileName);
+  private static find<F extends TableFile>(fileName: F, test: (row: RowOf<F>) => boolean): RowOf<F> | null {
+    const table = CfgMgr.getCfgByKey(fileName);
     if (!table) return null;
     for (const key of Object.keys(table)) {
       const row = table[key];
@@ -79,148 +71,142 @@ export class CfgMgr {
   }
 
   static getConstantData(name: string) {
-    return CfgMgr.row<ConstantRow>('ConstantData.json', name);
+    return CfgMgr.row('ConstantData.json', name);
   }
   static getGoodsData(id: RowId) {
-    return CfgMgr.row<GoodsRow>('GoodsData.json', id);
+    return CfgMgr.row('GoodsData.json', id);
   }
   static getZNatureData(id: RowId) {
-    return CfgMgr.row<ZNatureRow>('ZNatureData.json', id);
+    return CfgMgr.row('ZNatureData.json', id);
   }
   static getNatureData(id: RowId) {
-    return CfgMgr.row<NatureRow>('NatureData.json', id);
+    return CfgMgr.row('NatureData.json', id);
   }
   static getEquipData(id: RowId) {
-    return CfgMgr.row<EquipRow>('EquipData.json', id);
+    return CfgMgr.row('EquipData.json', id);
   }
   static getSuitEquipData(id: RowId) {
-    return CfgMgr.row<CfgRow>('SuitEquip.json', id);
+    return CfgMgr.row('SuitEquip.json', id);
   }
   static getJobEquipData(id: RowId) {
-    return CfgMgr.row<CfgRow>('ZEquipData.json', id);
+    return CfgMgr.row('ZEquipData.json', id);
   }
   static getMechaData(id: RowId) {
-    return CfgMgr.row<MechaRow>('MechaData.json', id);
+    return CfgMgr.row('MechaData.json', id);
   }
   static getCBMData(id: RowId) {
-    return CfgMgr.row<CBMRow>('CBMData.json', id);
+    return CfgMgr.row('CBMData.json', id);
   }
   static getCheckpointData(id: RowId) {
-    return CfgMgr.row<CheckpointRow>('CheckpointData.json', id);
+    return CfgMgr.row('CheckpointData.json', id);
   }
   static getCharacterData(id: RowId) {
-    return CfgMgr.row<CfgRow>('CharacterData.json', id);
+    return CfgMgr.row('CharacterData.json', id);
   }
   static getYMonsterData(id: RowId) {
-    return CfgMgr.row<CfgRow>('YMonsterData.json', id);
+    return CfgMgr.row('YMonsterData.json', id);
   }
   static getBMonsterData(id: RowId) {
-    return CfgMgr.row<CfgRow>('BMonsterData.json', id);
+    return CfgMgr.row('BMonsterData.json', id);
   }
   static getZhaohuanData(id: RowId) {
-    return CfgMgr.row<CfgRow>('ZhaohuanData.json', id);
+    return CfgMgr.row('ZhaohuanData.json', id);
   }
   static getSkillData(id: RowId) {
-    return CfgMgr.row<SkillRow>('SkillData.json', id);
+    return CfgMgr.row('SkillData.json', id);
   }
   static getSDevelopData(id: RowId) {
-    return CfgMgr.row<SDevelopRow>('SDevelopData.json', id);
+    return CfgMgr.row('SDevelopData.json', id);
   }
   static getSkillEffectData(id: RowId) {
-    return CfgMgr.row<CfgRow>('SkillEffectData.json', id);
+    return CfgMgr.row('SkillEffectData.json', id);
   }
   static getBuffData(id: RowId) {
-    return CfgMgr.row<BuffRow>('BuffData.json', id);
+    return CfgMgr.row('BuffData.json', id);
   }
   static getDropData(id: RowId) {
-    return CfgMgr.row<CfgRow>('DropData.json', id);
+    return CfgMgr.row('DropData.json', id);
   }
   static getChestBoxData(id: RowId) {
-    return CfgMgr.row<ChestBoxRow>('ChestBoxData.json', id);
+    return CfgMgr.row('ChestBoxData.json', id);
   }
   static getZDevelopData(id: RowId) {
-    return CfgMgr.row<ZDevelopRow>('ZDevelopData.json', id);
+    return CfgMgr.row('ZDevelopData.json', id);
   }
   static getGDevelopData(id: RowId) {
-    return CfgMgr.row<GDevelopRow>('GDevelopData.json', id);
+    return CfgMgr.row('GDevelopData.json', id);
   }
   static getStarData(id: RowId) {
-    return CfgMgr.row<StarRow>('ZStarData.json', id);
+    return CfgMgr.row('ZStarData.json', id);
   }
   static getFormationData(id: RowId) {
-    return CfgMgr.row<CfgRow>('Formation.json', id);
+    return CfgMgr.row('Formation.json', id);
   }
   static getFunctionData(id: RowId) {
-    return CfgMgr.row<FunctionRow>('FunctionData.json', id);
+    return CfgMgr.row('FunctionData.json', id);
   }
   static getGuideInfoData(id: RowId) {
-    return CfgMgr.row<CfgRow>('GuideInfo.json', id);
+    return CfgMgr.row('GuideInfo.json', id);
   }
   static getLanguageData(id: RowId) {
-    return CfgMgr.row<LanguageRow>('LanguageData.json', id);
+    return CfgMgr.row('LanguageData.json', id);
   }
   static getShopData(id: RowId) {
-    return CfgMgr.row<ShopRow>('ShopData.json', id);
+    return CfgMgr.row('ShopData.json', id);
   }
   static getMineMonsterData(id: RowId) {
-    return CfgMgr.row<MineMonsterRow>('MineMonster.json', id);
+    return CfgMgr.row('MineMonster.json', id);
   }
   static getOreLevelData(id: RowId) {
-    return CfgMgr.row<CfgRow>('OreLevel.json', id);
+    return CfgMgr.row('OreLevel.json', id);
   }
   static getOreLocationData(id: RowId) {
-    return CfgMgr.row<CfgRow>('OreLocation.json', id);
+    return CfgMgr.row('OreLocation.json', id);
   }
   static getGRecruitCostData(id: RowId) {
-    return CfgMgr.row<GRecruitCostRow>('GRecruitCost.json', id);
+    return CfgMgr.row('GRecruitCost.json', id);
   }
   static getTerrainEffectData(id: RowId) {
-    return CfgMgr.row<CfgRow>('terrainEffectData.json', id);
+    return CfgMgr.row('terrainEffectData.json', id);
   }
   static getTerrainCreateData(id: RowId) {
-    return CfgMgr.row<CfgRow>('terrainCreateData.json', id);
+    return CfgMgr.row('terrainCreateData.json', id);
   }
   static getTaskData(id: RowId) {
-    return CfgMgr.row<TaskRow>('DailytasksData.json', id);
+    return CfgMgr.row('DailytasksData.json', id);
   }
 
   /** Levels start at 0 and rows at 1; the level may come as text, so add as a number. */
   static getVipData(level: RowId) {
-    return CfgMgr.row<VipRow>('VipData.json', Number(level) + 1);
+    return CfgMgr.row('VipData.json', Number(level) + 1);
   }
 
-  static getUnitCfgById(id: RowId): CfgRow | undefined {
-    const files = [
-      'CharacterData.json',
-      'ZNatureData.json',
-      'YMonsterData.json',
-      'BMonsterData.json',
-      'ZhaohuanData.json',
-    ];
-    for (const file of files) {
-      const row = CfgMgr.row<CfgRow>(file, id);
+  /** The first row under the id in the hero, soldier, monster, boss and summon tables, in that order. */
+  static getUnitCfgById(id: RowId): RowOf<UnitTable> | undefined {
+    for (const file of UNIT_TABLES) {
+      const row: RowOf<UnitTable> | undefined = CfgMgr.row(file, id);
       if (row) return row;
     }
     return undefined;
   }
 
-  static getNextCBMData(id: RowId): CBMRow | null {
+  static getNextCBMData(id: RowId): RowOf<'CBMData.json'> | null {
     const current = CfgMgr.getCBMData(id);
     if (!current) return null;
     const level = Number(current.level) + 1;
-    return CfgMgr.find<CBMRow>(
+    return CfgMgr.find(
       'CBMData.json',
       (r) => same(r.type, current.type) && same(r.type1, current.type1) && same(r.level, level),
     );
   }
 
-  static getStarDataByStarAndNatureId(star: RowId, jobId: RowId): StarRow | null {
-    return CfgMgr.find<StarRow>('ZStarData.json', (r) => same(r.star, star) && same(r.jobid, jobId));
+  static getStarDataByStarAndNatureId(star: RowId, jobId: RowId): RowOf<'ZStarData.json'> | null {
+    return CfgMgr.find('ZStarData.json', (r) => same(r.star, star) && same(r.jobid, jobId));
   }
 
   /** The stage row with the largest whole-number id. */
-  static getFinalChapter(): CheckpointRow | undefined {
-    const table = CfgMgr.getCfgByKey<CheckpointRow>('CheckpointData.json');
+  static getFinalChapter(): RowOf<'CheckpointData.json'> | undefined {
+    const table = CfgMgr.getCfgByKey('CheckpointData.json');
     if (!table) return undefined;
     let best: string | undefined;
     for (const key of Object.keys(table)) {
@@ -229,22 +215,22 @@ export class CfgMgr {
     return best === undefined ? undefined : table[best];
   }
 
-  static getMineMonsterDataByDrop(drop: RowId): MineMonsterRow | null {
-    return CfgMgr.find<MineMonsterRow>('MineMonster.json', (r) => same(r.dropBox, drop));
+  static getMineMonsterDataByDrop(drop: RowId): RowOf<'MineMonster.json'> | null {
+    return CfgMgr.find('MineMonster.json', (r) => same(r.dropBox, drop));
   }
 
-  static getSignDataByDay(day: RowId): SignInRow | null {
-    return CfgMgr.find<SignInRow>('SignInData.json', (r) => same(r.day, day));
+  static getSignDataByDay(day: RowId): RowOf<'SignInData.json'> | null {
+    return CfgMgr.find('SignInData.json', (r) => same(r.day, day));
   }
 
-  static getZNatureDataByItemId(itemId: RowId): ZNatureRow | null {
-    return CfgMgr.find<ZNatureRow>('ZNatureData.json', (r) => same(r.item, itemId));
+  static getZNatureDataByItemId(itemId: RowId): RowOf<'ZNatureData.json'> | null {
+    return CfgMgr.find('ZNatureData.json', (r) => same(r.item, itemId));
   }
 
   /** Month and lifetime cards (rows "1" and "2") under 1, every other pack under 2. */
-  static getRechargeData(): { 1: RechargeRow[]; 2: RechargeRow[] } {
-    const out: { 1: RechargeRow[]; 2: RechargeRow[] } = { 1: [], 2: [] };
-    const table = CfgMgr.getCfgByKey<RechargeRow>('RechargeData.json');
+  static getRechargeData(): { 1: RowOf<'RechargeData.json'>[]; 2: RowOf<'RechargeData.json'>[] } {
+    const out: { 1: RowOf<'RechargeData.json'>[]; 2: RowOf<'RechargeData.json'>[] } = { 1: [], 2: [] };
+    const table = CfgMgr.getCfgByKey('RechargeData.json');
     if (!table) return out;
     for (const key of Object.keys(table)) (key === '1' || key === '2' ? out[1] : out[2]).push(table[key]);
     return out;
