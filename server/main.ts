@@ -1,15 +1,14 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
+import { loadTables } from '../content/pack/loadTables';
 import { API_PREFIX, buildApp } from './app';
 import { readSettings } from './settings';
+import { serveFiles } from './staticFiles';
 import { GameStore } from './store/GameStore';
 import { GameTables } from './tables/GameTables';
-import { readTableDirectory } from './tables/readTableDirectory';
 
 const settings = readSettings(process.env);
 const store = new GameStore(settings.dbPath);
-const tables = new GameTables(readTableDirectory(settings.tablesDir));
+// The same validated tables the client's archive is packed from; a broken set stops the start.
+const tables = new GameTables(loadTables(settings.tablesDir));
 const app = await buildApp({
   store,
   tables,
@@ -18,14 +17,7 @@ const app = await buildApp({
   logger: true,
 });
 
-// The built client at the root and the resource tree under /res/, beside the API.
-const distDir = resolve(settings.distDir);
-const resDir = resolve(settings.resDir);
-if (existsSync(distDir)) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
-else app.log.warn(`No built client in ${distDir}: run "vite build" first`);
-if (existsSync(resDir)) {
-  await app.register(fastifyStatic, { root: resDir, prefix: '/res/', decorateReply: !existsSync(distDir) });
-} else app.log.warn(`No resource tree in ${resDir}`);
+await serveFiles(app, settings.distDir, settings.resDir);
 
 if (settings.developerRoutes) app.log.warn('Developer routes are on');
 

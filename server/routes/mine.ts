@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { playerRoute } from '../protocol/RouteDefinition';
 import { GameRefusal } from '../rules/GameRefusal';
 import { grantItems } from '../rules/goods';
-import { countTask, TaskCondition, taskLists } from '../rules/tasks';
+import { taskLists } from '../rules/tasks';
 import { goodsParts, mineMonsterPart, openedChestPart } from '../state/replyParts';
 import { cellNumber } from '../tables/GameTables';
 import { intParam } from './params';
@@ -43,7 +43,6 @@ const getBox = playerRoute({
     }
     if (opened.length === 0) throw new GameRefusal('There are no boxes to open');
     const result = grantItems(state, tables, opened.map((box) => ({ id: box.drop, num: 1 })), random);
-    countTask(state, tables, TaskCondition.openMonsterBox, opened.length);
     return {
       mine_monster: mineMonsterPart(state),
       ...goodsParts(state),

@@ -88,7 +88,7 @@ describe('player/fightok', () => {
     expect(chest.id).toBe(9300001);
     const chestGold = chest.list.find((item) => item.id === 2100002)?.num ?? 0;
     expect(gold(reply.data)).toBe(1000 + 200 + chestGold);
-    expect(reply.data.task_list2).toEqual([{ id: 2001, status: 1, paramOk: 1 }]);
+    expect(reply.data.task_list2).toEqual([{ id: 2001, status: 1, paramOk: 2 }]);
   });
 
   it('stays on the final stage and never refuses a win, even with a full bag', async () => {

@@ -3,7 +3,7 @@ import { playerRoute } from '../protocol/RouteDefinition';
 import { nextDayStart } from '../rules/daily';
 import { GameRefusal } from '../rules/GameRefusal';
 import { Goods, grantItems } from '../rules/goods';
-import { countTask, TaskCondition, taskLists } from '../rules/tasks';
+import { taskLists } from '../rules/tasks';
 import { countVideo } from '../rules/video';
 import { vipLevelFor } from '../rules/vip';
 import { openedChestPart, goodsParts, playerPart } from '../state/replyParts';
@@ -36,7 +36,6 @@ const signIn = playerRoute({
     const result = grantItems(state, tables, [{ id, num: base * factor }], random);
     state.player.signinDate = (day % SIGN_DAYS) + 1;
     state.player.lastSigninTime = nextDayStart(now);
-    countTask(state, tables, TaskCondition.signIn);
     // The sign-in screen doubles a chest's count itself.
     const shownCount = tables.goodsType(id) === TYPE_BOX ? base : base * factor;
     return {

@@ -18,7 +18,7 @@ describe('tasks', () => {
         { id: 1001, status: 0, paramOk: 0 },
         { id: 1002, status: 0, paramOk: 0 },
       ],
-      achievements: [{ id: 2001, status: 0, paramOk: 0 }],
+      achievements: [{ id: 2001, status: 0, paramOk: 1 }],
     });
   });
 

@@ -3,6 +3,7 @@ import { cellNumber, type GameTables } from '../tables/GameTables';
 import { isChest, rollChest } from './chestRoll';
 import { GameRefusal, ReplyCode } from './GameRefusal';
 import type { RandomSource } from './random';
+import { countTask, TaskCondition } from './tasks';
 
 export const Goods = {
   diamond: 2100001,
@@ -91,6 +92,7 @@ export function grantItems(
         const list = rollChest(tables, item.id, random);
         result.chests.push({ id: item.id, list });
         state.counters.lastChestId = item.id;
+        countTask(state, tables, TaskCondition.openChest);
         for (const inner of list) {
           // A chest inside a chest is kept as an item rather than opened again.
           if (tables.goodsType(inner.id) === TYPE_BOX) creditToItemMap(state, inner);

@@ -6,15 +6,13 @@ const TASK_TABLE = 'DailytasksData.json';
 
 /** Task conditions the server counts (the `condition` column). */
 export const TaskCondition = {
-  signIn: 1,
-  watchVideo: 2,
+  merge: 1,
+  recruit: 2,
   winStage: 3,
-  recruit: 4,
-  merge: 5,
-  endlessRun: 6,
-  openMonsterBox: 7,
-  login: 8,
-  /** Achievement: clear the stage `parameter`; progress is the last stage cleared. */
+  watchVideo: 4,
+  openChest: 6,
+  endlessRun: 7,
+  /** Achievement: reach the stage `parameter`; progress is the stage to fight next. */
   reachStage: 15,
 } as const;
 
@@ -34,7 +32,7 @@ export function syncTasks(state: PlayerState, tables: GameTables): void {
   state.tasks = tables.rows(TASK_TABLE).map(({ id }) => known.get(Number(id)) ?? { id: Number(id), status: 0, paramOk: 0 });
   for (const task of state.tasks) {
     if (cellNumber(tables.row(TASK_TABLE, task.id), 'condition') === TaskCondition.reachStage) {
-      task.paramOk = Math.max(task.paramOk, state.player.chapterNum - 1);
+      task.paramOk = Math.max(task.paramOk, state.player.chapterNum);
     }
     settle(task, tables);
   }

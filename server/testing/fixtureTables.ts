@@ -119,9 +119,9 @@ export const fixtureTables: TableSet = {
     '1': { id: 1, rewardDay: '2100001#30&2100002#1000' },
   },
   'DailytasksData.json': {
-    '1001': { condition: 4, parameter: 2, reward: '2100001#10', des: 'Recruit 2 soldiers' },
-    '1002': { condition: 5, parameter: 1, reward: '2100003#20', des: 'Merge once' },
-    '2001': { condition: 15, parameter: 1, reward: '2100001#50', des: 'Clear stage 1' },
+    '1001': { condition: 2, parameter: 2, reward: '2100001#10', des: 'Recruit 2 soldiers' },
+    '1002': { condition: 1, parameter: 1, reward: '2100003#20', des: 'Merge once' },
+    '2001': { condition: 15, parameter: 2, reward: '2100001#50', des: 'Reach stage 1-2' },
   },
   'MineMonster.json': {
     '1': { hp: 100, type: 1, dropBox: 9300002, name: 'mole' },

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('has the defaults with developer routes off', () => {
+    expect(readSettings({})).toMatchObject({ port: 8080, dbPath: 'data/vornhollow.db', developerRoutes: false });
+  });
+
+  it.each([
+    [{ PORT: '9000', DB_PATH: '/tmp/x.db' }, { port: 9000, dbPath: '/tmp/x.db' }],
+    [{ DEV_ROUTES: '1' }, { developerRoutes: true }],
+    [{ DEV_ROUTES: 'yes' }, { developerRoutes: false }],
+  ])('reads %j', (env, expected) => {
+    expect(readSettings(env)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, /PORT/],
+    [{ DEV_ROUTES: '1', NODE_ENV: 'production' }, /production/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});
