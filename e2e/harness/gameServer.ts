@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { freePort } from './freePort';
 
 export interface RunningGameServer {
@@ -11,7 +13,7 @@ export interface RunningGameServer {
 export interface GameServerOptions {
   /** Script started with `node --import tsx`, relative to the project root. */
   readonly entry?: string;
-  /** Extra environment; `PORT` and `HOST` are set by the harness. */
+  /** Extra environment; `PORT` and `HOST` are set by the harness, `DB_PATH` defaults to a fresh temporary file. */
   readonly env?: Record<string, string>;
   readonly readyTimeoutMs?: number;
 }
@@ -19,15 +21,16 @@ export interface GameServerOptions {
 const projectRoot = resolve(import.meta.dirname, '../..');
 
 /**
- * Starts the game server as a child process on a free port and waits until it answers HTTP.
- * The server is expected to listen on the `PORT` and `HOST` it is given.
+ * Starts the game server as a child process on a free port, with a database of its own that is deleted
+ * when it stops, and waits until it answers HTTP.
  */
 export async function startGameServer(options: GameServerOptions = {}): Promise<RunningGameServer> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'vornhollow-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', options.entry ?? 'server/main.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, ...options.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, DB_PATH: join(dataDir, 'game.db'), ...options.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -41,12 +44,15 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     exited = code;
   });
 
-  const stop = (): Promise<void> =>
-    new Promise((done) => {
-      if (exited !== undefined) return done();
-      child.once('exit', () => done());
-      child.kill('SIGTERM');
-    });
+  const stop = async (): Promise<void> => {
+    if (exited === undefined) {
+      await new Promise<void>((done) => {
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      });
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
 
   const deadline = Date.now() + (options.readyTimeoutMs ?? 30_000);
   while (Date.now() < deadline) {
