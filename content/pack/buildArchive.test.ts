@@ -42,6 +42,7 @@ describe('buildArchive', () => {
     buildArchive(paths);
     const before = readFileSync(paths.archive);
     writeFileSync(join(paths.tablesDir, 'DropData.json'), '{"1": {"id": 1}}');
+    setTime(paths.archive, 1_000_000);
     expect(() => buildArchive(paths)).toThrow(/DropData\.json row 1/);
     expect(readFileSync(paths.archive)).toEqual(before);
     expect(existsSync(`${paths.archive}.${process.pid}.part`)).toBe(false);
