@@ -237,6 +237,21 @@ describe('transactions', () => {
   });
 });
 
+describe('logs', () => {
+  it('never hold a token', async () => {
+    const lines: string[] = [];
+    const local = await TestServer.start({ logStream: { write: (line) => void lines.push(line) } });
+    const own = await local.login('hank');
+    await local.get('player/setguide', { gid: 2 }, own);
+    await local.get('player/setguide', { gid: 'bad' }, own);
+    await local.close();
+    const text = lines.join('');
+    expect(text).toContain('/api/player/setguide');
+    expect(text).not.toContain(own.token);
+    expect(text).not.toContain('token=');
+  });
+});
+
 describe('developer routes', () => {
   it('do not exist unless switched on', async () => {
     const local = await TestServer.start();

@@ -43,7 +43,8 @@ export interface AppOptions {
   clock?: () => number;
   /** Off by default: the developer routes change any player's goods and stage. */
   developerRoutes?: boolean;
-  logger?: boolean;
+  /** Request logs (query strings left out); a stream sends them there instead of stdout. */
+  logger?: boolean | { stream: { write(line: string): void } };
   /** Routes beyond the modules' (tests use it to exercise the framework). */
   routes?: readonly AnyRoute[];
 }
@@ -65,7 +66,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const nowSeconds = () => Math.floor(clock() / 1000);
   const { store, tables, random } = options;
   const app = Fastify({
-    logger: options.logger ? { serializers: { req: redactedRequest } } : false,
+    logger: options.logger
+      ? { serializers: { req: redactedRequest }, ...(typeof options.logger === 'object' ? options.logger : {}) }
+      : false,
     // Bare JSON arrays are a valid body for a few routes.
     bodyLimit: 64 * 1024,
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CardEntry, PlayerRecord } from '../state/PlayerState';
+import type { CardEntry } from '../state/PlayerState';
 import { useTestServer } from '../testing/useTestServer';
 
 const t = useTestServer();
@@ -31,12 +31,19 @@ describe('player/all', () => {
     expect(Object.keys(data.shop as object)).toEqual(expect.arrayContaining(['box1', 'box2', 'box3', 'box4']));
   });
 
-  it('counts days active once per day', async () => {
+  it('counts days active once per day and renews the daily values', async () => {
+    t.server.edit(t.session, (state) => {
+      state.shop.box1 = { ...state.shop.box1, canBuyNum: 0, freeTimes: 0 };
+      state.timer.extraBuff.num = 2;
+      state.player.endLessNum = 3;
+    });
     t.server.advance(86400);
     await t.server.get('vip/get', {}, t.session);
     await t.server.get('vip/get', {}, t.session);
     const reply = await t.server.get('player/all', {}, t.session);
-    expect((reply.data.player as PlayerRecord).activeDay).toBe(2);
+    expect(reply.data.player).toMatchObject({ activeDay: 2, endLessNum: 0 });
+    expect(reply.data.shop).toMatchObject({ box1: { canBuyNum: 1, freeTimes: 1 } });
+    expect(reply.data.timer).toMatchObject({ extraBuff: { num: 0 } });
   });
 });
 

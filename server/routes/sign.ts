@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { playerRoute } from '../protocol/RouteDefinition';
-import { nextDayStart } from '../rules/daily';
+import { nextDayStart } from '../rules/days';
 import { GameRefusal } from '../rules/GameRefusal';
 import { Goods, grantItems } from '../rules/goods';
 import { taskLists } from '../rules/tasks';

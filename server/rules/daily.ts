@@ -1,17 +1,8 @@
 import type { PlayerState } from '../state/PlayerState';
 import type { GameTables } from '../tables/GameTables';
+import { dayStart } from './days';
+import { shopBox } from './startingState';
 import { resetDailyTasks } from './tasks';
-
-const DAY = 86400;
-
-/** Days turn at midnight UTC. */
-export function dayStart(now: number): number {
-  return Math.floor(now / DAY) * DAY;
-}
-
-export function nextDayStart(now: number): number {
-  return dayStart(now) + DAY;
-}
 
 /** Resets every daily value on a player's first request of a day; returns whether a day began. */
 export function applyDailyReset(state: PlayerState, tables: GameTables, now: number): boolean {
@@ -27,6 +18,10 @@ export function applyDailyReset(state: PlayerState, tables: GameTables, now: num
   state.timer.doubleReward.num = 0;
   state.timer.extraBuff.num = 0;
   state.shop.refNum = 0;
+  for (const key of ['box1', 'box2', 'box3', 'box4'] as const) {
+    const fresh = shopBox(tables, state.shop[key].shopId);
+    state.shop[key] = { ...state.shop[key], canBuyNum: fresh.canBuyNum, freeTimes: fresh.freeTimes };
+  }
   resetDailyTasks(state, tables);
   return true;
 }

@@ -1,7 +1,7 @@
 import type { CardEntry, PlayerState, ShopBox } from '../state/PlayerState';
 import { cellNumber, type GameTables } from '../tables/GameTables';
 import { emptyBoard } from './board';
-import { dayStart, nextDayStart } from './daily';
+import { dayStart, nextDayStart } from './days';
 
 const SOLDIER_KINDS = [5100001, 5100002, 5100003, 5100004, 5100005, 5100006, 5100007, 5100008, 5100009];
 const HERO_SKILLS = [6100001, 6100002, 6100003, 6100004];
@@ -42,7 +42,8 @@ function startingMecha(tables: GameTables): { equipId: number; level: number }[]
   return Array.from({ length: MECHA_PARTS }, (_, i) => ({ equipId: firsts[i] ?? 0, level: 0 }));
 }
 
-function shopBox(tables: GameTables, shopId: number): ShopBox {
+/** A shop box as each day starts: its take limit from the table and one free take. */
+export function shopBox(tables: GameTables, shopId: number): ShopBox {
   return { shopId, temp: 0, canBuyNum: cellNumber(tables.row('ShopData.json', shopId), 'limitNum'), freeTimes: 1 };
 }
 

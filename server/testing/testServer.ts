@@ -26,6 +26,7 @@ export interface TestServerOptions {
   dbPath?: string;
   routes?: readonly AnyRoute[];
   seed?: number;
+  logStream?: { write(line: string): void };
 }
 
 /**
@@ -52,6 +53,7 @@ export class TestServer {
       clock: () => server?.nowMs ?? TEST_START_MS,
       developerRoutes: options.developerRoutes ?? false,
       routes: options.routes,
+      logger: options.logStream ? { stream: options.logStream } : false,
     });
     server = new TestServer(app, store, tables);
     return server;
