@@ -1,19 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './harness/chromium';
-import { openPage } from './harness/browserPage';
+import { openFixture } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { decodePng, nonBlackShare, pixelAt } from './harness/pixels';
 
 const artifacts = resolve(import.meta.dirname, 'artifacts');
-const demoUrl = `${inject('baseUrl')}/e2e/fixtures/demo.html`;
-
-async function waitReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__demo?.ready === true || window.__demo?.error != null, null, { timeout: 30_000 });
-  expect(await page.evaluate(() => window.__demo.error)).toBeNull();
-}
 
 async function buttonOnPage(page: Page): Promise<{ x: number; y: number }> {
   return page.evaluate(() => {
@@ -38,8 +32,7 @@ describe('renderer demo in Chromium', () => {
   ])('$name', ({ name, viewport }) => {
     let opened: OpenedPage;
     beforeAll(async () => {
-      opened = await openPage(browser, demoUrl, viewport);
-      await waitReady(opened.page);
+      opened = await openFixture(browser, 'demo', viewport);
     });
     afterAll(async () => {
       await opened?.page.context().close();

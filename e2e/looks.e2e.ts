@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './harness/chromium';
-import { openPage } from './harness/browserPage';
+import { openFixture } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { decodePng, pixelAt } from './harness/pixels';
 import type { Pixels } from './harness/pixels';
@@ -19,10 +19,8 @@ describe('renderer looks in Chromium: masks, filters, blending, alpha', () => {
   beforeAll(async () => {
     browser = await launchChromium();
     // One CSS pixel per stage pixel, so samples fall inside small cases.
-    opened = await openPage(browser, `${inject('baseUrl')}/e2e/fixtures/looks.html`, { width: 640, height: 1136 });
+    opened = await openFixture(browser, 'looks', { width: 640, height: 1136 });
     const { page } = opened;
-    await page.waitForFunction(() => window.__looks?.ready === true || window.__looks?.error != null, null, { timeout: 30_000 });
-    expect(await page.evaluate(() => window.__looks.error)).toBeNull();
     for (const probe of LOOK_PROBES) {
       points.set(probe.name, await page.evaluate(([x, y]) => window.__looks.toClient(x, y), [probe.x, probe.y] as const));
     }

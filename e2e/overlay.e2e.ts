@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium } from './harness/chromium';
-import { openPage } from './harness/browserPage';
+import { openFixture } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { FIELD } from './fixtures/overlayField';
 
@@ -18,9 +18,8 @@ describe('text input overlay in Chromium', () => {
   });
   beforeEach(async () => {
     await opened?.page.context().close();
-    opened = await openPage(browser, `${inject('baseUrl')}/e2e/fixtures/overlay.html`, { width: 320, height: 568 });
+    opened = await openFixture(browser, 'overlay', { width: 320, height: 568 });
     page = opened.page;
-    await page.waitForFunction(() => window.__overlay?.ready === true);
   });
 
   async function openField(): Promise<void> {

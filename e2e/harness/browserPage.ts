@@ -1,3 +1,4 @@
+import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 
 export interface OpenedPage {
@@ -30,4 +31,24 @@ export async function openPage(browser: Browser, url: string, viewport: Viewport
   page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
   await page.goto(url, { waitUntil: 'load' });
   return { page, errors };
+}
+
+/**
+ * Opens the fixture page `e2e/fixtures/<name>.html` and waits until its state `window.__<name>` is ready;
+ * fails with the page's own error if it could not start.
+ */
+export async function openFixture(browser: Browser, name: string, viewport: Viewport = PHONE_VIEWPORT): Promise<OpenedPage> {
+  const opened = await openPage(browser, `${inject('baseUrl')}/e2e/fixtures/${name}.html`, viewport);
+  const key = `__${name}`;
+  const handle = await opened.page.waitForFunction(
+    (k) => {
+      const state = (window as unknown as Record<string, { ready?: boolean; error?: string | null } | undefined>)[k];
+      return state?.ready === true || (state?.error ?? null) !== null ? { error: state?.error ?? null } : false;
+    },
+    key,
+    { timeout: 30_000 },
+  );
+  const { error } = (await handle.jsonValue()) as { error: string | null };
+  if (error !== null) throw new Error(`Fixture ${name} did not start: ${error}\n${opened.errors.join('\n')}`);
+  return opened;
 }
