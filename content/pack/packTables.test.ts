@@ -34,7 +34,9 @@ describe('packTables', () => {
   });
 
   it('reports an archive without the entry', () => {
-    expect(() => unpackTables(new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]))).toThrow(ARCHIVE_ENTRY);
+    expect(() => unpackTables(new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]))).toThrow(
+      ARCHIVE_ENTRY,
+    );
   });
 });
 

@@ -7,7 +7,11 @@ export interface TableProblem {
 }
 
 export function formatProblem(problem: TableProblem): string {
-  const where = [problem.table, problem.row !== undefined ? `row ${problem.row}` : '', problem.column ? `column ${problem.column}` : '']
+  const where = [
+    problem.table,
+    problem.row !== undefined ? `row ${problem.row}` : '',
+    problem.column ? `column ${problem.column}` : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return `${where}: ${problem.message}`;

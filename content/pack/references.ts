@@ -36,7 +36,13 @@ export interface Reference {
   when?: (row: Record<string, unknown>) => boolean;
 }
 
-const ref = (table: TableFile, column: string, targets: TableFile | readonly TableFile[], pick: Picker = single, when?: Reference['when']): Reference => ({
+const ref = (
+  table: TableFile,
+  column: string,
+  targets: TableFile | readonly TableFile[],
+  pick: Picker = single,
+  when?: Reference['when'],
+): Reference => ({
   table,
   column,
   targets: typeof targets === 'string' ? [targets] : targets,

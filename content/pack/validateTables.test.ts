@@ -43,7 +43,12 @@ describe('reference checks', () => {
     };
     const problems = checkReferences(fixture);
     expect(problems).toEqual([
-      { table: 'DropData.json', row: '7', column: 'sureitemid', message: 'names 999, which is no row of GoodsData.json' },
+      {
+        table: 'DropData.json',
+        row: '7',
+        column: 'sureitemid',
+        message: 'names 999, which is no row of GoodsData.json',
+      },
     ]);
   });
 
@@ -56,17 +61,45 @@ describe('reference checks', () => {
 
   const cases: Array<[string, (set: CfgTableSet) => void, string]> = [
     ['stage drop', (s) => (row(s, 'CheckpointData.json', '3').drop = 4242), 'CheckpointData.json|3|drop'],
-    ['wave monster', (s) => (row(s, 'CheckpointData.json', '5').monster = '4000051|4000052#4000051|123'), 'CheckpointData.json|5|monster'],
+    [
+      'wave monster',
+      (s) => (row(s, 'CheckpointData.json', '5').monster = '4000051|4000052#4000051|123'),
+      'CheckpointData.json|5|monster',
+    ],
     ['skill buff', (s) => (row(s, 'SkillData.json', '6100001').buffnum = 6209999), 'SkillData.json|6100001|buffnum'],
-    ['skill effect', (s) => (row(s, 'SkillData.json', '6100010').hitefficiency = '7000001|7999999'), 'SkillData.json|6100010|hitefficiency'],
-    ['chest contents', (s) => (row(s, 'ChestBoxData.json', '8900001').chestitemid = '2100001|2100008|2999999'), 'ChestBoxData.json|8900001|chestitemid'],
+    [
+      'skill effect',
+      (s) => (row(s, 'SkillData.json', '6100010').hitefficiency = '7000001|7999999'),
+      'SkillData.json|6100010|hitefficiency',
+    ],
+    [
+      'chest contents',
+      (s) => (row(s, 'ChestBoxData.json', '8900001').chestitemid = '2100001|2100008|2999999'),
+      'ChestBoxData.json|8900001|chestitemid',
+    ],
     ['next star', (s) => (row(s, 'ZStarData.json', '5400011').nextId = 5400099), 'ZStarData.json|5400011|nextId'],
-    ['monster occupation', (s) => (row(s, 'YMonsterData.json', '4000011').occupation = 5100010), 'YMonsterData.json|4000011|occupation'],
-    ['equipment nature', (s) => (row(s, 'EquipData.json', '8210001').basenature = '99'), 'EquipData.json|8210001|basenature'],
+    [
+      'monster occupation',
+      (s) => (row(s, 'YMonsterData.json', '4000011').occupation = 5100010),
+      'YMonsterData.json|4000011|occupation',
+    ],
+    [
+      'equipment nature',
+      (s) => (row(s, 'EquipData.json', '8210001').basenature = '99'),
+      'EquipData.json|8210001|basenature',
+    ],
     ['guide resume step', (s) => (row(s, 'GuideInfo.json', '8').order = 800), 'GuideInfo.json|8|order'],
-    ['endless monster', (s) => (row(s, 'EndlessCheckData.json', '1001').monster = 1), 'EndlessCheckData.json|1001|monster'],
+    [
+      'endless monster',
+      (s) => (row(s, 'EndlessCheckData.json', '1001').monster = 1),
+      'EndlessCheckData.json|1001|monster',
+    ],
     ['vip pack', (s) => (row(s, 'VipData.json', '3').shopId = 1), 'VipData.json|3|shopId'],
-    ['task stage', (s) => (row(s, 'DailytasksData.json', '9300007').parameter = 99), 'DailytasksData.json|9300007|parameter'],
+    [
+      'task stage',
+      (s) => (row(s, 'DailytasksData.json', '9300007').parameter = 99),
+      'DailytasksData.json|9300007|parameter',
+    ],
   ];
   it.each(cases)('fail the set on a broken %s', (_name, breakIt, where) => {
     const set = repositorySet();
@@ -120,21 +153,69 @@ describe('row schemas', () => {
 
 describe('consistency rules', () => {
   const cases: Array<[string, (set: CfgTableSet) => void, string]> = [
-    ['a wave without a cell per monster', (s) => (row(s, 'CheckpointData.json', '2').monsterpos = '134'), 'CheckpointData.json|2|monsterpos'],
-    ['a monster in the spawner-skipped rows', (s) => (row(s, 'CheckpointData.json', '1').monsterpos = '15|138'), 'CheckpointData.json|1|monsterpos'],
-    ['a monster beyond the map pieces', (s) => (row(s, 'CheckpointData.json', '1').monsterpos = '135|395'), 'CheckpointData.json|1|monsterpos'],
-    ['a stage id off the chapter numbering', (s) => (row(s, 'CheckpointData.json', '12').stage = 3), 'CheckpointData.json|12|stage'],
+    [
+      'a wave without a cell per monster',
+      (s) => (row(s, 'CheckpointData.json', '2').monsterpos = '134'),
+      'CheckpointData.json|2|monsterpos',
+    ],
+    [
+      'a monster in the spawner-skipped rows',
+      (s) => (row(s, 'CheckpointData.json', '1').monsterpos = '15|138'),
+      'CheckpointData.json|1|monsterpos',
+    ],
+    [
+      'a monster beyond the map pieces',
+      (s) => (row(s, 'CheckpointData.json', '1').monsterpos = '135|395'),
+      'CheckpointData.json|1|monsterpos',
+    ],
+    [
+      'a stage id off the chapter numbering',
+      (s) => (row(s, 'CheckpointData.json', '12').stage = 3),
+      'CheckpointData.json|12|stage',
+    ],
     ['a missing sign-in day', (s) => (row(s, 'SignInData.json', '7').day = 6), 'SignInData.json||'],
     ['a gap in a plug-in family', (s) => delete s['CBMData.json']?.['8710105'], 'CBMData.json|8710104|level'],
-    ['a chest with seven type weights', (s) => (row(s, 'ChestBoxData.json', '8900001').zbwwei = '1|1|1|1|1|1|1'), 'ChestBoxData.json|8900001|zbwwei'],
-    ['a constant of the wrong form', (s) => (row(s, 'ConstantData.json', 'ggRecruitNum').num = '200#5#300'), 'ConstantData.json|ggRecruitNum|num'],
-    ['an endless reward preview per type', (s) => (row(s, 'ConstantData.json', 'wjReward').num = '2100002#1'), 'ConstantData.json|wjReward|num'],
-    ['an unknown attribute key', (s) => (row(s, 'ZDevelopData.json', '1').tnature = 'hp|attack|phydef|mtdef'), 'ZDevelopData.json|1|tnature'],
-    ['parallel lists of two lengths', (s) => (row(s, 'DropData.json', '4').randitemwei = '50|25'), 'DropData.json|4|randitemid/randitemNum/randitemwei'],
-    ['a soldier that cannot attack', (s) => (row(s, 'ZNatureData.json', '5100004').aspd = 0), 'ZNatureData.json|5100004|aspd'],
+    [
+      'a chest with seven type weights',
+      (s) => (row(s, 'ChestBoxData.json', '8900001').zbwwei = '1|1|1|1|1|1|1'),
+      'ChestBoxData.json|8900001|zbwwei',
+    ],
+    [
+      'a constant of the wrong form',
+      (s) => (row(s, 'ConstantData.json', 'ggRecruitNum').num = '200#5#300'),
+      'ConstantData.json|ggRecruitNum|num',
+    ],
+    [
+      'an endless reward preview per type',
+      (s) => (row(s, 'ConstantData.json', 'wjReward').num = '2100002#1'),
+      'ConstantData.json|wjReward|num',
+    ],
+    [
+      'an unknown attribute key',
+      (s) => (row(s, 'ZDevelopData.json', '1').tnature = 'hp|attack|phydef|mtdef'),
+      'ZDevelopData.json|1|tnature',
+    ],
+    [
+      'parallel lists of two lengths',
+      (s) => (row(s, 'DropData.json', '4').randitemwei = '50|25'),
+      'DropData.json|4|randitemid/randitemNum/randitemwei',
+    ],
+    [
+      'a soldier that cannot attack',
+      (s) => (row(s, 'ZNatureData.json', '5100004').aspd = 0),
+      'ZNatureData.json|5100004|aspd',
+    ],
     ['a missing required row', (s) => delete s['BuffData.json']?.['6200005'], 'BuffData.json|6200005|'],
-    ['a chest goods without contents', (s) => delete s['ChestBoxData.json']?.['8900021'], 'GoodsData.json|8900021|type'],
-    ['a card that is not its kind\u2019s', (s) => (row(s, 'ZNatureData.json', '5100002').item = 2200003), 'ZNatureData.json|5100002|item'],
+    [
+      'a chest goods without contents',
+      (s) => delete s['ChestBoxData.json']?.['8900021'],
+      'GoodsData.json|8900021|type',
+    ],
+    [
+      'a card that is not its kind\u2019s',
+      (s) => (row(s, 'ZNatureData.json', '5100002').item = 2200003),
+      'ZNatureData.json|5100002|item',
+    ],
   ];
   it.each(cases)('catch %s', (_name, breakIt, where) => {
     const set = repositorySet();

@@ -19,7 +19,8 @@ export interface ParsedTables {
 export function parseTables(input: unknown): ParsedTables {
   const problems: TableProblem[] = [];
   const tables: Record<string, unknown> = {};
-  if (!isObject(input)) return { tables: {}, problems: [{ table: '(table set)', message: 'expected an object of tables' }] };
+  if (!isObject(input))
+    return { tables: {}, problems: [{ table: '(table set)', message: 'expected an object of tables' }] };
   const known = new Set<string>(TABLE_FILES);
   for (const name of Object.keys(input))
     if (!known.has(name)) problems.push({ table: name, message: 'is no known table (a misspelt file name?)' });
@@ -40,7 +41,8 @@ export function parseTables(input: unknown): ParsedTables {
       else
         for (const issue of result.error.issues) {
           const column = issue.path.length ? String(issue.path[0]) : undefined;
-          const message = issue.code === 'unrecognized_keys' ? `unknown column ${issue.keys.join(', ')}` : issue.message;
+          const message =
+            issue.code === 'unrecognized_keys' ? `unknown column ${issue.keys.join(', ')}` : issue.message;
           problems.push({ table: file, row: rowId, column, message });
         }
       if (isObject(row))

@@ -59,4 +59,7 @@ export const range = patterned(new RegExp(`^${INT}(?:#${INT})?$`), 'a range "n" 
 /** Guide geometry "x:y:w:h", or "" / "0" for none. */
 export const geometry = patterned(new RegExp(`^(?:|0|${INT}:${INT}:${INT}:${INT})$`), '"x:y:w:h", "" or "0"');
 /** Waves: "#" between waves, "|" between the ids of one wave. */
-export const waves = patterned(new RegExp(`^${INT}(?:\\|${INT})*(?:#${INT}(?:\\|${INT})*)*$`), 'waves of ids ("|" in a wave, "#" between waves)');
+export const waves = patterned(
+  new RegExp(`^${INT}(?:\\|${INT})*(?:#${INT}(?:\\|${INT})*)*$`),
+  'waves of ids ("|" in a wave, "#" between waves)',
+);

@@ -219,7 +219,9 @@ export const ZStarRow = z.strictObject({
 
 export const ZEquipRow = z.strictObject({ id: int, name: text, type: int.min(1).max(3), ...attrColumns });
 
-export const GRecruitCostRow = z.strictObject({ cost: z.string().regex(/^\d+#\d+$/, { message: 'expected "x#price"' }) });
+export const GRecruitCostRow = z.strictObject({
+  cost: z.string().regex(/^\d+#\d+$/, { message: 'expected "x#price"' }),
+});
 
 export const OreLevelRow = z.strictObject({ profit: num.min(0) });
 
@@ -397,9 +399,11 @@ export const GuideRow = z.strictObject({
   page: int,
   parmint: int,
   cover: geometry,
-  covertwo: z.string().regex(/^(?:|0|-?\d+:-?\d+:\d+:\d+|(?:compare|shangzhen|zxsoldier):\d+:\d+|zxhero|scrollTo:\d+)$/, {
-    message: 'expected "x:y:w:h" or a drag rule',
-  }),
+  covertwo: z
+    .string()
+    .regex(/^(?:|0|-?\d+:-?\d+:\d+:\d+|(?:compare|shangzhen|zxsoldier):\d+:\d+|zxhero|scrollTo:\d+)$/, {
+      message: 'expected "x:y:w:h" or a drag rule',
+    }),
   forcetBoot: int,
   compatible: text,
   frame: geometry,
@@ -436,7 +440,9 @@ export const PiaoZiRow = z.strictObject({
   icony: num,
 });
 
-const weightedCell = z.string().regex(/^(?:|\d+#\d+(?:\|\d+#\d+)*)$/, { message: 'expected "id#weight" entries joined by "|"' });
+const weightedCell = z
+  .string()
+  .regex(/^(?:|\d+#\d+(?:\|\d+#\d+)*)$/, { message: 'expected "id#weight" entries joined by "|"' });
 
 export const TerrainCreateRow = z.strictObject({
   effect1: weightedCell,

@@ -31,7 +31,14 @@ function grown(base: ZNatureRow, level: number, factors: Record<string, number> 
   for (const [key, factor] of Object.entries(factors)) totals[key] = (totals[key] ?? 0) * factor;
   const kind = attackKind(base);
   const atk = kind === 'phy' ? totals.phyatk : kind === 'magic' ? totals.magatk : totals.taoatk;
-  return { hp: totals.hp ?? 0, atk: atk ?? 0, kind, phydef: totals.phydef ?? 0, mtdef: totals.mtdef ?? 0, aspd: base.aspd ?? 1 };
+  return {
+    hp: totals.hp ?? 0,
+    atk: atk ?? 0,
+    kind,
+    phydef: totals.phydef ?? 0,
+    mtdef: totals.mtdef ?? 0,
+    aspd: base.aspd ?? 1,
+  };
 }
 
 function monster(row: YMonsterRow): Fighter {
@@ -43,7 +50,14 @@ function monster(row: YMonsterRow): Fighter {
 }
 
 function hero(row: CharacterRow): Fighter {
-  return { hp: row.hp ?? 0, atk: row.phyatk ?? 0, kind: 'phy', phydef: row.phydef ?? 0, mtdef: row.mtdef ?? 0, aspd: row.aspd ?? 1 };
+  return {
+    hp: row.hp ?? 0,
+    atk: row.phyatk ?? 0,
+    kind: 'phy',
+    phydef: row.phydef ?? 0,
+    mtdef: row.mtdef ?? 0,
+    aspd: row.aspd ?? 1,
+  };
 }
 
 const hit = (from: Fighter, to: Fighter) => Math.max(0, from.atk - (from.kind === 'phy' ? to.phydef : to.mtdef));
@@ -64,7 +78,12 @@ describe('stages', () => {
 
   it('grow their waves and monster levels as the chapters go on', () => {
     const count = (s: (typeof stages)[number]) => waveIds(s.monster).flat().length;
-    const level = (s: (typeof stages)[number]) => Math.max(...waveIds(s.monster).flat().map((id) => set['YMonsterData.json'][id]?.level ?? 0));
+    const level = (s: (typeof stages)[number]) =>
+      Math.max(
+        ...waveIds(s.monster)
+          .flat()
+          .map((id) => set['YMonsterData.json'][id]?.level ?? 0),
+      );
     for (let i = 1; i < stages.length; i++) {
       const [before, after] = [stages[i - 1], stages[i]];
       if (!before || !after) continue;
@@ -93,7 +112,9 @@ describe('difficulty', () => {
       const heroRow = set['CharacterData.json'][id === '1' ? '8100000' : '8100001'];
       if (!stage || !heroRow) throw new Error('missing rows');
       const me = hero(heroRow);
-      const foes = waveIds(stage.monster).flat().map((m) => monster(set['YMonsterData.json'][m] as YMonsterRow));
+      const foes = waveIds(stage.monster)
+        .flat()
+        .map((m) => monster(set['YMonsterData.json'][m] as YMonsterRow));
       const timeToWin = foes.reduce((t, foe) => t + foe.hp / (hit(me, foe) * me.aspd), 0);
       const incoming = foes.reduce((d, foe) => d + hit(foe, me) * foe.aspd, 0);
       expect(timeToWin).toBeLessThan(incoming === 0 ? Infinity : me.hp / incoming);
@@ -126,10 +147,14 @@ describe('soldiers, cards and chests', () => {
     const cards = Object.values(set['ZNatureData.json']);
     for (const chest of Object.values(set['ChestBoxData.json'])) {
       splitCell(chest.zpjwei, '|').forEach((weight, i) => {
-        if (Number(weight) > 0) for (let type = 1; type <= 8; type++) expect(equipment.some((e) => e.type === type && e.stagedis === i + 1)).toBe(true);
+        if (Number(weight) > 0)
+          for (let type = 1; type <= 8; type++)
+            expect(equipment.some((e) => e.type === type && e.stagedis === i + 1)).toBe(true);
       });
       splitCell(chest.kpzwei, '|').forEach((weight, i) => {
-        if (Number(weight) > 0) for (let group = 1; group <= 3; group++) expect(cards.some((c) => c.type === group && c.quality === i + 1)).toBe(true);
+        if (Number(weight) > 0)
+          for (let group = 1; group <= 3; group++)
+            expect(cards.some((c) => c.type === group && c.quality === i + 1)).toBe(true);
       });
     }
   });
@@ -138,7 +163,8 @@ describe('soldiers, cards and chests', () => {
     for (let type = 1; type <= 8; type++) {
       const pieces = Object.values(set['EquipData.json']).filter((e) => e.type === type);
       expect(pieces.length).toBeGreaterThanOrEqual(5);
-      for (const piece of pieces) expect(set['SuitEquip.json'][String(piece.suitEquip)]?.ShowEquipList).toContain(String(piece.id));
+      for (const piece of pieces)
+        expect(set['SuitEquip.json'][String(piece.suitEquip)]?.ShowEquipList).toContain(String(piece.id));
     }
   });
 });
