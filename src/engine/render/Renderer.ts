@@ -59,6 +59,9 @@ export class Renderer {
       sharedTicker: false,
       width: stage.canvasWidth,
       height: stage.canvasHeight,
+      // The engine's own pointer input does the hit tests; pixi's would repeat them on every move.
+      eventMode: 'none',
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     const canvas = app.canvas;
     canvas.style.position = 'absolute';
