@@ -9,7 +9,7 @@ import { cellNumber, type GameTables } from '../tables/GameTables';
 import { intParam, quanParam } from './params';
 
 /** Boost lengths come from the tables; the client's `time` is used only when a table lacks one. */
-export const BOOST_MAX_SECONDS = 3600;
+export const BOOST_MAX_SECONDS = 86400;
 
 interface BoostDefinition {
   kind: BoostKind;
