@@ -27,6 +27,9 @@ export function cellText(row: Row | undefined, column: string): string {
 
 /** Read-only access to the rows the server needs, by table and id. */
 export class GameTables {
+  // Tables never change while the server runs, so sorted row lists are kept once made.
+  private readonly sortedRows = new Map<string, readonly { id: string; row: Row }[]>();
+
   constructor(private readonly set: TableSet) {}
 
   table(name: string): Readonly<Record<string, unknown>> {
@@ -39,8 +42,10 @@ export class GameTables {
   }
 
   /** Rows in ascending numeric id order (ids that are not numbers sort last, by text). */
-  rows(table: string): { id: string; row: Row }[] {
-    return Object.entries(this.table(table))
+  rows(table: string): readonly { id: string; row: Row }[] {
+    const known = this.sortedRows.get(table);
+    if (known) return known;
+    const sorted = Object.entries(this.table(table))
       .filter((entry): entry is [string, Row] => isRow(entry[1]))
       .map(([id, row]) => ({ id, row }))
       .sort((a, b) => {
@@ -51,6 +56,8 @@ export class GameTables {
         if (Number.isFinite(nb)) return 1;
         return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
       });
+    this.sortedRows.set(table, sorted);
+    return sorted;
   }
 
   numericIds(table: string): number[] {
