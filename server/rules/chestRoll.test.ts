@@ -34,13 +34,24 @@ describe('rollItems', () => {
 });
 
 describe('rollChest', () => {
-  it('holds the sure items, one weighted pick and the equipment rolls, counts summed by id', () => {
+  it('holds the equipment rolls, the sure items and one weighted pick', () => {
     const list = rollChest(tables, 9300001, fixed(0.9));
     expect(list).toEqual([
       { id: 8210001, num: 1 },
       { id: 2100002, num: 100 },
       { id: 2100001, num: 5 },
     ]);
+  });
+
+  it('counts a goods that comes twice as the first entry plus one', () => {
+    const chest = {
+      ...(fixtureTables['ChestBoxData.json']!['9300001'] as object),
+      chestitemid: '2100002',
+      chestitemnum: '7',
+      chestitemwei: '1',
+    };
+    const shared = new GameTables({ ...fixtureTables, 'ChestBoxData.json': { '9300001': chest } });
+    expect(rollChest(shared, 9300001, fixed(0.5))).toContainEqual({ id: 2100002, num: 101 });
   });
 
   it('gives nothing for an unknown chest', () => {
@@ -66,7 +77,13 @@ describe('rollDrop', () => {
   });
 
   it('merges equal ids', () => {
-    expect(mergeItems([{ id: 1, num: 2 }, { id: 2, num: 1 }, { id: 1, num: 3 }])).toEqual([
+    expect(
+      mergeItems([
+        { id: 1, num: 2 },
+        { id: 2, num: 1 },
+        { id: 1, num: 3 },
+      ]),
+    ).toEqual([
       { id: 1, num: 5 },
       { id: 2, num: 1 },
     ]);

@@ -61,7 +61,7 @@ function rollEquipment(tables: GameTables, typeWeights: string, gradeWeights: st
 
 function rollCard(tables: GameTables, groupWeights: string, qualityWeights: string, random: RandomSource): number[] {
   const group = pickOneBased(groupWeights, random);
-  const cards = group > 0 ? (CARD_GROUPS[group - 1] ?? []) : [];
+  const cards = (group > 0 ? (CARD_GROUPS[group - 1] ?? []) : []).filter((id) => tables.hasGoods(id));
   const quality = pickOneBased(qualityWeights, random);
   if (quality <= 0) return [...cards];
   return cards.filter((id) => cellNumber(tables.row('GoodsData.json', id), 'quality') === quality);
@@ -69,6 +69,26 @@ function rollCard(tables: GameTables, groupWeights: string, qualityWeights: stri
 
 function countIds(ids: readonly number[]): ItemEntry[] {
   return mergeItems(ids.map((id) => ({ id, num: 1 })));
+}
+
+/**
+ * Joins a chest's lists the way the client does: the first entry of an id is kept and every
+ * later entry of that id adds one to it, whatever its own count. Server and client thus agree
+ * on what a chest holds.
+ */
+export function packDrop(items: readonly ItemEntry[]): ItemEntry[] {
+  const result: ItemEntry[] = [];
+  const byId = new Map<number, ItemEntry>();
+  for (const item of items) {
+    const found = byId.get(item.id);
+    if (found) found.num += 1;
+    else {
+      const copy = { id: item.id, num: item.num };
+      byId.set(item.id, copy);
+      result.push(copy);
+    }
+  }
+  return result;
 }
 
 /** Sums the counts of equal ids, in order of first appearance. */
@@ -112,7 +132,7 @@ function rollChestColumns(tables: GameTables, columns: ChestColumns, random: Ran
   for (let i = rollRange(columns.cardRolls, random); i > 0; i--) {
     cards.push(...rollCard(tables, columns.groupWeights, columns.qualityWeights, random));
   }
-  return mergeItems([...countIds(equipment), ...countIds(cards), ...sure, ...extra]);
+  return packDrop([...countIds(equipment), ...countIds(cards), ...sure, ...extra]);
 }
 
 function chestRow(tables: GameTables, chestId: number): Row | undefined {
