@@ -54,7 +54,9 @@ const t = useTestServer({ developerRoutes: true }, 'alice');
 
 function send(route: string, params: unknown, auth?: { acc: string; token: string }) {
   const definition = playerRoutes.find((entry) => entry.route === route);
-  return definition?.method === 'POST' ? t.server.post(route, params, auth) : t.server.get(route, params as Params, auth);
+  return definition?.method === 'POST'
+    ? t.server.post(route, params, auth)
+    : t.server.get(route, params as Params, auth);
 }
 
 describe('access', () => {
@@ -126,9 +128,17 @@ describe('protocol', () => {
       { method: 'POST' as const, url: '/api/player/all' },
       { method: 'GET' as const, url: '/nothing-here' },
     ]) {
-      const response = await t.server.app.inject({ ...request, headers: { 'content-type': 'application/json' }, payload: request.method === 'POST' ? '{}' : undefined });
+      const response = await t.server.app.inject({
+        ...request,
+        headers: { 'content-type': 'application/json' },
+        payload: request.method === 'POST' ? '{}' : undefined,
+      });
       expect(response.statusCode).toBe(200);
-      expect(response.json()).toMatchObject({ code: ReplyCode.unknownRoute, data: {}, serverTime: t.server.nowSeconds });
+      expect(response.json()).toMatchObject({
+        code: ReplyCode.unknownRoute,
+        data: {},
+        serverTime: t.server.nowSeconds,
+      });
     }
   });
 
@@ -196,7 +206,10 @@ describe('protocol', () => {
     const own = await local.login('dave');
     const response = await local.app.inject({ method: 'GET', url: `/api/test/broken${TestServer.query({}, own)}` });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toMatchObject({ code: ReplyCode.internal, info: 'The server could not handle this request' });
+    expect(response.json()).toMatchObject({
+      code: ReplyCode.internal,
+      info: 'The server could not handle this request',
+    });
     expect(response.body).not.toContain('secret');
     await local.close();
   });

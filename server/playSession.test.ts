@@ -46,9 +46,17 @@ describe('a first play session', () => {
       { cfg_id: 5100001, lv: 1 },
       { cfg_id: 5100001, lv: 1 },
     ]);
-    const merged = (await ok('soldier/move', { soliderStart: '0,1', soliderEnd: '0,2', noMerge: 0 })) as unknown as BoardState;
+    const merged = (await ok('soldier/move', {
+      soliderStart: '0,1',
+      soliderEnd: '0,2',
+      noMerge: 0,
+    })) as unknown as BoardState;
     expect(merged.on_chess[0]![2]).toEqual({ cfg_id: 5100001, lv: 2 });
-    const staged = (await ok('soldier/move', { soliderStart: '0,2', soliderEnd: 0, noMerge: 0 })) as unknown as BoardState;
+    const staged = (await ok('soldier/move', {
+      soliderStart: '0,2',
+      soliderEnd: 0,
+      noMerge: 0,
+    })) as unknown as BoardState;
     expect(staged.on_stage[0]).toEqual({ cfg_id: 5100001, lv: 2 });
     await ok('soldier/new');
     await ok('soldier/recover', { soliderRecover: '0,1' });

@@ -7,7 +7,10 @@ describe('readSettings', () => {
   });
 
   it.each([
-    [{ PORT: '9000', DB_PATH: '/tmp/x.db' }, { port: 9000, dbPath: '/tmp/x.db' }],
+    [
+      { PORT: '9000', DB_PATH: '/tmp/x.db' },
+      { port: 9000, dbPath: '/tmp/x.db' },
+    ],
     [{ DEV_ROUTES: '1' }, { developerRoutes: true }],
     [{ DEV_ROUTES: 'yes' }, { developerRoutes: false }],
   ])('reads %j', (env, expected) => {

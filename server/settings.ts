@@ -11,7 +11,8 @@ export interface ServerSettings {
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const production = env.NODE_ENV === 'production';
   const developerRoutes = env.DEV_ROUTES === '1' || env.DEV_ROUTES === 'true';
   if (developerRoutes && production) {

@@ -14,7 +14,9 @@ const list = (data: Record<string, unknown>) => data.mailList as MailEntry[];
 describe('mail', () => {
   it('a new account finds a welcome mail with a gift', async () => {
     const reply = await t.server.get('mail/get', { mailId: 0 }, t.session);
-    expect(list(reply.data)).toEqual([expect.objectContaining({ mailId: 1, hasRead: 0, extract: 0, items: '2100001#50|2100002#500' })]);
+    expect(list(reply.data)).toEqual([
+      expect.objectContaining({ mailId: 1, hasRead: 0, extract: 0, items: '2100001#50|2100002#500' }),
+    ]);
   });
 
   it('opening one mail marks it read and answers that mail alone', async () => {
@@ -36,7 +38,13 @@ describe('mail', () => {
     t.server.edit(t.session, (state) => addMail(state, 2, '9300002#1'));
     const reply = await t.server.get('mail/extract', { mailId: 0 }, t.session);
     expect(reply.data.hot_gold).toMatchObject({ gold: 1000 + 500 + 50, diamond: 150 });
-    expect(reply.data.chest_box).toEqual({ id: 9300002, list: [{ id: 2100002, num: 50 }, { id: 2100003, num: 5 }] });
+    expect(reply.data.chest_box).toEqual({
+      id: 9300002,
+      list: [
+        { id: 2100002, num: 50 },
+        { id: 2100003, num: 5 },
+      ],
+    });
     expect(list(reply.data).every((mail) => mail.extract === 1)).toBe(true);
   });
 

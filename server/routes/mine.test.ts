@@ -28,7 +28,13 @@ describe('box monster', () => {
     for (let i = 0; i < 3; i++) await t.server.get('mine/new', { click: 1 }, t.session);
     const one = await t.server.get('mine/getbox', { index: 1 }, t.session);
     expect(monster(one.data).box).toHaveLength(2);
-    expect(one.data.chest_box).toEqual({ id: 9300002, list: [{ id: 2100002, num: 50 }, { id: 2100003, num: 5 }] });
+    expect(one.data.chest_box).toEqual({
+      id: 9300002,
+      list: [
+        { id: 2100002, num: 50 },
+        { id: 2100003, num: 5 },
+      ],
+    });
     const all = await t.server.get('mine/getbox', { index: 99 }, t.session);
     expect(monster(all.data).box).toEqual([]);
     expect(all.data.hot_gold).toMatchObject({ gold: 1000 + 150 });

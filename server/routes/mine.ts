@@ -18,7 +18,8 @@ const newMonster = playerRoute({
   handle({ state, tables }) {
     const monster = tables.row(MONSTERS, state.mineMonster.id);
     if (!monster) throw new GameRefusal('There is no box monster to collect');
-    if (state.mineMonster.box.length >= MINE_BOX_LIMIT) throw new GameRefusal('The box window is full: open some boxes first');
+    if (state.mineMonster.box.length >= MINE_BOX_LIMIT)
+      throw new GameRefusal('The box window is full: open some boxes first');
     state.mineMonster.box.push({ drop: cellNumber(monster, 'dropBox') });
     // Monsters come round in id order.
     const ids = tables.numericIds(MONSTERS);
@@ -42,7 +43,12 @@ const getBox = playerRoute({
       opened = boxes.splice(params.index, 1);
     }
     if (opened.length === 0) throw new GameRefusal('There are no boxes to open');
-    const result = grantItems(state, tables, opened.map((box) => ({ id: box.drop, num: 1 })), random);
+    const result = grantItems(
+      state,
+      tables,
+      opened.map((box) => ({ id: box.drop, num: 1 })),
+      random,
+    );
     return {
       mine_monster: mineMonsterPart(state),
       ...goodsParts(state),

@@ -25,7 +25,9 @@ describe('offline gains', () => {
     expect(gold(take.data)).toBe(1000 + 4200);
     expect((take.data.bag as { moneyRes: Record<string, number> }).moneyRes['2100008']).toBe(2);
     expect(player(take.data)).toMatchObject({ rewardOffGold: 0, rewardOffGequip: 0, adNum: 0 });
-    expect((await t.server.get('player/getoffgold', { three: false, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('player/getoffgold', { three: false, quan: 0 }, t.session)).code).toBe(
+      ReplyCode.refused,
+    );
   });
 
   it('multiply after a video and count it', async () => {
@@ -199,11 +201,15 @@ describe('player/onlinegold', () => {
 describe('player/chestboxad', () => {
   it("gives the last opened chest's video extras once", async () => {
     await t.server.get('player/fightok', { fail: 0 }, t.session);
-    expect((await t.server.get('player/chestboxad', { boxid: 9300002, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('player/chestboxad', { boxid: 9300002, quan: 0 }, t.session)).code).toBe(
+      ReplyCode.refused,
+    );
     const reply = await t.server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, t.session);
     expect(reply.code).toBe(1);
     expect(reply.data.chest_box).toEqual({ id: 9300001, list: [{ id: 2100001, num: 20 }] });
     expect(player(reply.data).adNum).toBe(1);
-    expect((await t.server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
+    expect((await t.server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, t.session)).code).toBe(
+      ReplyCode.refused,
+    );
   });
 });

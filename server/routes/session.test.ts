@@ -14,7 +14,12 @@ describe('player/all', () => {
     );
     expect(data.hot_gold).toEqual({ gold: 1000, diamond: 100, tempHp: 0, bagSize: 0 });
     expect(data.player).toMatchObject({ uid: t.session.uid, name: '', freeName: 1, chapterNum: 1, signinDate: 1 });
-    const guild = data.guild as { data: Record<string, CardEntry[]>; zmLevel: number; rsLevel: number; cbmData: Record<string, unknown[]> };
+    const guild = data.guild as {
+      data: Record<string, CardEntry[]>;
+      zmLevel: number;
+      rsLevel: number;
+      cbmData: Record<string, unknown[]>;
+    };
     expect(Object.values(guild.data).map((cards) => cards.map((card) => card.config_id))).toEqual([
       [5100001, 5100002, 5100003],
       [5100004, 5100005, 5100006],
@@ -49,24 +54,38 @@ describe('player/all', () => {
 
 describe('key-value store', () => {
   it('answers an empty text until a value is stored, then the latest value', async () => {
-    expect((await t.server.get('commdata/get', { key: 'common_formation' }, t.session)).data).toEqual({ common_formation: '' });
+    expect((await t.server.get('commdata/get', { key: 'common_formation' }, t.session)).data).toEqual({
+      common_formation: '',
+    });
     await t.server.post('commdata/set', { key: 'common_formation', val: '{"hero":{"id":102},"stage":[]}' }, t.session);
     await t.server.post('commdata/set', { key: 'common_formation', val: '{"hero":{"id":101},"stage":[]}' }, t.session);
     const reply = await t.server.get('commdata/get', { key: 'common_formation' }, t.session);
     expect(reply.data.common_formation).toBe('{"hero":{"id":101},"stage":[]}');
-    expect((await t.server.get('commdata/get', { key: 'common_functionOpen' }, t.session)).data.common_functionOpen).toBe('');
+    expect(
+      (await t.server.get('commdata/get', { key: 'common_functionOpen' }, t.session)).data.common_functionOpen,
+    ).toBe('');
   });
 
   it('keeps one player’s values apart from another’s', async () => {
     const other = await t.server.login('someone-else');
     await t.server.post('commdata/set', { key: 'common_functionOpen', val: '{"a":1}' }, other);
-    expect((await t.server.get('commdata/get', { key: 'common_functionOpen' }, t.session)).data.common_functionOpen).toBe('');
+    expect(
+      (await t.server.get('commdata/get', { key: 'common_functionOpen' }, t.session)).data.common_functionOpen,
+    ).toBe('');
   });
 });
 
 describe('small routes', () => {
   it('certification and entry counting answer success', async () => {
-    expect((await t.server.get('util/certification', { acc: t.session.acc, token: t.session.token, name: 'x', idcard: '1' }, t.session)).code).toBe(1);
+    expect(
+      (
+        await t.server.get(
+          'util/certification',
+          { acc: t.session.acc, token: t.session.token, name: 'x', idcard: '1' },
+          t.session,
+        )
+      ).code,
+    ).toBe(1);
     await t.server.get('util/countenter', {}, t.session);
     expect(t.server.state(t.session).counters.entries).toBe(1);
   });

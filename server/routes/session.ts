@@ -5,14 +5,7 @@ import { accrueOfflineGains } from '../rules/income';
 import { newPlayerState } from '../rules/startingState';
 import { vipLevelFor } from '../rules/vip';
 import { savePlayerState } from '../state/playerStates';
-import {
-  boardPart,
-  bagPart,
-  hotGoldPart,
-  mineMonsterPart,
-  playerPart,
-  timerPart,
-} from '../state/replyParts';
+import { boardPart, bagPart, hotGoldPart, mineMonsterPart, playerPart, timerPart } from '../state/replyParts';
 
 /** The two blobs the client keeps on the server. */
 export const COMMDATA_KEYS = ['common_functionOpen', 'common_formation'] as const;

@@ -124,7 +124,12 @@ describe('soldier/new', () => {
     });
     const reply = await t.server.get('soldier/new', {}, t.session);
     expect(reply).toMatchObject({ code: ReplyCode.refused, info: 'Not enough gold for a recruit' });
-    expect(t.server.state(t.session).board.on_chess.flat().every((cell) => cell.cfg_id === 0)).toBe(true);
+    expect(
+      t.server
+        .state(t.session)
+        .board.on_chess.flat()
+        .every((cell) => cell.cfg_id === 0),
+    ).toBe(true);
   });
 
   it('refuses when no open bench cell is free', async () => {
@@ -137,7 +142,11 @@ describe('soldier/new', () => {
 
   it('only recruits active kinds', async () => {
     for (let i = 0; i < 6; i++) await t.server.get('soldier/new', {}, t.session);
-    const kinds = t.server.state(t.session).board.on_chess.flat().filter((cell) => cell.cfg_id > 0).map((cell) => cell.cfg_id);
+    const kinds = t.server
+      .state(t.session)
+      .board.on_chess.flat()
+      .filter((cell) => cell.cfg_id > 0)
+      .map((cell) => cell.cfg_id);
     expect(kinds).toHaveLength(6);
     expect(kinds.slice(0, 2)).toEqual([5100001, 5100001]);
     expect(kinds.every((kind) => [5100001, 5100004, 5100007].includes(kind))).toBe(true);

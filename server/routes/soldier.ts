@@ -8,16 +8,14 @@ import { boardPart, hotGoldPart } from '../state/replyParts';
 import { intParam } from './params';
 
 // A place is bench "row,col" text or a work stage number; the query makes both text.
-const placeParam = z
-  .union([z.string(), z.number().int()])
-  .transform((value, context) => {
-    const place = parsePlace(String(value));
-    if (!place) {
-      context.addIssue({ code: 'custom', message: 'must be a bench cell "row,col" or a work stage 0..11' });
-      return z.NEVER;
-    }
-    return place;
-  });
+const placeParam = z.union([z.string(), z.number().int()]).transform((value, context) => {
+  const place = parsePlace(String(value));
+  if (!place) {
+    context.addIssue({ code: 'custom', message: 'must be a bench cell "row,col" or a work stage 0..11' });
+    return z.NEVER;
+  }
+  return place;
+});
 
 /** Refusals carry the board too: the client redraws from it. */
 function refuseWithBoard(state: PlayerState, error: unknown): never {
@@ -35,12 +33,22 @@ const move = playerRoute({
   handle({ params, state, tables }) {
     let outcome: 'merge' | 'swap';
     try {
-      outcome = moveSoldier(state, tables, params.soliderStart as BoardPlace, params.soliderEnd as BoardPlace, params.noMerge === 0);
+      outcome = moveSoldier(
+        state,
+        tables,
+        params.soliderStart as BoardPlace,
+        params.soliderEnd as BoardPlace,
+        params.noMerge === 0,
+      );
     } catch (error) {
       refuseWithBoard(state, error);
     }
     if (outcome === 'merge') countTask(state, tables, TaskCondition.merge);
-    return { ...boardPart(state), hot_gold: hotGoldPart(state), ...(outcome === 'merge' ? taskLists(state, tables) : {}) };
+    return {
+      ...boardPart(state),
+      hot_gold: hotGoldPart(state),
+      ...(outcome === 'merge' ? taskLists(state, tables) : {}),
+    };
   },
 });
 

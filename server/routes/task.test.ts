@@ -30,10 +30,16 @@ describe('tasks', () => {
     expect(reward.data.task_reward).toEqual([{ id: 2100001, num: 10 }]);
     expect(reward.data.hot_gold).toMatchObject({ diamond: 110 });
     expect(lists(reward.data).daily[0]).toEqual({ id: 1001, status: 2, paramOk: 2 });
-    expect((await t.server.get('task/reward', { taskId: 1001 }, t.session)).info).toBe('This reward is already claimed');
+    expect((await t.server.get('task/reward', { taskId: 1001 }, t.session)).info).toBe(
+      'This reward is already claimed',
+    );
 
     t.server.advance(86400);
-    expect(lists((await t.server.get('task/get', {}, t.session)).data).daily[0]).toEqual({ id: 1001, status: 0, paramOk: 0 });
+    expect(lists((await t.server.get('task/get', {}, t.session)).data).daily[0]).toEqual({
+      id: 1001,
+      status: 0,
+      paramOk: 0,
+    });
   });
 
   it('claims every finished task of one tab', async () => {

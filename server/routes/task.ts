@@ -31,7 +31,9 @@ const reward = playerRoute({
     const task = state.tasks.find((entry) => entry.id === params.taskId);
     if (!task) throw new GameRefusal('That task does not exist');
     if (task.status !== Status.claimable) {
-      throw new GameRefusal(task.status === Status.claimed ? 'This reward is already claimed' : 'This task is not finished');
+      throw new GameRefusal(
+        task.status === Status.claimed ? 'This reward is already claimed' : 'This task is not finished',
+      );
     }
     return claim(state, tables, random, [task]);
   },

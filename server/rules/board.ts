@@ -11,7 +11,15 @@ export const STAGE_COUNT = 12;
 const UNLOCK_STAGE = 10001;
 /** Bench cells beyond the first six, in the order the board capacity opens them. */
 export const BENCH_UNLOCK_ORDER: readonly (readonly [number, number])[] = [
-  [2, 2], [2, 1], [2, 3], [0, 0], [0, 4], [1, 0], [1, 4], [2, 0], [2, 4],
+  [2, 2],
+  [2, 1],
+  [2, 3],
+  [0, 0],
+  [0, 4],
+  [1, 0],
+  [1, 4],
+  [2, 0],
+  [2, 4],
 ];
 /** Recruits of the first active kind before kinds are picked at random. */
 export const FIRST_KIND_RECRUITS = 2;

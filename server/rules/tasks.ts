@@ -29,7 +29,9 @@ export function taskClass(tables: GameTables, id: number): number {
 /** Makes sure every task row has an entry, in row order, and that stage tasks show the progress. */
 export function syncTasks(state: PlayerState, tables: GameTables): void {
   const known = new Map(state.tasks.map((task) => [task.id, task]));
-  state.tasks = tables.rows(TASK_TABLE).map(({ id }) => known.get(Number(id)) ?? { id: Number(id), status: 0, paramOk: 0 });
+  state.tasks = tables
+    .rows(TASK_TABLE)
+    .map(({ id }) => known.get(Number(id)) ?? { id: Number(id), status: 0, paramOk: 0 });
   for (const task of state.tasks) {
     if (cellNumber(tables.row(TASK_TABLE, task.id), 'condition') === TaskCondition.reachStage) {
       task.paramOk = Math.max(task.paramOk, state.player.chapterNum);

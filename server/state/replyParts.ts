@@ -6,7 +6,12 @@ import type { ItemEntry, PlayerState } from './PlayerState';
 const copy = <T>(value: T): T => structuredClone(value);
 
 export function hotGoldPart(state: PlayerState) {
-  return { gold: state.hotGold.gold, diamond: state.hotGold.diamond, tempHp: state.hotGold.tempHp, bagSize: bagSize(state) };
+  return {
+    gold: state.hotGold.gold,
+    diamond: state.hotGold.diamond,
+    tempHp: state.hotGold.tempHp,
+    bagSize: bagSize(state),
+  };
 }
 
 export function bagPart(state: PlayerState) {

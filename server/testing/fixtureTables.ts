@@ -6,7 +6,10 @@ const zeros = (n: number) => Array.from({ length: n }, () => '0').join('|');
 const onlyFirst = (n: number) => ['1', ...Array.from({ length: n - 1 }, () => '0')].join('|');
 
 const cards = Object.fromEntries(
-  Array.from({ length: 9 }, (_, i) => [String(2200003 + i), { id: 2200003 + i, type: 4, quality: (i % 3) + 1, name: `card ${i + 1}` }]),
+  Array.from({ length: 9 }, (_, i) => [
+    String(2200003 + i),
+    { id: 2200003 + i, type: 4, quality: (i % 3) + 1, name: `card ${i + 1}` },
+  ]),
 );
 
 export const fixtureTables: TableSet = {
@@ -75,8 +78,22 @@ export const fixtureTables: TableSet = {
     },
   },
   'DropData.json': {
-    '1': { sureitemid: '2100002|9300001', sureitemnum: '200|1', randnum: 0, randitemid: '', randitemNum: '', randitemwei: '' },
-    '2': { sureitemid: '2100002', sureitemnum: '100', randnum: 1, randitemid: '2100003', randitemNum: '5', randitemwei: '1' },
+    '1': {
+      sureitemid: '2100002|9300001',
+      sureitemnum: '200|1',
+      randnum: 0,
+      randitemid: '',
+      randitemNum: '',
+      randitemwei: '',
+    },
+    '2': {
+      sureitemid: '2100002',
+      sureitemnum: '100',
+      randnum: 1,
+      randitemid: '2100003',
+      randitemNum: '5',
+      randitemwei: '1',
+    },
   },
   'CheckpointData.json': {
     '1': { chapter: 1, stage: 1, drop: 1 },

@@ -80,7 +80,9 @@ export class TestServer {
       if (value === null || value === undefined) continue;
       pairs.push([key, String(value)]);
     }
-    return pairs.length === 0 ? '' : `?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+    return pairs.length === 0
+      ? ''
+      : `?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
   }
 
   async get(route: string, params: Params = {}, session?: Pick<Session, 'acc' | 'token'>): Promise<ServerReply> {
