@@ -41,6 +41,17 @@ describe.each(KINDS)('$route', ({ route, timer: key, length, limit, cardLimit })
   });
 });
 
+describe('VIP level', () => {
+  it('raises the quota as soon as it is reached', async () => {
+    t.server.edit(t.session, (state) => {
+      state.timer.extraBuff.num = 2;
+      state.player.activeDay = 2;
+      state.player.adNum = 3;
+    });
+    expect((await t.server.get('timer/setdoublepower', { time: 1 }, t.session)).code).toBe(1);
+  });
+});
+
 describe('timer/setauto', () => {
   it('has no daily limit when the VIP row says 0', async () => {
     for (let i = 0; i < 5; i++) expect((await t.server.get('timer/setauto', { time: 300 }, t.session)).code).toBe(1);

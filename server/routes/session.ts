@@ -3,7 +3,7 @@ import { playerRoute, publicRoute } from '../protocol/RouteDefinition';
 import { hashToken, newToken } from '../protocol/tokens';
 import { accrueOfflineGains } from '../rules/income';
 import { newPlayerState } from '../rules/startingState';
-import { vipLevelFor } from '../rules/vip';
+import { currentVipLevel } from '../rules/vip';
 import { savePlayerState } from '../state/playerStates';
 import { boardPart, bagPart, hotGoldPart, mineMonsterPart, playerPart, timerPart } from '../state/replyParts';
 
@@ -40,7 +40,7 @@ const all = playerRoute({
   params: z.object({}),
   handle({ state, tables, now }) {
     accrueOfflineGains(state, tables, now);
-    state.vip.level = vipLevelFor(tables, state.player.activeDay, state.player.adNum);
+    state.vip.level = currentVipLevel(state, tables);
     return {
       hot_gold: hotGoldPart(state),
       player: playerPart(state),

@@ -5,7 +5,7 @@ import { GameRefusal } from '../rules/GameRefusal';
 import { Goods, grantItems } from '../rules/goods';
 import { taskLists } from '../rules/tasks';
 import { countVideo } from '../rules/video';
-import { vipLevelFor } from '../rules/vip';
+import { currentVipLevel } from '../rules/vip';
 import { openedChestPart, goodsParts, playerPart } from '../state/replyParts';
 import { cellNumber, type GameTables } from '../tables/GameTables';
 import { intParam, quanParam } from './params';
@@ -52,7 +52,7 @@ const vipGet = playerRoute({
   route: 'vip/get',
   params: z.object({}),
   handle({ state, tables }) {
-    state.vip.level = vipLevelFor(tables, state.player.activeDay, state.player.adNum);
+    state.vip.level = currentVipLevel(state, tables);
     return { vip: structuredClone(state.vip) };
   },
 });
@@ -61,7 +61,7 @@ const vipDayReward = playerRoute({
   route: 'vip/getdayreward',
   params: z.object({ acc: z.string().optional() }),
   handle({ state, tables, random }) {
-    state.vip.level = vipLevelFor(tables, state.player.activeDay, state.player.adNum);
+    state.vip.level = currentVipLevel(state, tables);
     if (state.vip.level < 1) throw new GameRefusal('Reach VIP level 1 for a daily VIP reward');
     if (state.vip.dayreward !== 0) throw new GameRefusal("Today's VIP reward is already taken");
     const items = [{ id: Goods.diamond, num: VIP_DAY_DIAMONDS_PER_LEVEL * state.vip.level }];

@@ -21,6 +21,11 @@ export function vipLevelFor(tables: GameTables, activeDay: number, adNum: number
   return level;
 }
 
+/** The level the player has reached now (the stored level may lag behind). */
+export function currentVipLevel(state: PlayerState, tables: GameTables): number {
+  return vipLevelFor(tables, state.player.activeDay, state.player.adNum);
+}
+
 export function holdsCard(state: PlayerState, now: number): boolean {
   return state.player.vipLv === 2 || (state.player.vipLv === 1 && state.player.vipTime > now);
 }
@@ -39,7 +44,7 @@ const ENDLESS_CARD_FIELD = 5;
 
 /** Videos allowed today for a boost; 0 means no limit. */
 export function boostLimit(state: PlayerState, tables: GameTables, kind: BoostKind, now: number): number {
-  const base = cellNumber(vipRow(tables, state.vip.level), LIMIT_COLUMNS[kind]);
+  const base = cellNumber(vipRow(tables, currentVipLevel(state, tables)), LIMIT_COLUMNS[kind]);
   const field = CARD_FIELDS[kind];
   return base + (field === null ? 0 : cardBonus(state, tables, field, now));
 }
@@ -48,7 +53,7 @@ export function boostLimit(state: PlayerState, tables: GameTables, kind: BoostKi
 export function endlessLimit(state: PlayerState, tables: GameTables, now: number): number {
   return (
     Math.floor(tables.constantNumber('wjNumMax')) +
-    cellNumber(vipRow(tables, state.vip.level), 'wjNum') +
+    cellNumber(vipRow(tables, currentVipLevel(state, tables)), 'wjNum') +
     cardBonus(state, tables, ENDLESS_CARD_FIELD, now)
   );
 }
