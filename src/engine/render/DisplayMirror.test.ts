@@ -91,6 +91,28 @@ describe('DisplayMirror transform and look', () => {
     expect([va.x, vb.x]).toEqual([999, 7]);
   });
 
+  it('reports whether a sync changed the pixi scene', () => {
+    const label = new TextNode();
+    label.text = 'hi';
+    const shape = node('shape');
+    const kid = node('kid');
+    const root = node('root', label, shape, kid);
+    const m = mirror();
+    const changes = (step: () => void): boolean => {
+      step();
+      m.sync(root);
+      return m.changed;
+    };
+    expect(changes(() => {})).toBe(true);
+    expect(changes(() => {})).toBe(false);
+    expect(changes(() => (kid.x = 5))).toBe(true);
+    expect(changes(() => (kid.x = 5))).toBe(false);
+    expect(changes(() => shape.graphics.drawRect(0, 0, 4, 4, '#fff'))).toBe(true);
+    expect(changes(() => (label.text = 'ho'))).toBe(true);
+    expect(changes(() => kid.removeSelf())).toBe(true);
+    expect(changes(() => {})).toBe(false);
+  });
+
   it('follows an anchored pivot when children change the natural size', () => {
     const child = node('child');
     child.size(40, 10);

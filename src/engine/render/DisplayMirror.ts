@@ -55,6 +55,7 @@ export class DisplayMirror {
   textResolution = 1;
   private pass = 0;
   private structureChanged = false;
+  private anythingChanged = false;
 
   constructor(options: DisplayMirrorOptions = {}) {
     this.createColorMatrixFilter = options.createColorMatrixFilter ?? defaultColorMatrixFilter;
@@ -70,12 +71,21 @@ export class DisplayMirror {
     return this.entries.size;
   }
 
+  /** Whether the last `sync` changed anything in the pixi scene; when not, the last drawing still holds. */
+  get changed(): boolean {
+    return this.anythingChanged;
+  }
+
   /** Brings the pixi scene of `root` up to date and returns its pixi container. */
   sync(root: Node): Container {
     this.pass++;
     this.structureChanged = false;
+    this.anythingChanged = false;
     const view = this.visit(root);
-    if (this.structureChanged) this.sweep();
+    if (this.structureChanged) {
+      this.anythingChanged = true;
+      this.sweep();
+    }
     return view;
   }
 
@@ -111,8 +121,10 @@ export class DisplayMirror {
     const view = entry.view;
     if (entry.revision !== node.revision) {
       entry.revision = node.revision;
+      this.anythingChanged = true;
       this.copyLook(entry);
-    } else if (followsNaturalSize(node)) {
+    } else if (followsNaturalSize(node) && (view.pivot.x !== node.pivotX || view.pivot.y !== node.pivotY)) {
+      this.anythingChanged = true;
       view.pivot.set(node.pivotX, node.pivotY);
     }
     this.copyGraphics(entry);
@@ -195,6 +207,7 @@ export class DisplayMirror {
     if (source === entry.graphicsSource && (!source || source.revision === entry.graphicsRevision)) return;
     entry.graphicsSource = source;
     entry.graphicsRevision = source?.revision ?? -1;
+    this.anythingChanged = true;
     const graphics = this.keepGraphics(entry, 'graphics', source !== null && source.commands.length > 0);
     if (graphics && source) drawCommands(graphics, source);
   }
@@ -221,7 +234,7 @@ export class DisplayMirror {
       entry.text = new TextDrawing();
       entry.contentChanged = true;
     }
-    entry.text.update(node, this.textResolution);
+    if (entry.text.update(node, this.textResolution)) this.anythingChanged = true;
   }
 
   private copyFilters(entry: Entry): void {

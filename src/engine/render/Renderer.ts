@@ -33,6 +33,8 @@ export class Renderer {
   private readonly cleanups: (() => void)[] = [];
   private frameRequest = 0;
   private running = false;
+  /** Set when the canvas changed size, which clears it. */
+  private mustDraw = true;
 
   private constructor(
     readonly app: Application,
@@ -99,9 +101,8 @@ export class Renderer {
 
   /** Brings the scene up to date and draws it now, outside the frame loop. */
   render(): void {
-    const root = this.mirror.sync(this.stage);
-    if (root.parent !== this.app.stage) this.app.stage.addChild(root);
-    this.app.render();
+    this.sync();
+    this.draw();
   }
 
   /** Stops the loop, removes the listeners and the canvas, and frees the GPU objects. */
@@ -124,11 +125,23 @@ export class Renderer {
       console.error('Renderer: the frame update failed', error);
     }
     try {
-      this.render();
+      this.sync();
+      // An unchanged scene keeps its last drawing on the canvas, which saves a phone's battery.
+      if (this.mirror.changed || this.mustDraw) this.draw();
     } catch (error) {
       console.error('Renderer: drawing the frame failed', error);
     }
   };
+
+  private sync(): void {
+    const root = this.mirror.sync(this.stage);
+    if (root.parent !== this.app.stage) this.app.stage.addChild(root);
+  }
+
+  private draw(): void {
+    this.mustDraw = false;
+    this.app.render();
+  }
 
   /** Sizes the canvas to the stage's decision for the current window and places it. */
   private fit(): void {
@@ -140,6 +153,7 @@ export class Renderer {
     const scale = stage.canvasWidth / stage.width;
     this.app.stage.scale.set(scale, stage.canvasHeight / stage.height);
     this.mirror.textResolution = this.app.renderer.resolution * scale;
+    this.mustDraw = true;
     this.overlay.refresh();
   }
 

@@ -13,9 +13,9 @@ export class TextDrawing {
   private revision = -1;
   private resolution = 0;
 
-  /** Redraws when the node's text, style or layout changed, or the text resolution did. */
-  update(node: TextNode, resolution: number): void {
-    if (node.textRevision === this.revision && resolution === this.resolution) return;
+  /** Redraws when the node's text, style or layout changed, or the text resolution did; says whether it did. */
+  update(node: TextNode, resolution: number): boolean {
+    if (node.textRevision === this.revision && resolution === this.resolution) return false;
     this.revision = node.textRevision;
     this.resolution = resolution;
     const lines = node.lines;
@@ -37,6 +37,7 @@ export class TextDrawing {
       text.position.set(lines[i].x - halfStroke, lines[i].y - halfStroke);
     }
     this.drawUnderline(node);
+    return true;
   }
 
   destroy(): void {
