@@ -74,5 +74,20 @@ describe('renderer demo in Chromium', () => {
       }
       expect(seen.size).toBeGreaterThanOrEqual(3);
     });
+
+    it('draws each frame of the animation', async () => {
+      const { page } = opened;
+      const [corner, far] = await page.evaluate(() => {
+        const b = window.__demo.animationBounds();
+        return [window.__demo.toClient(b.x, b.y), window.__demo.toClient(b.x + b.width, b.y + b.height)];
+      });
+      const clip = { x: corner.x, y: corner.y, width: far.x - corner.x, height: far.y - corner.y };
+      const looks: string[] = [];
+      for (const index of [0, 1, 2, 3]) {
+        await page.evaluate((i) => window.__demo.holdFrame(i), index);
+        looks.push((await page.screenshot({ clip })).toString('base64'));
+      }
+      expect(new Set(looks).size).toBe(4);
+    });
   });
 });
