@@ -1,0 +1,16 @@
+import type { Node } from '../../engine/display/Node';
+import { EventType } from '../../engine/events/EventType';
+import { ViewBase, layoutControl } from './ViewBase';
+
+/** A view that also closes, animated, on its layout's `btn_close`. */
+export class CloseView<U extends Node = Node> extends ViewBase<U> {
+  override addEvent(): void {
+    super.addEvent();
+    layoutControl(this._ui, 'btn_close')?.on(EventType.CLICK, this, this.hide);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    layoutControl(this._ui, 'btn_close')?.off(EventType.CLICK, this, this.hide);
+  }
+}

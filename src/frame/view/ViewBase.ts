@@ -1,0 +1,192 @@
+import { Node } from '../../engine/display/Node';
+import type { Point } from '../../engine/display/Point';
+import { EventType } from '../../engine/events/EventType';
+import { Ease } from '../../engine/tween/Ease';
+import { Tween } from '../../engine/tween/Tween';
+import { EventMgr } from '../center/EventMgr';
+import type { CtrBase } from '../ctr/CtrBase';
+import { CtrMgr } from '../ctr/CtrMgr';
+import type { DataBase } from '../data/DataBase';
+import { ViewMgr } from './ViewMgr';
+
+const ANI_MS = 200;
+const ANI_SCALE = 0.3;
+/** Key of the talk dialog: while it is up, mask clicks close nothing. */
+const TALK_VIEW_KEY = 'common.TalkUI';
+
+/** A named control of a layout, when the layout has one. */
+export function layoutControl(ui: Node, name: string): Node | null {
+  const value = (ui as unknown as Record<string, unknown>)[name];
+  return value instanceof Node ? value : null;
+}
+
+/**
+ * Base of every screen: holds its layout, controller, data and show data; asks for the shared black mask
+ * when shown; opens and closes with a 200 ms animation; announces "VIEW_SHOW", "VIEW_SHOW_OVER" and
+ * "VIEW_HIDE"; closes on outside and mask clicks when `_clickStageHide` is set.
+ */
+export class ViewBase<U extends Node = Node> {
+  /** Whether the guide's full-screen blocker is up; the guide installs it. */
+  static guideBlockerVisible: () => boolean = () => false;
+
+  _ctr: CtrBase | null;
+  _ui: U;
+  _isBlackMask = true;
+  _data: DataBase | null;
+  _showData: unknown = null;
+  _uiAni = false;
+  _clickStageHide = false;
+  _hidePos: Point | null = null;
+  _viewId = 0;
+  /** The registry id, written by the view manager when it creates the view. */
+  id = 0;
+
+  constructor(ui?: U | null, ctr?: CtrBase | null) {
+    const row = ViewMgr._currCfg;
+    this._ctr = ctr ?? (row?.ctr ? CtrMgr.getCtr(row.ctr) : null);
+    if (ui) this._ui = ui;
+    else if (row) this._ui = new row.ui() as U;
+    else throw new Error(`${new.target.name}: no layout given and no registry entry is being shown`);
+    this._data = this._ctr?.data ?? null;
+    this._ui.on(EventType.ADDED, this, this.onShow);
+  }
+
+  get ctr(): CtrBase | null {
+    return this._ctr;
+  }
+
+  get ui(): U {
+    return this._ui;
+  }
+
+  get data(): DataBase | null {
+    return this._data;
+  }
+
+  get showData(): unknown {
+    return this._showData;
+  }
+  set showData(value: unknown) {
+    this._showData = value;
+  }
+
+  get viewId(): number {
+    return this._viewId;
+  }
+  set viewId(value: number) {
+    this._viewId = value;
+  }
+
+  get blackMask(): boolean {
+    return this._isBlackMask;
+  }
+  set blackMask(value: boolean) {
+    const was = this._isBlackMask;
+    this._isBlackMask = value;
+    if (!value && was) ViewMgr.hideBlackMask(this._ui);
+    else if (value) ViewMgr.showBlackMask(this._ui);
+  }
+
+  addEvent(): void {
+    this._ui.on(EventType.REMOVED, this, this.onHide);
+    if (this._clickStageHide) {
+      this._ui.on(EventType.CLICK, this, this.onBgClick);
+      EventMgr.registeredOrder('blackMaskClick', this.blackMaskClick, this);
+    }
+  }
+
+  removeEvent(): void {
+    this._ui.off(EventType.REMOVED, this, this.onHide);
+    this._ui.off(EventType.CLICK, this, this.onBgClick);
+    EventMgr.removeOrder('blackMaskClick', this.blackMaskClick, this);
+  }
+
+  /** A click inside the panel `img_bg` (edges included) keeps the view; anywhere else closes it. */
+  onBgClick(_event?: unknown): void {
+    const bg = layoutControl(this._ui, 'img_bg');
+    if (bg) {
+      const x = this._ui.mouseX;
+      const y = this._ui.mouseY;
+      if (x >= bg.x && x <= bg.x + bg.width && y >= bg.y && y <= bg.y + bg.height) return;
+    }
+    this.blackMaskClick(this._ui, true);
+  }
+
+  blackMaskClick(target?: unknown, direct = false): void {
+    if (this._uiAni) return;
+    if (!direct) {
+      if (ViewBase.guideBlockerVisible()) return;
+      const talk = ViewMgr.getView(TALK_VIEW_KEY);
+      if (talk && ViewMgr.isOnLayer(talk.ui)) return;
+    }
+    if (target === this._ui) this.hide();
+  }
+
+  onShow(): void {
+    this.addEvent();
+    if (this._isBlackMask) ViewMgr.showBlackMask(this._ui);
+    EventMgr.sendOrder('VIEW_SHOW', [this]);
+  }
+
+  onHide(): void {
+    this.removeEvent();
+    EventMgr.sendOrder('VIEW_HIDE', [this]);
+  }
+
+  /** Any truthy argument animates (a button binding passes its click event). */
+  hide(ani: unknown = true): void {
+    if (!this._ui.parent) return;
+    if (ani) this.hideAni();
+    else this.clear();
+  }
+
+  showAni(): void {
+    const ui = this._ui;
+    Tween.clearAll(ui);
+    ui.alpha = 0;
+    ui.scaleX = ANI_SCALE;
+    ui.scaleY = ANI_SCALE;
+    this._uiAni = true;
+    Tween.to(ui, { alpha: 1, scaleX: 1, scaleY: 1 }, ANI_MS, Ease.linearNone, () => this.showAniComplet());
+  }
+
+  showAniComplet(): void {
+    this._uiAni = false;
+    EventMgr.sendOrder('VIEW_SHOW_OVER', [this]);
+  }
+
+  hideAni(): void {
+    const ui = this._ui;
+    Tween.clearAll(ui);
+    // The mask goes back under the previous view now, while this one still fades.
+    if (this._isBlackMask) ViewMgr.hideBlackMask(ui);
+    this._uiAni = true;
+    const props: Record<string, number> = { alpha: 0, scaleX: ANI_SCALE, scaleY: ANI_SCALE };
+    if (this._hidePos) {
+      props.x = this._hidePos.x;
+      props.y = this._hidePos.y;
+    }
+    Tween.to(ui, props, ANI_MS, Ease.linearNone, () => this.clear());
+  }
+
+  clear(): void {
+    const ui = this._ui;
+    // A closing tween left running would later fade and remove a layout shown again without animation.
+    Tween.clearAll(ui);
+    ui.alpha = 1;
+    ui.scaleX = 1;
+    ui.scaleY = 1;
+    this._uiAni = false;
+    if (this._isBlackMask) ViewMgr.hideBlackMask(ui);
+    if (ui.parent) ui.removeSelf();
+  }
+
+  /** The layout stays referenced but destroyed, so a late callback of the screen finds a dead node, not null. */
+  destroy(): void {
+    this.clear();
+    EventMgr.removeAllOrder(this);
+    this._data = null;
+    this._ctr = null;
+    this._ui.destroy();
+  }
+}

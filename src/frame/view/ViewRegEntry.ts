@@ -1,0 +1,28 @@
+import type { Node } from '../../engine/display/Node';
+import type { CtrClass } from '../ctr/CtrMgr';
+import type { PreloadItem } from './PreloadEntry';
+import type { ViewBase } from './ViewBase';
+
+/** A layout class: builds the display tree of one screen. */
+export type LayoutClass = new () => Node;
+
+/** A view class as the view manager creates it: without arguments, from the entry being shown. */
+export type ViewClass = new () => ViewBase;
+
+/** 0 not loaded, 1 loading, 2 loaded. */
+export type LoadStatus = 0 | 1 | 2;
+
+export interface ViewRegEntry {
+  view: ViewClass;
+  ui: LayoutClass;
+  /** The view object, from its first showing on. */
+  target: ViewBase | null;
+  ctr?: CtrClass;
+  preLoadArr: readonly PreloadItem[];
+  loadStatus: LoadStatus;
+  id: number;
+  /** The callback of the latest show request while the preload runs. */
+  callBack: (() => void) | null | undefined;
+  /** A preload that is running ends without showing the view. */
+  preLoadStopShowView: boolean;
+}
