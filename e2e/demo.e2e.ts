@@ -29,6 +29,7 @@ describe('renderer demo in Chromium', () => {
   describe.each([
     { name: 'phone portrait (fixed width)', viewport: { width: 360, height: 740 } },
     { name: 'desktop landscape (fixed height)', viewport: { width: 1000, height: 600 } },
+    { name: 'high-density phone', viewport: { width: 390, height: 844, deviceScaleFactor: 2 } },
   ])('$name', ({ name, viewport }) => {
     let opened: OpenedPage;
     beforeAll(async () => {
@@ -40,7 +41,9 @@ describe('renderer demo in Chromium', () => {
 
     it('draws the stage: not blank, the button where the stage puts it', async () => {
       const { page } = opened;
-      const shot = await page.screenshot({ path: resolve(artifacts, `demo-${viewport.width}x${viewport.height}.png`) });
+      const file = `demo-${viewport.width}x${viewport.height}@${viewport.deviceScaleFactor ?? 1}x.png`;
+      // CSS-pixel screenshots, so page coordinates index the pixels at any density.
+      const shot = await page.screenshot({ path: resolve(artifacts, file), scale: 'css' });
       const pixels = await decodePng(shot);
       expect(nonBlackShare(pixels)).toBeGreaterThan(0.3);
       // Left of the caption, the button picture is plain green (#2ecc40).

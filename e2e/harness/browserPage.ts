@@ -10,6 +10,8 @@ export interface OpenedPage {
 export interface Viewport {
   readonly width: number;
   readonly height: number;
+  /** Device pixels per CSS pixel; 1 unless given. */
+  readonly deviceScaleFactor?: number;
 }
 
 /** A phone-sized portrait window unless the test asks for another. */
@@ -17,7 +19,10 @@ export const PHONE_VIEWPORT: Viewport = { width: 360, height: 640 };
 
 /** Opens `url` in a fresh context of `browser`, recording what the page logs as errors. */
 export async function openPage(browser: Browser, url: string, viewport: Viewport = PHONE_VIEWPORT): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: viewport.width, height: viewport.height },
+    deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
