@@ -42,6 +42,12 @@ export interface StageToPage {
  * One field at a time: showing it again moves it to the new field and closes the previous edit.
  */
 export class DomInputOverlay {
+  /**
+   * The overlay of the running renderer, for text fields to edit through; null headless, where fields keep
+   * their text without a browser input. It imports nothing of pixi.js, so UI code may reach it.
+   */
+  static current: DomInputOverlay | null = null;
+
   private input: HTMLInputElement | null = null;
   private rect: StageRect | null = null;
   private fontSize = 24;
