@@ -58,10 +58,11 @@ describe('renderer demo in Chromium', () => {
       expect(opened.errors, name).toEqual([]);
     });
 
-    it('delivers clicks on the button and none beside it', async () => {
+    it('delivers clicks on the button, not those beside it or of another mouse button', async () => {
       const { page } = opened;
       const at = await buttonOnPage(page);
       await page.mouse.click(at.x, at.y);
+      await page.mouse.click(at.x, at.y, { button: 'right' });
       await page.mouse.click(at.x, at.y);
       const far = await page.evaluate(() => window.__demo.toClient(40, 40));
       await page.mouse.click(far.x, far.y);

@@ -30,7 +30,10 @@ export function bindDomPointer(canvas: HTMLCanvasElement, stage: StageSize, sink
       console.error(`Pointer input: a ${label} handler failed`, error);
     }
   };
+  // Only the main mouse button presses; touches and pens report button 0 as well.
+  const isPress = (event: PointerEvent): boolean => event.button === 0;
   const onDown = (event: PointerEvent): void => {
+    if (!isPress(event)) return;
     const p = toStage(event);
     guard('down', () => sink.down(p.x, p.y, event.pointerId, event.pointerType === 'touch'));
   };
@@ -39,6 +42,7 @@ export function bindDomPointer(canvas: HTMLCanvasElement, stage: StageSize, sink
     guard('move', () => sink.move(p.x, p.y, event.pointerId, event.pointerType === 'touch'));
   };
   const onUp = (event: PointerEvent): void => {
+    if (!isPress(event)) return;
     const p = toStage(event);
     guard('up', () => sink.up(p.x, p.y, event.pointerId, event.pointerType === 'touch'));
   };
