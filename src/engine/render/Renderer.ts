@@ -35,6 +35,7 @@ export class Renderer {
   private running = false;
   /** Set when the canvas changed size, which clears it. */
   private mustDraw = true;
+  private background = '';
 
   private constructor(
     readonly app: Application,
@@ -129,7 +130,7 @@ export class Renderer {
     try {
       this.sync();
       // An unchanged scene keeps its last drawing on the canvas, which saves a phone's battery.
-      if (this.mirror.changed || this.mustDraw) this.draw();
+      if (this.mirror.changed || this.mustDraw || this.background !== this.stage.bgColor) this.draw();
     } catch (error) {
       console.error('Renderer: drawing the frame failed', error);
     }
@@ -142,6 +143,11 @@ export class Renderer {
 
   private draw(): void {
     this.mustDraw = false;
+    const background = this.app.renderer.background;
+    if (this.background !== this.stage.bgColor) {
+      this.background = this.stage.bgColor;
+      background.color = this.background;
+    }
     this.app.render();
   }
 
