@@ -54,6 +54,15 @@ describe('text input overlay in Chromium', () => {
     expect(await page.locator('input').isVisible()).toBe(false);
   });
 
+  it('shows the text as the field keeps it when the field rejects what was typed', async () => {
+    await openField();
+    await page.keyboard.press('End');
+    await page.keyboard.type('x1y');
+    expect(await page.locator('input').inputValue()).toBe('abcxy');
+    await page.keyboard.press('Enter');
+    expect((await log()).slice(-2)).toEqual(['enter:abcxy', 'close:abcxy']);
+  });
+
   it('ends the edit when the player taps elsewhere on the canvas', async () => {
     await openField();
     await page.keyboard.type('x');

@@ -42,12 +42,6 @@ export interface StageToPage {
  * One field at a time: showing it again moves it to the new field and closes the previous edit.
  */
 export class DomInputOverlay {
-  /**
-   * The overlay of the running renderer, for text fields to edit through; null headless, where fields keep
-   * their text without a browser input. It imports nothing of pixi.js, so UI code may reach it.
-   */
-  static current: DomInputOverlay | null = null;
-
   private input: HTMLInputElement | null = null;
   private rect: StageRect | null = null;
   private fontSize = 24;
@@ -85,6 +79,11 @@ export class DomInputOverlay {
     this.callbacks = callbacks;
     this.refresh();
     input.focus();
+  }
+
+  /** Replaces the text being edited, when the field's rules changed what was typed. */
+  setText(text: string): void {
+    if (this.rect && this.input && this.input.value !== text) this.input.value = text;
   }
 
   /** Ends the edit and reports the text through `onClose`. */

@@ -43,7 +43,6 @@ export class Renderer {
     private readonly timer: Timer,
   ) {
     this.overlay = new DomInputOverlay(this);
-    DomInputOverlay.current = this.overlay;
   }
 
   /**
@@ -113,7 +112,6 @@ export class Renderer {
     cancelAnimationFrame(this.frameRequest);
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.overlay.destroy();
-    if (DomInputOverlay.current === this.overlay) DomInputOverlay.current = null;
     this.mirror.destroy();
     this.app.destroy({ removeView: true }, { children: true });
   }
