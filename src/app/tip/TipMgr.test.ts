@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../../engine/display/Node';
+import { Timer } from '../../engine/timer/Timer';
+import type { TipBar } from './TipBar';
+import { TipMgr } from './TipMgr';
+
+let layer: Node;
+let tips: TipMgr;
+
+const run = (ms: number) => {
+  for (let t = 0; t < ms; t += 10) Timer.system.advance(10);
+};
+const shown = () => layer.children.filter((c): c is TipBar => TipMgr._currArr.includes(c as TipBar));
+
+beforeEach(() => {
+  TipMgr._tipArr.length = 0;
+  TipMgr._currArr.length = 0;
+  layer = new Node();
+  tips = new TipMgr(layer);
+});
+
+describe('TipMgr', () => {
+  it('stacks three toasts within a second at 343, 443 and 543, oldest highest, each gone 1500 ms after its start', () => {
+    tips.showTip('one');
+    run(400);
+    tips.showTip('two');
+    run(400);
+    tips.showTip('three');
+    expect(shown().map((bar) => [bar.txt_msg.text, bar.x, bar.y])).toEqual([
+      ['one', 320, 343],
+      ['two', 320, 443],
+      ['three', 320, 543],
+    ]);
+    run(720);
+    expect(shown().map((bar) => bar.txt_msg.text)).toEqual(['two', 'three']);
+    run(400);
+    expect(shown().map((bar) => bar.txt_msg.text)).toEqual(['three']);
+    run(400);
+    expect(layer.numChildren).toBe(0);
+  });
+
+  it('pops in from scale 0.8 and ends at alpha 0.8 before vanishing', () => {
+    tips.showTip('hi');
+    const bar = shown()[0]!;
+    expect(bar.scaleX).toBe(0.8);
+    run(120);
+    expect(bar.scaleX).toBe(1);
+    run(1370);
+    expect(bar.alpha).toBeCloseTo(0.8, 2);
+  });
+
+  it('a toast after all others have gone reuses the first freed bar at 543', () => {
+    tips.showTip('a');
+    const first = shown()[0]!;
+    tips.showTip('b');
+    run(1600);
+    tips.showTip('c');
+    expect(shown()).toEqual([first]);
+    expect(first.y).toBe(543);
+    expect(TipMgr._tipArr).toHaveLength(1);
+  });
+
+  it('lies above everything added to the top layer before it', () => {
+    const effect = new Node();
+    layer.addChild(effect);
+    tips.showTip('over');
+    expect(layer.getChildIndex(shown()[0]!)).toBe(1);
+  });
+});

@@ -1,0 +1,44 @@
+import type { Node } from '../../engine/display/Node';
+import { ViewMgr } from '../../frame/view/ViewMgr';
+import { TipBar } from './TipBar';
+
+const CENTRE_X = 320;
+const MIDDLE_Y = 568;
+const PUSH_UP = 100;
+
+/** Toasts on the top layer: each new one stands in the middle and pushes the ones still shown 100 px up. */
+export class TipMgr {
+  private static single: TipMgr | null = null;
+  /** Free bars, first in first out. */
+  static readonly _tipArr: TipBar[] = [];
+  /** Bars on screen, oldest first. */
+  static readonly _currArr: TipBar[] = [];
+
+  /** Without a layer of its own it uses the view manager's top layer as it is at each toast. */
+  constructor(private readonly layer: Node | null = null) {}
+
+  static get instance(): TipMgr {
+    TipMgr.single ??= new TipMgr();
+    return TipMgr.single;
+  }
+
+  showTip(text: string): void {
+    const bar = TipMgr._tipArr.shift() ?? this.newBar();
+    (this.layer ?? ViewMgr._topLay).addChild(bar);
+    for (const shown of TipMgr._currArr) shown.y -= PUSH_UP;
+    bar.pos(CENTRE_X, MIDDLE_Y - bar.height / 2);
+    TipMgr._currArr.push(bar);
+    bar.show(text);
+  }
+
+  private newBar(): TipBar {
+    const bar = new TipBar();
+    bar.onEnd = (ended) => {
+      // Every toast lives equally long, so the one ending is the oldest shown.
+      const oldest = TipMgr._currArr.shift();
+      if (oldest) TipMgr._tipArr.push(oldest);
+      ended.removeSelf();
+    };
+    return bar;
+  }
+}
