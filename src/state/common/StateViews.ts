@@ -1,0 +1,45 @@
+/** What the game state asks of the screens; the start-up installs the real one. */
+export interface ViewPort {
+  /** The view registered under the key once it has been created, else null. */
+  getView(key: string): unknown;
+  showView(key: string, showData?: unknown): void;
+  hideView(key: string): void;
+  showTip(text: string): void;
+}
+
+const NO_VIEWS: ViewPort = {
+  getView: () => null,
+  showView: () => undefined,
+  hideView: () => undefined,
+  showTip: () => undefined,
+};
+
+/**
+ * The state's only road to the screens: controllers call a view only when it has been created, so
+ * they work (and are tested) before any screen exists.
+ */
+export class StateViews {
+  static port: ViewPort = NO_VIEWS;
+
+  static reset(): void {
+    StateViews.port = NO_VIEWS;
+  }
+
+  /** The created view under the key, typed as the caller needs it, or null. */
+  static getView<T extends object>(key: string): T | null {
+    const view = StateViews.port.getView(key);
+    return view !== null && typeof view === 'object' ? (view as T) : null;
+  }
+
+  static showView(key: string, showData?: unknown): void {
+    StateViews.port.showView(key, showData);
+  }
+
+  static hideView(key: string): void {
+    StateViews.port.hideView(key);
+  }
+
+  static showTip(text: string): void {
+    StateViews.port.showTip(text);
+  }
+}
