@@ -9,6 +9,7 @@ import { Filter as PixiFilter, Graphics as PixiGraphics, Sprite, Text } from 'pi
 import type { Container } from 'pixi.js';
 import { Node } from '../display/Node';
 import { Point } from '../display/Point';
+import { TextDefaults } from '../display/TextDefaults';
 import { TextNode } from '../display/TextNode';
 import { Texture } from '../display/Texture';
 import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
@@ -264,6 +265,19 @@ describe('DisplayMirror text', () => {
     expect(texts.map((t) => t.text)).toEqual(['first', 'second line']);
     expect(texts.map((t) => [t.x, t.y])).toEqual(n.lines.map((l) => [l.x, l.y]));
     expect([texts[0].style.fontSize, texts[0].style.fontWeight, texts[0].resolution]).toEqual([20, 'bold', 2]);
+  });
+
+  it('draws texts anew when a font arrives, even under a family name they already used', () => {
+    const n = new TextNode();
+    n.text = 'hello';
+    n.font = 'Droid Serif';
+    const m = mirror();
+    m.sync(n);
+    const before = pixiLines(m, n)[0].styleKey;
+    TextDefaults.fontsChanged();
+    m.sync(n);
+    expect(m.changed).toBe(true);
+    expect(pixiLines(m, n)[0].styleKey).not.toBe(before);
   });
 
   it('reuses its pixi texts until the text changes, and drops lines that went away', () => {

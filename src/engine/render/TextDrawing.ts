@@ -1,5 +1,6 @@
 import { Container, Graphics as PixiGraphics, Text } from 'pixi.js';
 import type { TextStyleOptions } from 'pixi.js';
+import { TextDefaults } from '../display/TextDefaults';
 import type { TextNode } from '../display/TextNode';
 
 /**
@@ -66,7 +67,9 @@ export class TextDrawing {
 
 function styleOf(node: TextNode): TextStyleOptions {
   return {
-    fontFamily: node.fontFamily,
+    // Pixi shares drawn texts by their style, which a font arriving under a known name leaves unchanged;
+    // a family that exists nowhere, named after the font generation, makes them draw anew.
+    fontFamily: [node.fontFamily, `fonts-${TextDefaults.revision}`],
     fontSize: node.fontSize,
     fontWeight: node.bold ? 'bold' : 'normal',
     fontStyle: node.italic ? 'italic' : 'normal',
