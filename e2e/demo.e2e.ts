@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './harness/chromium';
-import { openFixture } from './harness/browserPage';
+import { openFixture, useChromium } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { decodePng, nonBlackShare, pixelAt } from './harness/pixels';
 
@@ -17,13 +16,9 @@ async function buttonOnPage(page: Page): Promise<{ x: number; y: number }> {
 }
 
 describe('renderer demo in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchChromium();
+  const browser = useChromium();
+  beforeAll(() => {
     mkdirSync(artifacts, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   describe.each([
@@ -33,7 +28,7 @@ describe('renderer demo in Chromium', () => {
   ])('$name', ({ name, viewport }) => {
     let opened: OpenedPage;
     beforeAll(async () => {
-      opened = await openFixture(browser, 'demo', viewport);
+      opened = await openFixture(browser(), 'demo', viewport);
     });
     afterAll(async () => {
       await opened?.page.context().close();

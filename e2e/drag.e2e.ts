@@ -1,23 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './harness/chromium';
-import { openFixture } from './harness/browserPage';
+import { describe, expect, it } from 'vitest';
+import { openFixture, useChromium } from './harness/browserPage';
 
 describe('pointer drag in Chromium', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useChromium();
 
   it.each([
     { name: 'half-size window', viewport: { width: 320, height: 568 }, resizeTo: null },
     // The scale mode stays the one chosen at start, so the narrower window gets bars above and below.
     { name: 'landscape window turned portrait', viewport: { width: 900, height: 568 }, resizeTo: { width: 320, height: 700 } },
   ])('moves the piece with the pointer in stage units, over the target, and drops it: $name', async ({ viewport, resizeTo }) => {
-    const { page, errors } = await openFixture(browser, 'drag', viewport);
+    const { page, errors } = await openFixture(browser(), 'drag', viewport);
     if (resizeTo) {
       await page.setViewportSize(resizeTo);
       await expect.poll(() => page.evaluate(() => window.__drag.toClient(0, 0).y)).toBeCloseTo((700 - 568) / 2, 0);

@@ -1,8 +1,6 @@
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './harness/chromium';
-import { openFixture } from './harness/browserPage';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openFixture, useChromium } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { decodePng, pixelAt } from './harness/pixels';
 import type { Pixels } from './harness/pixels';
@@ -11,23 +9,19 @@ import { LOOK_PROBES } from './fixtures/looksLayout';
 const TOLERANCE = 12;
 
 describe('renderer looks in Chromium: masks, filters, blending, alpha', () => {
-  let browser: Browser;
+  const browser = useChromium();
   let opened: OpenedPage;
   let pixels: Pixels;
   const points = new Map<string, { x: number; y: number }>();
 
   beforeAll(async () => {
-    browser = await launchChromium();
     // One CSS pixel per stage pixel, so samples fall inside small cases.
-    opened = await openFixture(browser, 'looks', { width: 640, height: 1136 });
+    opened = await openFixture(browser(), 'looks', { width: 640, height: 1136 });
     const { page } = opened;
     for (const probe of LOOK_PROBES) {
       points.set(probe.name, await page.evaluate(([x, y]) => window.__looks.toClient(x, y), [probe.x, probe.y] as const));
     }
     pixels = await decodePng(await page.screenshot({ path: resolve(import.meta.dirname, 'artifacts/looks.png') }));
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it.each(LOOK_PROBES.map((p) => [p.name, p] as const))('%s', (_name, probe) => {

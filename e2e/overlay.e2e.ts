@@ -1,24 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from './harness/chromium';
-import { openFixture } from './harness/browserPage';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openFixture, useChromium } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { FIELD } from './fixtures/overlayField';
 
 describe('text input overlay in Chromium', () => {
-  let browser: Browser;
+  const browser = useChromium();
   let opened: OpenedPage;
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
   beforeEach(async () => {
     await opened?.page.context().close();
-    opened = await openFixture(browser, 'overlay', { width: 320, height: 568 });
+    opened = await openFixture(browser(), 'overlay', { width: 320, height: 568 });
     page = opened.page;
   });
 

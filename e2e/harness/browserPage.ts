@@ -1,5 +1,21 @@
-import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchChromium } from './chromium';
+
+/** Launches one Chromium for the enclosing describe block and closes it after; call the result inside tests. */
+export function useChromium(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium is not running yet; use the browser inside tests and hooks');
+    return browser;
+  };
+}
 
 export interface OpenedPage {
   readonly page: Page;

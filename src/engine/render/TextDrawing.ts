@@ -1,6 +1,5 @@
 import { Container, Graphics as PixiGraphics, Text } from 'pixi.js';
 import type { TextStyleOptions } from 'pixi.js';
-import { TextDefaults } from '../display/TextDefaults';
 import type { TextNode } from '../display/TextNode';
 
 /**
@@ -30,6 +29,7 @@ export class TextDrawing {
         this.lineTexts.push(text);
         this.view.addChild(text);
       } else {
+        // A fresh style object makes pixi draw the text again, also when only a font arrived.
         text.style = style;
         text.resolution = resolution;
       }
@@ -67,9 +67,7 @@ export class TextDrawing {
 
 function styleOf(node: TextNode): TextStyleOptions {
   return {
-    // Pixi shares drawn texts by their style, which a font arriving under a known name leaves unchanged;
-    // a family that exists nowhere, named after the font generation, makes them draw anew.
-    fontFamily: [node.fontFamily, `fonts-${TextDefaults.revision}`],
+    fontFamily: node.fontFamily,
     fontSize: node.fontSize,
     fontWeight: node.bold ? 'bold' : 'normal',
     fontStyle: node.italic ? 'italic' : 'normal',
