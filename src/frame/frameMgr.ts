@@ -33,7 +33,8 @@ export interface CtrCfgEntry {
 export interface LoginViewCfg {
   preLoadView: ViewClass;
   loginView: ViewClass | null;
-  gameView: ViewClass;
+  /** Null while the hall does not exist yet: the gate then opens without a view to show. */
+  gameView: ViewClass | null;
 }
 
 /** The loader the start-up needs. */
@@ -93,7 +94,7 @@ export class frameMgr {
     views: readonly ViewCfgEntry[],
     ctrs: readonly CtrCfgEntry[],
     preload: readonly PreloadEntry[],
-    gameView: ViewClass,
+    gameView: ViewClass | null,
     preLoadView: ViewClass,
     loginView: ViewClass | null,
     prepreload: readonly PreloadEntry[],
@@ -148,7 +149,7 @@ export class frameMgr {
     frameMgr._startGame = true;
     ViewMgr.destoryView(cfg.preLoadView);
     if (cfg.loginView) ViewMgr.destoryView(cfg.loginView);
-    if (ViewMgr.getViewCfg(cfg.gameView)) ViewMgr.showView(cfg.gameView, null, false, ViewMgr.endLay);
+    if (cfg.gameView && ViewMgr.getViewCfg(cfg.gameView)) ViewMgr.showView(cfg.gameView, null, false, ViewMgr.endLay);
     else console.error('frameMgr: the game view is not registered; the game cannot be shown');
     frameMgr._loginViewCfg = null;
   }

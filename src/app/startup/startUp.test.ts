@@ -1,0 +1,133 @@
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Stage } from '../../engine/display/Stage';
+import { TextDefaults } from '../../engine/display/TextDefaults';
+import { fileSource } from '../../engine/loader/fileSource';
+import { HeadlessBackend } from '../../engine/loader/HeadlessBackend';
+import { Loader } from '../../engine/loader/Loader';
+import type { HttpOptions } from '../../engine/net/HttpRequest';
+import { EventMgr } from '../../frame/center/EventMgr';
+import { CtrBase } from '../../frame/ctr/CtrBase';
+import { CtrMgr } from '../../frame/ctr/CtrMgr';
+import { frameMgr } from '../../frame/frameMgr';
+import { ViewMgr } from '../../frame/view/ViewMgr';
+import { PlainUI, PlainView, freshWorld } from '../../frame/view/testViews';
+import { IosUtils } from '../bridge/IosUtils';
+import { NATIVE_OS } from '../bridge/NativeBridge';
+import type { NativeRuntimeScope } from '../bridge/NativeBridge';
+import { CfgMgr } from '../cfg/CfgMgr';
+import { Conf } from '../conf/Conf';
+import type { ClassCatalog } from './ClassCatalog';
+import { InterimLoginCtr } from './InterimLoginCtr';
+import { InterimLoginData } from './InterimLoginData';
+import { startUp } from './startUp';
+
+class LoadingView extends PlainView {
+  readonly progress: number[] = [];
+  updateProgress(fraction: number): void {
+    this.progress.push(fraction);
+  }
+}
+class LoginScreen extends PlainView {}
+
+const catalog: ClassCatalog = {
+  views: { 'preLoad.PreLoadView': LoadingView, 'login.LoginView': LoginScreen },
+  layouts: { 'ui.preload.LoadingUI': PlainUI, 'ui.login.LoginUI': PlainUI },
+  ctrs: { 'login.LoginCtr': InterimLoginCtr },
+  datas: { 'login.LoginData': InterimLoginData },
+};
+
+/** The project's resource tree, read from disk, recording what is read in order. */
+function resourceLoader(reads: string[]): Loader {
+  const source = fileSource(resolve(import.meta.dirname, '../../..'));
+  return new Loader(
+    new HeadlessBackend((url) => {
+      reads.push(url);
+      return source(url);
+    }),
+    { log: { warn: () => {}, error: () => {} } },
+  );
+}
+
+let reads: string[];
+let requests: string[];
+let events: string[];
+
+beforeEach(() => {
+  freshWorld();
+  ViewMgr.loader = null;
+  frameMgr.loader = null;
+  CtrMgr._dic.clear();
+  IosUtils._bridge = null;
+  IosUtils.sOS = '';
+  reads = [];
+  requests = [];
+  events = [];
+  Loader.system = resourceLoader(reads);
+  Conf.init('http://game.test', { env: 'beta' });
+  CtrBase._http = {
+    send: (url: string, _options?: HttpOptions) => {
+      requests.push(url.replace('http://game.test/api/', ''));
+      return Promise.resolve({ ok: true, status: 200, data: { code: 1, data: { token: 'tk', new: false, certification: 0 } } });
+    },
+  };
+  const owner = {};
+  EventMgr.registeredOrder('prepreLoadComplet', () => events.push('prepreLoadComplet'), owner);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const shownOn = (key: string) => ViewMgr.getView(key)?.ui.parent ?? null;
+
+describe('start-up in a browser', () => {
+  it('loads the archive first, then shows loading and login views, parses the tables, loads the atlases with progress', async () => {
+    const stage = startUp({ catalog, stage: new Stage(), scope: {} });
+    expect(stage.children.map((c) => c.name)).toEqual(['endLay', 'midLay', 'topLay']);
+    expect(ViewMgr.getViewCfg('login.LoginView')!.id).toBe(1);
+    await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
+    expect(reads.indexOf('res/cfg/gamedata.zip')).toBeLessThan(reads.indexOf('res/atlas/res/preLoad.atlas'));
+    expect(reads).toEqual(expect.arrayContaining(['res/Droid Serif.ttf', 'res/atlas/res/login.atlas', 'res/atlas/res/battle.atlas']));
+    expect(events).toEqual(['prepreLoadComplet']);
+    expect(Object.keys(CfgMgr.getData() ?? {})).toContain('GoodsData.json');
+    expect(shownOn('preLoad.PreLoadView')).toBe(ViewMgr._endLay);
+    expect(shownOn('login.LoginView')).toBe(ViewMgr._midLay);
+    expect((ViewMgr.getView('preLoad.PreLoadView') as LoadingView).progress.at(-1)).toBe(1);
+    expect(TextDefaults.defaultFamily).toBe('Droid Serif');
+    expect(requests).toEqual([]);
+  });
+
+  it('logging in sends "login" without the common handler, keeps the token and removes the login view', async () => {
+    startUp({ catalog, stage: new Stage(), scope: {} });
+    await vi.waitFor(() => expect(shownOn('login.LoginView')).not.toBeNull(), { timeout: 5000 });
+    await InterimLoginCtr.inst.login('player1');
+    expect(requests).toEqual(['login?channel=ios&version=v1.1.1&acc=player1']);
+    expect(CtrBase._commonData).toEqual({ acc: 'player1', token: 'tk' });
+    expect(ViewMgr.getViewCfg('login.LoginView')).toBeNull();
+    expect(InterimLoginCtr.inst.data!.sendFlag).toBe(false);
+  });
+});
+
+describe('start-up in the native runtime', () => {
+  it('on Android with a stored account logs in before the archive arrives, and registers no login view', async () => {
+    const calls: unknown[][] = [];
+    const scope: NativeRuntimeScope = {
+      NativePlatformClass: { createClass: () => ({ call: (...args: unknown[]) => calls.push(args) }) },
+      NativeRuntimeConfig: { os: NATIVE_OS.ANDROID },
+    };
+    const saved = IosUtils.storage;
+    IosUtils.storage = { getItem: (key) => (key === 'acc' ? 'stored-acc' : null), setItem: () => true };
+    try {
+      startUp({ catalog, stage: new Stage(), scope });
+    } finally {
+      IosUtils.storage = saved;
+    }
+    expect(requests).toEqual(['login?channel=apk&version=v1.1.1&acc=stored-acc']);
+    expect(reads).not.toContain('res/atlas/res/preLoad.atlas');
+    expect(ViewMgr.getViewCfg('login.LoginView')).toBeNull();
+    expect(frameMgr.isNativeRuntime).toBe(true);
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
+    expect(shownOn('preLoad.PreLoadView')).toBe(ViewMgr._endLay);
+  });
+});
