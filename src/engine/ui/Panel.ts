@@ -1,0 +1,24 @@
+import type { Node } from '../display/Node';
+import { ScrollView } from './ScrollView';
+
+/**
+ * A clipping container whose children scroll by dragging. Children added to it go into its scrolled content;
+ * the scroll range is the content's extent beyond the panel's size.
+ */
+export class Panel extends ScrollView {
+  get maxScroll(): number {
+    const bounds = this.content.getSelfBounds();
+    return this.scrollType === 'vertical'
+      ? Math.max(0, bounds.bottom - this.height)
+      : Math.max(0, bounds.right - this.width);
+  }
+
+  override addChildAt<T extends Node>(child: T, index: number): T {
+    if (!this.content || (child as Node) === this.content) return super.addChildAt(child, index);
+    return this.content.addChildAt(child, Math.min(index, this.content.numChildren));
+  }
+
+  override getChildByName(name: string): Node | null {
+    return this.content?.getChildByName(name) ?? super.getChildByName(name);
+  }
+}

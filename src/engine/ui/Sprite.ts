@@ -1,0 +1,4 @@
+import { View } from './View';
+
+/** A plain display container, tweened or used as a mask. */
+export class Sprite extends View {}

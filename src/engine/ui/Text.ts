@@ -1,0 +1,4 @@
+import { Label } from './Label';
+
+/** A plain text display object, styled like a label. */
+export class Text extends Label {}
