@@ -5,8 +5,8 @@ import { Timer } from '../timer/Timer';
 import { DisplayMirror } from './DisplayMirror';
 import { DomInputOverlay } from './DomInputOverlay';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
-import { bindDomPointer } from './DomPointerBinding';
-import type { PointerSink } from './DomPointerBinding';
+import { bindDomPointer } from './bindDomPointer';
+import type { PointerSink } from './bindDomPointer';
 import { FrameClock } from './FrameClock';
 import { clientToStage, placeStage, stageToClient } from './viewport';
 
