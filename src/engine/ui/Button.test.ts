@@ -89,7 +89,15 @@ describe('Button: states and looks', () => {
 describe('hit testing: the deepest interactive node is the target', () => {
   beforeEach(() => installFakeTextures().add('res/common/btn_1.png', 120, 50));
 
-  function scene(): { stage: Stage; button: Button; caption: Label; icon: Image; box: Box } {
+  interface Scene {
+    stage: Stage;
+    button: Button;
+    caption: Label;
+    icon: Image;
+    box: Box;
+  }
+
+  function scene(): Scene {
     const stage = new Stage();
     const root = stage.addChild(new View());
     root.size(640, 1136);
@@ -105,23 +113,19 @@ describe('hit testing: the deepest interactive node is the target', () => {
     return { stage, button, caption, icon, box };
   }
 
-  it.each([
+  it.each<[string, (s: Scene) => unknown, string]>([
     ['a label inside a button leaves the button the target', () => undefined, 'button'],
     [
       'a listening picture inside a button becomes the target',
-      (s: ReturnType<typeof scene>) => s.icon.on(EventType.CLICK, null, () => undefined),
+      (s) => s.icon.on(EventType.CLICK, null, () => undefined),
       'icon',
     ],
-    [
-      'mouseEnabled false on the button shuts out its subtree',
-      (s: ReturnType<typeof scene>) => (s.button.mouseEnabled = false),
-      'stage',
-    ],
-    ['a hidden button takes nothing', (s: ReturnType<typeof scene>) => (s.button.visible = false), 'stage'],
-    ['a disabled box shuts out the button inside', (s: ReturnType<typeof scene>) => (s.box.disabled = true), 'stage'],
-  ] as const)('%s', (_, change, expected) => {
+    ['mouseEnabled false on the button shuts out its subtree', (s) => (s.button.mouseEnabled = false), 'stage'],
+    ['a hidden button takes nothing', (s) => (s.button.visible = false), 'stage'],
+    ['a disabled box shuts out the button inside', (s) => (s.box.disabled = true), 'stage'],
+  ])('%s', (_, change, expected) => {
     const s = scene();
-    change(s as never);
+    change(s);
     const names = new Map<Node, string>([
       [s.button, 'button'],
       [s.caption, 'caption'],
