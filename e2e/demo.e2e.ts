@@ -64,6 +64,19 @@ describe('renderer demo in Chromium', () => {
       await expect.poll(() => page.evaluate(() => window.__demo.clicks)).toBe(2);
     });
 
+    it('keeps the stage visibility flag in step with the page', async () => {
+      const { page } = opened;
+      const turn = (state: 'hidden' | 'visible') =>
+        page.evaluate((s) => {
+          Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+          return window.__demo.stageVisible();
+        }, state);
+      expect(await page.evaluate(() => window.__demo.stageVisible())).toBe(true);
+      expect(await turn('hidden')).toBe(false);
+      expect(await turn('visible')).toBe(true);
+    });
+
     it('plays the frame animation', async () => {
       const { page } = opened;
       const seen = new Set<number>();
