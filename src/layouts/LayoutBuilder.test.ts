@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/display/Node';
+import { Animation } from '../engine/ui/Animation';
 import { Box } from '../engine/ui/Box';
+import { CheckBox } from '../engine/ui/CheckBox';
+import { ComboBox } from '../engine/ui/ComboBox';
+import { FontClip } from '../engine/ui/FontClip';
+import { Panel } from '../engine/ui/Panel';
+import { Sprite } from '../engine/ui/Sprite';
+import { Text } from '../engine/ui/Text';
+import { TextArea } from '../engine/ui/TextArea';
+import { TextInput } from '../engine/ui/TextInput';
 import { Button } from '../engine/ui/Button';
 import { installFakeTextures } from '../engine/ui/fakeTextures';
 import { HtmlDiv } from '../engine/ui/HtmlDiv';
@@ -40,6 +49,15 @@ describe('LayoutBuilder: trees become controls', () => {
     ['Box', Box],
     ['List', List],
     ['HTMLDivElement', HtmlDiv],
+    ['Sprite', Sprite],
+    ['Text', Text],
+    ['TextArea', TextArea],
+    ['TextInput', TextInput],
+    ['FontClip', FontClip],
+    ['Panel', Panel],
+    ['CheckBox', CheckBox],
+    ['ComboBox', ComboBox],
+    ['Animation', Animation],
   ] as const)('a %s node with var becomes a member of that kind', (type, kind) => {
     const view = layoutOf(root([{ type, props: { var: 'member', x: 12, y: 34 } }]));
     const member = (view as unknown as Record<string, Node>).member;
