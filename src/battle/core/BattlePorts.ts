@@ -1,4 +1,5 @@
 import type { Timer } from '../../engine/timer/Timer';
+import type { GridMetrics, MapPieces } from '../../state/formula/DataCenter';
 import type { BattleUnit } from '../unit/BattleUnit';
 import type { AttrRecord, ItemEntry, MechaPart, PluginEntry } from './BattleRecords';
 
@@ -95,22 +96,6 @@ export interface BattleServicePort {
   report(event: string, fields: Readonly<Record<string, string | number>>): void;
 }
 
-/** Grid metrics of the last battle start. */
-export interface GridMetrics {
-  grid_width: number;
-  grid_height: number;
-  map_col: number;
-  map_row: number;
-}
-
-/** Where a battle's map pieces come from. */
-export interface MapPieces {
-  battleType: number;
-  /** The chapter record's "|" list of pieces (chapter and arena). */
-  chapterMap: string | null;
-  endlessMap: readonly string[] | null;
-}
-
 /** The attribute, damage and drop formulas of the game state. */
 export interface BattleFormulas {
   /** A record with all keys at zero. */
@@ -159,6 +144,8 @@ export interface BattlePorts {
   /** Called with each traced step when set. */
   trace: ((entry: TraceEntry) => void) | null;
 }
+
+export type { GridMetrics, MapPieces };
 
 export interface TraceEntry {
   t: number;

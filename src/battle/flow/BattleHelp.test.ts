@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventMgr } from '../../frame/center/EventMgr';
+import { UNIT_TYPE } from '../core/BattleEnums';
+import { BattleGroupMgr } from '../group/BattleGroupMgr';
+import { emptyWorld, freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
+import { BattleDropPlan } from './BattleDropPlan';
+import { BattleHelp } from './BattleHelp';
+
+const tables = {
+  'CheckpointData.json': { 2: { id: 2, gchamap: 'a', monster: '11#12', monsterpos: '205#206', drop: 0 } },
+  'GoodsData.json': {
+    2100001: { id: 2100001, type: 1, ifguang: 0 },
+    2100002: { id: 2100002, type: 1, ifguang: 0 },
+    2200003: { id: 2200003, type: 3, ifguang: 1 },
+    2300001: { id: 2300001, type: 5, ifguang: 0 },
+  },
+};
+
+const results: unknown[] = [];
+const onResult = (v: unknown): void => void results.push(v);
+
+describe('frame outcome', () => {
+  beforeEach(() => {
+    useTables(tables);
+    results.length = 0;
+    EventMgr.registeredOrder('BATTLE_RESULT', onResult, results);
+  });
+  afterEach(() => EventMgr.removeAllOrder(results));
+
+  it.each([
+    { name: 'chapter, enemies gone, no wave left: win', type: 1, own: 1, enemy: 0, wavesLeft: false, want: 1 },
+    { name: 'chapter, own side gone: loss', type: 1, own: 0, enemy: 1, wavesLeft: false, want: -1 },
+    { name: 'both gone in one frame: draw', type: 1, own: 0, enemy: 0, wavesLeft: false, want: 0 },
+    { name: 'chapter, a wave left: a stay, no result', type: 1, own: 1, enemy: 0, wavesLeft: true, want: null },
+    { name: 'endless, both gone but a wave left: a stay first', type: 3, own: 0, enemy: 0, wavesLeft: true, want: null },
+    { name: 'arena ignores waves: win', type: 2, own: 1, enemy: 0, wavesLeft: true, want: 1 },
+    { name: 'both sides standing: no result', type: 1, own: 1, enemy: 1, wavesLeft: false, want: null },
+  ])('$name', ({ type, own, enemy, wavesLeft, want }) => {
+    const { help } = freshBattle();
+    help.type = type;
+    help.world = emptyWorld();
+    help.wjData = { map: ['a'], monster: [[], []], drop: [0, 0] };
+    BattleGroupMgr.inst.init();
+    BattleGroupMgr.inst.curr = wavesLeft ? 0 : 1;
+    help.remainTime = 10_000;
+    for (let i = 0; i < own; i++) placeUnit(UNIT_TYPE.SOLIDER, 5, 3 + i);
+    for (let i = 0; i < enemy; i++) placeUnit(UNIT_TYPE.MONSTER, 30, 3 + i);
+    help.gameLoopTick(16);
+    expect(help.isResult ? help.battleRet : null).toBe(want);
+    expect(results).toEqual(want === null ? [] : [want]);
+  });
+
+  it('loses in the frame the time runs out, and decides only once', () => {
+    const { help } = freshBattle();
+    help.world = emptyWorld();
+    placeUnit(UNIT_TYPE.SOLIDER, 5, 3);
+    placeUnit(UNIT_TYPE.MONSTER, 30, 3);
+    help.remainTime = 20;
+    help.gameLoopTick(16);
+    expect(help.isResult).toBe(false);
+    help.gameLoopTick(16);
+    help.stopBattle(1);
+    help.gameLoopTick(16);
+    expect([help.battleRet, results]).toEqual([-1, [-1]]);
+  });
+
+  it('brings the next chapter wave one timer pass after the sweep', () => {
+    const { help, ports } = freshBattle();
+    help.world = emptyWorld();
+    BattleGroupMgr.inst.init();
+    BattleGroupMgr.inst.curr = 0;
+    placeUnit(UNIT_TYPE.SOLIDER, 5, 3);
+    help.remainTime = 10_000;
+    help.gameLoopTick(16);
+    expect(BattleGroupMgr.inst.curr).toBe(0);
+    ports.scheduler.advance(16);
+    expect(BattleGroupMgr.inst.curr).toBe(1);
+  });
+});
+
+describe('battle clock', () => {
+  beforeEach(() => useTables({}));
+
+  it('takes the arena limit from the constant and 16.6666 ms frames while hidden', () => {
+    const { help, ports } = freshBattle();
+    help.type = 2;
+    help.world = emptyWorld();
+    help.initUnit();
+    expect(help.limitTime).toBe(120_000);
+    ports.stageHidden = () => true;
+    ports.scheduler.advance(250);
+    expect(help.battleTime).toBeCloseTo(16.6666, 4);
+    expect(help.remainTime).toBeCloseTo(120_000 - 16.6666, 4);
+  });
+});
+
+describe('battlefield drops', () => {
+  beforeEach(() => useTables(tables));
+
+  it.each([
+    ['7 gold', [{ id: 2100002, num: 7 }], [7, ...Array(19).fill(0)]],
+    ['45 gold', [{ id: 2100002, num: 45 }], [7, ...Array(19).fill(2)]],
+    ['12 diamonds', [{ id: 2100001, num: 12 }], [4, 2, 2, 2, 2]],
+    ['3 cards', [{ id: 2200003, num: 3 }], [1, 1, 1]],
+    ['one equipment', [{ id: 2300001, num: 1 }], [1]],
+  ])('splits %s into piles', (_n, entries, want) => {
+    expect(BattleDropPlan.splitPiles(entries).map((e) => e.num)).toEqual(want);
+  });
+
+  it('puts glowing goods last and the rest by id', () => {
+    const list = [
+      { id: 2200003, num: 1 },
+      { id: 2300001, num: 1 },
+      { id: 2100002, num: 1 },
+    ];
+    expect(BattleDropPlan.order(list).map((e) => e.id)).toEqual([2100002, 2300001, 2200003]);
+  });
+
+  it('lays drops on a clockwise square spiral', () => {
+    expect(BattleDropPlan.spiral(10, 100, 200)).toEqual([
+      [100, 200], [50, 200], [50, 150], [100, 150], [150, 150],
+      [150, 200], [150, 250], [100, 250], [50, 250], [0, 250],
+    ]);
+  });
+
+  it('shows no drops in the arena', () => {
+    const { help } = freshBattle();
+    help.type = 2;
+    help.sureDropInfo = [{ id: 2100002, num: 1 }];
+    help.makeChapterDrop();
+    expect(help.sureDropInfo).toEqual([]);
+    expect(BattleHelp.instance).toBe(help);
+  });
+});
