@@ -2,6 +2,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { Loader } from '../../engine/loader/Loader';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
+import type { DataBase } from '../../frame/data/DataBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { IosUtils } from '../bridge/IosUtils';
 import { CfgMgr } from '../cfg/CfgMgr';
@@ -27,7 +28,7 @@ export class InterimLoginCtr extends CtrBase {
 
   declare _data: InterimLoginData | null;
 
-  constructor(data?: InterimLoginData | null) {
+  constructor(data?: DataBase | null) {
     super(data);
     EventMgr.registeredOrder('prepreLoadComplet', this.parsingCfg, this);
   }

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeTextures } from '../../../engine/ui/fakeTextures';
+import { CtrBase } from '../../../frame/ctr/CtrBase';
+import { CtrMgr } from '../../../frame/ctr/CtrMgr';
+import { DataBase } from '../../../frame/data/DataBase';
+import { ViewMgr } from '../../../frame/view/ViewMgr';
+import { freshWorld } from '../../../frame/view/testViews';
+import type { ViewWorld } from '../../../frame/view/testViews';
+import { LoginUI } from '../../../layouts/login';
+import { LoginView } from './LoginView';
+
+class FakeLoginData extends DataBase {
+  sendFlag = false;
+}
+
+/** Records logins; a login stays pending until the test ends it. */
+class FakeLoginCtr extends CtrBase {
+  static readonly logins: string[] = [];
+  static get inst(): FakeLoginCtr {
+    return CtrBase.singleton(FakeLoginCtr);
+  }
+  login(acc: string): void {
+    FakeLoginCtr.logins.push(acc);
+    (this.data as FakeLoginData).sendFlag = true;
+  }
+}
+
+let world: ViewWorld;
+let stored: Map<string, string>;
+
+function open(): LoginView {
+  ViewMgr.registeredView('login.LoginView', LoginView, LoginUI, [], FakeLoginCtr);
+  ViewMgr.showView('login.LoginView', null, false);
+  return ViewMgr.getView('login.LoginView') as LoginView;
+}
+
+const press = () => world.click(320, 860);
+
+beforeEach(() => {
+  world = freshWorld();
+  const textures = installFakeTextures();
+  textures.add('res/login/btn_1.png', 240, 80);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  CtrMgr._dic.clear();
+  CtrMgr.registeredCtr('login.LoginCtr', FakeLoginCtr, FakeLoginData, true);
+  (FakeLoginCtr.inst.data as FakeLoginData).sendFlag = false;
+  FakeLoginCtr.logins.length = 0;
+  stored = new Map();
+  LoginView.storage = { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => (stored.set(k, v), true) };
+});
+
+describe('LoginView', () => {
+  it('first start: the field is empty and shows the account prompt; pressing then sends nothing', () => {
+    const view = open();
+    expect(view.ui.input_account.text).toBe('');
+    expect(view.ui.input_account.prompt).toBe('Please enter your account number (numerals and letters)');
+    press();
+    expect(FakeLoginCtr.logins).toEqual([]);
+    expect(stored.size).toBe(0);
+  });
+
+  it('stores the typed account under PRE_ACCOUNT and logs in with it; a second press while pending sends nothing', () => {
+    const view = open();
+    view.ui.input_account.text = 'hero42';
+    press();
+    press();
+    expect(FakeLoginCtr.logins).toEqual(['hero42']);
+    expect(stored.get('PRE_ACCOUNT')).toBe('hero42');
+  });
+
+  it('after a failed attempt a new start prefills the account typed then', () => {
+    stored.set('PRE_ACCOUNT', 'tried-before');
+    const view = open();
+    expect(view.ui.input_account.text).toBe('tried-before');
+    (FakeLoginCtr.inst.data as FakeLoginData).sendFlag = false;
+    press();
+    expect(FakeLoginCtr.logins).toEqual(['tried-before']);
+  });
+
+  it('lies over the loading screen on the middle layer with the mask under it', () => {
+    const view = open();
+    expect(view.ui.parent).toBe(ViewMgr._midLay);
+    expect(ViewMgr._blackMask!.parent).toBe(ViewMgr._midLay);
+    expect(view.ui.lb_info2.visible).toBe(false);
+  });
+});
