@@ -12,8 +12,20 @@ export interface TextMeasurer {
 }
 
 /** The CSS font text for a style, as a canvas takes it. */
+const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+
+/** A family list such as `SimHei, "Microsoft YaHei", sans-serif`: each name quoted, generic names left bare. */
+export function cssFamilies(family: string): string {
+  return family
+    .split(',')
+    .map((name) => name.trim().replace(/^["']|["']$/g, ''))
+    .filter((name) => name.length > 0)
+    .map((name) => (GENERIC_FAMILIES.has(name.toLowerCase()) ? name : `"${name}"`))
+    .join(', ');
+}
+
 export function cssFont(style: FontStyle): string {
-  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.size}px "${style.family}"`;
+  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.size}px ${cssFamilies(style.family)}`;
 }
 
 /** Character ranges drawn one em wide (CJK, kana, hangul, full-width forms), for a regular-expression class. */
