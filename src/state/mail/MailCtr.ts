@@ -1,0 +1,75 @@
+import { CtrBase } from '../../frame/ctr/CtrBase';
+import { CtrMgr } from '../../frame/ctr/CtrMgr';
+import type { ServerReply } from '../../frame/ctr/ServerReply';
+import type { DataBase } from '../../frame/data/DataBase';
+import { Replies } from '../common/Replies';
+import { StateLinks } from '../common/StateLinks';
+import { StateViews } from '../common/StateViews';
+import { MailData } from './MailData';
+
+interface MailListScreen {
+  openMail(mailId: number): void;
+  refresh(): void;
+}
+interface MailScreen {
+  rewardBack(): void;
+}
+
+const LIST_VIEW = 'mail.MailUI';
+const MAIL_VIEW = 'mail.MailMsgUI';
+
+/** Lists, opens, deletes and empties mails; a mail id of 0 means all of them. */
+export class MailCtr extends CtrBase {
+  static get inst(): MailCtr {
+    return CtrBase.singleton(MailCtr);
+  }
+
+  constructor(data?: DataBase | null) {
+    super(data ?? CtrMgr._currCfg?.data ?? new MailData());
+  }
+
+  override get data(): MailData {
+    return this._data as MailData;
+  }
+
+  /** All mails, or one mail (then read) while the list holds some. */
+  getList(mailId = 0): Promise<void> {
+    if (mailId > 0 && this.data.mailList.length === 0) return Promise.resolve();
+    return Replies.send(this, 'mail/get', { mailId }, (reply) => {
+      const data = Replies.dataOf(reply);
+      if (!data) return;
+      if (mailId > 0) {
+        this.data.updateMail(mailId, data.mailList);
+        StateViews.getView<MailListScreen>(LIST_VIEW)?.openMail(mailId);
+      } else {
+        this.takeList(data);
+      }
+      StateLinks.redDots.raise('checkMail');
+    });
+  }
+
+  del(mailId = 0): Promise<void> {
+    if (this.data.mailList.length === 0) return Promise.resolve();
+    return Replies.send(this, 'mail/del', { mailId }, (reply) => this.afterChange(reply, false));
+  }
+
+  reward(mailId = 0): Promise<void> {
+    if (this.data.mailList.length === 0) return Promise.resolve();
+    return Replies.send(this, 'mail/extract', { mailId }, (reply) => this.afterChange(reply, mailId > 0));
+  }
+
+  private afterChange(reply: ServerReply, oneTaken: boolean): void {
+    const data = Replies.dataOf(reply);
+    if (!data) return;
+    this.takeList(data);
+    if (oneTaken) StateViews.getView<MailScreen>(MAIL_VIEW)?.rewardBack();
+    StateLinks.redDots.raise('checkMail');
+  }
+
+  /** Only the list is mail data; the rest of the reply is shared keys, applied elsewhere. */
+  private takeList(data: Record<string, unknown>): void {
+    if (Array.isArray(data.mailList)) this.data.parsing({ mailList: data.mailList });
+    else console.warn('MailCtr: a list reply without a mail list', data.mailList);
+    StateViews.getView<MailListScreen>(LIST_VIEW)?.refresh();
+  }
+}
