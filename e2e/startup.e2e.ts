@@ -1,0 +1,81 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { startGameServer } from './harness/gameServer';
+import type { RunningGameServer } from './harness/gameServer';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** Where a stage point lies on the page: the canvas covers the stage, scaled evenly. */
+async function toClient(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([sx, sy]) => {
+      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+      const stage = (globalThis as unknown as { ViewMgr: { _stage: { width: number } } }).ViewMgr._stage;
+      const scale = canvas.width / stage.width;
+      return { x: canvas.x + sx * scale, y: canvas.y + sy * scale };
+    },
+    [x, y] as const,
+  );
+}
+
+/** Reads the view registry the page keeps as a global. */
+function viewState(page: Page, key: string): Promise<'absent' | 'registered' | 'shown'> {
+  return page.evaluate((k) => {
+    const mgr = (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): { target: { ui: { parent: unknown } } | null } | null } }).ViewMgr;
+    const entry = mgr.getViewCfg(k);
+    if (!entry) return 'absent';
+    return entry.target?.ui.parent ? 'shown' : 'registered';
+  }, key);
+}
+
+describe('the client page against the game server', () => {
+  const browser = useChromium();
+  let server: RunningGameServer;
+  let dist: string;
+
+  beforeAll(async () => {
+    // A build of its own, so a developer's dist/ is left alone.
+    dist = mkdtempSync(join(tmpdir(), 'vornhollow-client-'));
+    await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    server = await startGameServer({ env: { DIST_DIR: dist } });
+  });
+  afterAll(async () => {
+    await server?.stop();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('starts, shows the loading screen and the login view, and logs in with the typed account', async () => {
+    const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
+    expect(await page.title()).toBe('Vornhollow');
+    await page.waitForFunction(
+      () => (globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
+    // The layouts lie on layers centred on the stage; the field is at (142, 710) to (497, 760) of the layout.
+    const offsetY = await page.evaluate(() => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y);
+    const field = await toClient(page, 320, 735 + offsetY);
+    await page.mouse.click(field.x, field.y);
+    await page.locator('input').waitFor({ state: 'visible' });
+    await page.keyboard.type('e2e-player');
+    await page.keyboard.press('Enter');
+    await page.screenshot({ path: resolve(root, 'e2e/artifacts/startup-login.png') });
+    const login = page.waitForResponse((response) => response.url().includes('/api/login'));
+    const button = await toClient(page, 320, 860 + offsetY);
+    await page.mouse.click(button.x, button.y);
+    const reply = (await (await login).json()) as { code: number; data?: { token?: unknown } };
+    expect(reply.code).toBe(1);
+    expect(typeof reply.data?.token).toBe('string');
+    await page.waitForFunction(() => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('login.LoginView') === null);
+    expect(await page.evaluate(() => localStorage.getItem('PRE_ACCOUNT'))).toBe('e2e-player');
+    expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
+    await page.screenshot({ path: resolve(root, 'e2e/artifacts/startup-logged-in.png') });
+    expect(errors).toEqual([]);
+  });
+});
