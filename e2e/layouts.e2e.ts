@@ -84,7 +84,7 @@ describe('widget layouts, a scrolling list and a text field in Chromium', () => 
     await field.waitFor({ state: 'visible' });
     await page.keyboard.type('Hero12345');
     await page.keyboard.press('Enter');
-    expect(await page.evaluate(() => window.__layouts.inputText())).toBe('Hero123'.slice(0, input.maxChars));
+    expect(await page.evaluate(() => window.__layouts.inputText())).toBe('Hero123');
     expect(await field.isVisible()).toBe(false);
   });
 
