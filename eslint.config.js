@@ -28,7 +28,7 @@ const layerRules = Object.entries(layers).map(([folder, allowed]) => {
           patterns: [
             pixiBan,
             ...(banned.length
-              ? [{ group: banned.flatMap((l) => [`**/${l}/**`, `**/${l}`]), message: `${folder} must not import upward.` }]
+              ? [{ group: banned.map((l) => `**/${l}/**`), message: `${folder} must not import upward.` }]
               : []),
           ],
         },

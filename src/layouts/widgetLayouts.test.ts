@@ -7,7 +7,6 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 import { TextArea } from '../engine/ui/TextArea';
-// eslint-disable-next-line no-restricted-imports -- the battle layout group, not the battle layer
 import { ChessUI, DropItemUI, HeroHpBarUI, HpBarUI, StoneStageUI } from './battle';
 import { TipBarUI } from './common';
 import * as guide from './guide';
