@@ -55,7 +55,7 @@ describe('skill damage', () => {
   });
 
   it.each([
-    { name: 'plain physical hit', attrs: {}, hurt: 0.2, damage: 192, kind: WORLD_TYPE.PHYATK },
+    { name: 'plain physical hit', attrs: {} as Record<string, number>, hurt: 0.2, damage: 192, kind: WORLD_TYPE.PHYATK },
     { name: 'a crit of 2', attrs: { crit: 1, cridam: 2 }, hurt: 0.2, damage: 384, kind: WORLD_TYPE.BAOJI },
     { name: 'a crit of 1 shows the plain kind', attrs: { crit: 1, cridam: 1 }, hurt: 0.2, damage: 192, kind: WORLD_TYPE.PHYATK },
     { name: 'no added hurt', attrs: {}, hurt: 0, damage: 160, kind: WORLD_TYPE.PHYATK },
@@ -77,7 +77,7 @@ describe('skill damage', () => {
   });
 
   it.each([
-    { name: 'without reduction', caster: {}, back: 20 },
+    { name: 'without reduction', caster: {} as Record<string, number>, back: 20 },
     { name: 'with u = 4285 halving it', caster: { mtdef: 4285 }, back: 10 },
   ])('reflects thorns $name', ({ caster: attrs, back }) => {
     terms = [90, 0, 0];
