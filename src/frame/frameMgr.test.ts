@@ -9,8 +9,8 @@ import type { CtrCfgEntry, StartupLoader, ViewCfgEntry } from './frameMgr';
 import { frameMgr } from './frameMgr';
 import { Widget } from './utils/Widget';
 import { ViewMgr } from './view/ViewMgr';
-import { PlainUI, PlainView, freshWorld } from './view/testViews';
-import type { ViewWorld } from './view/testViews';
+import { PlainUI, PlainView, freshWorld } from './view/views.fixture';
+import type { ViewWorld } from './view/views.fixture';
 
 class LoadingView extends PlainView {
   readonly progress: number[] = [];

@@ -11,7 +11,7 @@ import { CtrBase } from '../../frame/ctr/CtrBase';
 import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import { frameMgr } from '../../frame/frameMgr';
 import { ViewMgr } from '../../frame/view/ViewMgr';
-import { PlainUI, PlainView, freshWorld } from '../../frame/view/testViews';
+import { PlainUI, PlainView, freshWorld } from '../../frame/view/views.fixture';
 import { IosUtils } from '../bridge/IosUtils';
 import { NATIVE_OS } from '../bridge/NativeBridge';
 import type { NativeRuntimeScope } from '../bridge/NativeBridge';

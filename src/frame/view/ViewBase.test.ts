@@ -7,8 +7,8 @@ import { DataBase } from '../data/DataBase';
 import { CloseView } from './CloseView';
 import type { ViewBase } from './ViewBase';
 import { ViewMgr } from './ViewMgr';
-import { ClosingView, PlainUI, PlainView, freshWorld } from './testViews';
-import type { ViewWorld } from './testViews';
+import { ClosingView, PlainUI, PlainView, freshWorld } from './views.fixture';
+import type { ViewWorld } from './views.fixture';
 
 class CloseUI extends PlainUI {
   btn_close = new Node();

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/display/Node';
 import { EventMgr } from '../center/EventMgr';
 import { ViewMgr } from './ViewMgr';
-import { ClosingView, PanelUI, PlainUI, PlainView, freshWorld } from './testViews';
-import type { ViewWorld } from './testViews';
+import { ClosingView, PanelUI, PlainUI, PlainView, freshWorld } from './views.fixture';
+import type { ViewWorld } from './views.fixture';
 
 class DialogA extends PlainView {}
 class DialogB extends PlainView {}

@@ -4,8 +4,8 @@ import { CtrBase } from '../../../frame/ctr/CtrBase';
 import { CtrMgr } from '../../../frame/ctr/CtrMgr';
 import { DataBase } from '../../../frame/data/DataBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/testViews';
-import type { ViewWorld } from '../../../frame/view/testViews';
+import { freshWorld } from '../../../frame/view/views.fixture';
+import type { ViewWorld } from '../../../frame/view/views.fixture';
 import { LoginUI } from '../../../layouts/login';
 import { LoginView } from './LoginView';
 
