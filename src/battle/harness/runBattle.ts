@@ -36,13 +36,13 @@ export interface BattleResult {
   waves: number;
 }
 
-let tablesLoaded = false;
+let designSet: CfgTableSet | null = null;
 
-/** Puts the design tables of content/tables into the store, once per process. */
-export function loadDesignTables(): void {
-  if (tablesLoaded && CfgMgr.getData()) return;
-  CfgMgr._data = loadTables() as unknown as CfgTableSet;
-  tablesLoaded = true;
+/** Puts the design tables of content/tables into the store; they are read from disk once per process. */
+export function loadDesignTables(): CfgTableSet {
+  designSet ??= loadTables() as unknown as CfgTableSet;
+  CfgMgr._data = designSet;
+  return designSet;
 }
 
 /** FNV-1a over the trace lines; equal traces give equal hashes. */

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CfgMgr } from '../../app/cfg/CfgMgr';
+import type { CfgTableSet } from '../../app/cfg/CfgMgr';
+import { UNIT_TYPE } from '../core/BattleEnums';
+import { BattleHelp } from '../flow/BattleHelp';
+import { createNullPorts } from '../flow/createNullPorts';
+import { stateFormulas } from '../flow/StateFormulas';
+import { BattleGroupMgr } from '../group/BattleGroupMgr';
+import { NAMED_SIDES, opponentOf, worldOf } from '../harness/BattleFixture';
+import { loadDesignTables } from '../harness/runBattle';
+import type { BattleUnit } from '../unit/BattleUnit';
+import { BattleAi } from './BattleAi';
+
+let tables: CfgTableSet;
+
+/** The real design tables with some rows replaced, or whole tables when `whole` is set. */
+function patch(extra: Record<string, Record<string, object>>, whole = false): void {
+  const set: Record<string, unknown> = { ...tables };
+  for (const [file, rows] of Object.entries(extra)) set[file] = whole ? rows : { ...(tables[file] ?? {}), ...rows };
+  CfgMgr._data = set as CfgTableSet;
+}
+
+function start(type: 1 | 2 | 3, chapterNum: number, side = NAMED_SIDES.rookie, random?: () => number): BattleHelp {
+  const ports = createNullPorts(5, stateFormulas);
+  if (random) ports.rng.combat = { next: random };
+  BattleHelp.resetForTest(ports);
+  const help = BattleHelp.instance;
+  help.world = worldOf(side, chapterNum);
+  help.type = type;
+  help.startBattle();
+  return help;
+}
+
+const kinds = (help: BattleHelp): number[] => help.getAllUnits().map((u) => u.unitType);
+const cellOf = (u: BattleUnit): number => u.currRow * BattleHelp.instance.gridMetrics.map_col + u.currCol + 1;
+
+describe('battle set-up', () => {
+  beforeEach(() => {
+    tables = loadDesignTables();
+  });
+
+  it('fields the line-up slots on their formation cells and skips a slot without one', () => {
+    const side = {
+      ...NAMED_SIDES.rookie,
+      formation: { hero: { id: 101, index: 0 }, stage: [{ id: 201, index: 0 }, { id: 206, index: 5 }] },
+      stage: Array.from({ length: 12 }, (_, i) => ({ cfg_id: [0, 5, 7].includes(i) ? 5100001 : 0, lv: 1 })),
+    };
+    const help = start(1, 2, side);
+    BattleAi.instance.init();
+    const soldiers = help.getUnitsByType(UNIT_TYPE.SOLIDER);
+    expect(soldiers.map(cellOf)).toEqual([53, 58]);
+    expect(help.getUnitsByType(UNIT_TYPE.HERO).map(cellOf)).toEqual([25]);
+  });
+
+  it('fields the first-stage hero from its own character row whatever the hero is', () => {
+    const help = start(1, 1);
+    BattleAi.instance.init();
+    expect(help.getUnitsByType(UNIT_TYPE.HERO)[0].cfg_id).toBe(8100000);
+  });
+
+  it('skips wave cells on rows 0 and 1, columns 0 and 1, and the border', () => {
+    patch({
+      'CheckpointData.json': {
+        2: { id: 2, chapter: 1, stage: 2, gchamap: 'map1a', monster: '4000011|4000011|4000011|4000011|4000011|4000011', monsterpos: '15|42|133|140|215|135', drop: 0 },
+      },
+    });
+    const help = start(1, 2);
+    BattleAi.instance.init();
+    expect(help.getUnitsByType(UNIT_TYPE.MONSTER).map(cellOf)).toEqual([133, 135]);
+  });
+
+  it('casts entrance skills only for the units present at the start', () => {
+    const used: number[] = [];
+    patch({
+      'CheckpointData.json': {
+        2: { id: 2, chapter: 1, stage: 2, gchamap: 'map1a|map1b', monster: '4000011#4000011', monsterpos: '133#354', drop: 0 },
+      },
+      'ZNatureData.json': { 5100001: { ...(tables['ZNatureData.json'] as Record<string, object>)['5100001'], debskill: 6100014 } },
+    });
+    const help = start(1, 2);
+    const real = help.useSkill.bind(help);
+    help.useSkill = (o, t, id, p) => {
+      if (id === 6100014) used.push(o.uuid);
+      return real(o, t, id, p);
+    };
+    BattleAi.instance.init();
+    const firstWave = help.getUnitsByType(UNIT_TYPE.MONSTER).map((u) => u.uuid);
+    BattleAi.instance.creatGroupMonster();
+    const shieldmen = help.getUnitsByType(UNIT_TYPE.SOLIDER).filter((u) => u.cfg_id === 5100001).map((u) => u.uuid);
+    expect(used).toEqual([...shieldmen, ...firstWave]);
+    expect(help.getUnitsByType(UNIT_TYPE.MONSTER)).toHaveLength(2);
+  });
+
+  it('gives monsters their occupation skills, or their own skill when skillif is set', () => {
+    patch({
+      'YMonsterData.json': {
+        4000021: { ...(tables['YMonsterData.json'] as Record<string, object>)['4000021'], skillif: 1, skillgroup: 6100017 },
+      },
+    });
+    const help = start(1, 2);
+    BattleAi.instance.init();
+    const [own, plain] = help.getUnitsByType(UNIT_TYPE.MONSTER).map((u) => [u.cfg_id, u.genskill, u.debskill]);
+    expect(own).toEqual([4000021, 6100017, 0]);
+    expect(plain).toEqual([4000022, 6100011, 0]);
+  });
+
+  it('sets up the arena: the box at (24, 4) with 1 hp and one robot factor for all', () => {
+    const help = start(2, 2, NAMED_SIDES.rookie, () => 0.99);
+    help.world = worldOf(NAMED_SIDES.rookie, 2);
+    help.world.pkData = opponentOf(NAMED_SIDES.rookie, true);
+    BattleAi.instance.init();
+    BattleAi.instance.initPk();
+    const box = help.getUnitsByType(UNIT_TYPE.PK_BOX)[0];
+    expect([box.currRow, box.currCol, box.maxHp]).toEqual([24, 4, 1]);
+    const enemyHero = help.getUnitsByType(UNIT_TYPE.BOSS)[0];
+    const ownHero = help.getUnitsByType(UNIT_TYPE.HERO)[0];
+    expect(enemyHero.cfg_id).toBe(8100001);
+    const monsters = help.getUnitsByType(UNIT_TYPE.MONSTER);
+    const soldiers = help.getUnitsByType(UNIT_TYPE.SOLIDER);
+    expect(monsters.map((m) => m.maxHp)).toEqual(soldiers.map((s) => s.maxHp * 1.2));
+    expect(ownHero.maxHp).toBeGreaterThan(0);
+    expect(BattleGroupMgr.inst.otherGroup).not.toContain(box);
+    expect(kinds(help).filter((k) => k < 500)).toHaveLength(1 + 1 + monsters.length);
+  });
+
+  it.each([
+    { name: 'a draw of exactly 0 takes the first trap row', draw: 0 },
+    { name: 'the last draw takes the last row', draw: 0.9999 },
+  ])('picks trap rows safely: $name', ({ draw }) => {
+    patch({
+      'terrainCreateData.json': {
+        1: { effect1: '1#100', terrain1: '95#100', effect2: '', terrain2: '', effect3: '', terrain3: '', effect4: '', terrain4: '', effect5: '', terrain5: '', effect6: '', terrain6: '' },
+        2: { effect1: '2#100', terrain1: '96#100', effect2: '', terrain2: '', effect3: '', terrain3: '', effect4: '', terrain4: '', effect5: '', terrain5: '', effect6: '', terrain6: '' },
+      },
+    }, true);
+    const help = start(1, 2, NAMED_SIDES.rookie, () => draw);
+    BattleAi.instance.creatTerrain();
+    const traps = [...help.terrains.values()];
+    expect(traps.map((t) => [t.row * 10 + t.col + 1, Number(t.cfg?.type)])).toEqual([draw === 0 ? [95, 1] : [96, 2]]);
+  });
+
+  it('fires a type-1 trap once, from the first unit on it, and never a type-2 one', () => {
+    patch({
+      'terrainCreateData.json': {
+        1: { effect1: '1#100', terrain1: '95#100', effect2: '2#100', terrain2: '97#100', effect3: '', terrain3: '', effect4: '', terrain4: '', effect5: '', terrain5: '', effect6: '', terrain6: '' },
+      },
+    }, true);
+    const help = start(1, 2);
+    BattleAi.instance.creatTerrain();
+    const cast: number[] = [];
+    const real = help.useSkill.bind(help);
+    help.useSkill = (o, t, id, p) => {
+      cast.push(id);
+      return real(o, t, id, p);
+    };
+    help.gameLoopTick(16);
+    expect(cast).toEqual([]);
+    BattleAi.instance.createHero();
+    const hero = help.getUnitsByType(UNIT_TYPE.HERO)[0];
+    for (const cell of [95, 97]) {
+      const grid = help.getGridById(cell);
+      if (grid) hero.setCurrPos(grid.gRow, grid.gCol);
+      help.gameLoopTick(16);
+      help.gameLoopTick(16);
+    }
+    expect(cast).toEqual([6100030]);
+    expect(help.terrains.size).toBe(1);
+  });
+});
