@@ -10,8 +10,6 @@ const POST_ATLAS = '.atlas';
 /** The ways the game starts its animations: frame sets made from atlases, and editor animations. */
 export class GAni {
   private static single: GAni | null = null;
-  /** Numbers the skill effects handed out. */
-  static POS_MASK = 0;
 
   constructor(
     private readonly loader: Pick<Loader, 'load' | 'getAtlas'> = Loader.system,
