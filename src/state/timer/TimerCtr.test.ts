@@ -80,6 +80,16 @@ describe('taking a boost', () => {
     expect(ctx.sent[0].query.get('quan')).toBe('0');
   });
 
+  it('shows no count for a boost without a limit', async () => {
+    CfgMgr.init(
+      JSON.stringify({ ...fixtureTables, 'VipData.json': { '1': { attNum: 0, doubleNum: 0, autoNum: 0, wjNum: 0 } } }),
+    );
+    timer().add(0, 120);
+    await timer().lastBoost;
+    expect(timer().data.isExtraBuff).toBe(true);
+    expect(ctx.views.events.filter((e) => e.startsWith('tip'))).toEqual([]);
+  });
+
   it('auto merge starts a merge scan and shows no count', async () => {
     const scans: string[] = [];
     StateLinks.board = { stage: () => [], autoLvUpChess: () => scans.push('scan') };
