@@ -7,9 +7,9 @@ export function baseName(path: string): string {
   return path.replace(/^.*\//, '').replace(/\.(png|jpg)$/, '');
 }
 
-function hueFor(spec: PictureSpec): number {
-  if (spec.hue !== undefined && spec.hue < 7 && /frame_|card_|tipsbg_/.test(spec.path)) return qualityHue(spec.hue);
-  return spec.hue ?? hueOf(spec.path);
+function hueFor(plan: PictureSpec): number {
+  if (plan.hue !== undefined && plan.hue < 7 && /frame_|card_|tipsbg_/.test(plan.path)) return qualityHue(plan.hue);
+  return plan.hue ?? hueOf(plan.path);
 }
 
 /** Hue of a quality colour, so quality pictures tint by their quality. */
@@ -18,12 +18,12 @@ function qualityHue(index: number): number {
 }
 
 /** Draws one picture into the rectangle (0, 0, w, h) of the context. */
-export function drawPicture(ctx: SKRSContext2D, spec: PictureSpec): void {
-  const { w, h } = spec;
-  const hue = hueFor(spec);
-  const text = spec.text ?? '';
+export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
+  const { w, h } = plan;
+  const hue = hueFor(plan);
+  const text = plan.text ?? '';
   const small = Math.min(w, h);
-  switch (spec.kind) {
+  switch (plan.kind) {
     case 'button':
       button(ctx, 0, 0, w, h, hue);
       break;
@@ -98,7 +98,7 @@ export function drawPicture(ctx: SKRSContext2D, spec: PictureSpec): void {
       break;
     case 'fill': {
       const g = ctx.createLinearGradient(0, 0, 0, h);
-      const fillHue = /xuetiao_0\.png|hp_bar/.test(spec.path) ? 0 : /_0_2|xiao_0_2/.test(spec.path) ? 45 : hue;
+      const fillHue = /xuetiao_0\.png|hp_bar/.test(plan.path) ? 0 : /_0_2|xiao_0_2/.test(plan.path) ? 45 : hue;
       g.addColorStop(0, hsl(fillHue, 80, 65));
       g.addColorStop(1, hsl(fillHue, 80, 40));
       roundRect(ctx, 0, 0, w, h, h / 2);
@@ -107,7 +107,7 @@ export function drawPicture(ctx: SKRSContext2D, spec: PictureSpec): void {
       break;
     }
     case 'caption':
-      label(ctx, text || baseName(spec.path), w / 2, h / 2, w - 4, h * 0.75, '#fff6d5');
+      label(ctx, text || baseName(plan.path), w / 2, h / 2, w - 4, h * 0.75, '#fff6d5');
       break;
     case 'title':
       ribbon(ctx, w, h, hue);
@@ -120,7 +120,7 @@ export function drawPicture(ctx: SKRSContext2D, spec: PictureSpec): void {
       ctx.lineWidth = Math.max(2, small / 20);
       ctx.strokeStyle = hsl(hue, 70, 75);
       ctx.stroke();
-      label(ctx, text || baseName(spec.path), w / 2, h / 2, w - 8, small * 0.3);
+      label(ctx, text || baseName(plan.path), w / 2, h / 2, w - 8, small * 0.3);
       break;
     case 'badge':
       roundRect(ctx, 1, 1, w - 2, h - 2, small / 2);
@@ -152,13 +152,13 @@ export function drawPicture(ctx: SKRSContext2D, spec: PictureSpec): void {
       arrow(ctx, w / 2, h / 2, h * 0.9, 0, '#2ecc71');
       break;
     case 'arrowDown':
-      arrow(ctx, w / 2, h / 2, h * 0.9, Math.PI, /rw_down/.test(spec.path) ? '#e74c3c' : '#f1c40f');
+      arrow(ctx, w / 2, h / 2, h * 0.9, Math.PI, /rw_down/.test(plan.path) ? '#e74c3c' : '#f1c40f');
       break;
     case 'arrowRight':
       arrow(ctx, w / 2, h / 2, w * 0.9, Math.PI / 2, '#f1c40f');
       break;
     case 'frame': {
-      const colour = spec.hue !== undefined && spec.hue < 7 ? QUALITY_COLOURS[spec.hue] : hsl(hue, 70, 60);
+      const colour = plan.hue !== undefined && plan.hue < 7 ? QUALITY_COLOURS[plan.hue] : hsl(hue, 70, 60);
       const t = Math.max(3, Math.round(small / 14));
       roundRect(ctx, t / 2, t / 2, w - t, h - t, t * 1.5);
       ctx.lineWidth = t;
@@ -172,9 +172,9 @@ export function drawPicture(ctx: SKRSContext2D, spec: PictureSpec): void {
     case 'pedestal':
       ctx.beginPath();
       ctx.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
-      ctx.fillStyle = /shadow/.test(spec.path) ? 'rgba(0,0,0,0.35)' : hsl(hue, 35, 40, 0.9);
+      ctx.fillStyle = /shadow/.test(plan.path) ? 'rgba(0,0,0,0.35)' : hsl(hue, 35, 40, 0.9);
       ctx.fill();
-      if (!/shadow/.test(spec.path)) {
+      if (!/shadow/.test(plan.path)) {
         ctx.lineWidth = 3;
         ctx.strokeStyle = hsl(hue, 60, 70);
         ctx.stroke();

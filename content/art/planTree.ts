@@ -28,11 +28,11 @@ const COMMITTED_SOUNDS = [
   'shibai.ogg', 'shangzhen.ogg', 'huishou.ogg', 'dead_1.ogg', 'zhujiemianbeijing.mp3', 'battle.mp3',
 ];
 
-function picture(spec: PictureSpec): Promise<Buffer> {
-  const canvas = createCanvas(spec.w, spec.h);
+function picture(plan: PictureSpec): Promise<Buffer> {
+  const canvas = createCanvas(plan.w, plan.h);
   const ctx = canvas.getContext('2d');
-  drawPicture(ctx, spec);
-  return spec.path.endsWith('.jpg') ? canvas.encode('jpeg', 88) : canvas.encode('png');
+  drawPicture(ctx, plan);
+  return plan.path.endsWith('.jpg') ? canvas.encode('jpeg', 88) : canvas.encode('png');
 }
 
 function drawn(w: number, h: number, jpeg: boolean, draw: (ctx: SKRSContext2D) => void): () => Promise<Buffer> {
@@ -54,8 +54,8 @@ function atlasFiles(atlasFile: string, prefix: string, frames: AtlasFrame[]): Pl
 }
 
 /** Tables and code may name one picture twice; the first plan of a path wins. */
-function addPicture(byPath: Map<string, PictureSpec>, spec: PictureSpec): void {
-  if (!byPath.has(spec.path)) byPath.set(spec.path, spec);
+function addPicture(byPath: Map<string, PictureSpec>, plan: PictureSpec): void {
+  if (!byPath.has(plan.path)) byPath.set(plan.path, plan);
 }
 
 function tablePictures(names: TableNames): PictureSpec[] {
@@ -134,8 +134,8 @@ function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
 /** Everything under the output folder: pictures, atlases, frame sets, editor animations, sounds and the font. */
 export function planTree(names: TableNames, codePaths: readonly string[]): { files: PlannedFile[]; uncatalogued: string[] } {
   const pictures = new Map<string, PictureSpec>();
-  for (const spec of fixedPictures()) addPicture(pictures, spec);
-  for (const spec of tablePictures(names)) addPicture(pictures, spec);
+  for (const plan of fixedPictures()) addPicture(pictures, plan);
+  for (const plan of tablePictures(names)) addPicture(pictures, plan);
 
   const effects = new Set<string>(NAMED_EFFECTS);
   for (const name of names.skillEffects) effects.add(`ani/skills/${name}`);
@@ -163,16 +163,16 @@ export function planTree(names: TableNames, codePaths: readonly string[]): { fil
   const files: PlannedFile[] = [];
   const groupFrames = new Map<string, AtlasFrame[]>();
   const goodsQuality = new Map(names.goods.flatMap((g) => [[`extra/items/${g.icon}.png`, g.quality], [`extra/items/${g.id}.png`, g.quality]]));
-  for (const spec of pictures.values()) {
-    const quality = goodsQuality.get(spec.path);
-    const make = quality ? itemIcon(spec, quality) : () => picture(spec);
-    const group = spec.path.split('/')[0];
+  for (const plan of pictures.values()) {
+    const quality = goodsQuality.get(plan.path);
+    const make = quality ? itemIcon(plan, quality) : () => picture(plan);
+    const group = plan.path.split('/')[0];
     // Every picture also exists as a single file, so that a screen that did not load the atlas still finds it.
-    files.push({ file: spec.path, make });
-    if (spec.path.endsWith('.png') && (ATLAS_GROUPS as readonly string[]).includes(group) && spec.path.includes('/')) {
-      const key = spec.path.slice(group.length + 1);
+    files.push({ file: plan.path, make });
+    if (plan.path.endsWith('.png') && (ATLAS_GROUPS as readonly string[]).includes(group) && plan.path.includes('/')) {
+      const key = plan.path.slice(group.length + 1);
       const frames = groupFrames.get(group) ?? [];
-      frames.push(wholeFrame(key, spec.w, spec.h, (ctx) => drawPicture(ctx, spec)));
+      frames.push(wholeFrame(key, plan.w, plan.h, (ctx) => drawPicture(ctx, plan)));
       groupFrames.set(group, frames);
     }
   }
@@ -226,10 +226,10 @@ function dedupe(files: PlannedFile[]): PlannedFile[] {
 }
 
 /** An item icon: the goods id on a tile framed in its quality colour. */
-function itemIcon(spec: PictureSpec, quality: number): () => Promise<Buffer> {
-  return drawn(spec.w, spec.h, false, (ctx) => {
-    drawPicture(ctx, spec);
-    roundRect(ctx, 3, 3, spec.w - 6, spec.h - 6, 12);
+function itemIcon(plan: PictureSpec, quality: number): () => Promise<Buffer> {
+  return drawn(plan.w, plan.h, false, (ctx) => {
+    drawPicture(ctx, plan);
+    roundRect(ctx, 3, 3, plan.w - 6, plan.h - 6, 12);
     ctx.lineWidth = 6;
     ctx.strokeStyle = QUALITY_COLOURS[Math.min(7, Math.max(1, quality)) - 1];
     ctx.stroke();

@@ -59,13 +59,13 @@ export type AnyRoute = PlayerRoute<never> | PublicRoute<never>;
 type RouteSpec<R> = Omit<R, 'access' | 'method'> & { method?: 'GET' | 'POST' };
 
 /** Declares a player route; GET unless said otherwise. */
-export function playerRoute<P>(spec: RouteSpec<PlayerRoute<P>>): AnyRoute {
-  const route: PlayerRoute<P> = { ...spec, method: spec.method ?? 'GET', access: 'player' };
+export function playerRoute<P>(definition: RouteSpec<PlayerRoute<P>>): AnyRoute {
+  const route: PlayerRoute<P> = { ...definition, method: definition.method ?? 'GET', access: 'player' };
   return route as unknown as AnyRoute;
 }
 
 /** Declares a route that needs no login; GET unless said otherwise. */
-export function publicRoute<P>(spec: RouteSpec<PublicRoute<P>>): AnyRoute {
-  const route: PublicRoute<P> = { ...spec, method: spec.method ?? 'GET', access: 'public' };
+export function publicRoute<P>(definition: RouteSpec<PublicRoute<P>>): AnyRoute {
+  const route: PublicRoute<P> = { ...definition, method: definition.method ?? 'GET', access: 'public' };
   return route as unknown as AnyRoute;
 }
