@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/display/Node';
 import { CtrBase } from '../../frame/ctr/CtrBase';
+import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import { DataBase } from '../../frame/data/DataBase';
+import { frameMgr } from '../../frame/frameMgr';
+import { ViewMgr } from '../../frame/view/ViewMgr';
+import { freshWorld } from '../../frame/view/views.fixture';
 import { ViewBase } from '../../frame/view/ViewBase';
 import type { ClassCatalog } from './ClassCatalog';
 import { ResViewCfg } from './ResViewCfg';
@@ -15,7 +19,14 @@ function fullCatalog(): ClassCatalog {
   return {
     views: make(() => class extends ViewBase {}),
     layouts: make(() => class extends Node {}),
-    ctrs: make(() => class extends CtrBase {}),
+    ctrs: make(
+      () =>
+        class Single extends CtrBase {
+          static get inst(): Single {
+            return CtrBase.singleton(Single);
+          }
+        },
+    ),
     datas: make(() => class extends DataBase {}),
   };
 }
@@ -74,5 +85,27 @@ describe('ResViewCfg', () => {
     const cfg = new ResViewCfg(empty, 'prod', '/');
     expect(cfg.viewArrCfg[10]).toMatchObject({ key: 'bag.PackbagUI', view: null, ui: null, ctr: null });
     expect(cfg.ctrArrCfg[0]).toMatchObject({ key: 'login.LoginCtr', ctr: null, data: null });
+  });
+});
+
+describe('registration of the tables', () => {
+  it.each([
+    ['in a browser', true, { 'login.LoginView': 1, 'wj.WjUI': 2, 'preLoad.PreLoadView': 51 }],
+    ['in the native runtime', false, { 'login.LoginView': undefined, 'wj.WjUI': 1, 'preLoad.PreLoadView': 50 }],
+  ])('gives view ids from the last row up %s', (_label, browser, ids) => {
+    freshWorld();
+    CtrMgr._dic.clear();
+    frameMgr.loader = { basePath: '', load: () => undefined };
+    const catalog = fullCatalog();
+    const cfg = new ResViewCfg(catalog, 'prod', '/');
+    if (browser) cfg.appendLoginView();
+    frameMgr.startGame(cfg.viewArrCfg, cfg.ctrArrCfg, cfg.preLoadArrCfg, null, catalog.views['preLoad.PreLoadView']!, null, cfg.prepreLoadArrCfg, true);
+    for (const [key, id] of Object.entries(ids)) expect(ViewMgr.getViewCfg(key)?.id).toBe(id);
+    expect(CtrMgr._dic.size).toBe(17);
+    const hero = CtrMgr.getCtr('role.MechaCtr')!;
+    expect(CtrMgr.getCtr('hero.HeroCtr')).toBe(hero);
+    expect(hero.data).toBe(CtrMgr._dic.get('role.MechaCtr')!.data);
+    expect(hero.data).not.toBe(CtrMgr._dic.get('hero.HeroCtr')!.data);
+    frameMgr.loader = null;
   });
 });
