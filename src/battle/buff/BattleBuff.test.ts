@@ -139,4 +139,14 @@ describe('buffs', () => {
     running?.onExit();
     expect([target.attr('aspd'), target.currHp]).toEqual([7, 900]);
   });
+
+  it('ends the buffs of a dead unit when the unit is given back', () => {
+    const help = BattleHelp.instance;
+    help.useBuff(target, caster, 8);
+    target.ai?.hit(-10_000);
+    help.gameLoopTick(16);
+    expect(help.buffs.size).toBe(1);
+    help.ports.scheduler.advance(1000);
+    expect([help.buffs.size, target.uuid]).toEqual([0, 0]);
+  });
 });

@@ -45,6 +45,8 @@ export class BattleHelp {
   battleTime = 0;
 
   readonly units = new Map<number, BattleUnit>();
+  /** Swept units whose death timer has not given them back yet. */
+  private readonly dying = new Set<BattleUnit>();
   selfList: BattleUnit[] = [];
   otherList: BattleUnit[] = [];
   readonly skills = new Map<number, BattleSkill>();
@@ -150,11 +152,12 @@ export class BattleHelp {
     this.remainTime -= dt;
     this._skillLoop(dt);
     BattleGroupMgr.inst.followCharge();
+    const present = Array.from(this.units.values());
     const own = this.selfList.slice();
     const enemy = this.otherList.slice();
     for (const unit of own) this.unitUpdate(dt, unit);
     for (const unit of enemy) this.unitUpdate(dt, unit);
-    this.sweep();
+    this.sweep(present);
     const ownCount = this.selfList.length;
     const enemyCount = this.otherList.length;
     this.ports.views.changTime(Math.max(0, this.remainTime));
@@ -218,8 +221,8 @@ export class BattleHelp {
     for (const box of this.skillBoxArr) box.updateLogic(dt);
   }
 
-  private sweep(): void {
-    for (const unit of Array.from(this.units.values())) {
+  private sweep(present: readonly BattleUnit[]): void {
+    for (const unit of present) {
       if (unit.attackTarget && unit.attackTarget.state !== UNIT_LIFE.ALIVE) unit.attackTarget = null;
       if (unit.state !== UNIT_LIFE.DIE) continue;
       const list = unit.isSelf ? this.selfList : this.otherList;
@@ -227,6 +230,7 @@ export class BattleHelp {
       if (at >= 0) list.splice(at, 1);
       BattleMapAi.instance.changeGride(unit.currRow, unit.currCol, unit.unitType, false);
       this.units.delete(unit.uuid);
+      this.dying.add(unit);
       this.trace(unit.uuid, 'SWEPT', 0);
     }
   }
@@ -278,6 +282,8 @@ export class BattleHelp {
     this.ports.scheduler.clearAll(this);
     for (const unit of Array.from(this.units.values())) BattleUnitFactory.recover(unit);
     this.units.clear();
+    for (const unit of Array.from(this.dying)) BattleUnitFactory.recover(unit);
+    this.dying.clear();
     const traps = Array.from(this.terrains.values());
     for (let i = traps.length - 1; i >= 0; i--) traps[i].remove();
     this.terrains.clear();
@@ -298,13 +304,17 @@ export class BattleHelp {
     this.otherList = [];
     BattleMapAi.instance.clearMap();
     this.ports.views.mapRecover();
-    this.ports.views.recoverAllWorld();
     GLog.logWAR('战斗结束');
   }
 
-  /** Gives back a unit whose death timer ran out; a cleared battle has given it back already. */
+  /**
+   * Gives back a unit whose death timer ran out; a cleared battle has given it back already. Its buffs
+   * end first, so no buff effect stays on the pooled view for the next unit to show.
+   */
   recoverDeadUnit(unit: BattleUnit): void {
+    this.dying.delete(unit);
     if (unit.uuid === 0) return;
+    for (const buff of Array.from(this.buffs.values())) if (buff._owner === unit) this.deleteBuff(buff.uuid);
     this.units.delete(unit.uuid);
     BattleUnitFactory.recover(unit);
   }

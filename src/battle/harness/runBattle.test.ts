@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Pool } from '../../engine/pool/Pool';
 import { UNIT_TYPE } from '../core/BattleEnums';
 import { endlessRun, NAMED_SIDES, opponentOf } from './BattleFixture';
 import { loadDesignTables, runBattle } from './runBattle';
@@ -54,5 +55,14 @@ describe('whole battles from a seed', () => {
     const r = runBattle({ type: 1, seed: 7, side: NAMED_SIDES.rookie, chapterNum: 20, afterMs: 3000 });
     const resultAt = r.trace.find((e) => e.event === 'BATTLE_RESULT')?.t ?? Infinity;
     expect(r.trace.some((e) => e.t > resultAt && e.event !== 'BATTLE_RESULT')).toBe(true);
+  });
+
+  it('gives every unit, skill and buff back when cleared, so pools stop growing', () => {
+    const run = { type: 1 as const, seed: 3, side: NAMED_SIDES.veteran, chapterNum: 30 };
+    runBattle(run);
+    const after = ['MY_AI', 'MY_SKILL', 'MY_BUFF', 'MY_SLILL_ANI'].map((key) => Pool.count(key));
+    runBattle(run);
+    expect(['MY_AI', 'MY_SKILL', 'MY_BUFF', 'MY_SLILL_ANI'].map((key) => Pool.count(key))).toEqual(after);
+    expect(after[0]).toBeGreaterThan(20);
   });
 });
