@@ -108,6 +108,16 @@ describe('start-up in a browser', () => {
   });
 });
 
+describe('the archive URL', () => {
+  it('outside beta comes from the resource server and reaches the login controller', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    Conf.init('http://game.test', { env: 'prod', resServerUrl: 'http://cdn.test/' });
+    startUp({ catalog, stage: new Stage(), scope: {} });
+    expect(InterimLoginCtr.archiveUrl).toBe('http://cdn.test/res/cfg/gamedata.zip');
+    InterimLoginCtr.archiveUrl = 'res/cfg/gamedata.zip';
+  });
+});
+
 describe('start-up in the native runtime', () => {
   it('on Android with a stored account logs in before the archive arrives, and registers no login view', async () => {
     const calls: unknown[][] = [];

@@ -58,7 +58,9 @@ export function startUp(options: StartupOptions): Stage {
 
   const cfg = new ResViewCfg(options.catalog);
   if (!native) cfg.appendLoginView();
-  InterimLoginCtr.archiveUrl = cfg.prepreLoadArrCfg[0]!.url;
+  // The login controller reads the archive from the cache under the URL the tables give.
+  const loginCtr = options.catalog.ctrs['login.LoginCtr'] as { archiveUrl?: string } | undefined;
+  if (loginCtr && 'archiveUrl' in loginCtr) loginCtr.archiveUrl = cfg.prepreLoadArrCfg[0]!.url;
   const { views } = options.catalog;
   const preLoadView = views['preLoad.PreLoadView'];
   if (!preLoadView) throw new Error('start-up: the loading view class is missing from the catalogue');
