@@ -19,6 +19,8 @@ export interface ParkLink {
   getPlugInByMain(main: number): { onlineProfit?: unknown } | null;
   /** Worn plug-in slots by soldier type. */
   cbmData(): Readonly<Record<string, readonly (PluginSlot | null | undefined)[]>> | null;
+  /** Star of the player's card of a soldier kind; 0 without the card. */
+  cardStar(kind: number): number;
 }
 
 export interface ShopLink {
@@ -46,6 +48,8 @@ export interface BoxMonsterLink {
 export interface HeroLink {
   /** The hero's attribute record after percentages, or null before the hero is known. */
   attrData(): AttrRecord | null;
+  /** The hero's skills with their levels. */
+  skills(): readonly { id: number | string; lv: number }[];
 }
 
 /** Flags of the red-dot checks, run on the next frame once raised. */
@@ -77,12 +81,12 @@ function defaults() {
       setBagSize: quiet,
       getJs: () => 0,
     } as BagLink,
-    park: { changData: quiet, getPlugInByMain: () => null, cbmData: () => null } as ParkLink,
+    park: { changData: quiet, getPlugInByMain: () => null, cbmData: () => null, cardStar: () => 0 } as ParkLink,
     shop: { applyShop: quiet, pull: quiet } as ShopLink,
     rank: { setNeerData: quiet } as RankLink,
     board: { stage: () => [], autoLvUpChess: quiet } as BoardLink,
     boxMonster: { getHp: () => 0, setHp: quiet } as BoxMonsterLink,
-    hero: { attrData: () => null } as HeroLink,
+    hero: { attrData: () => null, skills: () => [] } as HeroLink,
     redDots: { raise: quiet, checkSignRedPoint: quiet } as RedDotLink,
   };
 }

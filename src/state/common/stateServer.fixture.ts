@@ -7,7 +7,6 @@ import { createFailureHandler } from '../../app/reply/createFailureHandler';
 import { HttpRequest } from '../../engine/net/HttpRequest';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { GFormula } from '../formula/GFormula';
 import { GameData } from '../game/GameData';
 import { MailCtr } from '../mail/MailCtr';
 import { MailData } from '../mail/MailData';
@@ -68,7 +67,6 @@ export function resetState(): void {
   GameData.localClock = () => Date.now();
   StateLinks.reset();
   StateViews.reset();
-  GFormula.resetSources();
 }
 
 function logViews(): ViewLog {

@@ -20,11 +20,3 @@ export interface StageCellInput {
 
 /** A list cell of a design table ("a|b|c") or the list itself. */
 export type ListCell = string | number | readonly (string | number)[] | null | undefined;
-
-/** What the formulas need of other modules' state, installed by the modules that own it. */
-export interface FormulaSources {
-  /** Star of the player's park card of a soldier kind; 0 when the player has no such card. */
-  cardStar(kind: number): number;
-  /** The hero's skills with their levels. */
-  heroSkills(): readonly { id: number | string; lv: number }[];
-}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ATTR_KEYS } from './AttrRecord';
 import type { AttrRecord } from './AttrRecord';
+import { StateLinks } from '../common/StateLinks';
 import { GFormula } from './GFormula';
 import { loadFormulaTables } from './formulaTables.fixture';
 
@@ -12,7 +13,7 @@ function recordOf(values: Record<string, number>): AttrRecord {
 }
 
 beforeEach(() => loadFormulaTables());
-afterEach(() => GFormula.resetSources());
+afterEach(() => StateLinks.reset());
 
 describe('attribute records', () => {
   it('creates the 31 keys in record order, each twelve zeros, leaving other keys alone', () => {
@@ -89,7 +90,7 @@ describe('fighting capacity', () => {
 describe('soldier power', () => {
   const KIND = 5100001;
   const withStar = (star: number) => {
-    GFormula.sources = { cardStar: (kind) => (kind === KIND ? star : 0), heroSkills: () => [] };
+    StateLinks.park = { ...StateLinks.park, cardStar: (kind) => (kind === KIND ? star : 0) };
   };
 
   it.each<[string, number, number, number]>([
@@ -136,9 +137,9 @@ describe('skill ratios', () => {
   });
 
   it('sums over the hero skills', () => {
-    GFormula.sources = {
-      cardStar: () => 0,
-      heroSkills: () => [
+    StateLinks.hero = {
+      ...StateLinks.hero,
+      skills: () => [
         { id: 6100001, lv: 2 },
         { id: 6100001, lv: 1 },
       ],

@@ -5,12 +5,13 @@ import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { MLog } from '../../app/log/MLog';
 import { HtmlTool } from '../../app/utils/HtmlTool';
 import type { ItemEntry } from '../common/ItemEntry';
+import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
 import type { RandomSource } from '../random/RandomSource';
 import { StateRandom } from '../random/StateRandom';
 import { ATTR_KEYS, ATTR_LENGTH } from './AttrRecord';
 import type { AttrRecord } from './AttrRecord';
-import type { FormulaSources, ListCell, PluginSlot, StageCellInput } from './FormulaInputs';
+import type { ListCell, PluginSlot, StageCellInput } from './FormulaInputs';
 import { TableCells } from './TableCells';
 
 /** The 18 attributes that count toward fighting capacity. */
@@ -40,8 +41,6 @@ const CARD_GROUPS: readonly (readonly number[])[] = [
 const EQUIP_TYPES = [1, 2, 3, 4, 5, 6, 7, 8];
 const EQUIP_GRADES = Array.from({ length: 25 }, (_, i) => i + 1);
 const CARD_QUALITIES = [1, 2, 3, 4, 5, 6, 7];
-
-const NO_SOURCES: FormulaSources = { cardStar: () => 0, heroSkills: () => [] };
 
 /** Rounds away binary noise (3.0000000000000004) before a floor or ceiling turns it into a whole unit. */
 const clean = (x: number): number => Number(x.toPrecision(12));
@@ -73,8 +72,8 @@ function coefficientOf(key: string): number {
 }
 
 /**
- * Attribute records, fighting capacity, damage terms, drop and chest rolls and cost helpers. Static
- * and stateless but for the sources of other modules' state and the draw used when none is passed.
+ * Attribute records, fighting capacity, damage terms, drop and chest rolls and cost helpers. Static and
+ * stateless; park cards and hero skills come through the state links, draws from a passed source.
  */
 export class GFormula {
   static readonly ATT_BASE = 1;
@@ -88,13 +87,6 @@ export class GFormula {
   static readonly ATT_NATURE_LESS = 9;
   static readonly ATT_EQUIP_JOB = 10;
   static readonly ATT_MECHA = 11;
-
-  /** Park cards and hero skills, installed by the modules that own them. */
-  static sources: FormulaSources = NO_SOURCES;
-
-  static resetSources(): void {
-    GFormula.sources = NO_SOURCES;
-  }
 
   // ---- records ----
 
@@ -157,7 +149,7 @@ export class GFormula {
       return 0;
     }
     const develop = CfgMgr.getZDevelopData(nature.developid);
-    const starValue = GFormula.sources.cardStar(Number(kind));
+    const starValue = StateLinks.park.cardStar(Number(kind));
     const star = Number.isFinite(starValue) && starValue > 0 ? starValue : 0;
     const record = GFormula.initAttr({});
     for (const [key, value] of TableCells.attrColumns(nature)) {
@@ -213,7 +205,7 @@ export class GFormula {
   }
 
   static getHeroSkillZL(): number {
-    return GFormula.sources.heroSkills().reduce((sum, s) => sum + GFormula.caclSkillRatio(s.id, s.lv), 0);
+    return StateLinks.hero.skills().reduce((sum, s) => sum + GFormula.caclSkillRatio(s.id, s.lv), 0);
   }
 
   /** Power of one equipment piece alone; each nature sets its slot, so a repeated attribute counts once. */

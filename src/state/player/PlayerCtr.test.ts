@@ -162,8 +162,7 @@ describe('fighting capacity', () => {
     const record = GFormula.initAttr({});
     record.hp[0] = 100;
     record.phyatk[0] = 10;
-    StateLinks.hero = { attrData: () => record };
-    GFormula.sources = { cardStar: () => 0, heroSkills: () => [{ id: 6100001, lv: 2 }] };
+    StateLinks.hero = { attrData: () => record, skills: () => [{ id: 6100001, lv: 2 }] };
     StateLinks.board = {
       ...StateLinks.board,
       stage: () => [
@@ -208,5 +207,13 @@ describe('card reward and chest extras', () => {
     expect(panel['adBack:args']).toEqual([[{ id: 2100001, num: 20 }]]);
     expect(player().adNum).toBe(ctx.server.state(ctx.session).player.adNum);
     expect(ctx.views.events).not.toContain('show common.OpenBoxUI');
+  });
+});
+
+describe('entry counter', () => {
+  it('counts an entry on the server', async () => {
+    await PlayerCtr.inst.countenter();
+    await PlayerCtr.inst.countenter();
+    expect(ctx.server.state(ctx.session).counters.entries).toBe(2);
   });
 });
