@@ -108,16 +108,6 @@ describe('start-up in a browser', () => {
   });
 });
 
-describe('the archive URL', () => {
-  it('outside beta comes from the resource server and reaches the login controller', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    Conf.init('http://game.test', { env: 'prod', resServerUrl: 'http://cdn.test/' });
-    startUp({ catalog, stage: new Stage(), scope: {} });
-    expect(InterimLoginCtr.archiveUrl).toBe('http://cdn.test/res/cfg/gamedata.zip');
-    InterimLoginCtr.archiveUrl = 'res/cfg/gamedata.zip';
-  });
-});
-
 describe('start-up in the native runtime', () => {
   it('on Android with a stored account logs in before the archive arrives, and registers no login view', async () => {
     const calls: unknown[][] = [];
@@ -139,5 +129,17 @@ describe('start-up in the native runtime', () => {
     expect(calls).toEqual([]);
     await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
     expect(shownOn('preLoad.PreLoadView')).toBe(ViewMgr._endLay);
+  });
+});
+
+describe('the archive URL', () => {
+  it('outside beta comes from the resource server and reaches the login controller', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    Conf.init('http://game.test', { env: 'prod', resServerUrl: 'http://cdn.test/' });
+    startUp({ catalog, stage: new Stage(), scope: {} });
+    expect(InterimLoginCtr.archiveUrl).toBe('http://cdn.test/res/cfg/gamedata.zip');
+    // Lets the start-up run to its end here, so nothing of it reaches the next test.
+    await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
+    InterimLoginCtr.archiveUrl = 'res/cfg/gamedata.zip';
   });
 });
