@@ -105,6 +105,7 @@ describe('start-up in a browser', () => {
     expect(CtrBase._commonData).toEqual({ acc: 'player1', token: 'tk' });
     expect(ViewMgr.getViewCfg('login.LoginView')).toBeNull();
     expect(InterimLoginCtr.inst.data!.sendFlag).toBe(false);
+    await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
   });
 });
 
