@@ -104,23 +104,24 @@ export class frameMgr {
     frameMgr._preLoad = false;
     frameMgr._startGame = false;
     frameMgr._loginViewCfg = { preLoadView, loginView, gameView };
+    const missing: string[] = [];
+    const withoutCtr: string[] = [];
     for (let i = ctrs.length - 1; i >= 0; i--) {
       const row = ctrs[i]!;
-      if (!row.ctr) {
-        console.warn(`frameMgr: controller row "${row.key}" left out, its class does not exist yet`);
-        continue;
-      }
-      CtrMgr.registeredCtr(row.key, row.ctr, row.data, row.ctrInst, row.dataInst ?? false);
+      if (row.ctr) CtrMgr.registeredCtr(row.key, row.ctr, row.data, row.ctrInst, row.dataInst ?? false);
+      else missing.push(row.key);
     }
     for (let i = views.length - 1; i >= 0; i--) {
       const row = views[i]!;
       if (!row.view || !row.ui) {
-        console.warn(`frameMgr: view row "${row.key}" left out, its ${row.view ? 'layout' : 'view'} class does not exist yet`);
+        missing.push(row.key);
         continue;
       }
-      if (row.ctr === null) console.warn(`frameMgr: view row "${row.key}" registered without its controller, which does not exist yet`);
+      if (row.ctr === null) withoutCtr.push(row.key);
       ViewMgr.registeredView(row.key, row.view, row.ui, row.preLoad, row.ctr ?? undefined);
     }
+    if (missing.length > 0) console.warn(`frameMgr: rows left out, their classes do not exist yet: ${missing.join(', ')}`);
+    if (withoutCtr.length > 0) console.warn(`frameMgr: views registered without their controller, which does not exist yet: ${withoutCtr.join(', ')}`);
     if (prepreload.length === 0) {
       frameMgr.preloadBehindLoadingScreen(preload);
       return;
