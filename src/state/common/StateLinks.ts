@@ -19,8 +19,8 @@ export interface ParkLink {
   getPlugInByMain(main: number): { onlineProfit?: unknown } | null;
   /** Worn plug-in slots by soldier type. */
   cbmData(): Readonly<Record<string, readonly (PluginSlot | null | undefined)[]>> | null;
-  /** Star of the player's card of a soldier kind; 0 without the card. */
-  cardStar(kind: number): number;
+  /** Star of the player's card of a soldier kind; 0 without the card (and while not installed). */
+  cardStar?(kind: number): number;
 }
 
 export interface ShopLink {
@@ -48,8 +48,8 @@ export interface BoxMonsterLink {
 export interface HeroLink {
   /** The hero's attribute record after percentages, or null before the hero is known. */
   attrData(): AttrRecord | null;
-  /** The hero's skills with their levels. */
-  skills(): readonly { id: number | string; lv: number }[];
+  /** The hero's skills with their levels; none while not installed. */
+  skills?(): readonly { id: number | string; lv: number }[];
 }
 
 /** Flags of the red-dot checks, run on the next frame once raised. */

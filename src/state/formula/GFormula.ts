@@ -149,7 +149,7 @@ export class GFormula {
       return 0;
     }
     const develop = CfgMgr.getZDevelopData(nature.developid);
-    const starValue = StateLinks.park.cardStar(Number(kind));
+    const starValue = StateLinks.park.cardStar?.(Number(kind)) ?? 0;
     const star = Number.isFinite(starValue) && starValue > 0 ? starValue : 0;
     const record = GFormula.initAttr({});
     for (const [key, value] of TableCells.attrColumns(nature)) {
@@ -205,7 +205,7 @@ export class GFormula {
   }
 
   static getHeroSkillZL(): number {
-    return StateLinks.hero.skills().reduce((sum, s) => sum + GFormula.caclSkillRatio(s.id, s.lv), 0);
+    return (StateLinks.hero.skills?.() ?? []).reduce((sum, s) => sum + GFormula.caclSkillRatio(s.id, s.lv), 0);
   }
 
   /** Power of one equipment piece alone; each nature sets its slot, so a repeated attribute counts once. */
