@@ -5,13 +5,14 @@ import type { TraceEntry } from '../core/BattlePorts';
 import { type BattleRun, loadDesignTables, runBattle } from './runBattle';
 
 const USAGE = `usage: battle [--chapter N | --arena | --endless [STAGES]] [--seed N] [--side NAME | --save FILE]
-              [--opponent NAME] [--human] [--endless-kind K] [--dt MS] [--after MS] [--trace FILE]
+              [--opponent NAME] [--human] [--endless-kind K] [--skills] [--dt MS] [--after MS] [--trace FILE]
   --chapter N      fight chapter stage N (the default, stage 1)
   --arena          fight an arena opponent made from --opponent (default rookie), a robot unless --human
   --endless [S]    fight the first S stages (default 8) of endless kind --endless-kind (default 1)
   --seed N         seed of the random streams (default 1)
   --side NAME      a named line-up: ${Object.keys(NAMED_SIDES).join(', ')} (default veteran)
   --save FILE      the player's side from a saved JSON file instead
+  --skills         press each hero skill as soon as it is ready
   --dt MS          fixed frame time (default 16.6666; other steps change the results)
   --after MS       keep running this long after the result
   --trace FILE     write the per-step event log as JSON lines`;
@@ -71,6 +72,7 @@ function main(argv: string[]): void {
       dt: { type: 'string' },
       after: { type: 'string' },
       trace: { type: 'string' },
+      skills: { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -84,7 +86,14 @@ function main(argv: string[]): void {
   loadDesignTables();
   const side = values.save ? readSavedSide(values.save) : namedSide(values.side ?? 'veteran', 'side');
   const seed = num(values.seed, 'seed', 1);
-  const run: BattleRun = { type: 1, seed, side, dt: num(values.dt, 'dt', 16.6666), afterMs: num(values.after, 'after', 0) };
+  const run: BattleRun = {
+    type: 1,
+    seed,
+    side,
+    dt: num(values.dt, 'dt', 16.6666),
+    afterMs: num(values.after, 'after', 0),
+    heroSkills: values.skills ?? false,
+  };
   let label: string;
   if (values.arena) {
     run.type = 2;

@@ -65,4 +65,12 @@ describe('whole battles from a seed', () => {
     expect(['MY_AI', 'MY_SKILL', 'MY_BUFF', 'MY_SLILL_ANI'].map((key) => Pool.count(key))).toEqual(after);
     expect(after[0]).toBeGreaterThan(20);
   });
+
+  it('lets pressed hero skills turn a lost chapter into a win', () => {
+    const run = { type: 1 as const, seed: 7, side: NAMED_SIDES.veteran, chapterNum: 40 };
+    expect(runBattle(run).outcome).toBe(-1);
+    const pressed = runBattle({ ...run, heroSkills: true });
+    expect(pressed.outcome).toBe(1);
+    expect(pressed.trace.some((e) => e.event === 'ADD' && e.value === UNIT_TYPE.SELF_PET)).toBe(true);
+  });
 });

@@ -7,6 +7,7 @@ import type { EndlessRunData, PkFightData } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
 import { stateFormulas } from '../flow/StateFormulas';
+import { SkillCooldown } from '../skill/SkillCooldown';
 import { type SavedSide, worldOf } from './BattleFixture';
 
 export interface BattleRun {
@@ -23,6 +24,8 @@ export interface BattleRun {
   /** Simulated ms to keep running after the result, as the game does until the result screen. */
   afterMs?: number;
   formulas?: BattleFormulas;
+  /** Press each hero skill button as soon as it is ready, as an eager player would. */
+  heroSkills?: boolean;
 }
 
 export interface BattleResult {
@@ -73,12 +76,15 @@ export function runBattle(run: BattleRun): BattleResult {
   help.world = world;
   help.type = run.type;
   help.wjData = run.wjData ?? null;
+  const buttons = run.heroSkills ? [0, 1, 2, 3].map(() => new SkillCooldown()) : [];
+  help.skillBoxArr = buttons;
   help.startBattle();
   help.initUnit();
   let t = 0;
   let steps = 0;
   while (!help.isResult && t < capMs) {
     ports.scheduler.advance(dt);
+    for (const button of buttons) if (button.ready) button.tryUse();
     t += dt;
     steps++;
   }
