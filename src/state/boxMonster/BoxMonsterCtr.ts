@@ -1,0 +1,138 @@
+import { CfgMgr } from '../../app/cfg/CfgMgr';
+import { ConstEvent } from '../../app/event/ConstEvent';
+import { Timer } from '../../engine/timer/Timer';
+import { EventMgr } from '../../frame/center/EventMgr';
+import { CtrBase } from '../../frame/ctr/CtrBase';
+import { CtrMgr } from '../../frame/ctr/CtrMgr';
+import { StateViews } from '../common/StateViews';
+import { TableCells } from '../formula/TableCells';
+import { ParkCtr } from '../park/ParkCtr';
+import { BoxMonsterData } from './BoxMonsterData';
+import type { MineBoxEntry } from './BoxMonsterData';
+import { TimerCtr } from '../timer/TimerCtr';
+
+interface MineReply {
+  mine_monster?: { id?: number; box?: MineBoxEntry[] };
+}
+
+interface BoxMonsterScene {
+  changHp(): void;
+  resf(appear: boolean): void;
+  onBtnBoxAni(): void;
+}
+
+const SCENE = 'boxMonster.BoxMonsterScene';
+const WINDOW = 'boxMonster.BoxMonsterWin';
+const COLLECT_MS = 5000;
+
+const constant = (name: string) => TableCells.number(CfgMgr.getConstantData(name)?.num);
+
+/** The box monster's fill, its collection and the stored boxes. */
+export class BoxMonsterCtr extends CtrBase {
+  declare _data: BoxMonsterData;
+
+  constructor(data?: BoxMonsterData) {
+    super(data ?? (CtrMgr._currCfg?.data as BoxMonsterData | null) ?? new BoxMonsterData());
+  }
+
+  static get inst(): BoxMonsterCtr {
+    return CtrBase.singleton(BoxMonsterCtr);
+  }
+
+  override get data(): BoxMonsterData {
+    return this._data;
+  }
+
+  getHp(): number {
+    return this._data.hp;
+  }
+
+  setHp(hp: number): void {
+    this._data.hp = hp;
+  }
+
+  private get scene(): BoxMonsterScene | null {
+    return StateViews.getView<BoxMonsterScene>(SCENE);
+  }
+
+  init(mine: unknown): void {
+    const { id, box } = (mine ?? {}) as { id?: number; box?: MineBoxEntry[] };
+    this._data.parsing({ id, box });
+    this._data.maxHp = TableCells.number(CfgMgr.getMineMonsterData(this._data.id)?.hp);
+    if (this._data.maxHp > 0 && this._data.hp >= this._data.maxHp) this.resefBoxMonster();
+  }
+
+  changHp(ms: number, lv: number): void {
+    const data = this._data;
+    if (data.hp >= data.maxHp) return;
+    let gain = Math.ceil((ms / 1000) * lv * constant('wkatk'));
+    const helper = ParkCtr.inst.data.getPlugInByMain(402);
+    if (helper) gain = Math.ceil(gain + gain * TableCells.number(helper.helperGene));
+    if (TimerCtr.inst.data.isDoubleReward) gain *= constant('gwsh');
+    if (!(gain > 0)) return;
+    data.hp = Math.min(data.hp + gain, data.maxHp);
+    this.scene?.changHp();
+    if (data.hp === data.maxHp) {
+      EventMgr.sendOrder(ConstEvent.EVT_BOX_MONSTER_DIE);
+      this.armCollection();
+    }
+  }
+
+  private armCollection(): void {
+    Timer.system.once(COLLECT_MS, this, this.resefBoxMonster);
+  }
+
+  resefBoxMonster(): void {
+    this.newMonster(0);
+  }
+
+  clickGetBox(): void {
+    Timer.system.clear(this, this.resefBoxMonster);
+    this.newMonster(1);
+  }
+
+  private newMonster(click: 0 | 1): void {
+    // A failed request re-arms the collection: else the monster would stay full until the next login.
+    const retry = () => this.armCollection();
+    this.request<MineReply>('newMonster', 'mine/new', { click }).then(
+      (reply) => {
+        if (reply.code !== 1 || !reply.data?.mine_monster) return retry();
+        if (click === 1) this.openBox(reply.data);
+        else this.takeMonster(reply.data);
+        this.reset();
+      },
+      (error: unknown) => {
+        console.warn('box monster: mine/new got no reply', error);
+        retry();
+      },
+    );
+  }
+
+  private takeMonster(data: MineReply): void {
+    const mine = data.mine_monster ?? {};
+    if (mine.id !== undefined) this._data.id = mine.id;
+    if (mine.box !== undefined) this._data.box = mine.box;
+  }
+
+  private reset(): void {
+    this._data.hp = 0;
+    this._data.maxHp = TableCells.number(CfgMgr.getMineMonsterData(this._data.id)?.hp);
+    this.scene?.resf(true);
+    this.scene?.onBtnBoxAni();
+  }
+
+  private openBox(data: MineReply): void {
+    this.takeMonster(data);
+    StateViews.getView<{ update(): void }>(WINDOW)?.update();
+    this.scene?.onBtnBoxAni();
+  }
+
+  getBoxDrop(index: number): void {
+    this.request<MineReply>('getBoxDrop', 'mine/getbox', { index }).then(
+      (reply) => {
+        if (reply.code === 1 && reply.data) this.openBox(reply.data);
+      },
+      (error: unknown) => console.warn('box monster: mine/getbox got no reply', error),
+    );
+  }
+}

@@ -1,0 +1,24 @@
+/**
+ * The tutorial's triggers. The steps and their conditions come with the screens; until then a trigger
+ * is noted and does nothing else.
+ */
+export class GuideManager {
+  private static _instance: GuideManager | null = null;
+
+  /** Triggers fired so far, newest last, so callers can be checked before the guide exists. */
+  readonly fired: string[] = [];
+
+  static get instance(): GuideManager {
+    GuideManager._instance ??= new GuideManager();
+    return GuideManager._instance;
+  }
+
+  static reset(): void {
+    GuideManager._instance = null;
+  }
+
+  /** The first soldier card of a kind was bought. */
+  updataGuideFstNewCard(cardId: number): void {
+    this.fired.push(`updataGuideFstNewCard:${cardId}`);
+  }
+}

@@ -1,0 +1,51 @@
+import { BagCtr } from '../bag/BagCtr';
+import type { EquipEntry, PluginEntry } from '../bag/BagData';
+import { BoxMonsterCtr } from '../boxMonster/BoxMonsterCtr';
+import { SoldierCtr } from '../chess/SoldierCtr';
+import type { ItemEntry } from '../common/ItemEntry';
+import { StateLinks } from '../common/StateLinks';
+import { HeroCtr } from '../hero/HeroCtr';
+import { ParkCtr } from '../park/ParkCtr';
+import { RankCtr } from '../rank/RankCtr';
+import { RedPointManager } from '../redpoint/RedPointManager';
+import { ShopCtr } from '../shop/ShopCtr';
+
+/**
+ * Puts the bag, park, shop, arena, board, box monster, hero and red dots behind the links that the
+ * reply routing, the clock and the player reach them by. Each call reaches the singleton when it runs.
+ */
+export class ModuleLinks {
+  static install(): void {
+    StateLinks.bag = {
+      changEqList: (list, silent) => BagCtr.inst.changEqList(list as EquipEntry[], silent),
+      changItem: (map) => BagCtr.inst.changItem(map as Record<string, ItemEntry>),
+      changMoneyRes: (map, method) => BagCtr.inst.changMoneyRes(map as Record<string, number>, method),
+      changePluginMap: (list) => BagCtr.inst.changePluginMap(list as PluginEntry[]),
+      setBagSize: (size) => BagCtr.inst.setBagSize(size),
+      getJs: () => BagCtr.inst.getJs(),
+    };
+    StateLinks.park = {
+      changData: (guild) => ParkCtr.inst.changData(guild),
+      getPlugInByMain: (main) => ParkCtr.inst.getPlugInByMain(main),
+      cbmData: () => ParkCtr.inst.cbmData(),
+    };
+    StateLinks.shop = {
+      applyShop: (shop) => ShopCtr.inst.applyShop(shop),
+      pull: (type) => ShopCtr.inst.pull(type),
+    };
+    StateLinks.rank = { setNeerData: (arena) => RankCtr.inst.setNeerData(arena) };
+    StateLinks.board = {
+      stage: () => SoldierCtr.inst.data.stage,
+      autoLvUpChess: () => SoldierCtr.inst.autoLvUpChess(),
+    };
+    StateLinks.boxMonster = {
+      getHp: () => BoxMonsterCtr.inst.getHp(),
+      setHp: (hp) => BoxMonsterCtr.inst.setHp(hp),
+    };
+    StateLinks.hero = { attrData: () => HeroCtr.inst.attrData() };
+    StateLinks.redDots = {
+      raise: (flag) => RedPointManager.instance.raise(flag),
+      checkSignRedPoint: () => undefined,
+    };
+  }
+}

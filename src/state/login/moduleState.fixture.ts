@@ -1,0 +1,91 @@
+import { CfgMgr } from '../../app/cfg/CfgMgr';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import { EventMgr } from '../../frame/center/EventMgr';
+import { CtrBase } from '../../frame/ctr/CtrBase';
+import type { ServerReply } from '../../frame/ctr/ServerReply';
+import { BagCtr } from '../bag/BagCtr';
+import { BoxMonsterCtr } from '../boxMonster/BoxMonsterCtr';
+import { SoldierCtr } from '../chess/SoldierCtr';
+import { StateViews } from '../common/StateViews';
+import { FormationCtr } from '../formation/FormationCtr';
+import { GuideManager } from '../guide/GuideManager';
+import { GuideViewManager } from '../guide/GuideViewManager';
+import { HeroCtr } from '../hero/HeroCtr';
+import { ParkCtr } from '../park/ParkCtr';
+import { RankCtr } from '../rank/RankCtr';
+import { RedPointManager } from '../redpoint/RedPointManager';
+import { ShopCtr } from '../shop/ShopCtr';
+import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
+import { LoadRetry } from './LoadRetry';
+import { LoginCtr } from './LoginCtr';
+import { ModuleLinks } from './ModuleLinks';
+
+const CONTROLLERS = [LoginCtr, FunctionOpenCtr, FormationCtr, SoldierCtr, BagCtr, HeroCtr, ParkCtr, RankCtr, ShopCtr, BoxMonsterCtr];
+
+/** Fresh controllers (with their private marks) and data for the modules of the login road. */
+export function resetModules(): void {
+  const instances = (CtrBase as unknown as { _instances: Map<unknown, CtrBase> })._instances;
+  for (const cls of CONTROLLERS) {
+    const old = instances.get(cls);
+    if (old) EventMgr.removeAllOrder(old);
+    instances.delete(cls);
+  }
+  CfgMgr._data = undefined;
+  RedPointManager.reset();
+  GuideManager.reset();
+  GuideViewManager.reset();
+  LoadRetry.reset();
+  ModuleLinks.install();
+}
+
+export interface SentRequest {
+  route: string;
+  params: Record<string, string>;
+  body: unknown;
+}
+
+export type Script = (request: SentRequest) => ServerReply | Promise<ServerReply> | 'reject';
+
+/** A server link answering from a script instead of a server; every request is logged. */
+export function scriptLink(script: Script): SentRequest[] {
+  const sent: SentRequest[] = [];
+  CtrBase.init('http://server.test/api/', { acc: 'a', token: 't' }, CtrBase._commonFun, CtrBase._errorFun);
+  CtrBase._http = new HttpRequest(async (url, init) => {
+    const parsed = new URL(url);
+    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    const request = { route: parsed.pathname.slice('/api/'.length), params: Object.fromEntries(parsed.searchParams), body };
+    sent.push(request);
+    const reply = await script(request);
+    if (reply === 'reject') throw new Error('network down');
+    return new Response(JSON.stringify(reply), { status: 200 });
+  });
+  return sent;
+}
+
+/** Views that count as created, each logging its method calls as "key.method". */
+export function logViews(keys: readonly string[]): string[] {
+  const calls: string[] = [];
+  const views = new Map<string, object>();
+  for (const key of keys) {
+    views.set(
+      key,
+      new Proxy({}, { get: (_target, prop) => (...args: unknown[]) => calls.push(`${key}.${String(prop)}${args.length ? ` ${JSON.stringify(args)}` : ''}`) }),
+    );
+  }
+  StateViews.port = {
+    getView: (key) => views.get(key) ?? null,
+    showView: (key, data) => calls.push(`show ${key} ${JSON.stringify(data)}`),
+    hideView: (key) => calls.push(`hide ${key}`),
+    showTip: (text) => calls.push(`tip ${text}`),
+  };
+  return calls;
+}
+
+/** Lets every pending reply and its continuations run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export function tables(set: Record<string, unknown>): void {
+  CfgMgr.init(JSON.stringify(set));
+}
