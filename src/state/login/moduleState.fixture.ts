@@ -1,4 +1,5 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
+import { Timer } from '../../engine/timer/Timer';
 import { HttpRequest } from '../../engine/net/HttpRequest';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
@@ -27,13 +28,17 @@ export function resetModules(): void {
   const instances = (CtrBase as unknown as { _instances: Map<unknown, CtrBase> })._instances;
   for (const cls of CONTROLLERS) {
     const old = instances.get(cls);
-    if (old) EventMgr.removeAllOrder(old);
+    if (old) {
+      EventMgr.removeAllOrder(old);
+      Timer.system.clearAll(old);
+    }
     instances.delete(cls);
   }
   CfgMgr._data = undefined;
   RedPointManager.reset();
   GuideManager.reset();
   GuideViewManager.reset();
+  Timer.system.clearAll(LoadRetry);
   LoadRetry.reset();
   ModuleLinks.install();
 }
