@@ -111,6 +111,22 @@ describe('unit decisions', () => {
     expect([e.attackTarget, e.action]).toEqual([null, STAND]);
   });
 
+  it('passes over the shielded arena box for a farther enemy, and drops it as a kept target', () => {
+    BattleHelp.instance.type = 2;
+    const u = own(20, 4);
+    const box = placeUnit(UNIT_TYPE.PK_BOX, 24, 4, { hp: 1, aspd: 0, atkdis: 0 });
+    const guard = enemy(30, 4);
+    ready();
+    u.attackTarget = box;
+    u.ai?.search();
+    expect(u.attackTarget).toBe(guard);
+    guard.ai?.hit(-1e9);
+    BattleHelp.instance.gameLoopTick(16);
+    u.ai?.changeState(STAND);
+    u.ai?.search();
+    expect(u.attackTarget).toBe(box);
+  });
+
   it('does nothing while preparing', () => {
     const u = own(5, 4);
     enemy(9, 4);
