@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { UNIT_TYPE } from '../core/BattleEnums';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
-import { emptyWorld, freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
+import { emptyWorld, freshBattle, placeUnit, plainFormulas, useTables } from '../harness/battleTestKit';
 import { BattleDropPlan } from './BattleDropPlan';
 import { BattleHelp } from './BattleHelp';
 
@@ -130,5 +130,73 @@ describe('battlefield drops', () => {
     help.makeChapterDrop();
     expect(help.sureDropInfo).toEqual([]);
     expect(BattleHelp.instance).toBe(help);
+  });
+});
+
+describe('holds and pauses', () => {
+  beforeEach(() => {
+    results.length = 0;
+    EventMgr.registeredOrder('BATTLE_RESULT', onResult, results);
+  });
+  afterEach(() => EventMgr.removeAllOrder(results));
+  beforeEach(() => useTables({ ...tables, 'CheckpointData.json': { 1: { id: 1, gchamap: 'a', monster: '', monsterpos: '', drop: 5 } }, 'DropData.json': { 5: { id: 5, randnum: 1, randitemid: '', randitemNum: '', randitemwei: '', sureitemid: '2100001', sureitemnum: '3' } } }));
+
+  it('waits for a click on the guide talk before the loop starts and before the result goes out', () => {
+    const { help, ports } = freshBattle();
+    help.world = emptyWorld();
+    placeUnit(UNIT_TYPE.SOLIDER, 5, 3);
+    placeUnit(UNIT_TYPE.MONSTER, 30, 3);
+    const clicks: (() => void)[] = [];
+    ports.guide.talkOpen = () => true;
+    ports.guide.onTalkClick = (fn) => void clicks.push(fn);
+    help.initUnit();
+    ports.scheduler.advance(16);
+    expect(help.battleTime).toBe(0);
+    clicks.shift()?.();
+    ports.scheduler.advance(16);
+    expect(help.battleTime).toBe(16);
+    help.stopBattle(1);
+    expect(results).toEqual([]);
+    clicks.shift()?.();
+    expect(results).toEqual([1]);
+  });
+
+  it('stops the loop for good on the endless back button', () => {
+    const { help, ports } = freshBattle();
+    help.type = 3;
+    help.world = emptyWorld();
+    help.wjData = { map: ['a'], monster: [[]], drop: [0] };
+    help.initUnit();
+    placeUnit(UNIT_TYPE.SOLIDER, 5, 3);
+    placeUnit(UNIT_TYPE.MONSTER, 30, 3);
+    ports.scheduler.advance(16);
+    help.stopGame(false);
+    help.stopBattle(-1);
+    ports.scheduler.advance(16);
+    expect([help.isInPause, help.battleTime, help.battleRet]).toEqual([true, 16, -1]);
+  });
+
+  it('lays the chapter drops out around the last death on a win, and celebrates in chapter 1', () => {
+    const formulas = plainFormulas();
+    formulas.rollRandItem = (_times, ids, counts) =>
+      ids === '' ? [] : ids.split('|').map((id, i) => ({ id: Number(id), num: Number(counts.split('|')[i]) }));
+    const { help, ports } = freshBattle(formulas);
+    help.world = emptyWorld({ chapterNum: 1 });
+    const shown: number[][] = [];
+    let celebrated = 0;
+    ports.views.showDropItem = (x, y, entry) => shown.push([x, y, entry.num]);
+    ports.views.playHeroCelebration = () => void celebrated++;
+    help.makeChapterDrop();
+    placeUnit(UNIT_TYPE.HERO, 5, 3);
+    const last = placeUnit(UNIT_TYPE.MONSTER, 30, 3);
+    help.remainTime = 10_000;
+    last.ai?.hit(-1e9);
+    help.gameLoopTick(16);
+    expect(help.battleRet).toBe(1);
+    const [x, y] = [last.body.x, last.body.y];
+    expect(shown).toEqual([
+      [x, y, 3], [x - 50, y, 0], [x - 50, y - 50, 0], [x, y - 50, 0], [x + 50, y - 50, 0],
+    ]);
+    expect(celebrated).toBe(1);
   });
 });
