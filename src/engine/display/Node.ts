@@ -16,6 +16,8 @@ export type BlendMode = 'normal' | 'add' | 'lighter';
 export interface DragDriver {
   startDrag(node: Node, area?: Rectangle | null): void;
   stopDrag(): void;
+  /** The press under way ends without a click (it became a scroll). */
+  cancelClick(): void;
 }
 
 const DEG_TO_RAD = Math.PI / 180;

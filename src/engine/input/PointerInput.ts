@@ -92,6 +92,11 @@ export class PointerInput implements DragDriver {
     drag.node.event(EventType.DRAG_END);
   }
 
+  /** The press under way ends with "mouseup" only, so a control under a scrolled finger is not clicked. */
+  cancelClick(): void {
+    this.pressed = null;
+  }
+
   /** Detaches from the stage. */
   dispose(): void {
     this.stopDrag();

@@ -55,6 +55,7 @@ export class DragScroller {
     if (!start || this.owner.destroyed) return this.end();
     const delta = this.along(event) - start.pointer;
     if (!this.dragging && Math.abs(delta) <= TAP_THRESHOLD) return;
+    if (!this.dragging) this.owner.stage?.dragDriver?.cancelClick();
     this.dragging = true;
     // Stage pixels to the owner's: a scaled list scrolls with the finger.
     const scale = this.axis() === 'vertical' ? this.owner.getGlobalMatrix().d : this.owner.getGlobalMatrix().a;

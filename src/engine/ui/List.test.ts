@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Stage } from '../display/Stage';
 import { PointerInput } from '../input/PointerInput';
+import { EventType } from '../events/EventType';
 import { Box } from './Box';
+import { Button } from './Button';
 import { Label } from './Label';
 import { List } from './List';
 import { TAP_THRESHOLD } from './DragScroller';
@@ -165,6 +167,27 @@ describe('List: taps, selection and drag scrolling', () => {
     expect(picks).toEqual([]);
     tap(input, 150, 120);
     expect(picks).toEqual([Math.floor((140 + 20) / 50) * 2]);
+  });
+
+  it('does not click a control inside a cell when the press scrolled, though it ends on that control', () => {
+    const { list, input } = onStage();
+    const clicks: unknown[] = [];
+    list.renderHandler = (cell) => {
+      if (cell.getChildByName('buy')) return;
+      const button = cell.addChild(new Button());
+      button.name = 'buy';
+      button.size(100, 50);
+      button.on(EventType.CLICK, null, () => clicks.push((cell as Cell).dataSource));
+    };
+    list.refresh();
+    const scrolledY = 140 - TAP_THRESHOLD - 5;
+    input.down(150, 140);
+    input.move(150, scrolledY);
+    input.up(150, scrolledY);
+    expect(list.scrollValue).toBe(TAP_THRESHOLD + 5);
+    expect(clicks).toEqual([]);
+    tap(input, 150, scrolledY);
+    expect(clicks).toEqual(['entry 0']);
   });
 
   it('takes no taps when its input is off, and clips taps outside its size', () => {
