@@ -83,7 +83,7 @@ export function readSavedSide(path: string): SavedSide {
   const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
   const side = parsed as SavedSide;
   if (!parsed || typeof parsed !== 'object' || !side.hero || !side.formation || !Array.isArray(side.stage)) {
-    throw new Error(`battle: ${path} is not a saved side (hero, formation and stage are needed)`);
+    throw new Error(`${path} is not a saved side (hero, formation and stage are needed)`);
   }
   return side;
 }

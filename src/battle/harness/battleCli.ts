@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { endlessRun, NAMED_SIDES, opponentOf, readSavedSide, type SavedSide } from './BattleFixture';
 import type { TraceEntry } from '../core/BattlePorts';
 import { type BattleRun, loadDesignTables, runBattle } from './runBattle';
@@ -108,6 +109,7 @@ function main(argv: string[]): void {
     label = `endless run of ${run.wjData.map.length} stages`;
   } else {
     run.chapterNum = num(values.chapter, 'chapter', 1);
+    if (!CfgMgr.getCheckpointData(run.chapterNum)) fail(`there is no stage ${run.chapterNum} in CheckpointData.json`);
     label = `chapter ${run.chapterNum}`;
   }
   const r = runBattle(run);
@@ -129,4 +131,9 @@ function main(argv: string[]): void {
   }
 }
 
-main(process.argv.slice(2));
+try {
+  main(process.argv.slice(2));
+} catch (error) {
+  process.stderr.write(`battle: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+}
