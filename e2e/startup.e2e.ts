@@ -74,7 +74,12 @@ describe('the client page against the game server', () => {
     expect(typeof reply.data?.token).toBe('string');
     await page.waitForFunction(() => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('login.LoginView') === null);
     expect(await page.evaluate(() => localStorage.getItem('PRE_ACCOUNT'))).toBe('e2e-player');
-    expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
+    // The player's state arrives and the game is entered: the loading view goes.
+    await page.waitForFunction(
+      () => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('preLoad.PreLoadView') === null,
+      undefined,
+      { timeout: 15_000 },
+    );
     await page.screenshot({ path: resolve(root, 'e2e/artifacts/startup-logged-in.png') });
     expect(errors).toEqual([]);
   });

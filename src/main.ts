@@ -5,20 +5,39 @@ import { TextInput } from './engine/ui/TextInput';
 import { Conf } from './app/conf/Conf';
 import { PreLoadView } from './app/preLoad/PreLoadView';
 import type { ClassCatalog } from './app/startup/ClassCatalog';
-import { InterimLoginCtr } from './app/startup/InterimLoginCtr';
-import { InterimLoginData } from './app/startup/InterimLoginData';
 import { startUp } from './app/startup/startUp';
+import { SoundMgr } from './app/sound/SoundMgr';
+import { BagCtr } from './state/bag/BagCtr';
+import { BagData } from './state/bag/BagData';
+import { BoxMonsterCtr } from './state/boxMonster/BoxMonsterCtr';
+import { BoxMonsterData } from './state/boxMonster/BoxMonsterData';
+import { SoldierCtr } from './state/chess/SoldierCtr';
+import { SoldierData } from './state/chess/SoldierData';
+import { FormationCtr } from './state/formation/FormationCtr';
+import { FormationData } from './state/formation/FormationData';
+import { HeroCtr } from './state/hero/HeroCtr';
+import { HeroData } from './state/hero/HeroData';
+import { LoginCtr } from './state/login/LoginCtr';
+import { LoginData } from './state/login/LoginData';
 import { MailCtr } from './state/mail/MailCtr';
 import { MailData } from './state/mail/MailData';
+import { ParkCtr } from './state/park/ParkCtr';
+import { ParkData } from './state/park/ParkData';
 import { PlayerCtr } from './state/player/PlayerCtr';
 import { PlayerData } from './state/player/PlayerData';
+import { RankCtr } from './state/rank/RankCtr';
+import { RankData } from './state/rank/RankData';
 import { CommonReply } from './state/reply/CommonReply';
+import { ShopCtr } from './state/shop/ShopCtr';
+import { ShopData } from './state/shop/ShopData';
 import { SignCtr } from './state/sign/SignCtr';
 import { SignData } from './state/sign/SignData';
 import { TaskCtr } from './state/task/TaskCtr';
 import { TaskData } from './state/task/TaskData';
 import { TimerCtr } from './state/timer/TimerCtr';
 import { TimerData } from './state/timer/TimerData';
+import { FunctionOpenCtr } from './state/unlock/FunctionOpenCtr';
+import { FunctionOpenData } from './state/unlock/FunctionOpenData';
 import { VipCtr } from './state/vip/VipCtr';
 import { VipData } from './state/vip/VipData';
 import { LoginCreditUI as LoginCreditLayout, LoginUI } from './layouts/login';
@@ -38,29 +57,55 @@ const catalog: ClassCatalog = {
     'ui.login.LoginUI': LoginUI,
     'ui.login.LoginCreditUI': LoginCreditLayout,
   },
-  // The interim pair stands in until the login controller and its data land.
   ctrs: {
-    'login.LoginCtr': InterimLoginCtr,
+    'login.LoginCtr': LoginCtr,
     'player.PlayerCtr': PlayerCtr,
-    'mail.MailCtr': MailCtr,
-    'sign.SignCtr': SignCtr,
-    'task.TaskCtr': TaskCtr,
+    'bag.BagCtr': BagCtr,
+    'boxMonster.BoxMonsterCtr': BoxMonsterCtr,
+    'functionOpen.FunctionOpenCtr': FunctionOpenCtr,
+    'hero.HeroCtr': HeroCtr,
+    'park.ParkCtr': ParkCtr,
+    'shop.ShopCtr': ShopCtr,
+    'soldier.SoldierCtr': SoldierCtr,
     'timer.TimerCtr': TimerCtr,
+    'formation.FormationCtr': FormationCtr,
+    'sign.SignCtr': SignCtr,
+    'rank.RankCtr': RankCtr,
+    'mail.MailCtr': MailCtr,
+    'task.TaskCtr': TaskCtr,
     'vip.VipCtr': VipCtr,
   },
   datas: {
-    'login.LoginData': InterimLoginData,
+    'login.LoginData': LoginData,
     'player.PlayerData': PlayerData,
-    'mail.MailData': MailData,
-    'sign.SignData': SignData,
-    'task.TaskData': TaskData,
+    'bag.BagData': BagData,
+    'boxMonster.BoxMonsterData': BoxMonsterData,
+    'functionOpen.FunctionOpenData': FunctionOpenData,
+    'hero.HeroData': HeroData,
+    'park.ParkData': ParkData,
+    'shop.ShopData': ShopData,
+    'soldier.SoldierData': SoldierData,
     'timer.TimerData': TimerData,
+    'formation.FormationData': FormationData,
+    'sign.SignData': SignData,
+    'rank.RankData': RankData,
+    'mail.MailData': MailData,
+    'task.TaskData': TaskData,
     'vip.VipData': VipData,
   },
 };
 
 document.title = 'Vornhollow';
 Conf.init(location.origin, Conf.readPageOverrides(document));
+// Music and effects follow the player's switches, on until the unlock flags say otherwise.
+SoundMgr.instance.switches = {
+  get isMusicOpen() {
+    return FunctionOpenCtr.inst.data.unLockData?.isMusicOpen !== false;
+  },
+  get isSoundOpen() {
+    return FunctionOpenCtr.inst.data.unLockData?.isSoundOpen !== false;
+  },
+};
 const stage = startUp({ catalog, commonReplyHandler: (reply, skipKeys) => CommonReply.handle(reply, skipKeys) });
 Renderer.start({ stage, pointer: new PointerInput(stage) })
   .then((renderer) => {

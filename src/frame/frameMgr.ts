@@ -150,7 +150,8 @@ export class frameMgr {
     frameMgr._startGame = true;
     ViewMgr.destoryView(cfg.preLoadView);
     if (cfg.loginView) ViewMgr.destoryView(cfg.loginView);
-    if (cfg.gameView && ViewMgr.getViewCfg(cfg.gameView)) ViewMgr.showView(cfg.gameView, null, false, ViewMgr.endLay);
+    if (!cfg.gameView) console.warn('frameMgr: entered the game, but there is no game view yet to show');
+    else if (ViewMgr.getViewCfg(cfg.gameView)) ViewMgr.showView(cfg.gameView, null, false, ViewMgr.endLay);
     else console.error('frameMgr: the game view is not registered; the game cannot be shown');
     frameMgr._loginViewCfg = null;
   }

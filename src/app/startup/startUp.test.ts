@@ -15,11 +15,8 @@ import { PlainUI, PlainView, freshWorld } from '../../frame/view/views.fixture';
 import { IosUtils } from '../bridge/IosUtils';
 import { NATIVE_OS } from '../bridge/NativeBridge';
 import type { NativeRuntimeScope } from '../bridge/NativeBridge';
-import { CfgMgr } from '../cfg/CfgMgr';
 import { Conf } from '../conf/Conf';
 import type { ClassCatalog } from './ClassCatalog';
-import { InterimLoginCtr } from './InterimLoginCtr';
-import { InterimLoginData } from './InterimLoginData';
 import { startUp } from './startUp';
 
 class LoadingView extends PlainView {
@@ -30,11 +27,23 @@ class LoadingView extends PlainView {
 }
 class LoginScreen extends PlainView {}
 
+/** Records the logins the start-up asks for. */
+class FakeLoginCtr extends CtrBase {
+  static archiveUrl = '';
+  static readonly logins: string[] = [];
+  static get inst(): FakeLoginCtr {
+    return CtrBase.singleton(FakeLoginCtr);
+  }
+  login(acc: string): void {
+    FakeLoginCtr.logins.push(acc);
+  }
+}
+
 const catalog: ClassCatalog = {
   views: { 'preLoad.PreLoadView': LoadingView, 'login.LoginView': LoginScreen },
   layouts: { 'ui.preload.LoadingUI': PlainUI, 'ui.login.LoginUI': PlainUI },
-  ctrs: { 'login.LoginCtr': InterimLoginCtr },
-  datas: { 'login.LoginData': InterimLoginData },
+  ctrs: { 'login.LoginCtr': FakeLoginCtr },
+  datas: {},
 };
 
 /** The project's resource tree, read from disk, recording what is read in order. */
@@ -62,6 +71,7 @@ beforeEach(() => {
   IosUtils.sOS = '';
   reads = [];
   requests = [];
+  FakeLoginCtr.logins.length = 0;
   events = [];
   Loader.system = resourceLoader(reads);
   Conf.init('http://game.test', { env: 'beta' });
@@ -89,23 +99,11 @@ describe('start-up in a browser', () => {
     expect(reads.indexOf('res/cfg/gamedata.zip')).toBeLessThan(reads.indexOf('res/atlas/res/preLoad.atlas'));
     expect(reads).toEqual(expect.arrayContaining(['res/Droid Serif.ttf', 'res/atlas/res/login.atlas', 'res/atlas/res/battle.atlas']));
     expect(events).toEqual(['prepreLoadComplet']);
-    expect(Object.keys(CfgMgr.getData() ?? {})).toContain('GoodsData.json');
     expect(shownOn('preLoad.PreLoadView')).toBe(ViewMgr._endLay);
     expect(shownOn('login.LoginView')).toBe(ViewMgr._midLay);
     expect((ViewMgr.getView('preLoad.PreLoadView') as LoadingView).progress.at(-1)).toBe(1);
     expect(TextDefaults.defaultFamily).toBe('Droid Serif');
     expect(requests).toEqual([]);
-  });
-
-  it('logging in sends "login" without the common handler, keeps the token and removes the login view', async () => {
-    startUp({ catalog, stage: new Stage(), scope: {} });
-    await vi.waitFor(() => expect(shownOn('login.LoginView')).not.toBeNull(), { timeout: 5000 });
-    await InterimLoginCtr.inst.login('player1');
-    expect(requests).toEqual(['login?channel=ios&version=v1.1.1&acc=player1']);
-    expect(CtrBase._commonData).toEqual({ acc: 'player1', token: 'tk' });
-    expect(ViewMgr.getViewCfg('login.LoginView')).toBeNull();
-    expect(InterimLoginCtr.inst.data!.sendFlag).toBe(false);
-    await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
   });
 });
 
@@ -123,7 +121,7 @@ describe('start-up in the native runtime', () => {
     } finally {
       IosUtils.storage = saved;
     }
-    expect(requests).toEqual(['login?channel=apk&version=v1.1.1&acc=stored-acc']);
+    expect(FakeLoginCtr.logins).toEqual(['stored-acc']);
     expect(reads).not.toContain('res/atlas/res/preLoad.atlas');
     expect(ViewMgr.getViewCfg('login.LoginView')).toBeNull();
     expect(frameMgr.isNativeRuntime).toBe(true);
@@ -138,9 +136,8 @@ describe('the archive URL', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     Conf.init('http://game.test', { env: 'prod', resServerUrl: 'http://cdn.test/' });
     startUp({ catalog, stage: new Stage(), scope: {} });
-    expect(InterimLoginCtr.archiveUrl).toBe('http://cdn.test/res/cfg/gamedata.zip');
+    expect(FakeLoginCtr.archiveUrl).toBe('http://cdn.test/res/cfg/gamedata.zip');
     // Lets the start-up run to its end here, so nothing of it reaches the next test.
     await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
-    InterimLoginCtr.archiveUrl = 'res/cfg/gamedata.zip';
   });
 });

@@ -16,7 +16,6 @@ import { createFailureHandler } from '../reply/createFailureHandler';
 import { SoundMgr } from '../sound/SoundMgr';
 import { TipMgr } from '../tip/TipMgr';
 import type { ClassCatalog } from './ClassCatalog';
-import { InterimLoginCtr } from './InterimLoginCtr';
 import { ResViewCfg } from './ResViewCfg';
 
 const FONT_URL = 'res/Droid Serif.ttf';
@@ -34,9 +33,8 @@ export interface StartupOptions {
 
 /** Logs in through the registered login controller, whichever class it is. */
 function loginWith(acc: string): void {
-  const ctr = CtrMgr.getCtr('login.LoginCtr');
-  const login = (ctr ?? InterimLoginCtr.inst) as unknown as { login?(acc: string): unknown };
-  if (typeof login.login === 'function') void login.login(acc);
+  const ctr = CtrMgr.getCtr('login.LoginCtr') as { login?(acc: string): unknown } | null;
+  if (typeof ctr?.login === 'function') void ctr.login(acc);
   else console.error('start-up: no login controller to log in with');
 }
 

@@ -1,9 +1,12 @@
 import type { DataBase } from '../data/DataBase';
 import type { CtrBase } from './CtrBase';
 
-/** A controller class as the registry makes it: a constructor, and mostly a lazy single instance. */
+/**
+ * A controller class as the registry makes it: a constructor called without arguments (the data comes
+ * from the entry being registered), and mostly a lazy single instance.
+ */
 export interface CtrClass {
-  new (data?: DataBase): CtrBase;
+  new (): CtrBase;
   readonly inst?: CtrBase;
 }
 
