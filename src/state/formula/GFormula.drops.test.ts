@@ -118,6 +118,15 @@ describe('chest rolls', () => {
     expect(GFormula._randCards(8900001, 1, draws(0.5, 0.5))).toEqual([2200004, 2200005]);
   });
 
+  it.each<[string, string, string, number[]]>([
+    ['type and grade narrow to one row', '1|0|0|0|0|0|0|0', '0|1', [8210002]],
+    ['no row of the type has the grade', '0|0|1|0|0|0|0|0', '0|1', []],
+    ['without a type every row of the grade', '', '1', [8210001, 8230001]],
+  ])('equipment roll: %s', (_label, zbwwei, zpjwei, expected) => {
+    loadFormulaTables({ 'ChestBoxData.json': { '1': { id: 1, zbwwei, zpjwei } } });
+    expect(GFormula._randEquips(1, 1, draws(0.5))).toEqual(expected);
+  });
+
   it('an equipment roll whose grade weights are empty yields nothing', () => {
     loadFormulaTables({
       'ChestBoxData.json': { '1': { id: 1, zbwwei: '0|0|1|0|0|0|0|0', zpjwei: '' } },

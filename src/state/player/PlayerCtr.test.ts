@@ -8,6 +8,7 @@ import { useStateServer } from '../common/stateServer.fixture';
 import { GameData } from '../game/GameData';
 import { GFormula } from '../formula/GFormula';
 import { FORMULA_TABLES } from '../formula/formulaTables.fixture';
+import { VipCtr } from '../vip/VipCtr';
 import { PlayerCtr } from './PlayerCtr';
 
 const ctx = useStateServer();
@@ -117,11 +118,18 @@ describe('battle wins', () => {
     });
     await login();
     const pulls: string[] = [];
-    StateLinks.shop = { applyShop: () => undefined, pull: () => pulls.push('pull') };
+    StateLinks.shop = {
+      applyShop: () => undefined,
+      pull: () => {
+        pulls.push('pull');
+        ctx.views.events.push('pull');
+      },
+    };
     ctx.createView('battle.BattleUI');
     await PlayerCtr.inst.win();
     expect(pulls).toEqual(['pull']);
     expect(ctx.views.events).toContain('call battle.BattleUI.winBack');
+    expect(ctx.views.events.indexOf('pull')).toBeLessThan(ctx.views.events.indexOf('call battle.BattleUI.winBack'));
   });
 
   it('toasts the endless runs left after an endless win', async () => {
@@ -131,6 +139,22 @@ describe('battle wins', () => {
     expect((battle['winBack:args'] as unknown[])[0]).toBe(0);
     expect((battle['winBack:args'] as unknown[])[3]).toBe(800);
     // "wjNumMax" 2 + VIP row wjNum 0 − one run made
+    expect(ctx.views.events).toContain('tip Challenges left today:1');
+  });
+
+  it('counts the extra runs of the VIP row in the endless toast', async () => {
+    // Two active days and three videos reach VIP level 1, whose row adds one run a day.
+    ctx.server.edit(ctx.session, (s) => {
+      s.player.activeDay = 2;
+      s.player.adNum = 3;
+      s.player.endLessNum = 1;
+    });
+    await login();
+    ctx.createView('battle.BattleUI');
+    await PlayerCtr.inst.wjwin(1, 0, 0);
+    expect(VipCtr.inst.getCurrVipCfg()?.wjNum).toBe(1);
+    expect(player().endLessNum).toBe(2);
+    // "wjNumMax" 2 + VIP row wjNum 1 − two runs made
     expect(ctx.views.events).toContain('tip Challenges left today:1');
   });
 });

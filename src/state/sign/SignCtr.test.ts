@@ -41,6 +41,15 @@ describe('signing in', () => {
     expect(checks).toEqual(['sign']);
   });
 
+  it('hands share 1 on to the screen after a video, with the doubled count', async () => {
+    const screen = ctx.createView('sign.SignUI');
+    await SignCtr.inst.dosign(1);
+    const [item, share] = screen['signOk:args'] as [{ id: number; num: number }, number];
+    expect(share).toBe(1);
+    expect(item.id).toBe(2100002);
+    expect(item.num).toBeGreaterThan(100);
+  });
+
   it('opens a chest reward at once, as the reply does not skip it', async () => {
     ctx.server.edit(ctx.session, (s) => {
       s.player.signinDate = 3;
