@@ -5,17 +5,23 @@ import type { AnyRoute, PlayerRoute, PublicRoute } from './protocol/RouteDefinit
 import { tokenMatches } from './protocol/tokens';
 import { applyDailyReset } from './rules/daily';
 import { GameRefusal, ReplyCode } from './rules/GameRefusal';
+import { noStore, type PurchaseVerifier } from './rules/purchase';
 import type { RandomSource } from './rules/random';
 import { encodeState } from './state/stateCodec';
 import { loadPlayerState, savePlayerState } from './state/playerStates';
 import type { GameStore } from './store/GameStore';
 import type { GameTables } from './tables/GameTables';
+import { bagRoutes } from './routes/bag';
 import { boostRoutes } from './routes/boost';
 import { developerRoutes } from './routes/developer';
+import { heroRoutes } from './routes/hero';
 import { mailRoutes } from './routes/mail';
 import { mineRoutes } from './routes/mine';
+import { parkRoutes } from './routes/park';
 import { playerRoutes } from './routes/player';
+import { rankRoutes } from './routes/rank';
 import { sessionRoutes } from './routes/session';
+import { shopRoutes } from './routes/shop';
 import { signRoutes } from './routes/sign';
 import { soldierRoutes } from './routes/soldier';
 import { taskRoutes } from './routes/task';
@@ -30,6 +36,11 @@ export const ROUTE_MODULES: readonly (readonly AnyRoute[])[] = [
   taskRoutes,
   soldierRoutes,
   mineRoutes,
+  bagRoutes,
+  heroRoutes,
+  parkRoutes,
+  rankRoutes,
+  shopRoutes,
   developerRoutes,
 ];
 
@@ -45,6 +56,8 @@ export interface AppOptions {
   developerRoutes?: boolean;
   /** Request logs (query strings left out); a stream sends them there instead of stdout. */
   logger?: boolean | { stream: { write(line: string): void } };
+  /** Checks store purchase tokens; without one every purchase is refused. */
+  purchaseVerifier?: PurchaseVerifier;
   /** Routes beyond the modules' (tests use it to exercise the framework). */
   routes?: readonly AnyRoute[];
 }
@@ -65,6 +78,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? Date.now;
   const nowSeconds = () => Math.floor(clock() / 1000);
   const { store, tables, random } = options;
+  const purchases = options.purchaseVerifier ?? noStore;
   const app = Fastify({
     logger: options.logger
       ? { serializers: { req: redactedRequest }, ...(typeof options.logger === 'object' ? options.logger : {}) }
@@ -85,7 +99,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       const state = loadPlayerState(store, tables, account.uid, now);
       const before = encodeState(state);
       applyDailyReset(state, tables, now);
-      const data = route.handle({ params, state, uid: account.uid, acc: account.acc, now, tables, random, store });
+      const data = route.handle({
+        params,
+        state,
+        uid: account.uid,
+        acc: account.acc,
+        now,
+        tables,
+        random,
+        store,
+        purchases,
+      });
       state.counters.lastSeen = now;
       if (encodeState(state) !== before) savePlayerState(store, account.uid, state);
       return success(data, now);

@@ -1,5 +1,6 @@
 import { loadTables } from '../content/pack/loadTables';
 import { API_PREFIX, buildApp } from './app';
+import { noStore, TestStoreVerifier } from './rules/purchase';
 import { readSettings } from './settings';
 import { serveFiles } from './staticFiles';
 import { GameStore } from './store/GameStore';
@@ -14,6 +15,7 @@ const app = await buildApp({
   tables,
   random: Math.random,
   developerRoutes: settings.developerRoutes,
+  purchaseVerifier: settings.testStoreSecret ? new TestStoreVerifier(settings.testStoreSecret) : noStore,
   logger: true,
 });
 

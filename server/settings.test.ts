@@ -13,6 +13,8 @@ describe('readSettings', () => {
     ],
     [{ DEV_ROUTES: '1' }, { developerRoutes: true }],
     [{ DEV_ROUTES: 'yes' }, { developerRoutes: false }],
+    [{}, { testStoreSecret: null }],
+    [{ TEST_STORE_SECRET: 'shared-with-the-test-shell' }, { testStoreSecret: 'shared-with-the-test-shell' }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });

@@ -7,6 +7,8 @@ export interface ServerSettings {
   distDir: string;
   resDir: string;
   developerRoutes: boolean;
+  /** Secret of the local test store's purchase tokens; without it no purchase is credited. */
+  testStoreSecret: string | null;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
@@ -26,5 +28,6 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     distDir: env.DIST_DIR ?? 'dist',
     resDir: env.RES_DIR ?? 'res',
     developerRoutes,
+    testStoreSecret: env.TEST_STORE_SECRET !== undefined && env.TEST_STORE_SECRET !== '' ? env.TEST_STORE_SECRET : null,
   };
 }

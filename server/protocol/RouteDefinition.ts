@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import type { PurchaseVerifier } from '../rules/purchase';
 import type { RandomSource } from '../rules/random';
 import type { PlayerState } from '../state/PlayerState';
 import type { GameStore } from '../store/GameStore';
@@ -17,6 +18,8 @@ export interface PlayerContext<P> {
   tables: GameTables;
   random: RandomSource;
   store: GameStore;
+  /** Checks store purchase tokens before anything is credited. */
+  purchases: PurchaseVerifier;
 }
 
 export interface PublicContext<P> {

@@ -1,6 +1,7 @@
 import type { PlayerState } from '../state/PlayerState';
 import type { GameTables } from '../tables/GameTables';
 import { dayStart } from './days';
+import { welfareTakes } from './shop';
 import { shopBox } from './startingState';
 import { resetDailyTasks } from './tasks';
 
@@ -18,6 +19,7 @@ export function applyDailyReset(state: PlayerState, tables: GameTables, now: num
   state.timer.doubleReward.num = 0;
   state.timer.extraBuff.num = 0;
   state.shop.refNum = 0;
+  state.shop.vFreeReward = welfareTakes(tables);
   for (const key of ['box1', 'box2', 'box3', 'box4'] as const) {
     const fresh = shopBox(tables, state.shop[key].shopId);
     state.shop[key] = { ...state.shop[key], canBuyNum: fresh.canBuyNum, freeTimes: fresh.freeTimes };

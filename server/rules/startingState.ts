@@ -1,7 +1,9 @@
 import type { CardEntry, PlayerState, ShopBox } from '../state/PlayerState';
 import { cellNumber, type GameTables } from '../tables/GameTables';
 import { emptyBoard } from './board';
-import { dayStart, nextDayStart } from './days';
+import { newArenaState } from './arena';
+import { dayStart } from './days';
+import { welfareTakes } from './shop';
 
 const SOLDIER_KINDS = [5100001, 5100002, 5100003, 5100004, 5100005, 5100006, 5100007, 5100008, 5100009];
 const HERO_SKILLS = [6100001, 6100002, 6100003, 6100004];
@@ -44,7 +46,8 @@ function startingMecha(tables: GameTables): { equipId: number; level: number }[]
 
 /** A shop box as each day starts: its take limit from the table and one free take. */
 export function shopBox(tables: GameTables, shopId: number): ShopBox {
-  return { shopId, temp: 0, canBuyNum: cellNumber(tables.row('ShopData.json', shopId), 'limitNum'), freeTimes: 1 };
+  const limit = cellNumber(tables.row('ShopData.json', shopId), 'limitNum');
+  return limit > 0 ? { shopId, temp: 0, canBuyNum: limit, freeTimes: 1 } : { shopId, temp: 0, freeTimes: 1 };
 }
 
 function firstId(tables: GameTables, table: string, fallback: number): number {
@@ -121,11 +124,12 @@ export function newPlayerState(tables: GameTables, uid: number, now: number): Pl
       box4: shopBox(tables, 9200004),
       equips: {},
       cbms: {},
-      vFreeReward: {},
+      vFreeReward: welfareTakes(tables),
       doubleReward: [],
       refNum: 0,
-      refreshTemp: nextDayStart(now),
-      refreshcbmTemp: nextDayStart(now),
+      // Offers are rolled by the first "shop/get", which the shop screen sends while these are past.
+      refreshTemp: 0,
+      refreshcbmTemp: 0,
     },
     timer: {
       autoCompare: { temp: 0, num: 0 },
@@ -147,6 +151,7 @@ export function newPlayerState(tables: GameTables, uid: number, now: number): Pl
       },
     ],
     tasks: [],
+    arena: newArenaState(now),
     counters: {
       dayStart: dayStart(now),
       lastSeen: now,

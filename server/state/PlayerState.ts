@@ -105,7 +105,8 @@ export interface BoardState {
 export interface ShopBox {
   shopId: number;
   temp: number;
-  canBuyNum: number;
+  /** Left out for boxes without a take limit: the client reads 0 as "no takes left". */
+  canBuyNum?: number;
   freeTimes: number;
 }
 
@@ -156,6 +157,32 @@ export interface TaskEntry {
   paramOk: number;
 }
 
+export interface ArenaOpponent {
+  /** Negative for a robot. */
+  uid: number;
+  name: string;
+  sword: number;
+  /** Server time (s) from which the slot can be fought. */
+  timer: number;
+  /** Fought already: the slot waits for its next opponent until `timer`. */
+  fought: boolean;
+}
+
+export interface ArenaState {
+  /** Start (s) of the day the counts below belong to. */
+  day: number;
+  pkNum: number;
+  pkNumAd: number;
+  pk: number;
+  reward: number;
+  public: ArenaOpponent[];
+  /** The last time (s) the defence history was read. */
+  lastHis: number;
+  /** The fight started and not yet reported: an opponent uid, or a history entry for a revenge. */
+  pending: { fuid: number } | { hisId: number } | null;
+  nextRobot: number;
+}
+
 /** Server-only bookkeeping, never sent whole. */
 export interface CountersState {
   /** Start (s) of the day whose daily values are current. */
@@ -186,5 +213,6 @@ export interface PlayerState {
   vip: VipState;
   mails: MailEntry[];
   tasks: TaskEntry[];
+  arena: ArenaState;
   counters: CountersState;
 }

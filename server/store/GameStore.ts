@@ -25,7 +25,91 @@ CREATE TABLE IF NOT EXISTS commdata (
   val TEXT NOT NULL,
   PRIMARY KEY (uid, key)
 );
+CREATE TABLE IF NOT EXISTS arena_profile (
+  uid INTEGER PRIMARY KEY REFERENCES accounts(uid),
+  name TEXT NOT NULL,
+  sword INTEGER NOT NULL,
+  chapter INTEGER NOT NULL,
+  pk INTEGER NOT NULL,
+  pk_day INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS arena_profile_sword ON arena_profile (sword DESC, uid);
+CREATE INDEX IF NOT EXISTS arena_profile_pk ON arena_profile (pk_day, pk DESC, uid);
+CREATE TABLE IF NOT EXISTS arena_history (
+  his_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  defender INTEGER NOT NULL REFERENCES accounts(uid),
+  attacker INTEGER NOT NULL REFERENCES accounts(uid),
+  timer INTEGER NOT NULL,
+  def_win INTEGER NOT NULL,
+  jeer INTEGER NOT NULL DEFAULT 0,
+  back_win INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS arena_history_defender ON arena_history (defender, his_id DESC);
+CREATE TABLE IF NOT EXISTS purchases (
+  order_id TEXT PRIMARY KEY,
+  uid INTEGER NOT NULL REFERENCES accounts(uid),
+  product_id INTEGER NOT NULL,
+  reply TEXT NOT NULL,
+  created INTEGER NOT NULL
+);
 `;
+
+/** What other players see of a player: the ranking and the arena read it. */
+export interface PublicProfile {
+  uid: number;
+  name: string;
+  sword: number;
+  /** Stage to fight next. */
+  chapter: number;
+  /** Arena points of the day `pkDay`. */
+  pk: number;
+  pkDay: number;
+}
+
+export interface DefenceEntry {
+  hisId: number;
+  defender: number;
+  attacker: number;
+  timer: number;
+  defWin: number;
+  jeer: number;
+  backWin: number;
+}
+
+interface DefenceRow {
+  his_id: number;
+  defender: number;
+  attacker: number;
+  timer: number;
+  def_win: number;
+  jeer: number;
+  back_win: number;
+}
+
+function defenceEntry(row: DefenceRow): DefenceEntry {
+  return {
+    hisId: row.his_id,
+    defender: row.defender,
+    attacker: row.attacker,
+    timer: row.timer,
+    defWin: row.def_win,
+    jeer: row.jeer,
+    backWin: row.back_win,
+  };
+}
+
+interface ProfileRow {
+  uid: number;
+  name: string;
+  sword: number;
+  chapter: number;
+  pk: number;
+  pk_day: number;
+}
+
+function profile(row: ProfileRow): PublicProfile {
+  return { uid: row.uid, name: row.name, sword: row.sword, chapter: row.chapter, pk: row.pk, pkDay: row.pk_day };
+}
 
 /**
  * The SQLite file behind the server. Every statement is prepared once; callers group the
@@ -62,6 +146,40 @@ export class GameStore {
       ),
       setCommData: this.db.prepare<[number, string, string]>(
         'INSERT INTO commdata (uid, key, val) VALUES (?, ?, ?) ON CONFLICT(uid, key) DO UPDATE SET val = excluded.val',
+      ),
+      saveProfile: this.db.prepare<[number, string, number, number, number, number]>(
+        `INSERT INTO arena_profile (uid, name, sword, chapter, pk, pk_day) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT(uid) DO UPDATE SET name = excluded.name, sword = excluded.sword, chapter = excluded.chapter,
+           pk = excluded.pk, pk_day = excluded.pk_day`,
+      ),
+      findProfile: this.db.prepare<[number], ProfileRow>('SELECT * FROM arena_profile WHERE uid = ?'),
+      swordPlace: this.db.prepare<[number, number, number], { place: number }>(
+        'SELECT COUNT(*) + 1 AS place FROM arena_profile WHERE sword > ? OR (sword = ? AND uid < ?)',
+      ),
+      swordRanking: this.db.prepare<[number, number], ProfileRow>(
+        'SELECT * FROM arena_profile ORDER BY sword DESC, uid LIMIT ? OFFSET ?',
+      ),
+      pkPlace: this.db.prepare<[number, number, number, number], { place: number }>(
+        'SELECT COUNT(*) + 1 AS place FROM arena_profile WHERE pk_day = ? AND (pk > ? OR (pk = ? AND uid < ?))',
+      ),
+      nearestBySword: this.db.prepare<[number, number, number], ProfileRow>(
+        'SELECT * FROM arena_profile WHERE uid != ? ORDER BY ABS(sword - ?), uid LIMIT ?',
+      ),
+      addDefence: this.db.prepare<[number, number, number, number]>(
+        'INSERT INTO arena_history (defender, attacker, timer, def_win) VALUES (?, ?, ?, ?)',
+      ),
+      defences: this.db.prepare<[number, number], DefenceRow>(
+        'SELECT * FROM arena_history WHERE defender = ? ORDER BY his_id DESC LIMIT ?',
+      ),
+      findDefence: this.db.prepare<[number], DefenceRow>('SELECT * FROM arena_history WHERE his_id = ?'),
+      markDefence: this.db.prepare<[number, number, number]>(
+        'UPDATE arena_history SET jeer = ?, back_win = ? WHERE his_id = ?',
+      ),
+      findPurchase: this.db.prepare<[string], { uid: number; reply: string }>(
+        'SELECT uid, reply FROM purchases WHERE order_id = ?',
+      ),
+      savePurchase: this.db.prepare<[string, number, number, string, number]>(
+        'INSERT INTO purchases (order_id, uid, product_id, reply, created) VALUES (?, ?, ?, ?, ?)',
       ),
     };
   }
@@ -108,6 +226,61 @@ export class GameStore {
 
   setCommData(uid: number, key: string, val: string): void {
     this.statements.setCommData.run(uid, key, val);
+  }
+
+  saveProfile(entry: PublicProfile): void {
+    this.statements.saveProfile.run(entry.uid, entry.name, entry.sword, entry.chapter, entry.pk, entry.pkDay);
+  }
+
+  findProfile(uid: number): PublicProfile | null {
+    const row = this.statements.findProfile.get(uid);
+    return row ? profile(row) : null;
+  }
+
+  /** 1-based place by fighting capacity (ties by age of the account). */
+  swordPlace(entry: PublicProfile): number {
+    return this.statements.swordPlace.get(entry.sword, entry.sword, entry.uid)?.place ?? 1;
+  }
+
+  swordRanking(offset: number, limit: number): PublicProfile[] {
+    return this.statements.swordRanking.all(limit, offset).map(profile);
+  }
+
+  /** 1-based place by the arena points of that day. */
+  pkPlace(entry: PublicProfile, day: number): number {
+    return this.statements.pkPlace.get(day, entry.pk, entry.pk, entry.uid)?.place ?? 1;
+  }
+
+  /** Other players by how close their fighting capacity is to `sword`. */
+  nearestBySword(uid: number, sword: number, limit: number): PublicProfile[] {
+    return this.statements.nearestBySword.all(uid, sword, limit).map(profile);
+  }
+
+  addDefence(defender: number, attacker: number, timer: number, defWin: number): void {
+    this.statements.addDefence.run(defender, attacker, timer, defWin);
+  }
+
+  /** A player's defence history, newest first. */
+  defences(defender: number, limit: number): DefenceEntry[] {
+    return this.statements.defences.all(defender, limit).map(defenceEntry);
+  }
+
+  findDefence(hisId: number): DefenceEntry | null {
+    const row = this.statements.findDefence.get(hisId);
+    return row ? defenceEntry(row) : null;
+  }
+
+  markDefence(hisId: number, jeer: number, backWin: number): void {
+    this.statements.markDefence.run(jeer, backWin, hisId);
+  }
+
+  /** The stored reply of a credited order, or null when the order is new. */
+  findPurchase(orderId: string): { uid: number; reply: string } | null {
+    return this.statements.findPurchase.get(orderId) ?? null;
+  }
+
+  savePurchase(orderId: string, uid: number, productId: number, reply: string, nowSeconds: number): void {
+    this.statements.savePurchase.run(orderId, uid, productId, reply, nowSeconds);
   }
 
   close(): void {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import type { ServerReply } from '../protocol/reply';
 import type { AnyRoute } from '../protocol/RouteDefinition';
+import type { PurchaseVerifier } from '../rules/purchase';
 import { seededRandom } from '../rules/random';
 import type { PlayerState } from '../state/PlayerState';
 import { loadPlayerState } from '../state/playerStates';
@@ -26,6 +27,7 @@ export interface TestServerOptions {
   dbPath?: string;
   routes?: readonly AnyRoute[];
   seed?: number;
+  purchaseVerifier?: PurchaseVerifier;
   logStream?: { write(line: string): void };
 }
 
@@ -53,6 +55,7 @@ export class TestServer {
       clock: () => server?.nowMs ?? TEST_START_MS,
       developerRoutes: options.developerRoutes ?? false,
       routes: options.routes,
+      purchaseVerifier: options.purchaseVerifier,
       logger: options.logStream ? { stream: options.logStream } : false,
     });
     server = new TestServer(app, store, tables);
