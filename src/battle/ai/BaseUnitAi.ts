@@ -9,7 +9,8 @@ import type { BattleUnit } from '../unit/BattleUnit';
 import { StateMachine } from '../unit/StateMachine';
 
 const A = [0, 0, 0, 1, 0];
-const matrix = (r: number[], g: number[], b: number[]): readonly number[] => Object.freeze([...r, 0, ...g, 0, ...b, 0, ...A]);
+const matrix = (r: number[], g: number[], b: number[]): readonly number[] =>
+  Object.freeze([...r, 0, ...g, 0, ...b, 0, ...A]);
 const GREY_ROW = [0.3086, 0.6094, 0.082, 0];
 const ZERO_ROW = [0, 0, 0, 0];
 

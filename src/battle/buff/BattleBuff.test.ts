@@ -7,7 +7,16 @@ import { freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
 import type { BattleUnit } from '../unit/BattleUnit';
 
 const buff = (id: number, over: Record<string, unknown>) => ({
-  id, name: 'b', efftime: 3, effid: 1, effictype: 4, effaim: 2, effnum: 'phyatk|1', effictid: '', addtype: '0', ...over,
+  id,
+  name: 'b',
+  efftime: 3,
+  effid: 1,
+  effictype: 4,
+  effaim: 2,
+  effnum: 'phyatk|1',
+  effictid: '',
+  addtype: '0',
+  ...over,
 });
 
 const BUFFS = {
@@ -96,7 +105,12 @@ describe('buffs', () => {
   it('shortens the hero skill cooldowns by a "cd" pair', () => {
     const help = BattleHelp.instance;
     const factors: number[] = [];
-    const box: SkillBoxPort = { setSkill: () => {}, updateLogic: () => {}, lessenCd: (f) => void factors.push(f), recover: () => {} };
+    const box: SkillBoxPort = {
+      setSkill: () => {},
+      updateLogic: () => {},
+      lessenCd: (f) => void factors.push(f),
+      recover: () => {},
+    };
     help.skillBoxArr = [box];
     help.useBuff(placeUnit(UNIT_TYPE.HERO, 2, 4), caster, 7);
     help.useBuff(target, caster, 7);

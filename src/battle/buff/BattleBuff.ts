@@ -68,7 +68,19 @@ export class BattleBuff {
     this.state = BattleBuff.START;
     const effectId = Number(String(cfg.effictid ?? '').split('|')[0]);
     if (effectId > 0) {
-      this._buffEft = BattleHelp.instance.addSkillEffect(unit, effectId, 0, 0, 0, 0, unit.currX, unit.currY, unit.currX, unit.currY, 0).effect;
+      this._buffEft = BattleHelp.instance.addSkillEffect(
+        unit,
+        effectId,
+        0,
+        0,
+        0,
+        0,
+        unit.currX,
+        unit.currY,
+        unit.currX,
+        unit.currY,
+        0,
+      ).effect;
     }
   }
 

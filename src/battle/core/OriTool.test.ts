@@ -14,7 +14,6 @@ describe('OriTool.caclaterOriABS', () => {
   ])('%s', (_name, x1, y1, x2, y2, want) => {
     expect(OriTool.caclaterOriABS(x1, y1, x2, y2)).toBeCloseTo(want, 3);
   });
-
 });
 
 describe('BattleRng', () => {

@@ -32,7 +32,14 @@ describe('frame outcome', () => {
     { name: 'chapter, own side gone: loss', type: 1, own: 0, enemy: 1, wavesLeft: false, want: -1 },
     { name: 'both gone in one frame: draw', type: 1, own: 0, enemy: 0, wavesLeft: false, want: 0 },
     { name: 'chapter, a wave left: a stay, no result', type: 1, own: 1, enemy: 0, wavesLeft: true, want: null },
-    { name: 'endless, both gone but a wave left: a stay first', type: 3, own: 0, enemy: 0, wavesLeft: true, want: null },
+    {
+      name: 'endless, both gone but a wave left: a stay first',
+      type: 3,
+      own: 0,
+      enemy: 0,
+      wavesLeft: true,
+      want: null,
+    },
     { name: 'arena ignores waves: win', type: 2, own: 1, enemy: 0, wavesLeft: true, want: 1 },
     { name: 'both sides standing: no result', type: 1, own: 1, enemy: 1, wavesLeft: false, want: null },
   ])('$name', ({ type, own, enemy, wavesLeft, want }) => {
@@ -118,8 +125,16 @@ describe('battlefield drops', () => {
 
   it('lays drops on a clockwise square spiral', () => {
     expect(BattleDropPlan.spiral(10, 100, 200)).toEqual([
-      [100, 200], [50, 200], [50, 150], [100, 150], [150, 150],
-      [150, 200], [150, 250], [100, 250], [50, 250], [0, 250],
+      [100, 200],
+      [50, 200],
+      [50, 150],
+      [100, 150],
+      [150, 150],
+      [150, 200],
+      [150, 250],
+      [100, 250],
+      [50, 250],
+      [0, 250],
     ]);
   });
 
@@ -139,7 +154,23 @@ describe('holds and pauses', () => {
     EventMgr.registeredOrder('BATTLE_RESULT', onResult, results);
   });
   afterEach(() => EventMgr.removeAllOrder(results));
-  beforeEach(() => useTables({ ...tables, 'CheckpointData.json': { 1: { id: 1, gchamap: 'a', monster: '', monsterpos: '', drop: 5 } }, 'DropData.json': { 5: { id: 5, randnum: 1, randitemid: '', randitemNum: '', randitemwei: '', sureitemid: '2100001', sureitemnum: '3' } } }));
+  beforeEach(() =>
+    useTables({
+      ...tables,
+      'CheckpointData.json': { 1: { id: 1, gchamap: 'a', monster: '', monsterpos: '', drop: 5 } },
+      'DropData.json': {
+        5: {
+          id: 5,
+          randnum: 1,
+          randitemid: '',
+          randitemNum: '',
+          randitemwei: '',
+          sureitemid: '2100001',
+          sureitemnum: '3',
+        },
+      },
+    }),
+  );
 
   it('waits for a click on the guide talk before the loop starts and before the result goes out', () => {
     const { help, ports } = freshBattle();
@@ -195,7 +226,11 @@ describe('holds and pauses', () => {
     expect(help.battleRet).toBe(1);
     const [x, y] = [last.body.x, last.body.y];
     expect(shown).toEqual([
-      [x, y, 3], [x - 50, y, 0], [x - 50, y - 50, 0], [x, y - 50, 0], [x + 50, y - 50, 0],
+      [x, y, 3],
+      [x - 50, y, 0],
+      [x - 50, y - 50, 0],
+      [x, y - 50, 0],
+      [x + 50, y - 50, 0],
     ]);
     expect(celebrated).toBe(1);
   });

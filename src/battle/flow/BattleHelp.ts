@@ -498,7 +498,19 @@ export class BattleHelp {
   ): { needTime: number; effect: SkilleffectAni } {
     const effect = SkilleffectAni.create(this.ports.views.createEffectView());
     this.effects.set(effect.uuid, effect);
-    const needTime = effect.onEnter(unit, effectId, playTime, extraTime, addDelay, ori, startX, startY, endX, endY, yOffset);
+    const needTime = effect.onEnter(
+      unit,
+      effectId,
+      playTime,
+      extraTime,
+      addDelay,
+      ori,
+      startX,
+      startY,
+      endX,
+      endY,
+      yOffset,
+    );
     return { needTime, effect };
   }
 
@@ -578,12 +590,22 @@ export class BattleHelp {
     const row = CfgMgr.getDropData(dropId);
     if (row) {
       list = list.concat(
-        f.rollRandItem(Number(row.randnum) || 0, String(row.randitemid), String(row.randitemNum), String(row.randitemwei), rng),
+        f.rollRandItem(
+          Number(row.randnum) || 0,
+          String(row.randitemid),
+          String(row.randitemNum),
+          String(row.randitemwei),
+          rng,
+        ),
       );
       const ids = String(row.sureitemid).split('|');
       const nums = String(row.sureitemnum).split('|');
-      const keep = ids.map((id, i) => [id, nums[i] ?? '0']).filter(([id]) => Number(CfgMgr.getGoodsData(id)?.type) !== 6);
-      list = list.concat(f.rollRandItem(1, keep.map((p) => p[0]).join('|'), keep.map((p) => p[1]).join('|'), null, rng));
+      const keep = ids
+        .map((id, i) => [id, nums[i] ?? '0'])
+        .filter(([id]) => Number(CfgMgr.getGoodsData(id)?.type) !== 6);
+      list = list.concat(
+        f.rollRandItem(1, keep.map((p) => p[0]).join('|'), keep.map((p) => p[1]).join('|'), null, rng),
+      );
     }
     this.sureDropInfo = BattleDropPlan.order(BattleDropPlan.splitPiles(list));
   }
@@ -617,5 +639,4 @@ export class BattleHelp {
   trace(uuid: number, event: string, value: number): void {
     this.ports.trace?.({ t: Math.round(this.battleTime * 100) / 100, uuid, event, value });
   }
-
 }

@@ -7,12 +7,29 @@ import type { AttrRecord } from '../core/BattleRecords';
 export const stateFormulas: BattleFormulas = {
   newRecord: () => GFormula.initAttr({} as AttrRecord),
   addAttr: (record, base, equips, plugins, mecha, level, star, developId, natureId, fn, fv, rn, rv, ln, lv) => {
-    DataCenter.instance.addAttr(record, base, equips, plugins, mecha, level, star, developId, natureId, fn, fv, rn, rv, ln, lv);
+    DataCenter.instance.addAttr(
+      record,
+      base,
+      equips,
+      plugins,
+      mecha,
+      level,
+      star,
+      developId,
+      natureId,
+      fn,
+      fv,
+      rn,
+      rv,
+      ln,
+      lv,
+    );
   },
   otherAddAttr: (record, keys, row) => DataCenter.instance.otherAddAttr(record, keys, row),
   attrExtends: (record, keys, factor) => DataCenter.instance.attrExtends(record, keys, factor),
   pmtAtk: (attacker, defender, factor) => GFormula.pmtAtk(attacker, defender, factor),
-  caclBaseAtk: (defRatio, atkRatio, atk, def, ignored, flat) => GFormula.caclBaseAtk(defRatio, atkRatio, atk, def, ignored, flat),
+  caclBaseAtk: (defRatio, atkRatio, atk, def, ignored, flat) =>
+    GFormula.caclBaseAtk(defRatio, atkRatio, atk, def, ignored, flat),
   caclMapRowCol: (pieces) => DataCenter.instance.caclMapRowCol(pieces),
   rollRandItem: (times, ids, counts, weights, rng) => GFormula.rollRandItem(times, ids, counts, weights, rng),
   checkDropBox: (chapter) => GFormula.checkDropBox(chapter),

@@ -13,7 +13,10 @@ describe('the battle world from the game state', () => {
     PlayerCtr.inst.data.parsing({ chapterNum: 12, name: 'Ada' });
     HeroCtr.inst.data.parsing({ skills: [{ id: 6100001, lv: 3, dex: 0 }] });
     SoldierCtr.inst.data.stage = [{ cfg_id: 5100001, lv: 4 }];
-    ParkCtr.inst.data.parsing({ data: { 1: [{ config_id: 5100001, star: 2, alive: true }] }, cbmData: { 1: [{ configid: 7, level: 1 }] } });
+    ParkCtr.inst.data.parsing({
+      data: { 1: [{ config_id: 5100001, star: 2, alive: true }] },
+      cbmData: { 1: [{ configid: 7, level: 1 }] },
+    });
     const world = worldFromState();
     expect([world.chapterNum, world.playerName, world.hero.skills]).toEqual([12, 'Ada', [{ id: 6100001, lv: 3 }]]);
     expect([world.stage[0], world.stage.length]).toEqual([{ cfg_id: 5100001, lv: 4 }, 12]);

@@ -52,7 +52,8 @@ export function worldFromState(): BattleWorld {
   const hero = HeroCtr.inst.data;
   const park = ParkCtr.inst.data;
   const formation = FormationCtr.inst.data;
-  const line = formation.hero && formation.stage ? { hero: formation.hero, stage: formation.stage } : FormationData.getInit();
+  const line =
+    formation.hero && formation.stage ? { hero: formation.hero, stage: formation.stage } : FormationData.getInit();
   const fight = RankCtr.inst.data.pkData;
   return {
     chapterNum: player.chapterNum,

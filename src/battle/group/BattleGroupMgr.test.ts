@@ -23,9 +23,15 @@ describe('waves and front rows', () => {
     const seen: [string[], string[]][] = [];
     while (groups.checkCanCreatMonsterGroup()) seen.push(groups.creatGroupMonsterCfg());
     expect(seen).toEqual([
-      [['11', '12'], ['205', '206']],
+      [
+        ['11', '12'],
+        ['205', '206'],
+      ],
       [['13'], ['207']],
-      [['14', '15', '16'], ['208', '209', '210']],
+      [
+        ['14', '15', '16'],
+        ['208', '209', '210'],
+      ],
     ]);
     expect(groups.curr).toBe(2);
   });

@@ -9,7 +9,10 @@ loadDesignTables();
 function crowdedRun(): EndlessRunData {
   const base = endlessRun(1, 8);
   const offsets = [-2, -1, 0, 1, 2, 3, 10, 11, 12, 13];
-  return { ...base, monster: base.monster.map((stage) => offsets.map((d) => ({ id: stage[0].id, pos: stage[0].pos + d }))) };
+  return {
+    ...base,
+    monster: base.monster.map((stage) => offsets.map((d) => ({ id: stage[0].id, pos: stage[0].pos + d }))),
+  };
 }
 
 function measure(name: string, run: BattleRun): void {
@@ -33,13 +36,25 @@ function measure(name: string, run: BattleRun): void {
         if (steps === 0) return;
         const perSecond = simMs / wallMs;
         const perStep = (wallMs * 1000) / steps;
-        process.stdout.write(`${name}: ${perSecond.toFixed(0)} simulated s per wall s, ${perStep.toFixed(1)} µs per 16.67 ms step\n`);
+        process.stdout.write(
+          `${name}: ${perSecond.toFixed(0)} simulated s per wall s, ${perStep.toFixed(1)} µs per 16.67 ms step\n`,
+        );
       },
     },
   );
 }
 
 describe('headless battles', () => {
-  measure('long chapter battle (chapter 40, full line-up)', { type: 1, seed: 1, side: NAMED_SIDES.veteran, chapterNum: 40 });
-  measure('crowded endless run (ten monsters a stage)', { type: 3, seed: 1, side: NAMED_SIDES.veteran, wjData: crowdedRun() });
+  measure('long chapter battle (chapter 40, full line-up)', {
+    type: 1,
+    seed: 1,
+    side: NAMED_SIDES.veteran,
+    chapterNum: 40,
+  });
+  measure('crowded endless run (ten monsters a stage)', {
+    type: 3,
+    seed: 1,
+    side: NAMED_SIDES.veteran,
+    wjData: crowdedRun(),
+  });
 });

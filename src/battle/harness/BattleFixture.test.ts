@@ -13,7 +13,12 @@ describe('saved sides', () => {
   };
 
   it('reads a side written as JSON and serves its cards, plug-ins and boost', () => {
-    const side = { ...NAMED_SIDES.rookie, cards: { 5100001: 2 }, plugins: { 1: [{ configid: 3, level: 1 }] }, extraBuff: true };
+    const side = {
+      ...NAMED_SIDES.rookie,
+      cards: { 5100001: 2 },
+      plugins: { 1: [{ configid: 3, level: 1 }] },
+      extraBuff: true,
+    };
     const world = worldOf(readSavedSide(write('ok.json', JSON.stringify(side))));
     expect([world.cardStar(5100001), world.plugins(1), world.plugins(2), world.isExtraBuff()]).toEqual([
       2,
@@ -26,7 +31,10 @@ describe('saved sides', () => {
   it.each([
     ['an empty object', '{}'],
     ['a list', '[]'],
-    ['a side without its line-up', JSON.stringify({ hero: NAMED_SIDES.rookie.hero, formation: NAMED_SIDES.rookie.formation })],
+    [
+      'a side without its line-up',
+      JSON.stringify({ hero: NAMED_SIDES.rookie.hero, formation: NAMED_SIDES.rookie.formation }),
+    ],
   ])('refuses %s with the file named', (_n, text) => {
     const path = write('bad.json', text);
     expect(() => readSavedSide(path)).toThrow(`${path} is not a saved side`);

@@ -1,5 +1,12 @@
 import { readFileSync } from 'node:fs';
-import type { BattleWorld, ChessCell, EndlessRunData, FormationSave, PkFightData, PluginEntry } from '../core/BattleRecords';
+import type {
+  BattleWorld,
+  ChessCell,
+  EndlessRunData,
+  FormationSave,
+  PkFightData,
+  PluginEntry,
+} from '../core/BattleRecords';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 
 /** The player's side as a save file holds it: plain data only. */
@@ -91,7 +98,9 @@ export function readSavedSide(path: string): SavedSide {
 /** An endless run over the stages of one kind of "EndlessCheckData.json", as the endless screen builds it. */
 export function endlessRun(kind: number, stages: number): EndlessRunData {
   const table = CfgMgr.getCfgByKey('EndlessCheckData.json') ?? {};
-  const rows = Object.values(table).filter((r) => Number(r.type) === kind).slice(0, stages);
+  const rows = Object.values(table)
+    .filter((r) => Number(r.type) === kind)
+    .slice(0, stages);
   return {
     map: rows.map((r) => String(r.map)),
     monster: rows.map((r) => [{ id: Number(r.monster), pos: Number(r.monsterpos) }]),

@@ -120,9 +120,13 @@ function main(argv: string[]): void {
     `units ${count('ADD')}, deaths ${count('EVT_UNIT_PLAY_DIE')}, attacks ${count('EVT_UNIT_PLAY_ATK')}, waves after the first ${r.waves}`,
     `trace ${r.trace.length} entries, hash ${r.traceHash}`,
   ];
-  const notable = r.trace.filter((e) => e.event === 'WAVE' || e.event === 'EVT_UNIT_PLAY_DIE' || e.event === 'BATTLE_RESULT');
+  const notable = r.trace.filter(
+    (e) => e.event === 'WAVE' || e.event === 'EVT_UNIT_PLAY_DIE' || e.event === 'BATTLE_RESULT',
+  );
   const kinds = new Map(r.trace.filter((e) => e.event === 'ADD').map((e) => [e.uuid, e.value]));
-  const shown = notable.slice(0, LOG_LINES).map((e) => `  ${(e.t / 1000).toFixed(2).padStart(8)} s  ${describe(e, kinds)}`);
+  const shown = notable
+    .slice(0, LOG_LINES)
+    .map((e) => `  ${(e.t / 1000).toFixed(2).padStart(8)} s  ${describe(e, kinds)}`);
   if (notable.length > LOG_LINES) shown.push(`  ... ${notable.length - LOG_LINES} more`);
   process.stdout.write(`${[...lines, 'log:', ...shown].join('\n')}\n`);
   if (values.trace) {

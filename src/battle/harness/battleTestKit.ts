@@ -41,7 +41,12 @@ export function plainFormulas(terms: (a: AttrRecord, d: AttrRecord) => number[] 
     },
     otherAddAttr: () => {},
     attrExtends: (record, keys, factor) =>
-      Object.fromEntries(keys.split('|').filter((k) => record[k]).map((k) => [k, record[k][0] * factor])),
+      Object.fromEntries(
+        keys
+          .split('|')
+          .filter((k) => record[k])
+          .map((k) => [k, record[k][0] * factor]),
+      ),
     pmtAtk: (a, d) => terms(a, d),
     caclBaseAtk: (_dr, _ar, atk, def) => atk - def,
     caclMapRowCol: () => ({ grid_width: 80, grid_height: 64, map_col: 10, map_row: 44 }),
@@ -52,7 +57,10 @@ export function plainFormulas(terms: (a: AttrRecord, d: AttrRecord) => number[] 
 }
 
 /** A fresh battle state on a 10 × 44 grid, with no units. */
-export function freshBattle(formulas: BattleFormulas = plainFormulas(), seed = 1): { help: BattleHelp; ports: BattlePorts } {
+export function freshBattle(
+  formulas: BattleFormulas = plainFormulas(),
+  seed = 1,
+): { help: BattleHelp; ports: BattlePorts } {
   const ports = createNullPorts(seed, formulas);
   BattleHelp.resetForTest(ports);
   const help = BattleHelp.instance;

@@ -29,7 +29,9 @@ describe('whole battles from a seed', () => {
     expect(r.outcome).toBe(1);
     const box = r.trace.find((e) => e.event === 'ADD' && e.value === UNIT_TYPE.PK_BOX)?.uuid;
     const enemies = r.trace.filter((e) => e.event === 'ADD' && e.value < 500).map((e) => e.uuid);
-    const deaths = r.trace.filter((e) => e.event === 'EVT_UNIT_PLAY_DIE' && enemies.includes(e.uuid)).map((e) => e.uuid);
+    const deaths = r.trace
+      .filter((e) => e.event === 'EVT_UNIT_PLAY_DIE' && enemies.includes(e.uuid))
+      .map((e) => e.uuid);
     expect(deaths.at(-1)).toBe(box);
     expect(deaths).toHaveLength(enemies.length);
     const boxHits = r.trace.filter((e) => e.uuid === box && e.event === 'EVT_UNIT_HIT' && e.value < 0);

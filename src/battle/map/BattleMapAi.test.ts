@@ -6,7 +6,9 @@ import { Spt_Move } from './Spt_Move';
 
 describe('battle grid', () => {
   beforeEach(() => {
-    useTables({ 'GeziChushengData.json': { 1: { type: 2, gzid: 63 }, 2: { type: 1, gzid: 64 }, 3: { type: 3, gzid: 65 } } });
+    useTables({
+      'GeziChushengData.json': { 1: { type: 2, gzid: 63 }, 2: { type: 1, gzid: 64 }, 3: { type: 3, gzid: 65 } },
+    });
     freshBattle();
   });
 
@@ -22,7 +24,12 @@ describe('battle grid', () => {
 
   it('blocks the border with stones that rowHasUnit does not see', () => {
     const move = Spt_Move.instance;
-    expect([move.hasUnit(0, 5), move.hasUnit(5, 0), move.hasUnit(5, 9), move.hasUnit(43, 5)]).toEqual([true, true, true, true]);
+    expect([move.hasUnit(0, 5), move.hasUnit(5, 0), move.hasUnit(5, 9), move.hasUnit(43, 5)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(move.hasUnit(5, 5)).toBe(false);
     expect(move.hasUnit(-1, 5)).toBe(false);
     expect(move.rowHasUnit(5)).toBe(false);

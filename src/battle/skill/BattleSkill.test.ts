@@ -8,12 +8,46 @@ import { BattleSkill } from './BattleSkill';
 
 const SKILL = 9000;
 const skillRow = (over: Record<string, unknown> = {}) => ({
-  id: SKILL, name: 'test', type: 1, seffect: 5, direction: 0, rangepoint: 0, damrange: '', rangedec: '', summoned: 0,
-  efffre: 0, effnum: 1.5, baseeff: 10, efftype: 1, glnature: '', buffnum: 0, beffpro: 0, cjciency: '', efficiency: '',
-  ddciency: '', hitefficiency: '', ifxianshi: 0, duration: 0, yinxiao: '', efftypechange: '', cd: 0, firstcd: 0, ...over,
+  id: SKILL,
+  name: 'test',
+  type: 1,
+  seffect: 5,
+  direction: 0,
+  rangepoint: 0,
+  damrange: '',
+  rangedec: '',
+  summoned: 0,
+  efffre: 0,
+  effnum: 1.5,
+  baseeff: 10,
+  efftype: 1,
+  glnature: '',
+  buffnum: 0,
+  beffpro: 0,
+  cjciency: '',
+  efficiency: '',
+  ddciency: '',
+  hitefficiency: '',
+  ifxianshi: 0,
+  duration: 0,
+  yinxiao: '',
+  efftypechange: '',
+  cd: 0,
+  firstcd: 0,
+  ...over,
 });
 
-const buffRow = { id: 6200100, name: 'mark', efftime: 3, effid: 2, effictype: 3, effaim: 1, effnum: '', effictid: '', addtype: '0' };
+const buffRow = {
+  id: 6200100,
+  name: 'mark',
+  efftime: 3,
+  effid: 2,
+  effictype: 3,
+  effaim: 1,
+  effnum: '',
+  effictid: '',
+  addtype: '0',
+};
 
 interface Shown {
   uuid: number;
@@ -28,7 +62,9 @@ function setup(row: Record<string, unknown> = {}, extra: Record<string, Record<s
   useTables({
     'SkillData.json': { [SKILL]: skillRow(row), ...(extra['SkillData.json'] ?? {}) },
     'BuffData.json': { 6200100: buffRow },
-    'SkillEffectData.json': { 7001: { id: 7001, name: 'fly', where: 5, isloop: 0, playtime: 300, delay: 0, oritype: 0, type: 1 } },
+    'SkillEffectData.json': {
+      7001: { id: 7001, name: 'fly', where: 5, isloop: 0, playtime: 300, delay: 0, oritype: 0, type: 1 },
+    },
     ...Object.fromEntries(Object.entries(extra).filter(([k]) => k !== 'SkillData.json')),
   });
   const { help, ports } = freshBattle(plainFormulas(() => terms.slice()));
@@ -55,9 +91,21 @@ describe('skill damage', () => {
   });
 
   it.each([
-    { name: 'plain physical hit', attrs: {} as Record<string, number>, hurt: 0.2, damage: 192, kind: WORLD_TYPE.PHYATK },
+    {
+      name: 'plain physical hit',
+      attrs: {} as Record<string, number>,
+      hurt: 0.2,
+      damage: 192,
+      kind: WORLD_TYPE.PHYATK,
+    },
     { name: 'a crit of 2', attrs: { crit: 1, cridam: 2 }, hurt: 0.2, damage: 384, kind: WORLD_TYPE.BAOJI },
-    { name: 'a crit of 1 shows the plain kind', attrs: { crit: 1, cridam: 1 }, hurt: 0.2, damage: 192, kind: WORLD_TYPE.PHYATK },
+    {
+      name: 'a crit of 1 shows the plain kind',
+      attrs: { crit: 1, cridam: 1 },
+      hurt: 0.2,
+      damage: 192,
+      kind: WORLD_TYPE.PHYATK,
+    },
     { name: 'no added hurt', attrs: {}, hurt: 0, damage: 160, kind: WORLD_TYPE.PHYATK },
   ])('$name', ({ attrs, hurt, damage, kind }) => {
     setup();
@@ -110,7 +158,9 @@ describe('skill damage', () => {
     help.world = emptyWorld({ isExtraBuff: () => true });
     help.type = type;
     const caster = placeUnit(casterType, 5, 4);
-    const target = placeUnit(casterType === UNIT_TYPE.SOLIDER ? UNIT_TYPE.MONSTER : UNIT_TYPE.SOLIDER, 6, 4, { hp: 1000 });
+    const target = placeUnit(casterType === UNIT_TYPE.SOLIDER ? UNIT_TYPE.MONSTER : UNIT_TYPE.SOLIDER, 6, 4, {
+      hp: 1000,
+    });
     cast(caster, target);
     expect(lost(target)).toBe(damage);
   });
@@ -142,7 +192,10 @@ describe('skill damage', () => {
     cast(caster, nimble);
     expect([lost(nimble), lost(plain)]).toEqual([0, 160]);
     expect(shown.find((s) => s.uuid === nimble.uuid)?.kind).toBe(WORLD_TYPE.SHANBI);
-    expect([help.getSameBuff(6200100, nimble), help.getSameBuff(6200100, plain)?.checkSame(6200100, plain)]).toEqual([null, true]);
+    expect([help.getSameBuff(6200100, nimble), help.getSameBuff(6200100, plain)?.checkSame(6200100, plain)]).toEqual([
+      null,
+      true,
+    ]);
   });
 
   it('hurts the arena box only with normal attacks of the player side', () => {
@@ -164,10 +217,15 @@ describe('targets, plug-ins and moments', () => {
   });
 
   it('fires a kind-1 plug-in on the 3rd, 6th and 9th attack and raises only those uses', () => {
-    const help = setup({}, {
-      'CBMData.json': { 77: { id: 77, triggerCondition: '1#3', triggerId: '9001', addTreat: 0, addHurt: 1, suckBlood: 0 } },
-      'SkillData.json': { 9001: skillRow({ id: 9001, type: 3, efftype: 0 }) },
-    });
+    const help = setup(
+      {},
+      {
+        'CBMData.json': {
+          77: { id: 77, triggerCondition: '1#3', triggerId: '9001', addTreat: 0, addHurt: 1, suckBlood: 0 },
+        },
+        'SkillData.json': { 9001: skillRow({ id: 9001, type: 3, efftype: 0 }) },
+      },
+    );
     const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4);
     caster.cbmData = [{ configid: 77, level: 1 }];
     const target = placeUnit(UNIT_TYPE.MONSTER, 6, 4, { hp: 1e6 });
@@ -184,9 +242,14 @@ describe('targets, plug-ins and moments', () => {
   });
 
   it('does not recurse when a plug-in fires a normal attack', () => {
-    const help = setup({}, {
-      'CBMData.json': { 78: { id: 78, triggerCondition: '1#1', triggerId: String(SKILL), addTreat: 0, addHurt: 0, suckBlood: 0 } },
-    });
+    const help = setup(
+      {},
+      {
+        'CBMData.json': {
+          78: { id: 78, triggerCondition: '1#1', triggerId: String(SKILL), addTreat: 0, addHurt: 0, suckBlood: 0 },
+        },
+      },
+    );
     const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4);
     caster.cbmData = [{ configid: 78, level: 1 }];
     const target = placeUnit(UNIT_TYPE.MONSTER, 6, 4, { hp: 1e6 });
@@ -226,7 +289,11 @@ describe('targets, plug-ins and moments', () => {
   it('picks random targets without repeats and all of a small side', () => {
     setup({ seffect: 7, damrange: '5' });
     const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4);
-    const enemies = [placeUnit(UNIT_TYPE.MONSTER, 8, 3), placeUnit(UNIT_TYPE.MONSTER, 8, 4), placeUnit(UNIT_TYPE.MONSTER, 8, 5)];
+    const enemies = [
+      placeUnit(UNIT_TYPE.MONSTER, 8, 3),
+      placeUnit(UNIT_TYPE.MONSTER, 8, 4),
+      placeUnit(UNIT_TYPE.MONSTER, 8, 5),
+    ];
     const skill = BattleHelp.instance.useSkill(caster, enemies[0], SKILL);
     expect(new Set(skill._effectTargets).size).toBe(3);
     expect([...skill._effectTargets].sort((a, b) => a.uuid - b.uuid)).toEqual(enemies);
@@ -254,10 +321,15 @@ describe('targets, plug-ins and moments', () => {
   });
 
   it('places no pet when every birth cell is taken', () => {
-    const help = setup({ summoned: 5500001, efffre: 2, type: 3 }, {
-      'ZhaohuanData.json': { 5500001: { id: 5500001, name: 'wolf', icon: 1, inherit: 'hp|phyatk', aspd: 1, atkdis: 1, speed: 100 } },
-      'GeziChushengData.json': { 1: { type: 2, gzid: 63 } },
-    });
+    const help = setup(
+      { summoned: 5500001, efffre: 2, type: 3 },
+      {
+        'ZhaohuanData.json': {
+          5500001: { id: 5500001, name: 'wolf', icon: 1, inherit: 'hp|phyatk', aspd: 1, atkdis: 1, speed: 100 },
+        },
+        'GeziChushengData.json': { 1: { type: 2, gzid: 63 } },
+      },
+    );
     const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4);
     placeUnit(UNIT_TYPE.SOLIDER, 6, 2);
     const before = help.units.size;
@@ -266,9 +338,14 @@ describe('targets, plug-ins and moments', () => {
   });
 
   it('summons hero pets on row 3 from the caster record', () => {
-    const help = setup({ summoned: 5500001, efffre: 2, type: 3, effnum: 0.5 }, {
-      'ZhaohuanData.json': { 5500001: { id: 5500001, name: 'wolf', icon: 1, inherit: 'hp|phyatk', aspd: 1, atkdis: 1, speed: 100 } },
-    });
+    const help = setup(
+      { summoned: 5500001, efffre: 2, type: 3, effnum: 0.5 },
+      {
+        'ZhaohuanData.json': {
+          5500001: { id: 5500001, name: 'wolf', icon: 1, inherit: 'hp|phyatk', aspd: 1, atkdis: 1, speed: 100 },
+        },
+      },
+    );
     const hero = placeUnit(UNIT_TYPE.HERO, 2, 4, { hp: 1000, phyatk: 80 });
     const skill = help.useSkill(hero, hero, SKILL);
     const pets = skill._effectTargets;

@@ -1,6 +1,7 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
 import { game } from '../../app/game/game';
+import { GlobalInterface } from '../../app/conf/GlobalInterface';
 import { GLog } from '../../app/log/GLog';
 import {
   DAMMAD_TYPE,
@@ -19,6 +20,9 @@ import { BattleUnitFactory } from '../unit/BattleUnitFactory';
 import type { SkilleffectAni } from './SkilleffectAni';
 
 const PARALYSIS_BUFF = 6200004;
+
+/** Report lines name units, which costs table reads; build them only when the log is on. */
+const reporting = (): boolean => GlobalInterface.gLog;
 const FROZEN_BUFF = 6200005;
 
 /** Entries of an effect list that name an effect; "" and "0" name none. */
@@ -91,7 +95,7 @@ export class BattleSkill {
     this.state = BattleSkill.STATE_START;
     const sound = String(cfg.yinxiao ?? '');
     if (sound !== '' && sound !== '0') help.ports.views.playSound('res/sounds/' + sound + '.ogg');
-    GLog.logSkill(owner.unitName, '释放技能', cfg.name);
+    if (reporting()) GLog.logSkill(owner.unitName, '释放技能', cfg.name);
     if (Number(cfg.summoned) > 0) this.summon();
     else this.searchTargets();
     this.startEffects();
@@ -228,7 +232,12 @@ export class BattleSkill {
     return rangepoint === 1 || !this._target ? owner : this._target;
   }
 
-  _searchAoe(rangepoint: number, damrange: string, rangedec: string, playerSide: boolean): { targets: BattleUnit[]; mults: number[] } {
+  _searchAoe(
+    rangepoint: number,
+    damrange: string,
+    rangedec: string,
+    playerSide: boolean,
+  ): { targets: BattleUnit[]; mults: number[] } {
     const owner = this._owner as BattleUnit;
     const targets: BattleUnit[] = [];
     if (this._target && this._target !== owner) targets.push(this._target);
@@ -251,7 +260,12 @@ export class BattleSkill {
     return { targets, mults };
   }
 
-  _searchAoeLine(rangepoint: number, damrange: string, rangedec: string, playerSide: boolean): { targets: BattleUnit[]; mults: number[] } {
+  _searchAoeLine(
+    rangepoint: number,
+    damrange: string,
+    rangedec: string,
+    playerSide: boolean,
+  ): { targets: BattleUnit[]; mults: number[] } {
     const owner = this._owner as BattleUnit;
     const targets: BattleUnit[] = [];
     if (this._target && this._target !== owner) targets.push(this._target);
@@ -329,7 +343,7 @@ export class BattleSkill {
       this._effectTargets.push(pet);
       this._skillMultipleArr.push(1);
     }
-    GLog.logSkill('召唤', this._effectTargets.map((u) => u.uuid).join(','));
+    if (reporting()) GLog.logSkill('召唤', this._effectTargets.map((u) => u.uuid).join(','));
   }
 
   // ---- effects and the moment ----
@@ -358,7 +372,19 @@ export class BattleSkill {
         continue;
       }
       const playTime = isManual ? 0 : swing;
-      const { needTime, effect } = help.addSkillEffect(owner, id, playTime, swing, 0, owner.currOri, owner.currX, owner.currY, owner.currX, owner.currY, yOffset);
+      const { needTime, effect } = help.addSkillEffect(
+        owner,
+        id,
+        playTime,
+        swing,
+        0,
+        owner.currOri,
+        owner.currX,
+        owner.currY,
+        owner.currX,
+        owner.currY,
+        yOffset,
+      );
       moment = needTime / 2;
       if (markCaster && !isManual) effect.setSummonInfo(null, 1);
     }
@@ -368,7 +394,19 @@ export class BattleSkill {
     for (const t of shown) {
       for (const id of effectIds(cfg.ddciency)) {
         yOffset = deviationOf(t) ?? yOffset;
-        const { needTime } = help.addSkillEffect(null, id, 0, 0, 0, owner.currOri, owner.currX, owner.currY, t.currX, t.currY, yOffset);
+        const { needTime } = help.addSkillEffect(
+          null,
+          id,
+          0,
+          0,
+          0,
+          owner.currOri,
+          owner.currX,
+          owner.currY,
+          t.currX,
+          t.currY,
+          yOffset,
+        );
         flights.set(t.uuid, needTime);
         moment = needTime;
       }
@@ -376,7 +414,19 @@ export class BattleSkill {
     for (const t of shown) {
       for (const id of effectIds(cfg.hitefficiency)) {
         yOffset = deviationOf(t) ?? yOffset;
-        const { effect }: { effect: SkilleffectAni } = help.addSkillEffect(t, id, 0, 0, flights.get(t.uuid) ?? 0, t.currOri, t.currX, t.currY, t.currX, t.currY, yOffset);
+        const { effect }: { effect: SkilleffectAni } = help.addSkillEffect(
+          t,
+          id,
+          0,
+          0,
+          flights.get(t.uuid) ?? 0,
+          t.currOri,
+          t.currX,
+          t.currY,
+          t.currX,
+          t.currY,
+          yOffset,
+        );
         if (markCaster) effect.setSummonInfo(this._currSoliderPet, 2);
       }
     }
@@ -426,7 +476,7 @@ export class BattleSkill {
     let c = 1;
     if (alive && normal && owner.attr('crit') !== 0 && rng.next() <= owner.attr('crit')) {
       c = owner.attr('cridam');
-      GLog.logAtk(owner.unitName, '暴击');
+      if (reporting()) GLog.logAtk(owner.unitName, '暴击');
     }
     const evaded = new Set<BattleUnit>();
     if (Number(cfg.summoned) === 0 && alive) {
@@ -465,7 +515,7 @@ export class BattleSkill {
         for (const target of this._effectTargets) {
           if (!target.ai || evaded.has(target)) continue;
           help.useBuff(target, record, buffId);
-          GLog.logSkill(target.unitName, '获得buff', buffId);
+          if (reporting()) GLog.logSkill(target.unitName, '获得buff', buffId);
         }
       }
     }
@@ -524,7 +574,7 @@ export class BattleSkill {
       p = Math.floor(p + p * A);
       target.ai?.hit(-p);
       shown += p;
-      GLog.logHit(target.unitName, '物理伤害', p, target.currHp);
+      if (reporting()) GLog.logHit(target.unitName, '物理伤害', p, target.currHp);
       if (normal) {
         const l = Math.floor(p * (owner.attr('phyblood') + S));
         if (l > 0) {
@@ -547,7 +597,7 @@ export class BattleSkill {
       q = Math.floor(q + q * A);
       target.ai?.hit(-q);
       shown += q;
-      GLog.logHit(target.unitName, '魔法伤害', q, target.currHp);
+      if (reporting()) GLog.logHit(target.unitName, '魔法伤害', q, target.currHp);
       if (normal) this.magicLifesteal(q, S, rng.next());
     }
     if (r > 0) {
@@ -556,7 +606,7 @@ export class BattleSkill {
       target.ai?.hit(-r);
       k = WORLD_TYPE.TAOATK;
       shown += r;
-      GLog.logHit(target.unitName, '道术伤害', r, target.currHp);
+      if (reporting()) GLog.logHit(target.unitName, '道术伤害', r, target.currHp);
       if (normal) this.magicLifesteal(r, S, rng.next());
     }
     const i = Math.ceil(shown);

@@ -6,9 +6,32 @@ import type { BattleUnit } from '../unit/BattleUnit';
 import { SkillCooldown } from './SkillCooldown';
 
 const skill = (id: number, cd: number, firstcd: number) => ({
-  id, name: 's', type: 2, seffect: 1, direction: 0, rangepoint: 0, damrange: '', rangedec: '', summoned: 0, efffre: 0,
-  effnum: 0, baseeff: 0, efftype: 0, glnature: '', buffnum: 0, beffpro: 0, cjciency: '', efficiency: '', ddciency: '',
-  hitefficiency: '', ifxianshi: 0, duration: 0, yinxiao: '', efftypechange: '', cd, firstcd,
+  id,
+  name: 's',
+  type: 2,
+  seffect: 1,
+  direction: 0,
+  rangepoint: 0,
+  damrange: '',
+  rangedec: '',
+  summoned: 0,
+  efffre: 0,
+  effnum: 0,
+  baseeff: 0,
+  efftype: 0,
+  glnature: '',
+  buffnum: 0,
+  beffpro: 0,
+  cjciency: '',
+  efficiency: '',
+  ddciency: '',
+  hitefficiency: '',
+  ifxianshi: 0,
+  duration: 0,
+  yinxiao: '',
+  efftypechange: '',
+  cd,
+  firstcd,
 });
 
 describe('hero skill cooldown', () => {
@@ -23,12 +46,33 @@ describe('hero skill cooldown', () => {
         6100001: { id: 6100001, type: 1, cd: '0|1|2|3' },
         6100002: { id: 6100002, type: 9, cd: '0' },
       },
-      'BuffData.json': { 6200004: { id: 6200004, name: 'p', efftime: 1, effid: 3, effictype: 1, effaim: 1, effnum: '', effictid: '', addtype: '2' } },
+      'BuffData.json': {
+        6200004: {
+          id: 6200004,
+          name: 'p',
+          efftime: 1,
+          effid: 3,
+          effictype: 1,
+          effaim: 1,
+          effnum: '',
+          effictid: '',
+          addtype: '2',
+        },
+      },
     });
     const { help, ports } = freshBattle();
     help.world = emptyWorld({
       chapterNum: 5,
-      hero: { icon: 1, equips: '', mechadata: null, characterId: 1, skills: [{ id: 6100001, lv: 3 }, { id: 6100002, lv: 1 }] },
+      hero: {
+        icon: 1,
+        equips: '',
+        mechadata: null,
+        characterId: 1,
+        skills: [
+          { id: 6100001, lv: 3 },
+          { id: 6100002, lv: 1 },
+        ],
+      },
     });
     used.length = 0;
     ports.services.countSkillUse = (id) => void used.push(id);

@@ -5,7 +5,17 @@ import { useTables } from '../harness/battleTestKit';
 import { effectTiming } from './effectTiming';
 import { SkilleffectAni } from './SkilleffectAni';
 
-const row = (over: Record<string, unknown>) => ({ id: 1, name: 'fx', where: 5, isloop: 0, playtime: 800, delay: 0, oritype: 0, type: 1, ...over });
+const row = (over: Record<string, unknown>) => ({
+  id: 1,
+  name: 'fx',
+  where: 5,
+  isloop: 0,
+  playtime: 800,
+  delay: 0,
+  oritype: 0,
+  type: 1,
+  ...over,
+});
 
 describe('effect timing', () => {
   beforeEach(() => useTables({}));
@@ -13,7 +23,12 @@ describe('effect timing', () => {
   it.each([
     { name: 'a 500 px flight at 50 ms per 100 px', row: row({}), args: [0, 0, 0, 100, 200, 100, 700], total: 250 },
     { name: 'a flight with a hold', row: row({}), args: [0, 40, 0, 100, 200, 100, 700], total: 290 },
-    { name: 'a hit effect after its projectile and its own delay', row: row({ delay: 100 }), args: [0, 0, 250, 5, 5, 5, 5], total: 1150 },
+    {
+      name: 'a hit effect after its projectile and its own delay',
+      row: row({ delay: 100 }),
+      args: [0, 0, 250, 5, 5, 5, 5],
+      total: 1150,
+    },
     { name: 'the row play time when none is given', row: row({}), args: [0, 0, 0, 5, 5, 5, 5], total: 800 },
     { name: 'a given play time', row: row({}), args: [300, 0, 0, 5, 5, 5, 5], total: 300 },
     { name: 'no row at all', row: undefined, args: [300, 0, 0, 5, 5, 5, 5], total: 0 },

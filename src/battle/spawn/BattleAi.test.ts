@@ -42,7 +42,13 @@ describe('battle set-up', () => {
   it('fields the line-up slots on their formation cells and skips a slot without one', () => {
     const side = {
       ...NAMED_SIDES.rookie,
-      formation: { hero: { id: 101, index: 0 }, stage: [{ id: 201, index: 0 }, { id: 206, index: 5 }] },
+      formation: {
+        hero: { id: 101, index: 0 },
+        stage: [
+          { id: 201, index: 0 },
+          { id: 206, index: 5 },
+        ],
+      },
       stage: Array.from({ length: 12 }, (_, i) => ({ cfg_id: [0, 5, 7].includes(i) ? 5100001 : 0, lv: 1 })),
     };
     const help = start(1, 2, side);
@@ -61,7 +67,15 @@ describe('battle set-up', () => {
   it('skips wave cells on rows 0 and 1, columns 0 and 1, and the border', () => {
     patch({
       'CheckpointData.json': {
-        2: { id: 2, chapter: 1, stage: 2, gchamap: 'map1a', monster: '4000011|4000011|4000011|4000011|4000011|4000011', monsterpos: '15|42|133|140|215|135', drop: 0 },
+        2: {
+          id: 2,
+          chapter: 1,
+          stage: 2,
+          gchamap: 'map1a',
+          monster: '4000011|4000011|4000011|4000011|4000011|4000011',
+          monsterpos: '15|42|133|140|215|135',
+          drop: 0,
+        },
       },
     });
     const help = start(1, 2);
@@ -73,9 +87,19 @@ describe('battle set-up', () => {
     const used: number[] = [];
     patch({
       'CheckpointData.json': {
-        2: { id: 2, chapter: 1, stage: 2, gchamap: 'map1a|map1b', monster: '4000011#4000011', monsterpos: '133#354', drop: 0 },
+        2: {
+          id: 2,
+          chapter: 1,
+          stage: 2,
+          gchamap: 'map1a|map1b',
+          monster: '4000011#4000011',
+          monsterpos: '133#354',
+          drop: 0,
+        },
       },
-      'ZNatureData.json': { 5100001: { ...(tables['ZNatureData.json'] as Record<string, object>)['5100001'], debskill: 6100014 } },
+      'ZNatureData.json': {
+        5100001: { ...(tables['ZNatureData.json'] as Record<string, object>)['5100001'], debskill: 6100014 },
+      },
     });
     const help = start(1, 2);
     const real = help.useSkill.bind(help);
@@ -86,7 +110,10 @@ describe('battle set-up', () => {
     BattleAi.instance.init();
     const firstWave = help.getUnitsByType(UNIT_TYPE.MONSTER).map((u) => u.uuid);
     BattleAi.instance.creatGroupMonster();
-    const shieldmen = help.getUnitsByType(UNIT_TYPE.SOLIDER).filter((u) => u.cfg_id === 5100001).map((u) => u.uuid);
+    const shieldmen = help
+      .getUnitsByType(UNIT_TYPE.SOLIDER)
+      .filter((u) => u.cfg_id === 5100001)
+      .map((u) => u.uuid);
     expect(used).toEqual([...shieldmen, ...firstWave]);
     expect(help.getUnitsByType(UNIT_TYPE.MONSTER)).toHaveLength(2);
   });
@@ -94,7 +121,11 @@ describe('battle set-up', () => {
   it('gives monsters their occupation skills, or their own skill when skillif is set', () => {
     patch({
       'YMonsterData.json': {
-        4000021: { ...(tables['YMonsterData.json'] as Record<string, object>)['4000021'], skillif: 1, skillgroup: 6100017 },
+        4000021: {
+          ...(tables['YMonsterData.json'] as Record<string, object>)['4000021'],
+          skillif: 1,
+          skillgroup: 6100017,
+        },
       },
     });
     const help = start(1, 2);
@@ -127,12 +158,41 @@ describe('battle set-up', () => {
     { name: 'a draw of exactly 0 takes the first trap row', draw: 0 },
     { name: 'the last draw takes the last row', draw: 0.9999 },
   ])('picks trap rows safely: $name', ({ draw }) => {
-    patch({
-      'terrainCreateData.json': {
-        1: { effect1: '1#100', terrain1: '95#100', effect2: '', terrain2: '', effect3: '', terrain3: '', effect4: '', terrain4: '', effect5: '', terrain5: '', effect6: '', terrain6: '' },
-        2: { effect1: '2#100', terrain1: '96#100', effect2: '', terrain2: '', effect3: '', terrain3: '', effect4: '', terrain4: '', effect5: '', terrain5: '', effect6: '', terrain6: '' },
+    patch(
+      {
+        'terrainCreateData.json': {
+          1: {
+            effect1: '1#100',
+            terrain1: '95#100',
+            effect2: '',
+            terrain2: '',
+            effect3: '',
+            terrain3: '',
+            effect4: '',
+            terrain4: '',
+            effect5: '',
+            terrain5: '',
+            effect6: '',
+            terrain6: '',
+          },
+          2: {
+            effect1: '2#100',
+            terrain1: '96#100',
+            effect2: '',
+            terrain2: '',
+            effect3: '',
+            terrain3: '',
+            effect4: '',
+            terrain4: '',
+            effect5: '',
+            terrain5: '',
+            effect6: '',
+            terrain6: '',
+          },
+        },
       },
-    }, true);
+      true,
+    );
     const help = start(1, 2, NAMED_SIDES.rookie, () => draw);
     BattleAi.instance.creatTerrain();
     const traps = [...help.terrains.values()];
@@ -140,11 +200,27 @@ describe('battle set-up', () => {
   });
 
   it('fires a type-1 trap once, from the first unit on it, and never a type-2 one', () => {
-    patch({
-      'terrainCreateData.json': {
-        1: { effect1: '1#100', terrain1: '95#100', effect2: '2#100', terrain2: '97#100', effect3: '', terrain3: '', effect4: '', terrain4: '', effect5: '', terrain5: '', effect6: '', terrain6: '' },
+    patch(
+      {
+        'terrainCreateData.json': {
+          1: {
+            effect1: '1#100',
+            terrain1: '95#100',
+            effect2: '2#100',
+            terrain2: '97#100',
+            effect3: '',
+            terrain3: '',
+            effect4: '',
+            terrain4: '',
+            effect5: '',
+            terrain5: '',
+            effect6: '',
+            terrain6: '',
+          },
+        },
       },
-    }, true);
+      true,
+    );
     const help = start(1, 2);
     BattleAi.instance.creatTerrain();
     const cast: number[] = [];

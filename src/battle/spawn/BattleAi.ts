@@ -83,7 +83,16 @@ export class BattleAi {
       unit.name = str(slot.name);
       unit.skinId = Number(row?.icon) || 0;
       unit.cbmData = world.plugins(Number(row?.type) || 0);
-      unit.mBaseAttr = this.build(row ?? null, '', unit.cbmData, null, unit.lv, world.cardStar(unit.cfg_id), str(row?.developid), str(row?.id));
+      unit.mBaseAttr = this.build(
+        row ?? null,
+        '',
+        unit.cbmData,
+        null,
+        unit.lv,
+        world.cardStar(unit.cfg_id),
+        str(row?.developid),
+        str(row?.id),
+      );
       help.addUnit(unit, cell.gRow, cell.gCol);
       unit.initAttr();
       unit.setSkills(Number(row?.genskill) || 0, Number(row?.debskill) || 0);
@@ -100,7 +109,9 @@ export class BattleAi {
     const rng = help.ports.rng.combat;
     let factor = 1;
     if (pk.ai) {
-      const factors = String(CfgMgr.getConstantData('jjRobot')?.num ?? '').split('#').map(Number);
+      const factors = String(CfgMgr.getConstantData('jjRobot')?.num ?? '')
+        .split('#')
+        .map(Number);
       if (factors.length) factor = factors[Math.floor(rng.next() * factors.length)] || 1;
     }
     const groups = BattleGroupMgr.inst;
@@ -145,7 +156,16 @@ export class BattleAi {
       unit.name = str(slot.name);
       unit.skinId = Number(row?.icon) || 0;
       unit.cbmData = pk.cbmData[String(row?.type)] ?? null;
-      unit.mBaseAttr = this.build(row ?? null, '', unit.cbmData, null, unit.lv, pk.cardStar[String(unit.cfg_id)] ?? 0, str(row?.developid), str(row?.id));
+      unit.mBaseAttr = this.build(
+        row ?? null,
+        '',
+        unit.cbmData,
+        null,
+        unit.lv,
+        pk.cardStar[String(unit.cfg_id)] ?? 0,
+        str(row?.developid),
+        str(row?.id),
+      );
       this.scaleHp(unit.mBaseAttr, factor);
       help.addUnit(unit, cell.gRow, cell.gCol);
       unit.initAttr();
@@ -187,7 +207,22 @@ export class BattleAi {
     unit.lv = Number(row.level) || 0;
     const nature = CfgMgr.getZNatureData(Number(row.occupation));
     const names = str(row.naturetype);
-    const record = this.build(nature ?? null, '', null, null, unit.lv, Number(row.xing) || 0, str(nature?.developid), str(nature?.id), names, str(row.naturechange), names, str(row.natureadd), names, str(row.natureles));
+    const record = this.build(
+      nature ?? null,
+      '',
+      null,
+      null,
+      unit.lv,
+      Number(row.xing) || 0,
+      str(nature?.developid),
+      str(nature?.id),
+      names,
+      str(row.naturechange),
+      names,
+      str(row.natureadd),
+      names,
+      str(row.natureles),
+    );
     help.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
     unit.mBaseAttr = record;
     help.addUnit(unit, cell.gRow, cell.gCol);
@@ -205,7 +240,22 @@ export class BattleAi {
     unit.skinId = Number(row.icon) || 0;
     const base = CfgMgr.getCharacterData(BOSS_BASE);
     const names = str(row.naturetype);
-    const record = this.build(base ?? null, str(row.equipgroup), null, null, 0, 0, '', '', names, str(row.naturechange), names, str(row.natureadd), names, str(row.natureles));
+    const record = this.build(
+      base ?? null,
+      str(row.equipgroup),
+      null,
+      null,
+      0,
+      0,
+      '',
+      '',
+      names,
+      str(row.naturechange),
+      names,
+      str(row.natureadd),
+      names,
+      str(row.natureles),
+    );
     help.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
     unit.mBaseAttr = record;
     help.addUnit(unit, cell.gRow, cell.gCol);
@@ -223,7 +273,8 @@ export class BattleAi {
     const rng = help.ports.rng.combat;
     const random = (): number => rng.next();
     // floor + 1 keeps a draw of exactly 0 on row 1 instead of a row 0 that does not exist.
-    const row = CfgMgr.getTerrainCreateData(Math.floor(rng.next() * n) + 1) as Readonly<Record<string, unknown>> | undefined;
+    const row = CfgMgr.getTerrainCreateData(Math.floor(rng.next() * n) + 1) as
+      Readonly<Record<string, unknown>> | undefined;
     if (!row) return;
     for (let k = 1; k <= 6; k++) {
       const effect = str(row['effect' + k]);
@@ -277,7 +328,23 @@ export class BattleAi {
   ): AttrRecord {
     const f = BattleHelp.instance.ports.formulas;
     const record = f.newRecord();
-    f.addAttr(record, base, equips, plugins, mecha, level, star, developId, natureId, factorNames, factorValues, raiseNames, raiseValues, lessNames, lessValues);
+    f.addAttr(
+      record,
+      base,
+      equips,
+      plugins,
+      mecha,
+      level,
+      star,
+      developId,
+      natureId,
+      factorNames,
+      factorValues,
+      raiseNames,
+      raiseValues,
+      lessNames,
+      lessValues,
+    );
     return record;
   }
 }

@@ -8,9 +8,32 @@ import { BattleUnit } from './BattleUnit';
 import { BattleUnitFactory } from './BattleUnitFactory';
 
 const skill = (id: number) => ({
-  id, name: 's', type: 3, seffect: 1, direction: 0, rangepoint: 0, damrange: '', rangedec: '', summoned: 0, efffre: 0,
-  effnum: 1, baseeff: 0, efftype: 4, glnature: 'hp', buffnum: 0, beffpro: 0, cjciency: '', efficiency: '', ddciency: '',
-  hitefficiency: '', ifxianshi: 0, duration: 0, yinxiao: '', efftypechange: '', cd: 0, firstcd: 0,
+  id,
+  name: 's',
+  type: 3,
+  seffect: 1,
+  direction: 0,
+  rangepoint: 0,
+  damrange: '',
+  rangedec: '',
+  summoned: 0,
+  efffre: 0,
+  effnum: 1,
+  baseeff: 0,
+  efftype: 4,
+  glnature: 'hp',
+  buffnum: 0,
+  beffpro: 0,
+  cjciency: '',
+  efficiency: '',
+  ddciency: '',
+  hitefficiency: '',
+  ifxianshi: 0,
+  duration: 0,
+  yinxiao: '',
+  efftypechange: '',
+  cd: 0,
+  firstcd: 0,
 });
 
 describe('BattleUnit', () => {
