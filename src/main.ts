@@ -2,6 +2,7 @@
 import { PointerInput } from './engine/input/PointerInput';
 import { Renderer } from './engine/render/Renderer';
 import { TextInput } from './engine/ui/TextInput';
+import { AD_SKIP_TICKET } from './app/bridge/NativeBridge';
 import { Conf } from './app/conf/Conf';
 import { PreLoadView } from './app/preLoad/PreLoadView';
 import type { ClassCatalog } from './app/startup/ClassCatalog';
@@ -106,7 +107,16 @@ SoundMgr.instance.switches = {
     return FunctionOpenCtr.inst.data.unLockData?.isSoundOpen !== false;
   },
 };
-const stage = startUp({ catalog, commonReplyHandler: (reply, skipKeys) => CommonReply.handle(reply, skipKeys) });
+const stage = startUp({
+  catalog,
+  commonReplyHandler: (reply, skipKeys) => CommonReply.handle(reply, skipKeys),
+  bridgeHooks: {
+    adSkipTicketCount: () => BagCtr.inst.data.getItemNumById(AD_SKIP_TICKET),
+    pay: (productId, token, orderId, uid) => ShopCtr.inst.pay(productId, token, orderId, uid),
+    playerUid: () => PlayerCtr.inst.data.uid,
+    chapterRecord: () => PlayerCtr.inst.data.chapter,
+  },
+});
 Renderer.start({ stage, pointer: new PointerInput(stage) })
   .then((renderer) => {
     TextInput.overlay = renderer.overlay;

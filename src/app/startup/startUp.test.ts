@@ -107,6 +107,18 @@ describe('start-up in a browser', () => {
   });
 });
 
+describe('bridge hooks', () => {
+  it('passes the game-state hooks to the bridge beside its own login, music and safe-area hooks', async () => {
+    startUp({ catalog, stage: new Stage(), scope: {}, bridgeHooks: { adSkipTicketCount: () => 1 } });
+    const seen: unknown[] = [];
+    IosUtils.video(IosUtils.VID_OTHER, '5', 'auto_merge', (result) => seen.push(result));
+    expect(seen).toEqual([{ flag: 1, type: 1 }]);
+    IosUtils.hooks.login('acc-1');
+    expect(FakeLoginCtr.logins).toEqual(['acc-1']);
+    await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
+  });
+});
+
 describe('start-up in the native runtime', () => {
   it('on Android with a stored account logs in before the archive arrives, and registers no login view', async () => {
     const calls: unknown[][] = [];

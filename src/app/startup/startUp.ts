@@ -9,7 +9,7 @@ import { frameMgr } from '../../frame/frameMgr';
 import { Widget } from '../../frame/utils/Widget';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { IosUtils } from '../bridge/IosUtils';
-import type { NativeRuntimeScope } from '../bridge/NativeBridge';
+import type { BridgeHooks, NativeRuntimeScope } from '../bridge/NativeBridge';
 import { Conf } from '../conf/Conf';
 import { GlobalInterface } from '../conf/GlobalInterface';
 import { createFailureHandler } from '../reply/createFailureHandler';
@@ -29,6 +29,8 @@ export interface StartupOptions {
   readonly scope?: NativeRuntimeScope;
   /** The common reply handler of the reply routing, once it exists. */
   readonly commonReplyHandler?: CommonReplyHandler | null;
+  /** What the native bridge reaches of the game state (bag, shop, player). */
+  readonly bridgeHooks?: Partial<BridgeHooks>;
 }
 
 /** Logs in through the registered login controller, whichever class it is. */
@@ -89,6 +91,7 @@ export function startUp(options: StartupOptions): Stage {
 
   IosUtils.hooks = {
     ...IosUtils.hooks,
+    ...options.bridgeHooks,
     login: (acc) => loginWith(acc),
     stopMusic: () => SoundMgr.instance.stopMusic(),
     rePlayMusic: () => SoundMgr.instance.rePlayMusic(),
