@@ -11,10 +11,15 @@ const POST_ATLAS = '.atlas';
 export class GAni {
   private static single: GAni | null = null;
 
+  /** Without a loader of its own it uses the engine's loader as it is at each call. */
   constructor(
-    private readonly loader: Pick<Loader, 'load' | 'getAtlas'> = Loader.system,
+    private readonly ownLoader: Pick<Loader, 'load' | 'getAtlas'> | null = null,
     private readonly frameSets: FrameSets = FrameSets.system,
   ) {}
+
+  private get loader(): Pick<Loader, 'load' | 'getAtlas'> {
+    return this.ownLoader ?? Loader.system;
+  }
 
   static get instance(): GAni {
     GAni.single ??= new GAni();
