@@ -100,3 +100,38 @@ export function emptyWorld(overrides: Partial<BattleWorld> = {}): BattleWorld {
 export function frames(n: number, dt = 16.6666): void {
   for (let i = 0; i < n; i++) BattleHelp.instance.gameLoopTick(dt);
 }
+
+/** A SkillData row that does nothing, with the columns a test cares about laid over it. */
+export function skillRow(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    name: 'test',
+    des: '',
+    type: 3,
+    seffect: 1,
+    direction: 0,
+    rangepoint: 0,
+    damrange: '',
+    rangedec: '',
+    summoned: 0,
+    efffre: 0,
+    effnum: 0,
+    baseeff: 0,
+    efftype: 0,
+    glnature: '',
+    buffnum: 0,
+    beffpro: 0,
+    cjciency: '',
+    efficiency: '',
+    ddciency: '',
+    hitefficiency: '',
+    ifxianshi: 0,
+    duration: 0,
+    yinxiao: '',
+    efftypechange: '',
+    cd: 0,
+    firstcd: 0,
+    zhanlixs: '',
+    ...over,
+  };
+}

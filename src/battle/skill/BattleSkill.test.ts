@@ -2,40 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UNIT_TYPE, WORLD_TYPE } from '../core/BattleEnums';
 import type { AttrRecord } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
-import { emptyWorld, freshBattle, placeUnit, plainFormulas, useTables } from '../harness/battleTestKit';
+import {
+  emptyWorld,
+  freshBattle,
+  placeUnit,
+  plainFormulas,
+  skillRow as kitSkillRow,
+  useTables,
+} from '../harness/battleTestKit';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { BattleSkill } from './BattleSkill';
 
 const SKILL = 9000;
-const skillRow = (over: Record<string, unknown> = {}) => ({
-  id: SKILL,
-  name: 'test',
-  type: 1,
-  seffect: 5,
-  direction: 0,
-  rangepoint: 0,
-  damrange: '',
-  rangedec: '',
-  summoned: 0,
-  efffre: 0,
-  effnum: 1.5,
-  baseeff: 10,
-  efftype: 1,
-  glnature: '',
-  buffnum: 0,
-  beffpro: 0,
-  cjciency: '',
-  efficiency: '',
-  ddciency: '',
-  hitefficiency: '',
-  ifxianshi: 0,
-  duration: 0,
-  yinxiao: '',
-  efftypechange: '',
-  cd: 0,
-  firstcd: 0,
-  ...over,
-});
+const skillRow = (over: Record<string, unknown> = {}) =>
+  kitSkillRow(SKILL, { type: 1, seffect: 5, effnum: 1.5, baseeff: 10, efftype: 1, ...over });
 
 const buffRow = {
   id: 6200100,

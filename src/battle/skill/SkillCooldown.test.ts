@@ -1,38 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UNIT_TYPE } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
-import { emptyWorld, freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
+import { emptyWorld, freshBattle, placeUnit, skillRow, useTables } from '../harness/battleTestKit';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { SkillCooldown } from './SkillCooldown';
 
-const skill = (id: number, cd: number, firstcd: number) => ({
-  id,
-  name: 's',
-  type: 2,
-  seffect: 1,
-  direction: 0,
-  rangepoint: 0,
-  damrange: '',
-  rangedec: '',
-  summoned: 0,
-  efffre: 0,
-  effnum: 0,
-  baseeff: 0,
-  efftype: 0,
-  glnature: '',
-  buffnum: 0,
-  beffpro: 0,
-  cjciency: '',
-  efficiency: '',
-  ddciency: '',
-  hitefficiency: '',
-  ifxianshi: 0,
-  duration: 0,
-  yinxiao: '',
-  efftypechange: '',
-  cd,
-  firstcd,
-});
+const skill = (id: number, cd: number, firstcd: number) => skillRow(id, { type: 2, cd, firstcd });
 
 describe('hero skill cooldown', () => {
   let hero: BattleUnit;

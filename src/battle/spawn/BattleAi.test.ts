@@ -31,6 +31,15 @@ function start(type: 1 | 2 | 3, chapterNum: number, side = NAMED_SIDES.rookie, r
   return help;
 }
 
+/** A trap row: up to six pairs of a weighted kind list and a weighted cell list. */
+const trapRow = (...pairs: [string, string][]): Record<string, string> =>
+  Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].flatMap((k) => [
+      [`effect${k}`, pairs[k - 1]?.[0] ?? ''],
+      [`terrain${k}`, pairs[k - 1]?.[1] ?? ''],
+    ]),
+  );
+
 const kinds = (help: BattleHelp): number[] => help.getAllUnits().map((u) => u.unitType);
 const cellOf = (u: BattleUnit): number => u.currRow * BattleHelp.instance.gridMetrics.map_col + u.currCol + 1;
 
@@ -158,41 +167,7 @@ describe('battle set-up', () => {
     { name: 'a draw of exactly 0 takes the first trap row', draw: 0 },
     { name: 'the last draw takes the last row', draw: 0.9999 },
   ])('picks trap rows safely: $name', ({ draw }) => {
-    patch(
-      {
-        'terrainCreateData.json': {
-          1: {
-            effect1: '1#100',
-            terrain1: '95#100',
-            effect2: '',
-            terrain2: '',
-            effect3: '',
-            terrain3: '',
-            effect4: '',
-            terrain4: '',
-            effect5: '',
-            terrain5: '',
-            effect6: '',
-            terrain6: '',
-          },
-          2: {
-            effect1: '2#100',
-            terrain1: '96#100',
-            effect2: '',
-            terrain2: '',
-            effect3: '',
-            terrain3: '',
-            effect4: '',
-            terrain4: '',
-            effect5: '',
-            terrain5: '',
-            effect6: '',
-            terrain6: '',
-          },
-        },
-      },
-      true,
-    );
+    patch({ 'terrainCreateData.json': { 1: trapRow(['1#100', '95#100']), 2: trapRow(['2#100', '96#100']) } }, true);
     const help = start(1, 2, NAMED_SIDES.rookie, () => draw);
     BattleAi.instance.creatTerrain();
     const traps = [...help.terrains.values()];
@@ -200,27 +175,7 @@ describe('battle set-up', () => {
   });
 
   it('fires a type-1 trap once, from the first unit on it, and never a type-2 one', () => {
-    patch(
-      {
-        'terrainCreateData.json': {
-          1: {
-            effect1: '1#100',
-            terrain1: '95#100',
-            effect2: '2#100',
-            terrain2: '97#100',
-            effect3: '',
-            terrain3: '',
-            effect4: '',
-            terrain4: '',
-            effect5: '',
-            terrain5: '',
-            effect6: '',
-            terrain6: '',
-          },
-        },
-      },
-      true,
-    );
+    patch({ 'terrainCreateData.json': { 1: trapRow(['1#100', '95#100'], ['2#100', '97#100']) } }, true);
     const help = start(1, 2);
     BattleAi.instance.creatTerrain();
     const cast: number[] = [];

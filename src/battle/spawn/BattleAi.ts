@@ -2,7 +2,7 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { GLog } from '../../app/log/GLog';
 import { HtmlTool } from '../../app/utils/HtmlTool';
 import { UNIT_TYPE } from '../core/BattleEnums';
-import type { AttrRecord, FormationEntry, MechaPart } from '../core/BattleRecords';
+import type { AttrRecord, ChessCell, FormationEntry, MechaPart } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
 import type { GridAi } from '../map/GridAi';
@@ -74,28 +74,14 @@ export class BattleAi {
         GLog.logE('battle: line-up slot without a formation cell', n);
         continue;
       }
-      const row = CfgMgr.getZNatureData(slot.cfg_id);
-      const unit = BattleUnitFactory.createUnit(UNIT_TYPE.SOLIDER);
-      unit.ui?.showBornEft();
-      BattleGroupMgr.inst.selfGroup.push(unit);
-      unit.cfg_id = Number(slot.cfg_id);
-      unit.lv = Number(slot.lv) || 0;
-      unit.name = str(slot.name);
-      unit.skinId = Number(row?.icon) || 0;
-      unit.cbmData = world.plugins(Number(row?.type) || 0);
-      unit.mBaseAttr = this.build(
-        row ?? null,
-        '',
-        unit.cbmData,
-        null,
-        unit.lv,
-        world.cardStar(unit.cfg_id),
-        str(row?.developid),
-        str(row?.id),
+      this.createSoldier(
+        UNIT_TYPE.SOLIDER,
+        slot,
+        cell,
+        (job) => world.plugins(job),
+        (kind) => world.cardStar(kind),
+        1,
       );
-      help.addUnit(unit, cell.gRow, cell.gCol);
-      unit.initAttr();
-      unit.setSkills(Number(row?.genskill) || 0, Number(row?.debskill) || 0);
     }
   }
 
@@ -147,32 +133,44 @@ export class BattleAi {
       const cellId = this.getSoliderPosByFormation(u, pk.common_formation.stage, true);
       const cell = cellId === null ? null : help.getGridById(cellId);
       if (!cell) return;
-      const row = CfgMgr.getZNatureData(slot.cfg_id);
-      const unit = BattleUnitFactory.createUnit(UNIT_TYPE.MONSTER);
-      unit.ui?.showBornEft();
-      groups.otherGroup.push(unit);
-      unit.cfg_id = Number(slot.cfg_id);
-      unit.lv = Number(slot.lv) || 0;
-      unit.name = str(slot.name);
-      unit.skinId = Number(row?.icon) || 0;
-      unit.cbmData = pk.cbmData[String(row?.type)] ?? null;
-      unit.mBaseAttr = this.build(
-        row ?? null,
-        '',
-        unit.cbmData,
-        null,
-        unit.lv,
-        pk.cardStar[String(unit.cfg_id)] ?? 0,
-        str(row?.developid),
-        str(row?.id),
+      this.createSoldier(
+        UNIT_TYPE.MONSTER,
+        slot,
+        cell,
+        (jobType) => pk.cbmData[String(jobType)] ?? null,
+        (kind) => pk.cardStar[String(kind)] ?? 0,
+        factor,
       );
-      this.scaleHp(unit.mBaseAttr, factor);
-      help.addUnit(unit, cell.gRow, cell.gCol);
-      unit.initAttr();
-      unit.setSkills(Number(row?.genskill) || 0, Number(row?.debskill) || 0);
     });
     groups.initTop(false);
     help.sortByGroup();
+  }
+
+  /** A line-up soldier of either side: its kind's row, its side's plug-ins and card star. */
+  private createSoldier(
+    unitType: number,
+    slot: ChessCell,
+    cell: GridAi,
+    plugins: (jobType: number) => BattleUnit['cbmData'],
+    cardStar: (kind: number) => number,
+    hpFactor: number,
+  ): void {
+    const help = BattleHelp.instance;
+    const row = CfgMgr.getZNatureData(slot.cfg_id);
+    const unit = BattleUnitFactory.createUnit(unitType);
+    unit.ui?.showBornEft();
+    (unit.isSelf ? BattleGroupMgr.inst.selfGroup : BattleGroupMgr.inst.otherGroup).push(unit);
+    unit.cfg_id = Number(slot.cfg_id);
+    unit.lv = Number(slot.lv) || 0;
+    unit.name = str(slot.name);
+    unit.skinId = Number(row?.icon) || 0;
+    unit.cbmData = plugins(Number(row?.type) || 0);
+    const star = cardStar(unit.cfg_id);
+    unit.mBaseAttr = this.build(row ?? null, '', unit.cbmData, null, unit.lv, star, str(row?.developid), str(row?.id));
+    if (hpFactor !== 1) this.scaleHp(unit.mBaseAttr, hpFactor);
+    help.addUnit(unit, cell.gRow, cell.gCol);
+    unit.initAttr();
+    unit.setSkills(Number(row?.genskill) || 0, Number(row?.debskill) || 0);
   }
 
   creatGroupMonster(): void {

@@ -2,39 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pool } from '../../engine/pool/Pool';
 import { UNIT_ACTION, UNIT_ORI, UNIT_TYPE } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
-import { freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
+import { freshBattle, placeUnit, skillRow, useTables } from '../harness/battleTestKit';
 import { BaseStateFactory } from './BaseStateFactory';
 import { BattleUnit } from './BattleUnit';
 import { BattleUnitFactory } from './BattleUnitFactory';
 
-const skill = (id: number) => ({
-  id,
-  name: 's',
-  type: 3,
-  seffect: 1,
-  direction: 0,
-  rangepoint: 0,
-  damrange: '',
-  rangedec: '',
-  summoned: 0,
-  efffre: 0,
-  effnum: 1,
-  baseeff: 0,
-  efftype: 4,
-  glnature: 'hp',
-  buffnum: 0,
-  beffpro: 0,
-  cjciency: '',
-  efficiency: '',
-  ddciency: '',
-  hitefficiency: '',
-  ifxianshi: 0,
-  duration: 0,
-  yinxiao: '',
-  efftypechange: '',
-  cd: 0,
-  firstcd: 0,
-});
+const skill = (id: number) => skillRow(id, { efftype: 4, glnature: 'hp', effnum: 1 });
 
 describe('BattleUnit', () => {
   beforeEach(() => {
