@@ -79,6 +79,20 @@ describe('Image: pictures, natural size and late arrival', () => {
     image.sizeGrid = '';
     expect([image.numChildren, image.texture?.sourceWidth]).toEqual([0, 100]);
   });
+
+  it('slices a gridded picture once code gives it a size, and draws it whole again without one', () => {
+    textures.add('res/common/side.png', 100, 80);
+    const image = new Image();
+    image.skin = 'res/common/side.png';
+    image.sizeGrid = '20,30,10,40';
+    expect([image.numChildren, image.width, image.height]).toEqual([0, 100, 80]);
+    image.height = 1136;
+    const slices = image.getChildAt(0)?.children ?? [];
+    expect(image.texture).toBeNull();
+    expect(slices.map((s) => s.height)).toEqual([20, 20, 20, 1106, 1106, 1106, 10, 10, 10]);
+    image.height = Number.NaN;
+    expect([image.numChildren, image.texture?.sourceHeight]).toEqual([0, 80]);
+  });
 });
 
 describe('Label: content size and anchors', () => {

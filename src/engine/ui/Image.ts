@@ -94,9 +94,10 @@ export class Image extends View {
     return this.currentPicture() !== null;
   }
 
+  /** A gridded picture turns sliced when code sets a size after the skin, and whole again when it clears it. */
   protected override sizeChanged(): void {
     super.sizeChanged();
-    if (this.slices) this.refreshPicture();
+    if (this.slices || (this.grid !== '' && this.currentPicture())) this.refreshPicture();
   }
 
   private layoutSlices(picture: Texture, [top, right, bottom, left]: [number, number, number, number]): void {

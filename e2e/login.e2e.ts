@@ -1,0 +1,105 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { startGameServer } from './harness/gameServer';
+import type { RunningGameServer } from './harness/gameServer';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+
+/** What the page's controllers hold after the login, beside what the server says of the account. */
+interface Dealt {
+  serverState: Record<string, unknown>;
+  client: Record<string, unknown>;
+}
+
+describe('a new account logging in', () => {
+  const browser = useChromium();
+  let gameServer: RunningGameServer;
+  let outDir: string;
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'vornhollow-login-'));
+    await build({ root: projectRoot, configFile: resolve(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    gameServer = await startGameServer({ env: { DIST_DIR: outDir } });
+  });
+  afterAll(async () => {
+    await gameServer?.stop();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('gets the whole state of "player/all" into the module data and reaches the hall hand-over', async () => {
+    const { page, errors } = await openPage(browser(), `${gameServer.url}/`);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const account = `new-${Date.now()}`;
+    await page.evaluate((acc) => {
+      const ctr = (globalThis as unknown as { CtrMgr: { getCtr(k: string): { login(a: string): Promise<void> } } }).CtrMgr.getCtr('login.LoginCtr');
+      void ctr.login(acc);
+    }, account);
+    // The hand-over: the frame destroys the loading view once the state is dealt out and the atlases are in.
+    await page.waitForFunction(
+      () => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('preLoad.PreLoadView') === null,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const dealt = await page.evaluate(async (): Promise<Dealt> => {
+      type Ctr = { data: Record<string, unknown>; constructor: { _commonData: Record<string, string> } };
+      const mgr = (globalThis as unknown as { CtrMgr: { getCtr(k: string): Ctr } }).CtrMgr;
+      const data = (key: string) => mgr.getCtr(key).data;
+      const common = mgr.getCtr('login.LoginCtr').constructor._commonData;
+      const query = new URLSearchParams({ acc: common.acc ?? '', token: common.token ?? '' });
+      const all = (await (await fetch(`/api/player/all?${query}`)).json()) as { data: Record<string, unknown> };
+      const bag = data('bag.BagCtr');
+      const hero = data('hero.HeroCtr');
+      const park = data('park.ParkCtr');
+      const board = data('soldier.SoldierCtr');
+      const mine = data('boxMonster.BoxMonsterCtr');
+      const shop = data('shop.ShopCtr');
+      const player = data('player.PlayerCtr');
+      return {
+        serverState: all.data,
+        client: {
+          login: data('login.LoginCtr'),
+          unlock: data('functionOpen.FunctionOpenCtr').unLockData,
+          formation: data('formation.FormationCtr').hero,
+          player: { uid: player.uid, name: player.name, chapterNum: player.chapterNum },
+          bag: { eqlist: bag.eqlist, itemMap: bag.itemMap, moneyRes: bag.moneyRes, cbmlist: bag.cbmlist },
+          hero: { config_id: hero.config_id, equips: hero.serverEquips, skills: hero.skills, mechadata: hero.mechadata },
+          park: { data: park.data, zmLevel: park.zmLevel, rsLevel: park.rsLevel, cbmData: park.cbmData },
+          board: { chess: board.chess, stage: board.stage },
+          mine: { id: mine.id, box: mine.box },
+          shop: { box1: (shop.box1 as { shopId?: number } | undefined)?.shopId, equips: shop.equips },
+        },
+      };
+    });
+    const server = dealt.serverState as Record<string, Record<string, unknown>>;
+    const client = dealt.client as Record<string, Record<string, unknown>>;
+    expect(client.login).toMatchObject({ login: true, parsingCfg: true, initAllData: true, enterGame: true, sendFlag: false });
+    expect(client.unlock).toMatchObject({ isMusicOpen: true, isFstLose: true });
+    expect(client.formation).toEqual({ id: 102, index: 0 });
+    expect(client.player).toMatchObject({ uid: server.player!.uid, chapterNum: server.player!.chapterNum });
+    expect(client.bag).toEqual({
+      eqlist: server.bag!.eqlist,
+      itemMap: server.bag!.itemMap,
+      moneyRes: server.bag!.moneyRes,
+      cbmlist: server.bag!.cbmlist,
+    });
+    expect(client.hero).toEqual({
+      config_id: server.hero!.config_id,
+      equips: server.hero!.equips,
+      skills: server.hero!.skills,
+      mechadata: server.hero!.mechadata,
+    });
+    expect(client.park).toMatchObject({ data: server.guild!.data, zmLevel: server.guild!.zmLevel, rsLevel: server.guild!.rsLevel });
+    expect(client.board).toEqual({ chess: server.on_chess, stage: server.on_stage });
+    expect(client.mine).toEqual({ id: server.mine_monster!.id, box: server.mine_monster!.box });
+    expect(client.shop!.box1).toBe((server.shop!.box1 as { shopId: number }).shopId);
+    expect(errors).toEqual([]);
+  });
+});
