@@ -37,7 +37,8 @@ export interface UnitViewPort {
 /** One effect's picture; the timing lives in the model. */
 export interface EffectViewPort {
   play(name: string, loop: boolean, playTime: number, ownRate: boolean, mirrored: boolean): void;
-  place(where: number, unit: BattleUnit | null, x: number, y: number, rotation: number): void;
+  /** Hang the picture on the unit's up (where 1) or down (2) node when it has a view, else on `layer`, at (x, y) there. */
+  place(where: number, unit: BattleUnit | null, layer: number, x: number, y: number, rotation: number): void;
   moveTo(x: number, y: number): void;
   setVisible(visible: boolean): void;
   remove(): void;
@@ -58,6 +59,8 @@ export interface BattleViewPorts {
   changTime(remainingMs: number): void;
   stopAllUnitAnim(): void;
   recoverAllWorld(): void;
+  /** The map view's node of a battle layer. */
+  getLayNodeByName(layer: number): unknown;
   /** The battle map's current y, for screen-fixed scene effects. */
   mapY(): number;
   mapInit(): void;

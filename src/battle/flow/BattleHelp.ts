@@ -474,6 +474,10 @@ export class BattleHelp {
     return out;
   }
 
+  getLayNodeByName(layer: number): unknown {
+    return this.ports.views.getLayNodeByName(layer);
+  }
+
   // ---- skills, effects, traps, buffs ----
 
   useSkill(owner: BattleUnit, target: BattleUnit | null, skillId: number, fromPlugIn = false): BattleSkill {

@@ -30,6 +30,7 @@ export const nullViews = (): BattleViewPorts => ({
   changTime: noop,
   stopAllUnitAnim: noop,
   recoverAllWorld: noop,
+  getLayNodeByName: () => null,
   mapY: () => 0,
   mapInit: noop,
   mapRecover: noop,

@@ -1,7 +1,7 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
 import { Pool } from '../../engine/pool/Pool';
-import { UNIT_ORI, UNIT_SKIN_ORI, UNIT_TYPE } from '../core/BattleEnums';
+import { BATTLE_LAY, EFFECT_WHERE, UNIT_ORI, UNIT_SKIN_ORI, UNIT_TYPE } from '../core/BattleEnums';
 import type { EffectViewPort } from '../core/BattlePorts';
 import { OriTool } from '../core/OriTool';
 import type { BattleUnit } from '../unit/BattleUnit';
@@ -126,8 +126,34 @@ export class SkilleffectAni {
       this._currMoveStepX = (endX - startX) / timing.flight;
       this._currMoveStepY = (endY + yOffset - startY) / timing.flight;
     }
-    this.view?.place(Number(this._cfg.where), unit, startX, startY + (unit ? yOffset : 0), this.rotation);
+    this._addEffectLay(Number(this._cfg.where), unit, startX, startY, yOffset);
     return this._continueTime;
+  }
+
+  /**
+   * Where the effect hangs: on its unit's up or down node, or on a map layer. The layer and the
+   * position in it go to the view; a unit node moves the effect with the unit.
+   */
+  _addEffectLay(where: number, unit: BattleUnit | null, startX: number, startY: number, yOffset: number): void {
+    let layer: number = BATTLE_LAY.BATTLE_EFFECT_UP_1;
+    if (where === EFFECT_WHERE.NODE_OWNER_UP || where === EFFECT_WHERE.NODE_OWNER_DOWN) {
+      // Without a unit view this lands near the map origin of the default layer.
+      this.x = 0;
+      this.y = -25 + yOffset;
+    } else if (where === EFFECT_WHERE.NODE_SCENE_UP || where === EFFECT_WHERE.NODE_SCENE_DOWN) {
+      if (where === EFFECT_WHERE.NODE_SCENE_DOWN) layer = BATTLE_LAY.BATTLE_EFFECT_DOWN_1;
+      this.x = startX;
+      this.y = startY - 25;
+    } else {
+      this.x = startX;
+      this.y = startY;
+    }
+    this.view?.place(where, unit, layer, this.x, this.y, this.rotation);
+  }
+
+  /** The animation name suffix of a facing and whether it is drawn mirrored. */
+  _skinOri(ori: number): { suffix: string; mirrored: boolean } {
+    return { suffix: '_' + (SKIN_OF_ORI[ori] ?? UNIT_SKIN_ORI.UP), mirrored: MIRRORED.has(ori) };
   }
 
   updateLoop(dt: number): void {
@@ -165,8 +191,9 @@ export class SkilleffectAni {
     let name = String(this._cfg.name);
     this.mirrored = false;
     if (Number(this._cfg.oritype) === 2) {
-      name += '_' + (SKIN_OF_ORI[this._ori] ?? UNIT_SKIN_ORI.UP);
-      this.mirrored = MIRRORED.has(this._ori);
+      const skin = this._skinOri(this._ori);
+      name += skin.suffix;
+      this.mirrored = skin.mirrored;
     }
     this._aniName = name;
     const ownRate = Number(this._cfg.type) === 6 || Number(this._cfg.type) === 7;
