@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Pool } from '../../engine/pool/Pool';
 import { UNIT_TYPE } from '../core/BattleEnums';
+import { stateFormulas } from '../flow/StateFormulas';
 import { endlessRun, NAMED_SIDES, opponentOf } from './BattleFixture';
 import { loadDesignTables, runBattle } from './runBattle';
 
@@ -74,5 +75,13 @@ describe('whole battles from a seed', () => {
     const pressed = runBattle({ ...run, heroSkills: true });
     expect(pressed.outcome).toBe(1);
     expect(pressed.trace.some((e) => e.event === 'ADD' && e.value === UNIT_TYPE.SELF_PET)).toBe(true);
+  });
+
+  it('loses on time in the step that reaches the limit when nobody can hurt anybody', () => {
+    const harmless = { ...stateFormulas, pmtAtk: () => [0, 0, 0], caclBaseAtk: () => 0 };
+    const r = runBattle({ type: 1, seed: 7, side: NAMED_SIDES.rookie, chapterNum: 5, formulas: harmless });
+    expect(r.outcome).toBe(-1);
+    expect(r.battleMs).toBeGreaterThanOrEqual(180_000);
+    expect(r.battleMs).toBeLessThan(180_000 + 16.6667);
   });
 });
