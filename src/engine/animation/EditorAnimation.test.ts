@@ -162,6 +162,17 @@ describe('EditorAnimation', () => {
     warn.mockRestore();
   });
 
+  it('plays its sequence by name from the first frame to completion, no frame set of that name needed', async () => {
+    const { player, timer } = setUp();
+    await player.loadAnimation(base);
+    const done = vi.fn();
+    player.once(FrameAnimation.COMPLETE, null, done);
+    player.play(0, false, 'ani1');
+    expect([player.isPlaying, player.index, player.source]).toEqual([true, 0, base]);
+    for (let i = 0; i < 12; i++) timer.advance(40);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
   it('drops the editor animation when a frame set is played', async () => {
     const { player, loader } = setUp();
     await player.loadAnimation(base);

@@ -84,6 +84,14 @@ export class EditorAnimation extends FrameAnimation {
       });
   }
 
+  /**
+   * With an editor animation shown, a name that no frame set has names the file's one sequence ("ani1" of the
+   * layout editor), which plays on rather than stopping.
+   */
+  override play(start = 0, loop = true, name?: string): void {
+    super.play(start, loop, this.data && name !== undefined && !this.frameSets.has(name) ? undefined : name);
+  }
+
   override reset(): void {
     this.generation += 1;
     super.reset();
