@@ -4,7 +4,7 @@ import { Timer } from '../../engine/timer/Timer';
 import { WallClock } from '../../engine/timer/WallClock';
 import { BattleRng } from '../core/BattleRng';
 import type { BattlePorts, BattleViewPorts, GuidePort } from '../core/BattlePorts';
-import { stateFormulas } from './StateFormulas';
+import { stateFormulas } from './stateFormulas';
 import { stateServices } from './stateWorld';
 
 /**

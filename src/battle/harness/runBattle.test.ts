@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Pool } from '../../engine/pool/Pool';
 import { UNIT_TYPE } from '../core/BattleEnums';
-import { stateFormulas } from '../flow/StateFormulas';
+import { stateFormulas } from '../flow/stateFormulas';
 import { endlessRun, NAMED_SIDES, opponentOf } from './BattleFixture';
 import { loadDesignTables, runBattle } from './runBattle';
 

@@ -6,7 +6,7 @@ import type { BattleFormulas, TraceEntry } from '../core/BattlePorts';
 import type { EndlessRunData, PkFightData } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
-import { stateFormulas } from '../flow/StateFormulas';
+import { stateFormulas } from '../flow/stateFormulas';
 import { SkillCooldown } from '../skill/SkillCooldown';
 import { type SavedSide, worldOf } from './BattleFixture';
 

@@ -4,7 +4,7 @@ import type { CfgTableSet } from '../../app/cfg/CfgMgr';
 import { UNIT_TYPE } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
-import { stateFormulas } from '../flow/StateFormulas';
+import { stateFormulas } from '../flow/stateFormulas';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
 import { NAMED_SIDES, opponentOf, worldOf } from '../harness/BattleFixture';
 import { loadDesignTables } from '../harness/runBattle';
