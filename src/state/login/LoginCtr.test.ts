@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureTables } from '../../../server/testing/fixtureTables';
+import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { Timer } from '../../engine/timer/Timer';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
@@ -33,7 +34,11 @@ function permutations<T>(items: readonly T[]): T[][] {
 }
 
 describe('login gate', () => {
-  beforeEach(() => resetModules());
+  beforeEach(() => {
+    resetModules();
+    // The design tables come with the case, at their place in its order.
+    CfgMgr._data = undefined;
+  });
 
   /** A server whose three loading replies wait until released, in the order a case asks. */
   function deferredServer() {
@@ -91,6 +96,7 @@ describe('login gate', () => {
     ['a reply without data', () => ({ code: 1 }) as ServerReply],
     ['a network failure', () => 'reject' as const],
   ])('after %s the view may try again and nothing loads', async (_name, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sent = scriptLink(() => answer());
     await LoginCtr.inst.login('acc-3');
     expect(LoginCtr.inst.data).toMatchObject({ sendFlag: false, login: false });

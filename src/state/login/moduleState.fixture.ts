@@ -34,7 +34,6 @@ export function resetModules(): void {
     }
     instances.delete(cls);
   }
-  CfgMgr._data = undefined;
   RedPointManager.reset();
   GuideManager.reset();
   GuideViewManager.reset();
