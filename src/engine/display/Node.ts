@@ -500,7 +500,10 @@ export class Node extends EventDispatcher {
     return this.interactiveKind || this.hitArea !== null || this.pointerHandler !== null || this.hasPointerListener();
   }
 
-  /** False only when set false: the node and its whole subtree ignore the pointer. */
+  /**
+   * Reads whether the node is hit-testable, so a plain container reads false. Set false, the node and its whole
+   * subtree ignore the pointer; set true, the node catches points itself.
+   */
   get mouseEnabled(): boolean {
     return this.isHitTestable();
   }
