@@ -1,6 +1,7 @@
 import type { ItemEntry, PlayerState } from '../state/PlayerState';
 import { cellNumber, type GameTables } from '../tables/GameTables';
 import { isChest, rollChest } from './chestRoll';
+import { openPluginSlots } from './pluginSlots';
 import { GameRefusal, ReplyCode } from './GameRefusal';
 import type { RandomSource } from './random';
 import { countTask, TaskCondition } from './tasks';
@@ -15,6 +16,7 @@ export const Goods = {
 } as const;
 
 const MONEY_RES = new Set<number>([Goods.constructionPoints, Goods.shards, Goods.iron]);
+const TYPE_CARD = 4;
 const TYPE_EQUIP = 5;
 const TYPE_BOX = 6;
 const TYPE_PLUGIN = 8;
@@ -67,8 +69,24 @@ function creditOne(state: PlayerState, tables: GameTables, item: ItemEntry): boo
     const key = String(id);
     const held = state.bag.itemMap[key];
     state.bag.itemMap[key] = { id, num: (held?.num ?? 0) + num };
+    if (type === TYPE_CARD) unlockCard(state, tables, id);
   }
   return false;
+}
+
+/** Card goods are a kind's id less this. */
+const CARD_GOODS_OFFSET = 2899998;
+
+/** The first copy of a card goods makes its kind owned at star 1. */
+function unlockCard(state: PlayerState, tables: GameTables, goodsId: number): void {
+  const kind = goodsId + CARD_GOODS_OFFSET;
+  for (const cards of Object.values(state.guild.data)) {
+    const card = cards.find((entry) => entry.config_id === kind);
+    if (card && card.star === 0) {
+      card.star = 1;
+      openPluginSlots(state, tables);
+    }
+  }
 }
 
 /**

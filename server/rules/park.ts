@@ -3,6 +3,7 @@ import { cellNumber, cellText, type GameTables, type Row } from '../tables/GameT
 import { BENCH_UNLOCK_ORDER } from './board';
 import { GameRefusal } from './GameRefusal';
 import { Goods, spend } from './goods';
+import { openPluginSlots } from './pluginSlots';
 import { parseItemPairs, splitNumbers } from './tableText';
 
 const RECRUIT_BUILDING = 5300001;
@@ -83,20 +84,6 @@ export function raiseCardStar(state: PlayerState, tables: GameTables, configId: 
   for (const cost of parseItemPairs(cellText(next, 'costItem'))) spend(state, cost.id, cost.num, 'a card star');
   card.star += 1;
   openPluginSlots(state, tables);
-}
-
-/** Slots open as a type's total stars reach the "cjUnLock" thresholds; locked slots stay null. */
-export function openPluginSlots(state: PlayerState, tables: GameTables): void {
-  const thresholds = splitNumbers(tables.constantText('cjUnLock'), '#');
-  for (const [type, slots] of Object.entries(state.guild.cbmData)) {
-    const stars = (state.guild.data[type] ?? []).reduce((sum, card) => sum + card.star, 0);
-    slots.forEach((slot, index) => {
-      const threshold = thresholds[index];
-      if (slot === null && threshold !== undefined && Number.isFinite(threshold) && stars >= threshold) {
-        slots[index] = { id: 0, configid: 0, level: 0, exp: 0 };
-      }
-    });
-  }
 }
 
 function pluginRow(tables: GameTables, configId: number): Row {
