@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadTables } from '../../../content/pack/loadTables';
 import { useStateServer } from '../common/stateServer.fixture';
+import { GameData } from '../game/GameData';
 import { resetModules, settle } from '../login/moduleState.fixture';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { RankCtr } from './RankCtr';
@@ -31,7 +32,7 @@ describe('the arena and the ranking against the stand-in server', () => {
 
   it('reads the ranking at most once per 5000 ms and keeps the own place', async () => {
     let clock = 50_000;
-    RankCtr.inst.clock = () => clock;
+    GameData.localClock = () => clock;
     RankCtr.inst.getRankList();
     RankCtr.inst.getRankList();
     await settle();

@@ -138,13 +138,15 @@ describe('arena state and ranking', () => {
     logViews([]);
     const sent = scriptLink(() => ({ code: 1, data: { private: { order: 17 }, public: [] } }));
     let clock = 10_000;
-    RankCtr.inst.clock = () => clock;
+    const wallClock = GameData.localClock;
+    GameData.localClock = () => clock;
     RankCtr.inst.getRankList();
     clock += 4999;
     RankCtr.inst.getRankList();
     clock += 1;
     RankCtr.inst.getRankList();
     await settle();
+    GameData.localClock = wallClock;
     expect(sent).toHaveLength(2);
     expect(PlayerCtr.inst.data.rank).toBe(17);
   });

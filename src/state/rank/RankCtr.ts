@@ -2,7 +2,6 @@ import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import { now } from '../../frame/utils/now';
 import { SoldierCtr } from '../chess/SoldierCtr';
 import { StateViews } from '../common/StateViews';
 import { FormationCtr } from '../formation/FormationCtr';
@@ -44,8 +43,6 @@ export function opponentFormation(text: unknown): FormationSave {
 export class RankCtr extends CtrBase {
   declare _data: RankData;
   private starting = false;
-  /** The local clock, ms; replaced in tests. */
-  clock: () => number = now;
 
   constructor(data?: RankData) {
     super(data ?? (CtrMgr._currCfg?.data as RankData | null) ?? new RankData());
@@ -199,7 +196,7 @@ export class RankCtr extends CtrBase {
   }
 
   getRankList(): void {
-    const at = this.clock();
+    const at = GameData.localClock();
     if (at < this._data.getRankListTime) return;
     this._data.getRankListTime = at + RANK_EVERY_MS;
     void this.send('getRankList', 'rank/get', null, (data) => {
