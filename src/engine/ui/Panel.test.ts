@@ -27,4 +27,11 @@ describe('Panel', () => {
     expect(findHitTarget(stage, 100, 450)).toBeNull();
     expect(findHitTarget(stage, 100, 350)).toBe(tall);
   });
+
+  it('gives back a child added to it, leaving its content in place', () => {
+    const panel = new Panel();
+    const effect = panel.addChild(new Box());
+    expect(panel.removeChild(effect)).toBe(effect);
+    expect([effect.parent, panel.content.numChildren, panel.content.parent]).toEqual([null, 0, panel]);
+  });
 });

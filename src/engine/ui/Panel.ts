@@ -18,6 +18,12 @@ export class Panel extends ScrollView {
     return this.content.addChildAt(child, Math.min(index, this.content.numChildren));
   }
 
+  /** Children added to the panel live in its content, so they are taken from there. */
+  override removeChild<T extends Node>(child: T): T {
+    if (this.content && child.parent === this.content) return this.content.removeChild(child);
+    return super.removeChild(child);
+  }
+
   override getChildByName(name: string): Node | null {
     return this.content?.getChildByName(name) ?? super.getChildByName(name);
   }
