@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
 import { TestStoreVerifier } from '../rules/purchase';
@@ -264,5 +267,40 @@ describe('pay_callback', () => {
     );
     expect(reply.code).toBe(ReplyCode.refused);
     await server.close();
+  });
+});
+
+describe('after a restart', () => {
+  it('a credited order stays credited once, and the defence history stays', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vornhollow-'));
+    const dbPath = join(folder, 'game.db');
+    const body = (uid: number) => ({
+      productid: '3',
+      token: store.issue('gina', '3', 'order-r'),
+      orderid: 'order-r',
+      uid: String(uid),
+      acc: 'gina',
+    });
+    try {
+      const first = await TestServer.start({ dbPath, tables: developmentTables, purchaseVerifier: store });
+      const gina = await first.login('gina');
+      const credited = await first.post('pay_callback', body(gina.uid), gina);
+      const attacker = await first.login('hal');
+      const target = (await first.get('rank/getarena', {}, attacker)).data.arena as { public: { uid: number }[] };
+      expect(target.public.map((entry) => entry.uid)).toContain(gina.uid);
+      await first.get('rank/fstart', { fuid: gina.uid }, attacker);
+      await first.get('rank/fend', { fuid: gina.uid, result: 1 }, attacker);
+      await first.close();
+
+      const second = await TestServer.start({ dbPath, tables: developmentTables, purchaseVerifier: store });
+      const again = await second.login('gina');
+      expect((await second.post('pay_callback', body(again.uid), again)).data).toEqual(credited.data);
+      expect(second.state(again).hotGold.diamond).toBe(100 + 120);
+      const history = (await second.get('rank/getdefhis', {}, again)).data.arena_his as { history: unknown[] };
+      expect(history.history).toHaveLength(1);
+      await second.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
