@@ -1,5 +1,6 @@
 // Entry of the client page: settings, start-up, then the renderer that draws the stage.
 import { PointerInput } from './engine/input/PointerInput';
+import { PageScreen } from './engine/page/PageScreen';
 import { Renderer } from './engine/render/Renderer';
 import { TextInput } from './engine/ui/TextInput';
 import { AD_SKIP_TICKET } from './app/bridge/NativeBridge';
@@ -97,6 +98,7 @@ const catalog: ClassCatalog = {
 };
 
 document.title = 'Vornhollow';
+void PageScreen.system.requestFullScreenPortrait();
 Conf.init(location.origin, Conf.readPageOverrides(document));
 // Music and effects follow the player's switches, on until the unlock flags say otherwise.
 SoundMgr.instance.switches = {
