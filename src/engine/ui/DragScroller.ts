@@ -7,6 +7,9 @@ export type ScrollAxis = 'vertical' | 'horizontal';
 /** How far (stage pixels) a press may move and still count as a tap rather than a scroll. */
 export const TAP_THRESHOLD = 10;
 
+/** Axes a press already scrolls in a nested scroller, so that the scrollers around it leave that press alone. */
+const claimed = new WeakMap<NodePointerEvent, Set<ScrollAxis>>();
+
 /**
  * Drag scrolling for a container: a press on it followed by a move past the tap threshold along the axis
  * scrolls it with the pointer. Moves and the release are heard on the stage, so a drag that leaves the
@@ -22,6 +25,7 @@ export class DragScroller {
     private readonly axis: () => ScrollAxis,
     private readonly read: () => number,
     private readonly write: (value: number) => void,
+    private readonly canScroll: () => boolean = () => true,
   ) {}
 
   /** Whether the press now under way (or the one that just ended) turned into a scroll. */
@@ -29,11 +33,17 @@ export class DragScroller {
     return this.dragging;
   }
 
-  /** Feed every pointer event that reaches the owner. */
+  /**
+   * Feed every pointer event that reaches the owner. A press inside a nested scroller that can scroll along the
+   * same axis belongs to that inner one.
+   */
   handle(event: NodePointerEvent): void {
     if (event.type !== EventType.MOUSE_DOWN) return;
     this.end();
     this.dragging = false;
+    const axes = claimed.get(event) ?? new Set<ScrollAxis>();
+    if (axes.has(this.axis())) return;
+    if (this.canScroll()) claimed.set(event, axes.add(this.axis()));
     this.start = { pointer: this.along(event), value: this.read() };
     this.stage = this.owner.stage;
     this.stage?.on(EventType.MOUSE_MOVE, this, this.onMove);

@@ -3,6 +3,7 @@ import { Stage } from '../display/Stage';
 import { findHitTarget } from '../input/findHitTarget';
 import { PointerInput } from '../input/PointerInput';
 import { Box } from './Box';
+import { List } from './List';
 import { Panel } from './Panel';
 
 describe('Panel', () => {
@@ -26,6 +27,26 @@ describe('Panel', () => {
     tall.on('click', null, () => undefined);
     expect(findHitTarget(stage, 100, 450)).toBeNull();
     expect(findHitTarget(stage, 100, 350)).toBe(tall);
+  });
+
+  it.each([
+    ['a list that scrolls itself takes the drag', 10, [100, 0]],
+    ['a list that shows all its entries leaves the drag to the panel', 2, [0, 100]],
+  ])('inside a scrolled panel, %s', (_label, entries, [listScroll, panelScroll]) => {
+    const stage = new Stage();
+    const input = new PointerInput(stage);
+    const panel = stage.addChild(new Panel());
+    panel.size(300, 400);
+    panel.addChild(new Box()).size(300, 1000);
+    const list = panel.addChild(new List());
+    list.size(300, 200);
+    list.itemRender = { create: () => new Box().size(300, 100) };
+    list.array = Array.from({ length: entries }, (_, i) => i);
+    input.down(100, 150);
+    input.move(100, 100);
+    input.move(100, 50);
+    input.up(100, 50);
+    expect([list.scrollValue, panel.scrollValue]).toEqual([listScroll, panelScroll]);
   });
 
   it('gives back a child added to it, leaving its content in place', () => {

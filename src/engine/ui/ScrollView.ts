@@ -20,6 +20,7 @@ export abstract class ScrollView extends Box {
     () => this.axis,
     () => this.scroll,
     (value) => (this.scrollValue = value),
+    () => this.maxScroll > 0,
   );
 
   constructor() {
