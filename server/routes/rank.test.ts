@@ -60,6 +60,14 @@ describe('arena list', () => {
     expect(await arena()).toMatchObject({ pkNum: 5, pkNumAd: 5, pk: 0, reward: 0 });
   });
 
+  it('ends a fight started before midnight after it', async () => {
+    const robot = (await arena()).public[0]!;
+    await t.server.get('rank/fstart', { fuid: robot.uid }, t.session);
+    t.server.advance(86400);
+    const end = await t.server.get('rank/fend', { fuid: robot.uid, result: 1 }, t.session);
+    expect(end.data.arena).toMatchObject({ pk: 5, pkNum: 4 });
+  });
+
   it('buys a fight with a video while videos are left', async () => {
     edit((state) => (state.arena.pkNumAd = 1));
     const reply = await t.server.get('rank/addpknum', {}, t.session);

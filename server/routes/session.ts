@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { playerRoute, publicRoute } from '../protocol/RouteDefinition';
 import { hashToken, newToken } from '../protocol/tokens';
 import { accrueOfflineGains } from '../rules/income';
+import { shopPart } from '../rules/shop';
 import { newPlayerState } from '../rules/startingState';
 import { currentVipLevel } from '../rules/vip';
 import { savePlayerState } from '../state/playerStates';
@@ -49,7 +50,7 @@ const all = playerRoute({
       hero: structuredClone(state.hero),
       mine_monster: mineMonsterPart(state),
       ...boardPart(state),
-      shop: structuredClone(state.shop),
+      shop: shopPart(state, tables),
       timer: timerPart(state),
     };
   },

@@ -72,6 +72,14 @@ describe('shop boxes', () => {
     expect((await buy(9200002)).code).toBe(ReplyCode.refused);
   });
 
+  it('the login state shows no take count for boxes without a limit, even when an older state stored one', async () => {
+    setUp((state) => (state.shop.box2 = { ...state.shop.box2, canBuyNum: 0 }));
+    const shop = shopOf((await t.server.get('player/all', {}, t.session)).data);
+    expect(shop.box2).not.toHaveProperty('canBuyNum');
+    expect(shop.box1.canBuyNum).toBe(2);
+    expect(shop.box4.canBuyNum).toBe(0);
+  });
+
   it('the special chest opens after its stage', async () => {
     const locked = await t.server.get('shop/get', {}, t.session);
     expect(shopOf(locked.data).box4.canBuyNum).toBe(0);

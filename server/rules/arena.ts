@@ -41,12 +41,9 @@ export function newArenaState(now: number): ArenaState {
 export function renewArenaDay(arena: ArenaState, now: number): void {
   const today = dayStart(now);
   if (arena.day >= today) return;
-  Object.assign(arena, {
-    ...newArenaState(now),
-    public: arena.public,
-    lastHis: arena.lastHis,
-    nextRobot: arena.nextRobot,
-  });
+  // A fight started before midnight may still end after it.
+  const { public: slots, lastHis, pending, nextRobot } = arena;
+  Object.assign(arena, { ...newArenaState(now), public: slots, lastHis, pending, nextRobot });
 }
 
 export function displayName(name: string, uid: number): string {

@@ -83,9 +83,13 @@ function specialChestOpen(state: PlayerState, tables: GameTables): boolean {
   return state.player.chapterNum > cellNumber(tables.row(SHOP_TABLE, SPECIAL_CHEST), 'freecondition');
 }
 
-/** The shop as the client reads it; a locked special chest shows no takes. */
+/** The shop as the client reads it: boxes without a take limit show no count, a locked special chest no takes. */
 export function shopPart(state: PlayerState, tables: GameTables) {
   const shop = structuredClone(state.shop);
+  for (const key of BOX_KEYS) {
+    // States saved before boxes without a take limit left the count out still hold a 0 there.
+    if (cellNumber(tables.row(SHOP_TABLE, shop[key].shopId), 'limitNum') === 0) delete shop[key].canBuyNum;
+  }
   if (!specialChestOpen(state, tables)) shop.box4 = { ...shop.box4, canBuyNum: 0 };
   return shop;
 }
