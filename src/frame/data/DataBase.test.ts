@@ -86,3 +86,20 @@ describe('DataBase clone and unParsing', () => {
     expect(data.clone()).toEqual({ _parsingPrefix: '', gold: 5 });
   });
 });
+
+describe('DataBase parsing guards', () => {
+  it.each([
+    ['source', { source: 'evil' }],
+    ['parsingPrefix', { parsingPrefix: 'x' }],
+    ['_proto__', JSON.parse('{"_proto__": {"polluted": true}}') as object],
+  ])('ignores the server key %s that would reach a base field or the prototype', (_key, obj) => {
+    const data = new DataBase('_');
+    data.parsing({ ...obj, gold: 3 });
+    const fields = data as unknown as Record<string, unknown>;
+    expect(fields._gold).toBe(3);
+    expect(fields._parsingPrefix).toBe('_');
+    expect(fields._source).toBeUndefined();
+    expect(Object.getPrototypeOf(data)).toBe(DataBase.prototype);
+    expect(fields.polluted).toBeUndefined();
+  });
+});

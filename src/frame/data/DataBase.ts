@@ -3,6 +3,8 @@
  * Subclass fields that parsing fills must be `declare`d, or their initialisers would wipe what the
  * base constructor parsed.
  */
+const GUARDED_NAMES = new Set(['_source', '_parsingPrefix', '__proto__']);
+
 export class DataBase {
   declare _source: unknown;
   declare _parsingPrefix: string;
@@ -22,7 +24,12 @@ export class DataBase {
     }
     const copy = JSON.parse(JSON.stringify(obj)) as Record<string, unknown>;
     const fields = this as unknown as Record<string, unknown>;
-    for (const key of Object.keys(copy)) fields[this._parsingPrefix + key] = copy[key];
+    for (const key of Object.keys(copy)) {
+      const name = this._parsingPrefix + key;
+      // A server key must not replace the base fields or reach the prototype.
+      if (GUARDED_NAMES.has(name)) continue;
+      fields[name] = copy[key];
+    }
   }
 
   /** Deep copy of every field, as JSON carries it. */

@@ -30,9 +30,6 @@ const FLAG_OF_CODE: ReadonlyMap<number, string> = new Map([
   [game.UNLOCK_SKILL, 'isSkillUnlock'],
 ]);
 
-/** The unlock-table code of a work stage, whose number is the row's `valueone`. */
-const UNLOCK_CHESS_SET = 10001;
-
 /** The card that is announced without the new-card queues. */
 const QUIET_CARD = 2200006;
 
@@ -176,7 +173,7 @@ export class FunctionOpenCtr extends CtrBase {
     const open = Array.from({ length: 12 }, () => 0);
     const reached = PlayerCtr.inst.data.chapterNum;
     for (const row of Object.values(CfgMgr.getCfgByKey('FunUlockData.json') ?? {})) {
-      if (row.unlockone !== UNLOCK_CHESS_SET || row.checkpoint >= reached) continue;
+      if (row.unlockone !== game.UNLOCK_CHESS_SET || row.checkpoint >= reached) continue;
       if (row.valueone >= 1 && row.valueone <= 12) open[row.valueone - 1] = 1;
     }
     return open;
