@@ -163,6 +163,10 @@ describe('welfare and VIP packs', () => {
       expect(shopOf(refresh.data)).toMatchObject({ refNum: used, vFreeReward: { '9204001': 1 } });
     }
     expect((await t.server.get('shop/ref', { type: 3 }, t.session)).code).toBe(ReplyCode.refused);
+    await buy(9204001);
+    t.server.advance(86400);
+    const nextDay = shopOf((await t.server.get('shop/get', {}, t.session)).data);
+    expect(nextDay).toMatchObject({ refNum: 0, vFreeReward: { '9204001': 1, '9204002': 1 } });
   });
 
   it('refreshes the equipment offers for diamonds', async () => {
