@@ -2,7 +2,8 @@
 export interface ViewPort {
   /** The view registered under the key once it has been created, else null. */
   getView(key: string): unknown;
-  showView(key: string, showData?: unknown): void;
+  /** `layer` 1 bottom, 2 middle (the default), 3 top. */
+  showView(key: string, showData?: unknown, layer?: number): void;
   hideView(key: string): void;
   showTip(text: string): void;
 }
@@ -31,8 +32,8 @@ export class StateViews {
     return view !== null && typeof view === 'object' ? (view as T) : null;
   }
 
-  static showView(key: string, showData?: unknown): void {
-    StateViews.port.showView(key, showData);
+  static showView(key: string, showData?: unknown, layer?: number): void {
+    StateViews.port.showView(key, showData, layer);
   }
 
   static hideView(key: string): void {

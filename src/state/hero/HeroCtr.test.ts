@@ -140,7 +140,9 @@ describe('equipment replies', () => {
     HeroCtr.inst.puton(W2);
     await settle();
     expect(sent[0]?.params).toMatchObject({ confid: String(W2), index: '0' });
-    expect(views.filter((v) => v.startsWith('show common.AttrChangeUI'))).toHaveLength(windows);
+    const shown = views.filter((v) => v.startsWith('show common.AttrChangeUI'));
+    expect(shown).toHaveLength(windows);
+    for (const call of shown) expect(call).toMatch(/ on layer 3$/);
     expect(BagCtr.inst.data.eqlist).toEqual([{ id: W1 }]);
   });
 

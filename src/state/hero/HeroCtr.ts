@@ -179,7 +179,7 @@ export class HeroCtr extends CtrBase {
     EventMgr.sendOrder(ConstEvent.CHANGE_EQUIP);
     EventMgr.sendOrder(ConstEvent.CHANGE_BAG);
     if (PlayerCtr.inst.data.sword > oldSword) {
-      StateViews.showView('common.AttrChangeUI', [oldAttr, this._data.attrData]);
+      StateViews.showView('common.AttrChangeUI', [oldAttr, this._data.attrData], 3);
     }
     SoundMgr.instance.playSound(game.SOUND_WEAR);
     RedPointManager.instance.raise('checkEquip');

@@ -78,7 +78,7 @@ export function logViews(keys: readonly string[]): string[] {
   }
   StateViews.port = {
     getView: (key) => views.get(key) ?? null,
-    showView: (key, data) => calls.push(`show ${key} ${JSON.stringify(data)}`),
+    showView: (key, data, layer) => calls.push(`show ${key} ${JSON.stringify(data)}${layer ? ` on layer ${layer}` : ''}`),
     hideView: (key) => calls.push(`hide ${key}`),
     showTip: (text) => calls.push(`tip ${text}`),
   };
