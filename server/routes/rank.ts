@@ -69,7 +69,7 @@ function winChest(context: PlayerContext<unknown>) {
 }
 
 function historyPart(context: PlayerContext<unknown>) {
-  return { ...defenceHistoryPart(context.store, context.uid), lastHis: context.state.arena.lastHis };
+  return defenceHistoryPart(context.store, context.uid, context.state.arena.lastHis);
 }
 
 const getArena = playerRoute({

@@ -119,7 +119,8 @@ export function pkTableSize(tables: GameTables): number {
   return sizes.length > 0 ? Math.max(...sizes) : DEFAULT_PK_TABLE;
 }
 
-export function defenceHistoryPart(store: GameStore, uid: number) {
+/** A player's defence history; entries from `lastHis` on are new to them. */
+export function defenceHistoryPart(store: GameStore, uid: number, lastHis: number) {
   const history = store.defences(uid, HISTORY_LIMIT).map((entry) => {
     const attacker = store.findProfile(entry.attacker);
     return {
@@ -133,7 +134,7 @@ export function defenceHistoryPart(store: GameStore, uid: number) {
       hisId: entry.hisId,
     };
   });
-  return { history, lastHis: 0 };
+  return { history, lastHis };
 }
 
 /** Stage reached as the ranking shows it: chapter-stage. */
