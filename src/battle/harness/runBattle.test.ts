@@ -18,6 +18,17 @@ describe('whole battles from a seed', () => {
     expect(r.battleMs).toBeLessThan(180_000);
   });
 
+  it.each([
+    { side: 'veteran', chapter: 1 },
+    { side: 'veteran', chapter: 3 },
+    { side: 'rookie', chapter: 1 },
+  ])('$side fights stage $chapter out instead of clearing it with entrance skills', ({ side, chapter }) => {
+    const r = runBattle({ type: 1, seed: 1, side: NAMED_SIDES[side], chapterNum: chapter });
+    expect(r.outcome).toBe(1);
+    expect(r.trace.filter((e) => e.event === 'EVT_UNIT_PLAY_ATK').length).toBeGreaterThan(0);
+    expect(r.battleMs).toBeGreaterThan(3000);
+  });
+
   it('wins a chapter only after its last wave', () => {
     const r = runBattle({ type: 1, seed: 7, side: NAMED_SIDES.veteran, chapterNum: 30 });
     const waveAt = r.trace.filter((e) => e.event === 'WAVE').map((e) => e.value);
@@ -66,7 +77,8 @@ describe('whole battles from a seed', () => {
     const after = ['MY_AI', 'MY_SKILL', 'MY_BUFF', 'MY_SLILL_ANI'].map((key) => Pool.count(key));
     runBattle(run);
     expect(['MY_AI', 'MY_SKILL', 'MY_BUFF', 'MY_SLILL_ANI'].map((key) => Pool.count(key))).toEqual(after);
-    expect(after[0]).toBeGreaterThan(20);
+    // Clearing hands back at least the player's side (hero and ten soldiers).
+    expect(after[0]).toBeGreaterThanOrEqual(11);
   });
 
   it('lets pressed hero skills turn a lost chapter into a win', () => {
