@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UNIT_TYPE, WORLD_TYPE } from '../core/BattleEnums';
+import { UNIT_ORI, UNIT_TYPE, WORLD_TYPE } from '../core/BattleEnums';
 import type { AttrRecord } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
 import {
@@ -264,6 +264,39 @@ describe('targets, plug-ins and moments', () => {
     const skill = BattleHelp.instance.useSkill(caster, null, SKILL);
     expect(skill._effectTargets).toEqual([ahead]);
     expect([...skill._allSkillTimeHash.keys()]).toEqual([caster.uuid]);
+  });
+
+  // A small field: own units on rows 5 and 6 (front row 6), enemies on rows 8, 9 and 10 (front row 8).
+  it.each([
+    { shape: 'the caster', row: { seffect: 1 }, want: ['caster'] },
+    { shape: 'the whole other side from its end', row: { seffect: 2 }, want: ['e10', 'e9', 'e8b', 'e8a'] },
+    { shape: 'the whole own side from its end', row: { seffect: 6 }, want: ['o6', 'caster'] },
+    { shape: 'the own front row', row: { seffect: 9 }, want: ['o6'] },
+    { shape: 'the other front row', row: { seffect: 10 }, want: ['e8b', 'e8a'] },
+    { shape: 'the first two other rows', row: { seffect: 11, damrange: '2' }, want: ['e9', 'e8b', 'e8a'] },
+    { shape: 'nothing for an unknown search', row: { seffect: 12 }, want: [] },
+    {
+      shape: 'a line of three cells up from the caster, after the main target',
+      row: { seffect: 4, direction: 1, rangepoint: 1, damrange: '3', rangedec: '1|0.8|0.6|0.4' },
+      want: ['e9', 'e8a'],
+      mults: [1, 0.8, 0.6],
+    },
+  ])('searches $shape', ({ row, want, mults }) => {
+    setup(row);
+    const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4);
+    const units: Record<string, BattleUnit> = {
+      caster,
+      o6: placeUnit(UNIT_TYPE.SOLIDER, 6, 3),
+      e8a: placeUnit(UNIT_TYPE.MONSTER, 8, 4),
+      e8b: placeUnit(UNIT_TYPE.MONSTER, 8, 5),
+      e9: placeUnit(UNIT_TYPE.MONSTER, 9, 5),
+      e10: placeUnit(UNIT_TYPE.MONSTER, 10, 4),
+    };
+    caster.currOri = UNIT_ORI.UP;
+    const skill = BattleHelp.instance.useSkill(caster, units.e9, SKILL);
+    const name = new Map(Object.entries(units).map(([k, u]) => [u, k]));
+    expect(skill._effectTargets.map((u) => name.get(u))).toEqual(want);
+    if (mults) expect(skill._skillMultipleArr).toEqual(mults);
   });
 
   it('picks random targets without repeats and all of a small side', () => {
