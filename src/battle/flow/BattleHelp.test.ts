@@ -138,6 +138,35 @@ describe('battlefield drops', () => {
     ]);
   });
 
+  it('shows the rolled contents of the chapter box, never the box itself', () => {
+    useTables({
+      ...tables,
+      'CheckpointData.json': { 2: { ...tables['CheckpointData.json'][2], drop: 9 } },
+      'DropData.json': {
+        9: {
+          id: 9,
+          randnum: 0,
+          randitemid: '',
+          randitemNum: '',
+          randitemwei: '',
+          sureitemid: '2400001|2300001',
+          sureitemnum: '1|1',
+        },
+      },
+      'GoodsData.json': { ...tables['GoodsData.json'], 2400001: { id: 2400001, type: 6, ifguang: 0 } },
+    });
+    const formulas = plainFormulas();
+    formulas.rollRandItem = (_times, ids, counts) =>
+      ids === '' ? [] : ids.split('|').map((id, i) => ({ id: Number(id), num: Number(counts.split('|')[i]) }));
+    formulas.checkDropBox = (chapter) => (chapter === 2 ? 2400001 : 0);
+    formulas.caclatorOpenBox = (box) => (box === 2400001 ? [{ id: 2100001, num: 2 }] : []);
+    const { help } = freshBattle(formulas);
+    help.world = emptyWorld({ chapterNum: 2 });
+    help.makeChapterDrop();
+    expect(help.normalDropInfo).toEqual([{ id: 2100001, num: 2 }]);
+    expect(help.sureDropInfo.map((e) => e.id)).toEqual([2100001, 2100001, 2100001, 2100001, 2100001, 2300001]);
+  });
+
   it('shows no drops in the arena', () => {
     const { help } = freshBattle();
     help.type = 2;
