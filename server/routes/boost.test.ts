@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
-import type { TimerState } from '../state/PlayerState';
+import type { BagState, TimerState } from '../state/PlayerState';
+import { fixtureTables } from '../testing/fixtureTables';
 import { useTestServer } from '../testing/useTestServer';
 
-const t = useTestServer();
+const t = useTestServer({
+  tables: {
+    ...fixtureTables,
+    'DailytasksData.json': {
+      ...fixtureTables['DailytasksData.json'],
+      '1003': { condition: 4, parameter: 3, reward: '2100001#5', des: 'Watch 3 videos' },
+    },
+  },
+});
 
 // Fixture: VIP level 0 allows 2 double-attack and 2 double-income videos a day, auto merge unlimited.
 const KINDS = [
@@ -30,6 +39,18 @@ describe.each(KINDS)('$route', ({ route, timer: key, length, limit, cardLimit })
     expect(refused).toMatchObject({ code: ReplyCode.refused, info: "Already reached today's quota" });
     t.server.advance(86400);
     expect((await t.server.get(route, { time: 1 }, t.session)).code).toBe(1);
+  });
+
+  it('sends the bag with the ticket used up and the video task counted', async () => {
+    t.server.edit(t.session, (state) => {
+      state.bag.itemMap['2100009'] = { id: 2100009, num: 1 };
+    });
+    const reply = await t.server.get(route, { time: 1, quan: 1 }, t.session);
+    expect(reply.code).toBe(1);
+    expect((reply.data.bag as BagState).itemMap['2100009']).toEqual({ id: 2100009, num: 0 });
+    expect(reply.data.task_day).toContainEqual({ id: 1003, status: 0, paramOk: 1 });
+    // With the bag in step, the client sends the next video as an ad, not as a ticket.
+    expect((await t.server.get(route, { time: 1, quan: 0 }, t.session)).code).toBe(1);
   });
 
   it('allows card holders more videos', async () => {

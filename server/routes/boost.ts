@@ -1,10 +1,11 @@
 import { z } from 'zod';
 import { playerRoute } from '../protocol/RouteDefinition';
 import { GameRefusal } from '../rules/GameRefusal';
+import { taskLists } from '../rules/tasks';
 import { countVideo } from '../rules/video';
 import { boostLimit, type BoostKind } from '../rules/vip';
 import type { TimerState } from '../state/PlayerState';
-import { hotGoldPart, playerPart, timerPart } from '../state/replyParts';
+import { bagPart, hotGoldPart, playerPart, timerPart } from '../state/replyParts';
 import { cellNumber, type GameTables } from '../tables/GameTables';
 import { intParam, quanParam } from './params';
 
@@ -42,7 +43,15 @@ function boostRoute(boost: BoostDefinition) {
       // A boost taken while running extends it rather than restarting it.
       timer.temp = Math.max(now, timer.temp) + (length > 0 ? length : params.time);
       timer.num += 1;
-      return { player: playerPart(state), timer: timerPart(state), hot_gold: hotGoldPart(state) };
+      // The bag goes too: a video skipped by a ticket used one up, and the client picks the next
+      // video's kind from its own ticket count.
+      return {
+        player: playerPart(state),
+        timer: timerPart(state),
+        hot_gold: hotGoldPart(state),
+        bag: bagPart(state),
+        ...taskLists(state, tables),
+      };
     },
   });
 }

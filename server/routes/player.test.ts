@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
-import type { PlayerRecord, PlayerState } from '../state/PlayerState';
+import type { PlayerRecord, PlayerState, TaskEntry } from '../state/PlayerState';
+import { fixtureTables } from '../testing/fixtureTables';
+import { type Params, TestServer } from '../testing/testServer';
 import { useTestServer } from '../testing/useTestServer';
 
 const t = useTestServer();
@@ -211,5 +213,46 @@ describe('player/chestboxad', () => {
     expect((await t.server.get('player/chestboxad', { boxid: 9300001, quan: 0 }, t.session)).code).toBe(
       ReplyCode.refused,
     );
+  });
+});
+
+describe('video rewards', () => {
+  const WATCH_VIDEOS = 1003;
+  const tables = {
+    ...fixtureTables,
+    'DailytasksData.json': {
+      ...fixtureTables['DailytasksData.json'],
+      [WATCH_VIDEOS]: { condition: 4, parameter: 3, reward: '2100001#5', des: 'Watch 3 videos' },
+    },
+  };
+
+  const cases: [string, Params, (state: PlayerState) => void][] = [
+    [
+      'player/getoffgold',
+      { three: true, quan: 0 },
+      (state) => {
+        state.player.rewardOffGold = 100;
+      },
+    ],
+    [
+      'player/chestboxad',
+      { boxid: 9300001, quan: 0 },
+      (state) => {
+        state.counters.lastChestId = 9300001;
+      },
+    ],
+  ];
+
+  it.each(cases)('%s sends the task lists with the video counted', async (route, params, setUp) => {
+    const server = await TestServer.start({ tables });
+    try {
+      const me = await server.login();
+      server.edit(me, setUp);
+      const reply = await server.get(route, params, me);
+      expect(reply.code).toBe(1);
+      expect(reply.data.task_day as TaskEntry[]).toContainEqual({ id: WATCH_VIDEOS, status: 0, paramOk: 1 });
+    } finally {
+      await server.close();
+    }
   });
 });

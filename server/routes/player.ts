@@ -65,7 +65,7 @@ const getOffGold = playerRoute({
     );
     state.player.rewardOffGold = 0;
     state.player.rewardOffGequip = 0;
-    return { ...goodsParts(state), player: playerPart(state) };
+    return { ...goodsParts(state), player: playerPart(state), ...taskLists(state, tables) };
   },
 });
 
@@ -195,7 +195,12 @@ const chestBoxAd = playerRoute({
     grantItems(state, tables, list, random);
     state.counters.lastChestId = 0;
     state.player.lastAdBoxId = params.boxid;
-    return { player: playerPart(state), chest_box: { id: params.boxid, list }, ...goodsParts(state) };
+    return {
+      player: playerPart(state),
+      chest_box: { id: params.boxid, list },
+      ...goodsParts(state),
+      ...taskLists(state, tables),
+    };
   },
 });
 
