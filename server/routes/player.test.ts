@@ -132,6 +132,12 @@ describe('player/endfightok', () => {
     expect((await t.server.get('player/endfightok', { chaid: 1, quan: 0 }, t.session)).code).toBe(1);
   });
 
+  it('keeps the furthest stage reached when a later run ends earlier', async () => {
+    await t.server.get('player/endfightok', { chaid: 2, quan: 0 }, t.session);
+    const shorter = await t.server.get('player/endfightok', { chaid: 1, quan: 0 }, t.session);
+    expect(player(shorter.data)).toMatchObject({ endLessNum: 2, chaid: 2 });
+  });
+
   it('refuses an unknown stage', async () => {
     expect((await t.server.get('player/endfightok', { chaid: 99, quan: 0 }, t.session)).code).toBe(ReplyCode.refused);
   });

@@ -135,7 +135,8 @@ const endFightOk = playerRoute({
     );
     const result = grantItems(state, tables, items, random, { allowBagOverflow: true });
     state.player.endLessNum += 1;
-    state.player.chaid = params.chaid;
+    // Progress opens the next run type; a shorter run later must not close it again.
+    state.player.chaid = Math.max(state.player.chaid, params.chaid);
     countTask(state, tables, TaskCondition.endlessRun);
     return winReply(state, tables, items, result);
   },
