@@ -55,14 +55,20 @@ describe('vip', () => {
     expect((await t.server.get('vip/get', {}, t.session)).data.vip).toMatchObject({ level: 1 });
   });
 
-  it('gives the daily VIP reward once a day from level 1', async () => {
-    expect((await t.server.get('vip/getdayreward', { acc: t.session.acc }, t.session)).code).toBe(ReplyCode.refused);
+  // Each level's row describes 10 diamonds more than the one below, level 0 included.
+  it.each([
+    ['level 0', 1, 0, 10],
+    ['level 1', 2, 3, 20],
+    ['level 2', 5, 20, 30],
+  ])('gives the daily VIP reward of %s once a day', async (_, activeDay, adNum, diamonds) => {
     t.server.edit(t.session, (state) => {
-      state.player.activeDay = 2;
-      state.player.adNum = 3;
+      state.player.activeDay = activeDay;
+      state.player.adNum = adNum;
     });
+    const before = t.server.state(t.session).hotGold.diamond;
     const reply = await t.server.get('vip/getdayreward', { acc: t.session.acc }, t.session);
-    expect(reply.data).toMatchObject({ vip: { dayreward: 1 }, dayreward: [{ id: 2100001, num: 10 }] });
+    expect(reply.data).toMatchObject({ vip: { dayreward: 1 }, dayreward: [{ id: 2100001, num: diamonds }] });
+    expect((reply.data.hot_gold as { diamond: number }).diamond).toBe(before + diamonds);
     expect((await t.server.get('vip/getdayreward', {}, t.session)).code).toBe(ReplyCode.refused);
     t.server.advance(DAY);
     expect((await t.server.get('vip/get', {}, t.session)).data.vip).toMatchObject({ dayreward: 0 });

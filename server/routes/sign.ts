@@ -13,7 +13,7 @@ import { intParam, quanParam } from './params';
 export const SIGN_DAYS = 7;
 /** A sign-in after a video gives this many times the day's reward. */
 export const SIGN_SHARE_FACTOR = 2;
-/** Diamonds of the VIP daily reward per VIP level. */
+/** Diamonds of the VIP daily reward per VIP level counted from 1, as each level's row describes it. */
 export const VIP_DAY_DIAMONDS_PER_LEVEL = 10;
 const TYPE_BOX = 6;
 
@@ -62,9 +62,9 @@ const vipDayReward = playerRoute({
   params: z.object({ acc: z.string().optional() }),
   handle({ state, tables, random }) {
     state.vip.level = currentVipLevel(state, tables);
-    if (state.vip.level < 1) throw new GameRefusal('Reach VIP level 1 for a daily VIP reward');
     if (state.vip.dayreward !== 0) throw new GameRefusal("Today's VIP reward is already taken");
-    const items = [{ id: Goods.diamond, num: VIP_DAY_DIAMONDS_PER_LEVEL * state.vip.level }];
+    // Level 0 has a daily reward too: its row shows one and the VIP screen offers it.
+    const items = [{ id: Goods.diamond, num: VIP_DAY_DIAMONDS_PER_LEVEL * (state.vip.level + 1) }];
     grantItems(state, tables, items, random);
     state.vip.dayreward = 1;
     return { vip: structuredClone(state.vip), dayreward: items, ...goodsParts(state) };
