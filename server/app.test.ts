@@ -151,17 +151,20 @@ describe('access', () => {
 
 describe('protocol', () => {
   it('answers unknown routes and wrong methods with a JSON failure', async () => {
+    // Outside the API the status says "not found" too, so a resource loader sees the failure.
     for (const request of [
-      { method: 'GET' as const, url: '/api/no/such/route' },
-      { method: 'POST' as const, url: '/api/player/all' },
-      { method: 'GET' as const, url: '/nothing-here' },
+      { method: 'GET' as const, url: '/api/no/such/route', status: 200 },
+      { method: 'POST' as const, url: '/api/player/all', status: 200 },
+      { method: 'GET' as const, url: '/nothing-here', status: 404 },
+      { method: 'GET' as const, url: '/res/missing.json', status: 404 },
     ]) {
       const response = await t.server.app.inject({
-        ...request,
+        method: request.method,
+        url: request.url,
         headers: { 'content-type': 'application/json' },
         payload: request.method === 'POST' ? '{}' : undefined,
       });
-      expect(response.statusCode).toBe(200);
+      expect(response.statusCode, request.url).toBe(request.status);
       expect(response.json()).toMatchObject({
         code: ReplyCode.unknownRoute,
         data: {},

@@ -151,7 +151,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
-    return reply.code(200).send(failure(ReplyCode.unknownRoute, `Unknown route: ${path}`, nowSeconds()));
+    // The client reads API failures from the body; a missing file must fail its loader instead.
+    const status = path.startsWith(API_PREFIX) ? 200 : 404;
+    return reply.code(status).send(failure(ReplyCode.unknownRoute, `Unknown route: ${path}`, nowSeconds()));
   });
 
   app.setErrorHandler(async (error, request, reply) => {

@@ -38,6 +38,7 @@ describe('one port for the client, the resources and the API', () => {
   it('still answers the API and JSON for missing files', async () => {
     expect((await server.get('serverTime')).code).toBe(1);
     const missing = await server.app.inject({ method: 'GET', url: '/res/none.png' });
+    expect(missing.statusCode).toBe(404);
     expect(missing.json()).toMatchObject({ code: -4 });
   });
 });
