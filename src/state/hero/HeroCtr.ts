@@ -58,6 +58,10 @@ export class HeroCtr extends CtrBase {
     return this._data.attrData;
   }
 
+  skills(): HeroData['skills'] {
+    return this._data.skills;
+  }
+
   init(hero: unknown): void {
     this._data.parsing(hero ?? {});
     this.refreshEquipsZl();

@@ -28,6 +28,7 @@ export class ModuleLinks {
       changData: (guild) => ParkCtr.inst.changData(guild),
       getPlugInByMain: (main) => ParkCtr.inst.getPlugInByMain(main),
       cbmData: () => ParkCtr.inst.cbmData(),
+      cardStar: (kind) => ParkCtr.inst.cardStar(kind),
     };
     StateLinks.shop = {
       applyShop: (shop) => ShopCtr.inst.applyShop(shop),
@@ -42,7 +43,7 @@ export class ModuleLinks {
       getHp: () => BoxMonsterCtr.inst.getHp(),
       setHp: (hp) => BoxMonsterCtr.inst.setHp(hp),
     };
-    StateLinks.hero = { attrData: () => HeroCtr.inst.attrData() };
+    StateLinks.hero = { attrData: () => HeroCtr.inst.attrData(), skills: () => HeroCtr.inst.skills() };
     StateLinks.redDots = {
       raise: (flag) => RedPointManager.instance.raise(flag),
       checkSignRedPoint: () => undefined,

@@ -43,6 +43,11 @@ export class ParkCtr extends CtrBase {
     return this._data.cbmData;
   }
 
+  /** Star of the player's card of a soldier kind; 0 without the card. */
+  cardStar(kind: number): number {
+    return this._data.getOneById(kind)?.star ?? 0;
+  }
+
   /** A new "guild" object; cards whose star first rose above 0 are queued for the hall. */
   changData(guild: unknown): void {
     const old = this._data.data;
