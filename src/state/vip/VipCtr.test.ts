@@ -39,6 +39,6 @@ describe('VIP state', () => {
     await VipCtr.inst.getDayReward(ctx.session.acc);
     expect(VipCtr.inst.data.dayreward).toBe(1);
     expect(ctx.views.events).toContain('call rank.VipUI.getFinish');
-    expect(ctx.views.shown).toEqual([['common.PropWndUI', [[{ id: 2100001, num: 10 }]]]]);
+    expect(ctx.views.shown).toEqual([['common.PropWndUI', [[{ id: 2100001, num: 20 }]]]]);
   });
 });
