@@ -190,6 +190,31 @@ describe('player/onlinegold', () => {
     expect(gold(honest.data)).toBe(1105 + 30);
   });
 
+  it('pays an honest tick in full when one arrives late and the next early', async () => {
+    t.server.edit(t.session, withStageSoldiers);
+    const paid: number[] = [];
+    let last = 1000;
+    for (const gap of [0, 11, 9, 10, 12, 8]) {
+      t.server.advance(gap);
+      const now = gold((await t.server.get('player/onlinegold', { num: 70 }, t.session)).data);
+      paid.push(now - last);
+      last = now;
+    }
+    expect(paid).toEqual([70, 70, 70, 70, 70, 70]);
+  });
+
+  it('does not pay a client for ticks it sends faster, even after time away', async () => {
+    t.server.edit(t.session, withStageSoldiers);
+    await t.server.get('player/onlinegold', { num: 70 }, t.session);
+    t.server.advance(600);
+    let paid = 0;
+    for (let i = 0; i < 5; i++) {
+      const before = t.server.state(t.session).hotGold.gold;
+      paid += gold((await t.server.get('player/onlinegold', { num: 70 }, t.session)).data) - before;
+    }
+    expect(paid).toBe(70);
+  });
+
   it('doubles the bound during double income and adds the income plug-in', async () => {
     t.server.edit(t.session, (state) => {
       withStageSoldiers(state);

@@ -42,16 +42,23 @@ export function onlineTickGold(state: PlayerState, tables: GameTables, now: numb
   return Math.floor(value + (share === null ? 0 : Math.floor(value * share)));
 }
 
+/** Unpaid online time kept between ticks, so a tick arriving late and the next one early both pay. */
+export const ONLINE_BANK_SECONDS = 2 * ONLINE_TICK;
+
 /**
- * Credits a client-reported tick, clamped to the board's tick and to the time since the last
- * tick, so a client sending faster than every ten seconds earns no more.
+ * Credits a client-reported tick, clamped to the board's tick and to the online time not paid
+ * yet, so a client sending faster than every ten seconds earns no more. `lastOnlineTick` is
+ * the moment up to which online time has been paid.
  */
 export function creditOnlineGold(state: PlayerState, tables: GameTables, reported: number, now: number): number {
-  const elapsed = now - state.counters.lastOnlineTick;
-  const share = Math.min(1, Math.max(0, elapsed / ONLINE_TICK));
-  const gold = Math.floor(Math.min(Math.max(0, reported), onlineTickGold(state, tables, now) * share));
+  const tick = onlineTickGold(state, tables, now);
+  const last = state.counters.lastOnlineTick;
+  // After a longer pause (or at the first tick) only the tick just reported is owed.
+  const paidUntil = last >= now - ONLINE_BANK_SECONDS ? last : now - ONLINE_TICK;
+  const unpaid = Math.max(0, now - paidUntil);
+  const gold = Math.floor(Math.min(Math.max(0, reported), tick, (tick * unpaid) / ONLINE_TICK));
   state.hotGold.gold += gold;
-  state.counters.lastOnlineTick = now;
+  state.counters.lastOnlineTick = tick > 0 ? paidUntil + (gold * ONLINE_TICK) / tick : now;
   return gold;
 }
 
