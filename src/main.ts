@@ -9,6 +9,8 @@ import { PreLoadView } from './app/preLoad/PreLoadView';
 import type { ClassCatalog } from './app/startup/ClassCatalog';
 import { startUp } from './app/startup/startUp';
 import { SoundMgr } from './app/sound/SoundMgr';
+import { TipMgr } from './app/tip/TipMgr';
+import { ViewMgr } from './frame/view/ViewMgr';
 import { BagCtr } from './state/bag/BagCtr';
 import { BagData } from './state/bag/BagData';
 import { BoxMonsterCtr } from './state/boxMonster/BoxMonsterCtr';
@@ -29,6 +31,7 @@ import { PlayerCtr } from './state/player/PlayerCtr';
 import { PlayerData } from './state/player/PlayerData';
 import { RankCtr } from './state/rank/RankCtr';
 import { RankData } from './state/rank/RankData';
+import { StateViews } from './state/common/StateViews';
 import { CommonReply } from './state/reply/CommonReply';
 import { ShopCtr } from './state/shop/ShopCtr';
 import { ShopData } from './state/shop/ShopData';
@@ -108,6 +111,16 @@ SoundMgr.instance.switches = {
   get isSoundOpen() {
     return FunctionOpenCtr.inst.data.unLockData?.isSoundOpen !== false;
   },
+};
+// The game state reaches the screens only through this port; screens not built yet are logged, not opened.
+StateViews.port = {
+  getView: (key) => ViewMgr.getView(key),
+  showView: (key, showData, layer) => {
+    if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, showData ?? null, true, layer ?? ViewMgr.midLay);
+    else console.warn(`${key} is not registered yet, not shown`);
+  },
+  hideView: (key) => void ViewMgr.hideView(key),
+  showTip: (text) => TipMgr.instance.showTip(text),
 };
 const stage = startUp({
   catalog,
