@@ -6,7 +6,7 @@ import { logViews, resetModules, scriptLink, settle, tables } from '../login/mod
 import type { Script, SentRequest } from '../login/moduleState.fixture';
 import { ParkCtr } from '../park/ParkCtr';
 import { TimerCtr } from '../timer/TimerCtr';
-import { BoxMonsterCtr } from './BoxMonsterCtr';
+import { BoxMonsterCtr, COLLECT_FAILED_TEXT } from './BoxMonsterCtr';
 
 const TABLES = {
   'ConstantData.json': { wkatk: { num: 0.5 }, gwsh: { num: 2 } },
@@ -85,6 +85,23 @@ describe('box monster', () => {
     Timer.system.advance(5000);
     await settle();
     expect(sent.map((r) => r.params.click)).toEqual(['0']);
+    expect(BoxMonsterCtr.inst.data).toMatchObject({ id: 2, hp: 0 });
+  });
+
+  it('a collection that keeps failing is tried a bounded number of times, then the player is told', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve(() => ({ code: 0, info: 'no' }));
+    BoxMonsterCtr.inst.changHp(20000, 4);
+    for (let i = 0; i < BoxMonsterCtr.collectTries + 2; i++) {
+      Timer.system.advance(5000);
+      await settle();
+    }
+    expect(sent).toHaveLength(BoxMonsterCtr.collectTries);
+    expect(views.filter((line) => line === `tip ${COLLECT_FAILED_TEXT}`)).toHaveLength(1);
+    serve(newMonster);
+    BoxMonsterCtr.inst.clickGetBox();
+    await settle();
+    expect(sent.map((r) => r.params.click)).toEqual(['1']);
     expect(BoxMonsterCtr.inst.data).toMatchObject({ id: 2, hp: 0 });
   });
 

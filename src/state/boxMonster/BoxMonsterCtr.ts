@@ -25,11 +25,17 @@ const SCENE = 'boxMonster.BoxMonsterScene';
 const WINDOW = 'boxMonster.BoxMonsterWin';
 const COLLECT_MS = 5000;
 
+/** Shown when the collection keeps failing, instead of asking again every 5000 ms for ever. */
+export const COLLECT_FAILED_TEXT = 'The box monster could not be collected. Please check the connection.';
+
 const constant = (name: string) => TableCells.number(CfgMgr.getConstantData(name)?.num);
 
 /** The box monster's fill, its collection and the stored boxes. */
 export class BoxMonsterCtr extends CtrBase {
   declare _data: BoxMonsterData;
+  /** Collections tried in a row without success; each failure but the last re-arms the timer. */
+  static collectTries = 3;
+  private failures = 0;
 
   constructor(data?: BoxMonsterData) {
     super(data ?? (CtrMgr._currCfg?.data as BoxMonsterData | null) ?? new BoxMonsterData());
@@ -92,11 +98,21 @@ export class BoxMonsterCtr extends CtrBase {
   }
 
   private newMonster(click: 0 | 1): void {
-    // A failed request re-arms the collection: else the monster would stay full until the next login.
-    const retry = () => this.armCollection();
+    // A failed request re-arms the collection, else the monster would stay full until the next login;
+    // a bounded number of times, since a refusal shows its toast each time.
+    const retry = () => {
+      this.failures += 1;
+      if (this.failures < BoxMonsterCtr.collectTries) {
+        this.armCollection();
+        return;
+      }
+      console.error(`box monster: mine/new failed ${this.failures} times in a row; not asked again by itself`);
+      StateViews.showTip(COLLECT_FAILED_TEXT);
+    };
     this.request<MineReply>('newMonster', 'mine/new', { click }).then(
       (reply) => {
         if (reply.code !== 1 || !reply.data?.mine_monster) return retry();
+        this.failures = 0;
         if (click === 1) this.openBox(reply.data);
         else this.takeMonster(reply.data);
         this.reset();
