@@ -17,6 +17,7 @@ import {
 } from '../rules/arena';
 import { GameRefusal } from '../rules/GameRefusal';
 import { grantItems } from '../rules/goods';
+import { taskLists } from '../rules/tasks';
 import { countVideo } from '../rules/video';
 import type { ChessCell, PlayerState } from '../state/PlayerState';
 import { loadPlayerState, publicProfile } from '../state/playerStates';
@@ -89,7 +90,12 @@ const pkReward = playerRoute({
     if (arena.reward !== Reward.claimable) throw new GameRefusal(`Collect when PvP pts reach ${REWARD_POINTS}`);
     arena.reward = Reward.taken;
     const result = grantItems(context.state, context.tables, [{ id: POINTS_CHEST, num: 1 }], context.random);
-    return { arena: arenaPart(context.state), ...goodsParts(context.state), ...openedChestPart(result) };
+    return {
+      arena: arenaPart(context.state),
+      ...goodsParts(context.state),
+      ...openedChestPart(result),
+      ...taskLists(context.state, context.tables),
+    };
   },
 });
 
@@ -102,7 +108,11 @@ const addPkNum = playerRoute({
     countVideo(context.state, context.tables, 0);
     arena.pkNumAd -= 1;
     arena.pkNum += 1;
-    return { arena: arenaPart(context.state), player: playerPart(context.state) };
+    return {
+      arena: arenaPart(context.state),
+      player: playerPart(context.state),
+      ...taskLists(context.state, context.tables),
+    };
   },
 });
 
@@ -206,7 +216,12 @@ const fightEnd = playerRoute({
       if (arena.reward === Reward.tooFewPoints && arena.pk >= REWARD_POINTS) arena.reward = Reward.claimable;
       chest = winChest(context);
     }
-    return { arena: arenaPart(context.state), ...goodsParts(context.state), ...chest };
+    return {
+      arena: arenaPart(context.state),
+      ...goodsParts(context.state),
+      ...chest,
+      ...taskLists(context.state, context.tables),
+    };
   },
 });
 
@@ -223,7 +238,12 @@ const defBackEnd = playerRoute({
     context.state.arena.pending = null;
     context.store.markDefence(entry.hisId, entry.jeer, result);
     const chest = result === Result.win ? winChest(context) : {};
-    return { arena_his: historyPart(context), ...goodsParts(context.state), ...chest };
+    return {
+      arena_his: historyPart(context),
+      ...goodsParts(context.state),
+      ...chest,
+      ...taskLists(context.state, context.tables),
+    };
   },
 });
 

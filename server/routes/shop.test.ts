@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
 import { TestStoreVerifier } from '../rules/purchase';
 import { BOX_COOLDOWN_SECONDS, nextOfferRefresh } from '../rules/shop';
-import type { BagState, PlayerState, ShopState } from '../state/PlayerState';
+import type { BagState, PlayerState, ShopState, TaskEntry } from '../state/PlayerState';
 import { developmentTables } from '../testing/developmentTables';
-import { TestServer } from '../testing/testServer';
+import { TestServer, type Session } from '../testing/testServer';
 import { useTestServer } from '../testing/useTestServer';
 
 const store = new TestStoreVerifier('secret-of-the-test-store');
@@ -279,6 +279,70 @@ describe('pay_callback', () => {
     );
     expect(reply.code).toBe(ReplyCode.refused);
     await server.close();
+  });
+});
+
+// Videos and chests count towards tasks wherever they come from, so these replies carry the lists.
+describe('task progress of arena and shop gains', () => {
+  const WATCH_VIDEOS = 1003;
+  const OPEN_CHESTS = 1004;
+  const tables = {
+    ...developmentTables,
+    'DailytasksData.json': {
+      ...developmentTables['DailytasksData.json'],
+      [WATCH_VIDEOS]: { condition: 4, parameter: 3, reward: '2100001#5', des: 'Watch 3 videos' },
+      [OPEN_CHESTS]: { condition: 6, parameter: 3, reward: '2100001#5', des: 'Open 3 chests' },
+    },
+  };
+
+  const cases: [string, number, (server: TestServer, me: Session) => Promise<{ data: Record<string, unknown> }>][] = [
+    ['a fight bought with a video', WATCH_VIDEOS, (server, me) => server.get('rank/addpknum', {}, me)],
+    [
+      'the chest of a won fight',
+      OPEN_CHESTS,
+      async (server, me) => {
+        const list = (await server.get('rank/getarena', {}, me)).data.arena as { public: { uid: number }[] };
+        const robot = list.public[0]!;
+        await server.get('rank/fstart', { fuid: robot.uid }, me);
+        return server.get('rank/fend', { fuid: robot.uid, result: 1 }, me);
+      },
+    ],
+    [
+      'the points chest',
+      OPEN_CHESTS,
+      async (server, me) => {
+        await server.get('rank/getarena', {}, me);
+        server.edit(me, (state) => Object.assign(state.arena, { pk: 50, reward: 1 }));
+        return server.get('rank/pkreward', {}, me);
+      },
+    ],
+    [
+      'free gems taken by video',
+      WATCH_VIDEOS,
+      (server, me) => server.get('shop/buy', { confid: 9200001, quan: 0 }, me),
+    ],
+    ['a chest bought', OPEN_CHESTS, (server, me) => server.get('shop/buy', { confid: 9200002, quan: 0 }, me)],
+    [
+      'a purchase holding a chest',
+      OPEN_CHESTS,
+      (server, me) =>
+        server.post(
+          'pay_callback',
+          { productid: '7', token: store.issue(me.acc, '7', 'o-7'), orderid: 'o-7', uid: String(me.uid), acc: me.acc },
+          me,
+        ),
+    ],
+  ];
+
+  it.each(cases)('%s comes with the task lists, the task counted', async (_, task, send) => {
+    const server = await TestServer.start({ tables, purchaseVerifier: store });
+    try {
+      const me = await server.login();
+      const reply = await send(server, me);
+      expect(reply.data.task_day as TaskEntry[]).toContainEqual({ id: task, status: 0, paramOk: 1 });
+    } finally {
+      await server.close();
+    }
   });
 });
 

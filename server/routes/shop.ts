@@ -12,7 +12,10 @@ import {
   REFRESH_WELFARE,
   shopPart,
 } from '../rules/shop';
+import { taskLists } from '../rules/tasks';
+import type { PlayerState } from '../state/PlayerState';
 import { goodsParts, openedChestPart, playerPart } from '../state/replyParts';
+import type { GameTables } from '../tables/GameTables';
 import { intParam, quanParam } from './params';
 
 const buy = playerRoute({
@@ -27,6 +30,8 @@ const buy = playerRoute({
       player: playerPart(state),
       ...goodsParts(state),
       ...openedChestPart(result),
+      // Video takes and chests count towards tasks.
+      ...taskLists(state, tables),
       ...(bought.vipPack ? { vip: structuredClone(state.vip) } : {}),
     };
   },
@@ -66,6 +71,16 @@ const printable = (max: number) =>
         .regex(/^[^\p{Cc}]+$/u, 'must be printable text'),
     );
 
+/** The module states a purchase reply carries, as they are now. */
+function purchaseStates(state: PlayerState, tables: GameTables) {
+  return {
+    shop: shopPart(state, tables),
+    player: playerPart(state),
+    ...goodsParts(state),
+    ...taskLists(state, tables),
+  };
+}
+
 const payCallback = playerRoute({
   route: 'pay_callback',
   method: 'POST',
@@ -103,9 +118,7 @@ const payCallback = playerRoute({
           goods: Object.fromEntries(goods.map((item) => [String(item.id), item.num])),
         },
       ],
-      shop: shopPart(state, tables),
-      player: playerPart(state),
-      ...goodsParts(state),
+      ...purchaseStates(state, tables),
       ...openedChestPart(result),
     };
     store.savePurchase(params.orderid, uid, productId, JSON.stringify(reply), now);
