@@ -89,6 +89,10 @@ describe('whole battles from a seed', () => {
     expect(pressed.trace.some((e) => e.event === 'ADD' && e.value === UNIT_TYPE.SELF_PET)).toBe(true);
   });
 
+  it.each([0, -16, NaN, Infinity])('refuses a frame time of %s instead of running for ever', (dt) => {
+    expect(() => runBattle({ type: 1, seed: 1, side: NAMED_SIDES.rookie, chapterNum: 1, dt })).toThrow(RangeError);
+  });
+
   it('loses on time in the step that reaches the limit when nobody can hurt anybody', () => {
     const harmless = { ...stateFormulas, pmtAtk: () => [0, 0, 0], caclBaseAtk: () => 0 };
     const r = runBattle({ type: 1, seed: 7, side: NAMED_SIDES.rookie, chapterNum: 5, formulas: harmless });

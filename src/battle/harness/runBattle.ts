@@ -65,6 +65,8 @@ export function hashTrace(trace: readonly TraceEntry[]): string {
 export function runBattle(run: BattleRun): BattleResult {
   loadDesignTables();
   const dt = run.dt ?? 16.6666;
+  // A step that does not move the clock forward would never reach the result or the cap.
+  if (!(dt > 0) || !Number.isFinite(dt)) throw new RangeError(`the frame time must be above 0 ms, got ${dt}`);
   const capMs = run.capMs ?? 700_000;
   const trace: TraceEntry[] = [];
   const ports = createNullPorts(run.seed, run.formulas ?? stateFormulas);
