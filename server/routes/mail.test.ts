@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
-import type { MailEntry, PlayerState } from '../state/PlayerState';
+import type { MailEntry, PlayerState, TaskEntry } from '../state/PlayerState';
+import { fixtureTables } from '../testing/fixtureTables';
+import { TestServer } from '../testing/testServer';
 import { useTestServer } from '../testing/useTestServer';
 
 const t = useTestServer();
@@ -46,6 +48,27 @@ describe('mail', () => {
       ],
     });
     expect(list(reply.data).every((mail) => mail.extract === 1)).toBe(true);
+  });
+
+  it('an attached chest comes with the task lists, the chest task counted', async () => {
+    const OPEN_CHEST = 1004;
+    const server = await TestServer.start({
+      tables: {
+        ...fixtureTables,
+        'DailytasksData.json': {
+          ...fixtureTables['DailytasksData.json'],
+          [OPEN_CHEST]: { condition: 6, parameter: 1, reward: '2100001#5', des: 'Open a chest' },
+        },
+      },
+    });
+    try {
+      const me = await server.login();
+      server.edit(me, (state) => addMail(state, 2, '9300002#1'));
+      const reply = await server.get('mail/extract', { mailId: 2 }, me);
+      expect(reply.data.task_day as TaskEntry[]).toContainEqual({ id: OPEN_CHEST, status: 1, paramOk: 1 });
+    } finally {
+      await server.close();
+    }
   });
 
   it('deleting all keeps unread mails and mails with attachments waiting', async () => {

@@ -3,6 +3,7 @@ import { playerRoute } from '../protocol/RouteDefinition';
 import { GameRefusal } from '../rules/GameRefusal';
 import { grantItems } from '../rules/goods';
 import { parseItemPairs } from '../rules/tableText';
+import { taskLists } from '../rules/tasks';
 import type { MailEntry, PlayerState } from '../state/PlayerState';
 import { openedChestPart, goodsParts } from '../state/replyParts';
 import { intParam } from './params';
@@ -72,6 +73,8 @@ const extract = playerRoute({
       mailList: mailList(state),
       ...goodsParts(state),
       ...openedChestPart(result),
+      // An attached chest counts for the chest task.
+      ...(result.chests.length > 0 ? taskLists(state, tables) : {}),
     };
   },
 });
