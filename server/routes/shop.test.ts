@@ -215,6 +215,21 @@ describe('pay_callback', () => {
     expect(t.server.state(t.session).hotGold.diamond).toBe(220);
   });
 
+  it('answers a repeat after the player moved on with the first credit and the states of now', async () => {
+    const first = await pay('3', 'order-1');
+    setUp((state) => (state.shop.box2.freeTimes = 0));
+    expect(balances((await buy(9200002)).data).diamond).toBe(220 - 100);
+    setUp((state) => (state.player.chapterNum = 7));
+    const again = await pay('3', 'order-1');
+    expect(again.code, again.info).toBe(1);
+    expect(again.data.token).toBe(first.data.token);
+    expect(again.data.payResult).toEqual(first.data.payResult);
+    expect(balances(again.data).diamond).toBe(120);
+    expect(again.data.player).toMatchObject({ chapterNum: 7 });
+    expect((again.data.bag as BagState).itemMap).toEqual(t.server.state(t.session).bag.itemMap);
+    expect(t.server.state(t.session).hotGold.diamond).toBe(120);
+  });
+
   it('sets the month card and the permanent card', async () => {
     const month = await pay('1', 'order-m');
     expect(month.data.player).toMatchObject({ vipLv: 1, vipTime: t.server.nowSeconds + 30 * 86400 });

@@ -98,8 +98,9 @@ const payCallback = playerRoute({
     const known = store.findPurchase(params.orderid);
     if (known) {
       if (known.uid !== uid) throw new GameRefusal('This purchase belongs to another account');
-      // Credited already: the same answer again, so the client can consume it.
-      return JSON.parse(known.reply) as Record<string, unknown>;
+      // Credited already: the same answer again, so the client can consume it, but with the states
+      // of now: the client replaces its copies with them.
+      return { ...(JSON.parse(known.reply) as Record<string, unknown>), ...purchaseStates(state, tables) };
     }
     const productId = Number(params.productid);
     if (!Number.isInteger(productId)) throw new GameRefusal(`Unknown product ${params.productid}`);
