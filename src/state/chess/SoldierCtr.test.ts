@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstEvent } from '../../app/event/ConstEvent';
+import { game } from '../../app/game/game';
+import { SoundMgr } from '../../app/sound/SoundMgr';
 import { Timer } from '../../engine/timer/Timer';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { GameData } from '../game/GameData';
@@ -87,6 +89,25 @@ describe('moving soldiers', () => {
     expect(log.heard).toEqual(orders);
     expect(GuideViewManager.instance.fired).toEqual(guide);
     expect(log.board.filter((line) => line.startsWith('disable'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['bench to bench', { type: 1, index: 0 }, { type: 1, index: 2 }, ['enable 0,0', 'CHESS_GRIDE_CHANGE_1_2 ["SWAP"]'], []],
+    ['stage to stage', { type: 2, index: 0 }, { type: 2, index: 5 }, ['enable 0', 'CHESS_GRIDE_CHANGE_2_5 ["SWAP"]'], []],
+    ['bench to stage', { type: 1, index: 0 }, { type: 2, index: 5 }, ['enable 0,0', 'CHESS_GRIDE_CHANGE_2_5 ["SWAP"]'], [game.SOUND_SHANGZHEN]],
+    ['stage to bench', { type: 2, index: 0 }, { type: 1, index: 2 }, ['CHESS_GRIDE_CHANGE_1_2 ["SWAP"]', 'enable 0'], []],
+  ])('a move %s onto an empty place frees the source in its order', async (_name, from, to, sequence, sounds) => {
+    SoldierCtr.inst.data.chess = bench([A2]);
+    SoldierCtr.inst.data.stage = stages([A2]);
+    const played = vi.spyOn(SoundMgr.instance, 'playSound').mockImplementation(() => undefined);
+    played.mockClear();
+    SoldierCtr.inst.board!.setUnitShowCanDrg = (pos, can) => log.heard.push(`${can ? 'enable' : 'disable'} ${pos}`);
+    serve(() => ({ code: 1, data: board }));
+    SoldierCtr.inst.moveSoldier(from, to);
+    await settle();
+    const slotAndDrag = log.heard.filter((line) => line.startsWith('enable') || /_\d+_\d+ /.test(line));
+    expect(slotAndDrag).toEqual(sequence);
+    expect(played.mock.calls.map((call) => call[0])).toEqual(sounds);
   });
 
   it.each([

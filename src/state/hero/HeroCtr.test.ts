@@ -9,6 +9,7 @@ import { logViews, resetModules, scriptLink, settle, tables } from '../login/mod
 import type { SentRequest } from '../login/moduleState.fixture';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { PlayerData } from '../player/PlayerData';
+import { RedPointManager } from '../redpoint/RedPointManager';
 import { HeroCtr } from './HeroCtr';
 import { HeroData } from './HeroData';
 
@@ -159,5 +160,45 @@ describe('equipment replies', () => {
     await settle();
     expect(HeroCtr.inst.data.icon).toBe(2);
     expect(reloads).toEqual(['reload']);
+  });
+});
+
+describe('skills', () => {
+  const skills = [
+    { id: 6100001, lv: 1, dex: 4 },
+    { id: 6100002, lv: 0, dex: 0 },
+  ];
+  beforeEach(() => {
+    resetModules();
+    withSuit();
+    HeroCtr.inst.data.parsing({ skills });
+    RedPointManager.instance.checkSkill = false;
+  });
+
+  it('counts uses locally and posts every count in skill order, taking the server list back', async () => {
+    const sent = scriptLink(() => ({ code: 1, data: { hero_sk: [{ id: 6100001, lv: 1, dex: 6 }, { id: 6100002, lv: 0, dex: 0 }] } }));
+    HeroCtr.inst.useSkill(6100001);
+    HeroCtr.inst.useSkill(6100001);
+    HeroCtr.inst.useSkill(6100099);
+    expect(sent).toEqual([]);
+    HeroCtr.inst.setSkillDex();
+    await settle();
+    expect(sent[0]).toMatchObject({ route: 'hero/dexup', body: [6, 0] });
+    expect(HeroCtr.inst.data.skills[0]!.dex).toBe(6);
+    expect(RedPointManager.instance.checkSkill).toBe(true);
+  });
+
+  it.each([
+    ['a level-up', { code: 1, data: { hero_sk: [{ id: 6100001, lv: 2, dex: 0 }] } }, 2, ['role.SkillPanelUI.uplvBack'], true],
+    ['a refused level-up', { code: 0, info: 'shards' }, 1, [], false],
+  ])('%s sends the skill position and tells the skill screen', async (_name, reply, lv, shown, dot) => {
+    const views = logViews(['role.SkillPanelUI']);
+    const sent = scriptLink(() => reply);
+    HeroCtr.inst.skillUpLv(0);
+    await settle();
+    expect(sent[0]).toMatchObject({ route: 'hero/skillup', params: { index: '0' } });
+    expect(HeroCtr.inst.data.skills[0]!.lv).toBe(lv);
+    expect(views.filter((v) => !v.startsWith('tip'))).toEqual(shown);
+    expect(RedPointManager.instance.checkSkill).toBe(dot);
   });
 });

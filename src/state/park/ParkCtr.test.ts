@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConstEvent } from '../../app/event/ConstEvent';
+import { EventMgr } from '../../frame/center/EventMgr';
 import { SoldierCtr } from '../chess/SoldierCtr';
 import type { ChessCell } from '../chess/SoldierData';
 import { GFormula } from '../formula/GFormula';
@@ -83,6 +85,46 @@ describe('park requests', () => {
     ParkCtr.inst.active(5100004);
     await settle();
     expect(GameData.inst.activeType).toEqual([1, 2]);
+  });
+
+  describe('each request redraws the open park screens and announces the power change', () => {
+    const listener = {};
+    let zl: number;
+    beforeEach(() => {
+      zl = 0;
+      EventMgr.registeredOrder(ConstEvent.CHANGE_ZL, () => zl++, listener);
+    });
+    afterEach(() => EventMgr.removeAllOrder(listener));
+
+    const card = { config_id: 5100001, star: 1, alive: false };
+    const plugin = ['park.PluginUI.onRefresh', 'park.ParkJobEquipLvUpUI.onRefresh', 'park.ParkUI.onRefresh'];
+    it.each([
+      ['board capacity', () => ParkCtr.inst.rsUp(), 'guild/leveluprs', {}, ['park.ParkUI.onRefresh'], 0],
+      ['activation', () => ParkCtr.inst.active(5100001), 'guild/active', { confid: '5100001' },
+        ['park.ParkUI.onRefresh', 'park.ParkCardInfoUI.onRefresh'], 1],
+      ['star-up', () => ParkCtr.inst.upStar(5100001, card), 'guild/startup', { confid: '5100001' },
+        [`show park.ParkCardLvUpUI ${JSON.stringify([card, 0])}`, 'park.ParkUI.onRefresh', 'park.ParkCardInfoUI.onRefresh'], 1],
+      ['plug-in feeding', () => ParkCtr.inst.cbmLeveUp(9400001, [11], 1, 2), 'guild/cbmlevelup',
+        { id: '9400001', ids: '[11]', kind: '1', type: '2' }, plugin, 1],
+      ['plug-in wearing', () => ParkCtr.inst.putOnCBM(31, 2, 4), 'hero/putoncbm', { confid: '31', kind: '2', index: '4' }, plugin, 1],
+    ])('%s', async (_name, call, route, params, shown, changes) => {
+      const views = logViews(['park.ParkUI', 'park.ParkCardInfoUI', 'park.PluginUI', 'park.ParkJobEquipLvUpUI']);
+      const sent = scriptLink(() => ({ code: 1, data: {} }));
+      call();
+      await settle();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.route).toBe(route);
+      expect(sent[0]!.params).toMatchObject(params);
+      expect(views).toEqual(shown);
+      expect(zl).toBe(changes);
+
+      scriptLink(() => ({ code: 0, info: 'not enough' }));
+      views.length = 0;
+      call();
+      await settle();
+      expect(views).toEqual([]);
+      expect(zl).toBe(changes);
+    });
   });
 
   it('feeding a plug-in sends the fed ids as JSON text', async () => {

@@ -88,6 +88,16 @@ describe('arena fights', () => {
     expect(record.activeData).toEqual({ 1: [{ config_id: 5100001, star: 1, alive: true }] });
   });
 
+  it('a revenge fights the recorded attacker from its line-up and is marked with its entry', async () => {
+    RankCtr.inst.defbackstart(9);
+    await settle();
+    expect(sent[0]).toMatchObject({ route: 'rank/defbackstart', params: { hisid: '9' } });
+    pending[0]!({ code: 1, data: { fight_his: { uid: 5, name: 'Bo', common_formation: JSON.stringify(OWN) } } });
+    await settle();
+    expect(RankCtr.inst.data.pkData).toEqual({ uid: 5, name: 'Bo', common_formation: OWN, defback: true, hisid: 9 });
+    expect(views).toEqual(['hide pk.PkUI', 'hall.HallUI.startBattle [2]']);
+  });
+
   it.each([
     ['a won revenge', true, 1, 'rank/defbackend', { hisid: '9', result: '1' }, ['battle.BattleUI.pkWinBack [{"id":9300001,"list":[]}]']],
     ['a lost ordinary fight', false, 2, 'rank/fend', { fuid: '5', result: '2' }, []],
@@ -122,6 +132,24 @@ describe('arena state and ranking', () => {
     await settle();
     expect(RankCtr.inst.data.redpoint).toEqual([2, 3, 2, 3]);
     expect(views).toEqual(['pk.PkUI.defhisNew', 'pk.PkUI.defhisNew']);
+  });
+
+  const ARENA = { pkNum: 1, pkNumAd: 0, pk: 30, reward: 2, public: [] };
+  const HISTORY = { history: [{ uid: 1, timer: 5, jeer: 1 }], lastHis: 9 };
+  it.each([
+    ['the arena state', () => RankCtr.inst.getNeer(), 'rank/getarena', {}, { arena: ARENA }, ['pk.PkUI.updateData']],
+    ['the points chest', () => RankCtr.inst.pkreward(), 'rank/pkreward', {}, { arena: ARENA }, ['pk.PkUI.updateData']],
+    ['the arena place', () => RankCtr.inst.pklist(), 'rank/pklist', {}, { pkrank: { pkOrder: -1 } }, ['pk.PkRank.update [-1]']],
+    ['a taunt', () => RankCtr.inst.defjeer(4), 'rank/defjeer', { hisid: '4' }, { arena_his: HISTORY }, ['pk.PkGrand.update']],
+  ])('%s is asked for on its route and redraws its screen', async (_name, call, route, params, data, shown) => {
+    const views = logViews(['pk.PkUI', 'pk.PkRank', 'pk.PkGrand']);
+    const sent = scriptLink(() => ({ code: 1, data }));
+    call();
+    await settle();
+    expect(sent[0]).toMatchObject({ route, params });
+    expect(views).toEqual(shown);
+    if ('arena' in data) expect(RankCtr.inst.data.neerData).toEqual(ARENA);
+    if ('arena_his' in data) expect(RankCtr.inst.data.defhisData).toEqual(HISTORY);
   });
 
   it('the arena state raises the arena dot; a bought fight tells the fights left', async () => {
