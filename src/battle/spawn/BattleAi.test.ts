@@ -6,7 +6,7 @@ import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
 import { stateFormulas } from '../flow/stateFormulas';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
-import { NAMED_SIDES, opponentOf, worldOf } from '../harness/BattleFixture';
+import { endlessRun, NAMED_SIDES, opponentOf, worldOf } from '../harness/BattleFixture';
 import { loadDesignTables } from '../harness/runBattle';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { BattleAi } from './BattleAi';
@@ -142,6 +142,24 @@ describe('battle set-up', () => {
     const [own, plain] = help.getUnitsByType(UNIT_TYPE.MONSTER).map((u) => [u.cfg_id, u.genskill, u.debskill]);
     expect(own).toEqual([4000021, 6100017, 0]);
     expect(plain).toEqual([4000022, 6100011, 0]);
+  });
+
+  it('sets up an endless run: its first stage monster, that stage drops, a stay of 1500 ms and no traps', () => {
+    const ports = createNullPorts(5, stateFormulas);
+    BattleHelp.resetForTest(ports);
+    const help = BattleHelp.instance;
+    help.world = worldOf(NAMED_SIDES.rookie, 2);
+    help.type = 3;
+    help.wjData = endlessRun(1, 3);
+    help.startBattle();
+    BattleAi.instance.init();
+    const monsters = help.getAllUnits().filter((u) => !u.isSelf);
+    expect(monsters.map((m) => [m.unitType, m.cfg_id, cellOf(m)])).toEqual([[UNIT_TYPE.MONSTER, 4100101, 165]]);
+    expect(BattleGroupMgr.inst.curr).toBe(0);
+    // Stage 1 drops 500 gold for sure, in 20 piles.
+    const gold = help.sureDropInfo.filter((e) => e.id === 2100002);
+    expect([gold.length, gold.reduce((n, e) => n + e.num, 0)]).toEqual([20, 500]);
+    expect([help.stayTime, help.terrains.size]).toEqual([1500, 0]);
   });
 
   it('sets up the arena: the box at (24, 4) with 1 hp and one robot factor for all', () => {
