@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureTables } from '../../../server/testing/fixtureTables';
+import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { Timer } from '../../engine/timer/Timer';
 import { CtrBase } from '../../frame/ctr/CtrBase';
@@ -39,6 +40,7 @@ describe('login gate', () => {
     // The design tables come with the case, at their place in its order.
     CfgMgr._data = undefined;
   });
+  afterEach(() => vi.restoreAllMocks());
 
   /** A server whose three loading replies wait until released, in the order a case asks. */
   function deferredServer() {
@@ -89,6 +91,23 @@ describe('login gate', () => {
     expect(LoginCtr.inst.data).toMatchObject({ sendFlag: false, login: true, certification: 0 });
     expect(sent[0]).toMatchObject({ route: 'login', params: { channel: 'ios', version: 'v1.1.1', acc: 'acc-2' } });
     expect(sent.slice(1).map((r) => r.params.key ?? r.route)).toEqual(['common_functionOpen', 'common_formation', 'player/all']);
+  });
+
+  it.each([
+    ['a new account', { new: true }, ['newUser'], 'apk', true],
+    ['a known account', {}, [], 'ios', false],
+  ])('%s: the shell hears of it only when new, and the channel names the runtime', async (_name, extra, events, channel, android) => {
+    vi.spyOn(IosUtils, 'isAndroid', 'get').mockReturnValue(android);
+    const fired = vi.spyOn(IosUtils, 'fireBaseCustemEvent').mockImplementation(() => undefined);
+    const reports = vi.spyOn(IosUtils, 'report');
+    const sent = scriptLink((request) => (request.route === 'login' ? { code: 1, data: { token: 'tok', ...extra } } : { code: 1, data: {} }));
+    await LoginCtr.inst.login('acc-5');
+    expect(fired.mock.calls.map((call) => call[0])).toEqual(events);
+    expect(sent[0]!.params.channel).toBe(channel);
+    expect(reports.mock.calls.slice(0, 2)).toEqual([
+      ['qz_module_conversion', { module_id: 1, module_name: 'start_login', result: 'success' }],
+      ['qz_module_conversion', { module_id: 2, module_name: 'login_result', result: 'success' }],
+    ]);
   });
 
   it.each([
