@@ -174,6 +174,23 @@ describe('protocol', () => {
   });
 
   it.each([
+    ['/api/%zz', 200],
+    ['/%E0%A4%A', 400],
+  ])(
+    'answers the address %s that is not valid URL text with a JSON failure that does not echo it',
+    async (path, status) => {
+      const response = await t.server.app.inject({ method: 'GET', url: `${path}${TestServer.query({}, t.session)}` });
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toMatchObject({
+        code: ReplyCode.badParameters,
+        data: {},
+        serverTime: t.server.nowSeconds,
+      });
+      expect(response.body).not.toContain(t.session.token);
+    },
+  );
+
+  it.each([
     ['not JSON', '{"key":'],
     ['empty', ''],
   ])('answers a POST body that is %s with a JSON failure', async (_, payload) => {
@@ -288,6 +305,7 @@ describe('logs', () => {
     const own = await local.login('hank');
     await local.get('player/setguide', { gid: 2 }, own);
     await local.get('player/setguide', { gid: 'bad' }, own);
+    await local.app.inject({ method: 'GET', url: `/api/%zz${TestServer.query({}, own)}` });
     await local.close();
     const text = lines.join('');
     expect(text).toContain('/api/player/setguide');

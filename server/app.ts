@@ -85,6 +85,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : false,
     // Bare JSON arrays are a valid body for a few routes.
     bodyLimit: 64 * 1024,
+    // An address that is not valid URL text is answered like any failure, without echoing it: it holds the token.
+    frameworkErrors: (_error, request, reply) => {
+      const status = request.url.startsWith(API_PREFIX) ? 200 : 400;
+      const answer = failure(ReplyCode.badParameters, 'Bad request: the address is not valid', nowSeconds());
+      // The option's reply type is generic over route schemas, which this app does not use.
+      void (reply as unknown as FastifyReply).code(status).send(answer);
+    },
   });
 
   function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
