@@ -145,6 +145,95 @@ describe('skill damage', () => {
     expect(lost(target)).toBe(damage);
   });
 
+  // Caster at 500 of 1000 hp; F 1.5 and baseeff 10 unless the row says otherwise.
+  it.each([
+    {
+      name: 'physical lifesteal at phyblood',
+      terms: [100, 0, 0],
+      row: {},
+      caster: { phyblood: 0.25 },
+      lost: 160,
+      healed: 40,
+    },
+    {
+      name: 'physical floored before the crit',
+      terms: [33.3, 0, 0],
+      row: {},
+      caster: { crit: 1, cridam: 1.5 },
+      lost: 88,
+      healed: 0,
+    },
+    {
+      name: 'magic floored before the crit',
+      terms: [0, 33.3, 0],
+      row: {},
+      caster: { crit: 1, cridam: 1.5 },
+      lost: 88,
+      healed: 0,
+    },
+    {
+      name: 'taoist rounded only after the crit',
+      terms: [0, 0, 33.3],
+      row: {},
+      caster: { crit: 1, cridam: 1.5 },
+      lost: 89,
+      healed: 0,
+    },
+    {
+      name: 'added damage times F, then once more as true damage',
+      terms: [0, 0, 0],
+      row: { efftype: 6 },
+      caster: { damadd: 10 },
+      lost: 25,
+      healed: 0,
+    },
+    {
+      name: 'true damage on top of a physical hit',
+      terms: [100, 0, 0],
+      row: {},
+      caster: { damadd: 7 },
+      lost: 167,
+      healed: 0,
+    },
+    {
+      name: 'damage turned into healing',
+      terms: [100, 0, 0],
+      row: { efftypechange: '4|0.5' },
+      caster: {},
+      lost: 160,
+      healed: 80,
+    },
+    {
+      name: 'no conversion for another kind',
+      terms: [100, 0, 0],
+      row: { efftypechange: '1|0.5' },
+      caster: {},
+      lost: 160,
+      healed: 0,
+    },
+  ])('applies $name', ({ terms: t, row, caster: attrs, lost: wantLost, healed }) => {
+    terms = t;
+    setup(row);
+    const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4, { hp: 1000, ...attrs });
+    caster.ai?.hit(-500);
+    const target = placeUnit(UNIT_TYPE.MONSTER, 6, 4, { hp: 1000 });
+    cast(caster, target);
+    expect([lost(target), caster.currHp - 500]).toEqual([wantLost, healed]);
+  });
+
+  it('paralyses from a normal attack with the caster record, shown even when the gate refuses', () => {
+    const paralysis = { ...buffRow, id: 6200004, name: 'Paralysis', efftime: 1, effid: 3, effictype: 1, addtype: '0' };
+    const help = setup({}, { 'BuffData.json': { 6200100: buffRow, 6200004: paralysis } });
+    const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4, { paralysis: 1 });
+    const target = placeUnit(UNIT_TYPE.MONSTER, 6, 4, { hp: 1000 });
+    cast(caster, target);
+    const held = help.getSameBuff(6200004, target);
+    expect([target.ai?.isBuffControlMoveAndAttack, held?._userAttr]).toEqual([true, caster.mBaseAttr]);
+    cast(caster, target);
+    expect(shown.filter((e) => e.kind === WORLD_TYPE.MABI)).toHaveLength(2);
+    expect([...help.buffs.values()].filter((b) => b.checkSame(6200004, target))).toHaveLength(1);
+  });
+
   it('counts only dealt parts in the shown total', () => {
     terms = [100, -50, 0];
     setup({ effnum: 1, baseeff: 0 });
