@@ -123,9 +123,11 @@ describe('what a chapter opens', () => {
   it('opens skills first, then each row read from its end, once', () => {
     atChapter(12);
     const ctr = FunctionOpenCtr.inst;
+    expect(ctr.checkSkillUnLock()).toBe(false);
     expect(ctr.checkUnLock(12)).toEqual([6100001, 10006, 10003]);
     expect(ctr.checkUnLock(12)).toEqual([]);
     expect(ctr.data.checkSkillUnLock()).toBe(true);
+    expect(ctr.checkSkillUnLock()).toBe(true);
   });
 
   it('a row whose checkpoint equals the chapter opens nothing yet', () => {

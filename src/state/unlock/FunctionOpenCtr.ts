@@ -130,6 +130,11 @@ export class FunctionOpenCtr extends CtrBase {
     return result;
   }
 
+  /** The screens ask the controller whether any hero skill is open. */
+  checkSkillUnLock(): boolean {
+    return this._data.checkSkillUnLock();
+  }
+
   /** Appends the hero skills the current chapter has opened. */
   unLockSkill(list: number[]): void {
     const flags = this._data.unLockData;
