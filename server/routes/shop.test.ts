@@ -332,6 +332,20 @@ describe('task progress of arena and shop gains', () => {
       },
     ],
     [
+      'the chest of a won revenge',
+      OPEN_CHESTS,
+      async (server, me) => {
+        const bob = await server.login('bob');
+        await server.get('rank/getarena', {}, bob);
+        await server.get('rank/fstart', { fuid: me.uid }, bob);
+        await server.get('rank/fend', { fuid: me.uid, result: 1 }, bob);
+        const his = (await server.get('rank/getdefhis', {}, me)).data.arena_his as { history: { hisId: number }[] };
+        const hisid = his.history[0]!.hisId;
+        await server.get('rank/defbackstart', { hisid }, me);
+        return server.get('rank/defbackend', { hisid, result: 1 }, me);
+      },
+    ],
+    [
       'free gems taken by video',
       WATCH_VIDEOS,
       (server, me) => server.get('shop/buy', { confid: 9200001, quan: 0 }, me),
