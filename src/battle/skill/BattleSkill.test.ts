@@ -146,72 +146,18 @@ describe('skill damage', () => {
   });
 
   // Caster at 500 of 1000 hp; F 1.5 and baseeff 10 unless the row says otherwise.
-  it.each([
-    {
-      name: 'physical lifesteal at phyblood',
-      terms: [100, 0, 0],
-      row: {},
-      caster: { phyblood: 0.25 },
-      lost: 160,
-      healed: 40,
-    },
-    {
-      name: 'physical floored before the crit',
-      terms: [33.3, 0, 0],
-      row: {},
-      caster: { crit: 1, cridam: 1.5 },
-      lost: 88,
-      healed: 0,
-    },
-    {
-      name: 'magic floored before the crit',
-      terms: [0, 33.3, 0],
-      row: {},
-      caster: { crit: 1, cridam: 1.5 },
-      lost: 88,
-      healed: 0,
-    },
-    {
-      name: 'taoist rounded only after the crit',
-      terms: [0, 0, 33.3],
-      row: {},
-      caster: { crit: 1, cridam: 1.5 },
-      lost: 89,
-      healed: 0,
-    },
-    {
-      name: 'added damage times F, then once more as true damage',
-      terms: [0, 0, 0],
-      row: { efftype: 6 },
-      caster: { damadd: 10 },
-      lost: 25,
-      healed: 0,
-    },
-    {
-      name: 'true damage on top of a physical hit',
-      terms: [100, 0, 0],
-      row: {},
-      caster: { damadd: 7 },
-      lost: 167,
-      healed: 0,
-    },
-    {
-      name: 'damage turned into healing',
-      terms: [100, 0, 0],
-      row: { efftypechange: '4|0.5' },
-      caster: {},
-      lost: 160,
-      healed: 80,
-    },
-    {
-      name: 'no conversion for another kind',
-      terms: [100, 0, 0],
-      row: { efftypechange: '1|0.5' },
-      caster: {},
-      lost: 160,
-      healed: 0,
-    },
-  ])('applies $name', ({ terms: t, row, caster: attrs, lost: wantLost, healed }) => {
+  // [name, damage terms, row, caster attributes, hp the target loses, hp the caster gains]
+  const extras: [string, number[], Record<string, unknown>, Record<string, number>, number, number][] = [
+    ['physical lifesteal at phyblood', [100, 0, 0], {}, { phyblood: 0.25 }, 160, 40],
+    ['physical floored before the crit', [33.3, 0, 0], {}, { crit: 1, cridam: 1.5 }, 88, 0],
+    ['magic floored before the crit', [0, 33.3, 0], {}, { crit: 1, cridam: 1.5 }, 88, 0],
+    ['taoist rounded only after the crit', [0, 0, 33.3], {}, { crit: 1, cridam: 1.5 }, 89, 0],
+    ['added damage times F, then once more as true damage', [0, 0, 0], { efftype: 6 }, { damadd: 10 }, 25, 0],
+    ['true damage on top of a physical hit', [100, 0, 0], {}, { damadd: 7 }, 167, 0],
+    ['damage turned into healing', [100, 0, 0], { efftypechange: '4|0.5' }, {}, 160, 80],
+    ['no conversion for another kind', [100, 0, 0], { efftypechange: '1|0.5' }, {}, 160, 0],
+  ];
+  it.each(extras)('applies %s', (_name, t, row, attrs, wantLost, healed) => {
     terms = t;
     setup(row);
     const caster = placeUnit(UNIT_TYPE.SOLIDER, 5, 4, { hp: 1000, ...attrs });
