@@ -192,6 +192,20 @@ describe('attack cycle and hits', () => {
     expect(u.ai?.actionTime).toBe(100);
   });
 
+  it('lets a held unit finish its step and decide only once the hold ends', () => {
+    const u = own(5, 4);
+    enemy(20, 4);
+    ready();
+    u.ai?.search();
+    expect([u.action, u.currRow]).toEqual([MOVE, 6]);
+    if (u.ai) u.ai.isBuffControlMoveAndAttack = true;
+    for (let i = 0; i < 60; i++) u.updateLoop(16.6666);
+    expect([u.body.x, u.body.y, u.action, u.currRow]).toEqual([u.currX, u.currY, MOVE, 6]);
+    if (u.ai) u.ai.isBuffControlMoveAndAttack = false;
+    u.updateLoop(16.6666);
+    expect([u.action, u.currRow]).toEqual([MOVE, 7]);
+  });
+
   it('clamps hp, reports every change and dies once', () => {
     const u = placeUnit(UNIT_TYPE.MONSTER, 9, 4, { hp: 10 });
     const hits: unknown[] = [];
