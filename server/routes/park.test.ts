@@ -151,6 +151,19 @@ describe('plug-ins', () => {
     expect((reply.data.bag as BagState).cbmlist).toEqual([plugin(8, 8720101)]);
   });
 
+  it('feeds every plug-in the player ticks, however many', async () => {
+    const fed = Array.from({ length: 60 }, (_, i) => plugin(10 + i, 8710101));
+    setUp((state) => {
+      state.guild.cbmData['1'] = [plugin(5, 8710101), null, null, null];
+      state.bag.cbmlist = [...fed, plugin(8, 8720101)];
+    });
+    const ids = JSON.stringify(fed.map((entry) => entry.id));
+    const reply = await t.server.get('guild/cbmlevelup', { id: 8710101, ids, kind: 1, type: 1 }, t.session);
+    expect(reply.code, reply.info).toBe(1);
+    expect((reply.data.bag as BagState).cbmlist).toEqual([plugin(8, 8720101)]);
+    expect(guild(reply.data).cbmData['1']![0]!.configid).not.toBe(8710101);
+  });
+
   it('loses the experience beyond the highest level', async () => {
     setUp((state) => {
       state.guild.cbmData['1'] = [plugin(5, 8710102, 2, 15), null, null, null];

@@ -14,7 +14,8 @@ import { intParam } from './params';
 
 const SOLDIER_TYPES = 3;
 const PLUGIN_SLOTS = 4;
-const FEED_MAX = 50;
+/** The picker lets a player tick every bag plug-in; this only bounds the work of one request. */
+const FEED_MAX = 1000;
 
 const guildPart = (state: PlayerState) => ({ guild: structuredClone(state.guild), bag: bagPart(state) });
 
