@@ -83,4 +83,62 @@ describe('the client page against the game server', () => {
     await page.screenshot({ path: resolve(root, 'e2e/artifacts/startup-logged-in.png') });
     expect(errors).toEqual([]);
   });
+
+  it('counts the common atlases on the loading screen, keeps the tables and prefills the account typed last', async () => {
+    const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
+    await page.evaluate(() => localStorage.setItem('PRE_ACCOUNT', 'saved-player'));
+    // Two of the five common atlases wait until the test lets them through.
+    const held = new Map<string, () => Promise<void>>();
+    await page.route(/\/res\/atlas\/res\/(home|battle)\.atlas$/, (route) => {
+      held.set(new URL(route.request().url()).pathname, () => route.continue());
+    });
+    await page.reload({ waitUntil: 'load' });
+    // The first page's loads end aborted by the reload; only the reloaded page counts.
+    errors.splice(0);
+    await expect.poll(() => held.size, { timeout: 30_000 }).toBe(2);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr.getView('preLoad.PreLoadView')?.ui.parent != null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const progress = () =>
+      page.evaluate(
+        () =>
+          (globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { label_txtProgress: { text: string } } } } }).ViewMgr.getView(
+            'preLoad.PreLoadView',
+          ).ui.label_txtProgress.text,
+      );
+    await held.get('/res/atlas/res/home.atlas')!();
+    await expect.poll(progress, { timeout: 15_000 }).toBe('80%');
+
+    await page.waitForFunction(
+      () => (globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr.getView('login.LoginView')?.ui.parent != null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const shown = await page.evaluate(() => {
+      const g = globalThis as unknown as {
+        ViewMgr: { getView(k: string): { ui: { input_account: { text: string } } } };
+        CtrMgr: { getCtr(k: string): { data: { parsingCfg: boolean } } };
+      };
+      return { account: g.ViewMgr.getView('login.LoginView').ui.input_account.text, tables: g.CtrMgr.getCtr('login.LoginCtr').data.parsingCfg };
+    });
+    expect(shown).toEqual({ account: 'saved-player', tables: true });
+
+    // Logging in before the last atlas arrives keeps the loading screen until it does.
+    const offsetY = await page.evaluate(() => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y);
+    const login = page.waitForRequest((request) => request.url().includes('/api/login'));
+    const button = await toClient(page, 320, 860 + offsetY);
+    await page.mouse.click(button.x, button.y);
+    expect(new URL((await login).url()).searchParams.get('acc')).toBe('saved-player');
+    await page.waitForFunction(() => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('login.LoginView') === null);
+    expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
+    await held.get('/res/atlas/res/battle.atlas')!();
+    await page.waitForFunction(
+      () => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('preLoad.PreLoadView') === null,
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(errors).toEqual([]);
+  });
 });
