@@ -10,6 +10,7 @@ import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import { frameMgr } from '../../frame/frameMgr';
+import { Widget } from '../../frame/utils/Widget';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { PlainUI, PlainView, freshWorld } from '../../frame/view/views.fixture';
 import { IosUtils } from '../bridge/IosUtils';
@@ -31,11 +32,14 @@ class LoginScreen extends PlainView {}
 class FakeLoginCtr extends CtrBase {
   static archiveUrl = '';
   static readonly logins: string[] = [];
+  /** Whether both reply hooks were in place when each login was asked for. */
+  static readonly hooksAtLogin: boolean[] = [];
   static get inst(): FakeLoginCtr {
     return CtrBase.singleton(FakeLoginCtr);
   }
   login(acc: string): void {
     FakeLoginCtr.logins.push(acc);
+    FakeLoginCtr.hooksAtLogin.push(CtrBase._errorFun !== null && CtrBase._commonFun !== null);
   }
 }
 
@@ -72,6 +76,9 @@ beforeEach(() => {
   reads = [];
   requests = [];
   FakeLoginCtr.logins.length = 0;
+  FakeLoginCtr.hooksAtLogin.length = 0;
+  CtrBase.setErrorFun(null);
+  CtrBase.setCommonFun(null);
   events = [];
   Loader.system = resourceLoader(reads);
   Conf.init('http://game.test', { env: 'beta' });
@@ -120,7 +127,7 @@ describe('bridge hooks', () => {
 });
 
 describe('start-up in the native runtime', () => {
-  it('on Android with a stored account logs in before the archive arrives, and registers no login view', async () => {
+  it('on Android with a stored account logs in before the archive arrives, with both reply hooks in place, and registers no login view', async () => {
     const calls: unknown[][] = [];
     const scope: NativeRuntimeScope = {
       NativePlatformClass: { createClass: () => ({ call: (...args: unknown[]) => calls.push(args) }) },
@@ -129,17 +136,48 @@ describe('start-up in the native runtime', () => {
     const saved = IosUtils.storage;
     IosUtils.storage = { getItem: (key) => (key === 'acc' ? 'stored-acc' : null), setItem: () => true };
     try {
-      startUp({ catalog, stage: new Stage(), scope });
+      startUp({ catalog, stage: new Stage(), scope, commonReplyHandler: () => undefined });
     } finally {
       IosUtils.storage = saved;
     }
     expect(FakeLoginCtr.logins).toEqual(['stored-acc']);
+    expect(FakeLoginCtr.hooksAtLogin).toEqual([true]);
     expect(reads).not.toContain('res/atlas/res/preLoad.atlas');
     expect(ViewMgr.getViewCfg('login.LoginView')).toBeNull();
     expect(frameMgr.isNativeRuntime).toBe(true);
     expect(calls).toEqual([]);
     await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
     expect(shownOn('preLoad.PreLoadView')).toBe(ViewMgr._endLay);
+  });
+});
+
+describe('start-up against a fake iOS shell', () => {
+  it('asks the shell for an account and then for the safe-area top, and follows both answers', async () => {
+    const calls: unknown[][] = [];
+    const scope: NativeRuntimeScope = {
+      NativePlatformClass: { createClass: () => ({ call: (...args: unknown[]) => calls.push(args) }) },
+      NativeRuntimeConfig: { os: NATIVE_OS.IOS },
+    };
+    const stored = new Map<string, string>();
+    const saved = IosUtils.storage;
+    IosUtils.storage = { getItem: (key) => stored.get(key) ?? null, setItem: (key, value) => Boolean(stored.set(key, value)) };
+    try {
+      startUp({ catalog, stage: new Stage(), scope, commonReplyHandler: () => undefined });
+      expect(calls).toEqual([['login'], ['iosUpdateWidget']]);
+      expect(FakeLoginCtr.logins).toEqual([]);
+
+      IosUtils.loginBack('');
+      expect(FakeLoginCtr.logins).toEqual([stored.get('acc')]);
+      expect(stored.get('acc')).toMatch(/^\d{13}[0-9a-z]{10}$/);
+      expect(FakeLoginCtr.hooksAtLogin).toEqual([true]);
+
+      IosUtils.iosUpdateWidget(44);
+      expect(Widget.top).toBe(44);
+    } finally {
+      IosUtils.storage = saved;
+      Widget.updateTop(0);
+    }
+    await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
   });
 });
 
