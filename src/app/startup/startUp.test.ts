@@ -95,6 +95,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** A shell whose bridge records every call made to it. */
+function fakeShell(os: string): { calls: unknown[][]; scope: NativeRuntimeScope } {
+  const calls: unknown[][] = [];
+  const scope: NativeRuntimeScope = {
+    NativePlatformClass: { createClass: () => ({ call: (...args: unknown[]) => calls.push(args) }) },
+    NativeRuntimeConfig: { os },
+  };
+  return { calls, scope };
+}
+
 const shownOn = (key: string) => ViewMgr.getView(key)?.ui.parent ?? null;
 
 describe('start-up in a browser', () => {
@@ -128,11 +138,7 @@ describe('bridge hooks', () => {
 
 describe('start-up in the native runtime', () => {
   it('on Android with a stored account logs in before the archive arrives, with both reply hooks in place, and registers no login view', async () => {
-    const calls: unknown[][] = [];
-    const scope: NativeRuntimeScope = {
-      NativePlatformClass: { createClass: () => ({ call: (...args: unknown[]) => calls.push(args) }) },
-      NativeRuntimeConfig: { os: NATIVE_OS.ANDROID },
-    };
+    const { calls, scope } = fakeShell(NATIVE_OS.ANDROID);
     const saved = IosUtils.storage;
     IosUtils.storage = { getItem: (key) => (key === 'acc' ? 'stored-acc' : null), setItem: () => true };
     try {
@@ -153,11 +159,7 @@ describe('start-up in the native runtime', () => {
 
 describe('start-up against a fake iOS shell', () => {
   it('asks the shell for an account and then for the safe-area top, and follows both answers', async () => {
-    const calls: unknown[][] = [];
-    const scope: NativeRuntimeScope = {
-      NativePlatformClass: { createClass: () => ({ call: (...args: unknown[]) => calls.push(args) }) },
-      NativeRuntimeConfig: { os: NATIVE_OS.IOS },
-    };
+    const { calls, scope } = fakeShell(NATIVE_OS.IOS);
     const stored = new Map<string, string>();
     const saved = IosUtils.storage;
     IosUtils.storage = { getItem: (key) => stored.get(key) ?? null, setItem: (key, value) => Boolean(stored.set(key, value)) };
