@@ -84,7 +84,7 @@ describe('the client page against the game server', () => {
     expect(errors).toEqual([]);
   });
 
-  it('counts the common atlases on the loading screen, keeps the tables and prefills the account typed last', async () => {
+  it('counts the common atlases on the loading screen, keeps the tables, has the text font and prefills the account typed last', async () => {
     const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
     await page.evaluate(() => localStorage.setItem('PRE_ACCOUNT', 'saved-player'));
     // Two of the five common atlases wait until the test lets them through.
@@ -124,6 +124,8 @@ describe('the client page against the game server', () => {
       return { account: g.ViewMgr.getView('login.LoginView').ui.input_account.text, tables: g.CtrMgr.getCtr('login.LoginCtr').data.parsingCfg };
     });
     expect(shown).toEqual({ account: 'saved-player', tables: true });
+    // The text font is registered with the page, not only asked for.
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Droid Serif' && face.status === 'loaded'));
 
     // Logging in before the last atlas arrives keeps the loading screen until it does.
     const offsetY = await page.evaluate(() => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y);
