@@ -1,3 +1,5 @@
+import { ATTR_KEYS } from '../schema/attributeKeys';
+
 /**
  * Every fixed picture of the tree, one a line: path under res/, size, kind of drawing, and an optional caption.
  * Pictures under a screen group (res/<group>/...) go into that group's atlas; the rest are single files.
@@ -552,13 +554,7 @@ export function fixedPictures(): PictureSpec[] {
     list.push({ path: `vip/VIP-${n}.png`, w: 120, h: 60, kind: 'badge', text: `VIP ${n}` });
     list.push({ path: `vip/txt-v${n}.png`, w: 80, h: 30, kind: 'caption', text: `V${n}` });
   }
-  for (const key of ATTRIBUTE_KEYS) list.push({ path: `extra/change/${key}.png`, w: 120, h: 30, kind: 'caption', text: key });
+  // Each attribute has a name picture for the gain rows.
+  for (const key of ATTR_KEYS) list.push({ path: `extra/change/${key}.png`, w: 120, h: 30, kind: 'caption', text: key });
   return list;
 }
-
-/** Attribute keys of a unit, each with a name picture for the gain rows. */
-export const ATTRIBUTE_KEYS = [
-  'currHp', 'hp', 'phyatk', 'magatk', 'taoatk', 'phydef', 'mtdef', 'speed', 'aspd', 'atkdis', 'cridam', 'hprec',
-  'toughness', 'phythr', 'mtthr', 'damadd', 'crit', 'evade', 'phyblood', 'mtblood', 'thorns', 'paralysis', 'frozen',
-  'phyper', 'mtper', 'phyatkper', 'magatkper', 'taoatkper', 'hpper', 'phydefper', 'mtdefper',
-];

@@ -1,47 +1,7 @@
 import { z } from 'zod';
+import { ATTR_KEYS, type AttrKey } from './attributeKeys';
 
-/** The 31 attribute keys of a unit's attribute record, in record order. */
-export const ATTR_KEYS = [
-  'currHp',
-  'hp',
-  'phyatk',
-  'magatk',
-  'taoatk',
-  'phydef',
-  'mtdef',
-  'speed',
-  'aspd',
-  'atkdis',
-  'cridam',
-  'hprec',
-  'toughness',
-  'phythr',
-  'mtthr',
-  'damadd',
-  'crit',
-  'evade',
-  'phyblood',
-  'mtblood',
-  'thorns',
-  'paralysis',
-  'frozen',
-  'phyper',
-  'mtper',
-  'phyatkper',
-  'magatkper',
-  'taoatkper',
-  'hpper',
-  'phydefper',
-  'mtdefper',
-] as const;
-
-export type AttrKey = (typeof ATTR_KEYS)[number];
-
-const attrKeySet: ReadonlySet<string> = new Set(ATTR_KEYS);
-
-export function isAttrKey(key: string): key is AttrKey {
-  return attrKeySet.has(key);
-}
+export { ATTR_KEYS, isAttrKey, type AttrKey } from './attributeKeys';
 
 /** Optional numeric attribute columns, spread into the rows that carry attributes. */
 export const attrColumns = Object.fromEntries(ATTR_KEYS.map((key) => [key, z.number().optional()])) as {

@@ -1,6 +1,6 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { CfgTableSet } from '../../app/cfg/CfgMgr';
-import { ATTR_KEYS } from '../../../content/schema/attributes';
+import { ATTR_KEYS } from '../../../content/schema/attributeKeys';
 import type { BattleFormulas, BattlePorts } from '../core/BattlePorts';
 import type { AttrRecord, BattleWorld } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
