@@ -4,6 +4,8 @@ import { StateViews } from '../common/StateViews';
 
 /** Shown when the saved state cannot be loaded, instead of an endless loading screen. */
 export const LOAD_FAILED_TEXT = 'Your game could not be loaded. Please check the connection and reload the page.';
+/** Shown when the design tables cannot be read: the game cannot start without them. */
+export const TABLES_FAILED_TEXT = 'The game data could not be loaded. Please reload the page.';
 
 /**
  * Sends a request the login cannot go on without, again after a pause when it fails, a bounded number

@@ -13,7 +13,7 @@ import { GameData } from '../game/GameData';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { RankCtr } from '../rank/RankCtr';
 import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
-import { LOAD_FAILED_TEXT, LoadRetry } from './LoadRetry';
+import { LOAD_FAILED_TEXT, LoadRetry, TABLES_FAILED_TEXT } from './LoadRetry';
 import { LoginCtr } from './LoginCtr';
 import { logViews, resetModules, scriptLink, settle } from './moduleState.fixture';
 
@@ -145,6 +145,16 @@ describe('loading failures', () => {
     expect(sent.filter((r) => r.route === 'player/all')).toHaveLength(LoadRetry.tries);
     expect(views).toContain(`tip ${LOAD_FAILED_TEXT}`);
     expect(LoginCtr.inst.data.initAllData).toBe(false);
+  });
+
+  it.each([
+    ['no archive was loaded', () => LoginCtr.inst.parsingCfg()],
+    ['the tables are no JSON', () => Promise.resolve(LoginCtr.inst.tablesRead('{not json'))],
+  ])('tells the player when %s', async (_case, read) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const views = logViews([]);
+    await read();
+    expect(views).toEqual([`tip ${TABLES_FAILED_TEXT}`]);
   });
 
   it('a chapter without a table row does not keep the hall from showing', async () => {

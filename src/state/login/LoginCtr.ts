@@ -9,6 +9,7 @@ import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { frameMgr } from '../../frame/frameMgr';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { BagCtr } from '../bag/BagCtr';
+import { StateViews } from '../common/StateViews';
 import { BoxMonsterCtr } from '../boxMonster/BoxMonsterCtr';
 import { SoldierCtr } from '../chess/SoldierCtr';
 import { FormationCtr } from '../formation/FormationCtr';
@@ -18,7 +19,7 @@ import { RankCtr } from '../rank/RankCtr';
 import { ShopCtr } from '../shop/ShopCtr';
 import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
 import type { HotGold } from '../game/HotGold';
-import { LoadRetry } from './LoadRetry';
+import { LoadRetry, TABLES_FAILED_TEXT } from './LoadRetry';
 import { LoginData } from './LoginData';
 import { ModuleLinks } from './ModuleLinks';
 import { GameData } from '../game/GameData';
@@ -90,7 +91,10 @@ export class LoginCtr extends CtrBase {
       })
       .then(
         (text) => this.tablesRead(text),
-        (error: unknown) => console.error('login: the design tables could not be read', error),
+        (error: unknown) => {
+          console.error('login: the design tables could not be read', error);
+          StateViews.showTip(TABLES_FAILED_TEXT);
+        },
       );
   }
 
@@ -100,6 +104,7 @@ export class LoginCtr extends CtrBase {
       CfgMgr.init(text);
     } catch (error) {
       console.error('login: the design tables could not be parsed', error);
+      StateViews.showTip(TABLES_FAILED_TEXT);
       return;
     }
     for (const [name, user] of [
