@@ -1,4 +1,5 @@
 import { IosUtils } from '../../app/bridge/IosUtils';
+import { AD_SKIP_TICKET } from '../../app/bridge/NativeBridge';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ItemType } from '../../app/cfg/ItemType';
 import { ConstEvent } from '../../app/event/ConstEvent';
@@ -13,7 +14,7 @@ import { BagData } from './BagData';
 import type { EquipEntry, PluginEntry } from './BagData';
 import { GameData } from '../game/GameData';
 
-const AD_TICKET = '2100009';
+const AD_TICKET = String(AD_SKIP_TICKET);
 const MAX_RECYCLE = 19;
 
 /** The new-equipment pop-up of the hall, set by it while it exists. */

@@ -1,5 +1,6 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
+import { game } from '../../app/game/game';
 import { DataBase } from '../../frame/data/DataBase';
 import type { ItemEntry } from '../common/ItemEntry';
 import { GFormula } from '../formula/GFormula';
@@ -129,13 +130,13 @@ export class BagData extends DataBase {
   }
 
   getJs(): number {
-    return this.money(2100003);
+    return this.money(game.MONEY_TYPE.JS);
   }
   getSp(): number {
-    return this.money(2100008);
+    return this.money(game.MONEY_TYPE.SHUIPIAN);
   }
   getTie(): number {
-    return this.money(2100010);
+    return this.money(game.MONEY_TYPE.Tie);
   }
 
   /** Goods rows of the bag's equipment, newest first, by rising quality; all when perPage ≤ 0. */

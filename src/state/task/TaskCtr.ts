@@ -1,3 +1,4 @@
+import { game } from '../../app/game/game';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
@@ -16,8 +17,8 @@ interface TaskScreen {
   resf(): void;
 }
 
-const DIAMOND = 2100001;
-const POINTS = 2100003;
+const DIAMOND: number = game.MONEY_TYPE.DIAMOD;
+const POINTS: number = game.MONEY_TYPE.JS;
 const SORTED: readonly TaskKey[] = ['task_day', 'task_dayPlay', 'task_list2'];
 const CLAIMABLE = 1;
 
