@@ -212,6 +212,10 @@ const TEXTS = Object.freeze({
   creditId: 'ID number:',
   creditInfo: 'Please enter your real name and ID number',
   vipLimit_info7: 'The MAX times of video rewards',
+  // Shown when loading fails for good, so the player is never left on a silent screen.
+  loadFailed: 'Your game could not be loaded. Please check the connection and reload the page.',
+  tablesFailed: 'The game data could not be loaded. Please reload the page.',
+  collectFailed: 'The box monster could not be collected. Please check the connection.',
 });
 
 export type TextKey = keyof typeof TEXTS;

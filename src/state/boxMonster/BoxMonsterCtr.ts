@@ -1,3 +1,4 @@
+import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { Timer } from '../../engine/timer/Timer';
@@ -26,7 +27,7 @@ const WINDOW = 'boxMonster.BoxMonsterWin';
 const COLLECT_MS = 5000;
 
 /** Shown when the collection keeps failing, instead of asking again every 5000 ms for ever. */
-export const COLLECT_FAILED_TEXT = 'The box monster could not be collected. Please check the connection.';
+export const COLLECT_FAILED_TEXT = InternationalConstants.collectFailed;
 
 const constant = (name: string) => TableCells.number(CfgMgr.getConstantData(name)?.num);
 

@@ -1,11 +1,12 @@
+import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { Timer } from '../../engine/timer/Timer';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { StateViews } from '../common/StateViews';
 
 /** Shown when the saved state cannot be loaded, instead of an endless loading screen. */
-export const LOAD_FAILED_TEXT = 'Your game could not be loaded. Please check the connection and reload the page.';
+export const LOAD_FAILED_TEXT = InternationalConstants.loadFailed;
 /** Shown when the design tables cannot be read: the game cannot start without them. */
-export const TABLES_FAILED_TEXT = 'The game data could not be loaded. Please reload the page.';
+export const TABLES_FAILED_TEXT = InternationalConstants.tablesFailed;
 
 /**
  * Sends a request the login cannot go on without, again after a pause when it fails, a bounded number
