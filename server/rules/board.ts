@@ -1,26 +1,12 @@
 import type { BoardState, ChessCell, PlayerState } from '../state/PlayerState';
 import { cellNumber, cellText, type GameTables } from '../tables/GameTables';
+import { BENCH_COLUMNS, BENCH_ROWS, BENCH_UNLOCK_ORDER, STAGE_COUNT } from '../../content/schema/board';
 import { GameRefusal } from './GameRefusal';
 import { Goods, spend } from './goods';
 import type { RandomSource } from './random';
 import { splitList } from './tableText';
 
-export const BENCH_ROWS = 3;
-export const BENCH_COLUMNS = 5;
-export const STAGE_COUNT = 12;
 const UNLOCK_STAGE = 10001;
-/** Bench cells beyond the first six, in the order the board capacity opens them. */
-export const BENCH_UNLOCK_ORDER: readonly (readonly [number, number])[] = [
-  [2, 2],
-  [2, 1],
-  [2, 3],
-  [0, 0],
-  [0, 4],
-  [1, 0],
-  [1, 4],
-  [2, 0],
-  [2, 4],
-];
 /** Recruits of the first active kind before kinds are picked at random. */
 export const FIRST_KIND_RECRUITS = 2;
 /** Share of a level's recruit price paid back on recycling. */

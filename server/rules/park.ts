@@ -1,6 +1,6 @@
+import { BENCH_UNLOCK_ORDER } from '../../content/schema/board';
 import type { CardEntry, PlayerState, PluginEntry } from '../state/PlayerState';
 import { cellNumber, cellText, type GameTables, type Row } from '../tables/GameTables';
-import { BENCH_UNLOCK_ORDER } from './board';
 import { GameRefusal } from './GameRefusal';
 import { Goods, spend } from './goods';
 import { openPluginSlots } from './pluginSlots';

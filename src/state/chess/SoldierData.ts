@@ -1,3 +1,4 @@
+import { BENCH_COLUMNS, BENCH_ROWS, BENCH_UNLOCK_ORDER, STAGE_COUNT } from '../../../content/schema/board';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { DataBase } from '../../frame/data/DataBase';
 import { ParkCtr } from '../park/ParkCtr';
@@ -26,21 +27,7 @@ export interface ChessSelectInfo extends BoardPos {
 
 export type ChessSlotAction = 'LVUP' | 'CLEAR' | 'SWAP' | 'ADD';
 
-/** The order in which the bench cells beyond the first six open, as [row, column]. */
-export const BENCH_UNLOCK_ORDER: readonly (readonly [number, number])[] = Object.freeze([
-  [2, 2],
-  [2, 1],
-  [2, 3],
-  [0, 0],
-  [0, 4],
-  [1, 0],
-  [1, 4],
-  [2, 0],
-  [2, 4],
-]);
-
-export const BENCH_ROWS = 3;
-export const BENCH_COLS = 5;
+export { BENCH_UNLOCK_ORDER, BENCH_COLUMNS as BENCH_COLS } from '../../../content/schema/board';
 
 /** A board list from a reply, with anything that is no cell read as an empty place. */
 function cellOf(value: unknown): ChessCell {
@@ -58,9 +45,9 @@ export class SoldierData extends DataBase {
   constructor() {
     super('_');
     this._chess = Array.from({ length: BENCH_ROWS }, () =>
-      Array.from({ length: BENCH_COLS }, () => ({ cfg_id: 0, lv: 0 })),
+      Array.from({ length: BENCH_COLUMNS }, () => ({ cfg_id: 0, lv: 0 })),
     );
-    this._stage = Array.from({ length: 12 }, () => ({ cfg_id: 0, lv: 0 }));
+    this._stage = Array.from({ length: STAGE_COUNT }, () => ({ cfg_id: 0, lv: 0 }));
     this._maxLv = undefined;
     this._unLockArr = BENCH_UNLOCK_ORDER;
   }
@@ -77,7 +64,7 @@ export class SoldierData extends DataBase {
     }
     this._chess = Array.from({ length: BENCH_ROWS }, (_, row) => {
       const line: unknown = value[row];
-      return Array.from({ length: BENCH_COLS }, (__, col) => cellOf(Array.isArray(line) ? line[col] : null));
+      return Array.from({ length: BENCH_COLUMNS }, (__, col) => cellOf(Array.isArray(line) ? line[col] : null));
     });
   }
 
@@ -90,7 +77,7 @@ export class SoldierData extends DataBase {
       console.error('soldier: the work stages from the server are not a list', value);
       return;
     }
-    this._stage = Array.from({ length: 12 }, (_, i) => cellOf(value[i]));
+    this._stage = Array.from({ length: STAGE_COUNT }, (_, i) => cellOf(value[i]));
   }
 
   get maxLv(): number | undefined {
@@ -106,7 +93,7 @@ export class SoldierData extends DataBase {
   }
 
   getSoldierInfoByTypeAndIndex(type: number, index: number): ChessCell | undefined {
-    if (type === 1) return this._chess[Math.floor(index / BENCH_COLS)]?.[index % BENCH_COLS];
+    if (type === 1) return this._chess[Math.floor(index / BENCH_COLUMNS)]?.[index % BENCH_COLUMNS];
     if (type === 2) return this._stage[index];
     return undefined;
   }

@@ -1,3 +1,4 @@
+import { STAGE_COUNT } from '../../../content/schema/board';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { DataBase } from '../../frame/data/DataBase';
 
@@ -14,7 +15,6 @@ export interface FormationSave {
 }
 
 const HERO_IDS: readonly number[] = [101, 102];
-const STAGE_COUNT = 12;
 
 function isSlot(value: unknown): value is FormationSlot {
   if (value === null || typeof value !== 'object') return false;
