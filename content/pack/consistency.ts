@@ -1,4 +1,4 @@
-import { isAttrKey } from '../schema/attributes';
+import { isAttrKey } from '../schema/attributeKeys';
 import { splitCell, splitPairs } from '../schema/cells';
 import type { TableFile, TableSet } from '../schema/tables';
 import type { TableProblem } from './problems';

@@ -1,11 +1,7 @@
 import { z } from 'zod';
 import { ATTR_KEYS, type AttrKey } from './attributeKeys';
 
-export { ATTR_KEYS, isAttrKey, type AttrKey } from './attributeKeys';
-
 /** Optional numeric attribute columns, spread into the rows that carry attributes. */
 export const attrColumns = Object.fromEntries(ATTR_KEYS.map((key) => [key, z.number().optional()])) as {
   [K in AttrKey]: z.ZodOptional<z.ZodNumber>;
 };
-
-export type AttrColumns = Partial<Record<AttrKey, number>>;

@@ -42,8 +42,6 @@ export const text = z.string();
 export const barNumbers = patterned(listPattern(NUMBER, '|'), 'a "|" list of numbers');
 /** A bar list of whole numbers (ids, levels, weights). */
 export const barInts = patterned(listPattern(INT, '|'), 'a "|" list of whole numbers');
-/** A hash list of numbers, e.g. "180#120#600". */
-export const hashNumbers = patterned(listPattern(NUMBER, '#'), 'a "#" list of numbers');
 /** A hash list of whole numbers (function codes, skill ids). */
 export const hashInts = patterned(listPattern(INT, '#'), 'a "#" list of whole numbers');
 /** A bar list of attribute keys, e.g. "hp|phyatk". */

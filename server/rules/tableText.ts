@@ -21,7 +21,3 @@ export function parseItemPairs(text: string, separator = '|'): ItemEntry[] {
   }
   return result;
 }
-
-export function formatItemPairs(items: readonly ItemEntry[]): string {
-  return items.map((item) => `${item.id}#${item.num}`).join('|');
-}
