@@ -1,23 +1,16 @@
+import type { MechaPart } from '../../state/hero/HeroData';
+
 /** Plain records the battle reads from the game state; shaped as the state modules keep them. */
 
-/** 31 named attributes, each the total then the 11 source contributions. */
-export type AttrRecord = Record<string, number[]>;
-
-export interface ItemEntry {
-  id: number;
-  num: number;
-}
+export type { AttrRecord } from '../../state/formula/AttrRecord';
+export type { ItemEntry } from '../../state/common/ItemEntry';
+export type { MechaPart } from '../../state/hero/HeroData';
 
 /** A worn plug-in slot; `configid` names its CBMData row. */
 export interface PluginEntry {
   configid: number;
   level: number;
   [key: string]: unknown;
-}
-
-export interface MechaPart {
-  equipId: number;
-  level: number;
 }
 
 /** One soldier place of the line-up; `cfg_id` 0 is empty. */
