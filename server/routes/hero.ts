@@ -1,12 +1,11 @@
 import { z } from 'zod';
 import { playerRoute } from '../protocol/RouteDefinition';
-import { HERO_POSITIONS, levelUpSkill, putAll, putOff, putOn, storeProficiency, upgradeMecha } from '../rules/hero';
+import { HERO_POSITIONS, MECHA_PARTS, levelUpSkill, putAll, putOff, putOn, storeProficiency, upgradeMecha } from '../rules/hero';
 import type { PlayerState } from '../state/PlayerState';
 import { bagPart, hotGoldPart } from '../state/replyParts';
 import { intParam } from './params';
 
 const SKILLS = 4;
-const MECHA_PARTS = 8;
 
 const skillsPart = (state: PlayerState) => ({ hero_sk: structuredClone(state.hero.skills) });
 

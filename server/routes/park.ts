@@ -8,12 +8,12 @@ import {
   raiseRecruitLevel,
   wearPlugin,
 } from '../rules/park';
+import { PLUGIN_SLOTS } from '../rules/pluginSlots';
 import type { PlayerState } from '../state/PlayerState';
 import { bagPart, boardPart } from '../state/replyParts';
 import { intParam } from './params';
 
 const SOLDIER_TYPES = 3;
-const PLUGIN_SLOTS = 4;
 /** The picker lets a player tick every bag plug-in; this only bounds the work of one request. */
 const FEED_MAX = 1000;
 

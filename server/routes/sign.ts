@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { playerRoute } from '../protocol/RouteDefinition';
 import { nextDayStart } from '../rules/days';
 import { GameRefusal } from '../rules/GameRefusal';
-import { Goods, grantItems } from '../rules/goods';
+import { Goods, grantItems, TYPE_BOX } from '../rules/goods';
 import { taskLists } from '../rules/tasks';
 import { countVideo } from '../rules/video';
 import { currentVipLevel } from '../rules/vip';
@@ -15,7 +15,6 @@ export const SIGN_DAYS = 7;
 export const SIGN_SHARE_FACTOR = 2;
 /** Diamonds of the VIP daily reward per VIP level counted from 1, as each level's row describes it. */
 export const VIP_DAY_DIAMONDS_PER_LEVEL = 10;
-const TYPE_BOX = 6;
 
 function signInRow(tables: GameTables, day: number) {
   return tables.rows('SignInData.json').find(({ row }) => cellNumber(row, 'day') === day)?.row;

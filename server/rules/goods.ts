@@ -18,7 +18,7 @@ export const Goods = {
 const MONEY_RES = new Set<number>([Goods.constructionPoints, Goods.shards, Goods.iron]);
 const TYPE_CARD = 4;
 const TYPE_EQUIP = 5;
-const TYPE_BOX = 6;
+export const TYPE_BOX = 6;
 const TYPE_PLUGIN = 8;
 const DEFAULT_BAG_PLACES = 200;
 

@@ -2,6 +2,9 @@ import type { PlayerState } from '../state/PlayerState';
 import type { GameTables } from '../tables/GameTables';
 import { splitNumbers } from './tableText';
 
+/** Plug-in slots of each soldier job type. */
+export const PLUGIN_SLOTS = 4;
+
 /** Slots open as a type's total stars reach the "cjUnLock" thresholds; locked slots stay null. */
 export function openPluginSlots(state: PlayerState, tables: GameTables): void {
   const thresholds = splitNumbers(tables.constantText('cjUnLock'), '#');

@@ -3,13 +3,12 @@ import { cellNumber, type GameTables } from '../tables/GameTables';
 import { emptyBoard } from './board';
 import { newArenaState } from './arena';
 import { dayStart } from './days';
+import { HERO_POSITIONS, MECHA_PARTS } from './hero';
+import { PLUGIN_SLOTS } from './pluginSlots';
 import { welfareTakes } from './shop';
 
 const SOLDIER_KINDS = [5100001, 5100002, 5100003, 5100004, 5100005, 5100006, 5100007, 5100008, 5100009];
 const HERO_SKILLS = [6100001, 6100002, 6100003, 6100004];
-const MECHA_PARTS = 8;
-const HERO_POSITIONS = 10;
-const PLUGIN_SLOTS = 4;
 /** The hero character while no mecha part is active. */
 const DEFAULT_HERO = 8100001;
 /** Balances of a new account: enough for the first recruits of the tutorial. */
