@@ -23,12 +23,11 @@ export interface PluginEntry {
 export type GoodsRow = RowOf<'GoodsData.json'>;
 
 const EQUIP_ID_FLOOR = 8000000;
-const EQUIP_MASK = 8200000;
 
 /** The equipment type (1..8) of a goods id, or 0. */
 export function equipTypeOf(id: number): number {
   for (let type = 1; type <= 8; type++) {
-    const n = id - (EQUIP_MASK + 10000 * type);
+    const n = id - (game.EQUIP_MASK + 10000 * type);
     if (n > 0 && n < 10000) return type;
   }
   return 0;

@@ -1,6 +1,7 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { CfgTable } from '../../app/cfg/CfgMgr';
 import { ItemType } from '../../app/cfg/ItemType';
+import { game } from '../../app/game/game';
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { MLog } from '../../app/log/MLog';
 import { HtmlTool } from '../../app/utils/HtmlTool';
@@ -33,9 +34,9 @@ const RATIO_OF = [
 
 /** The nine soldier card goods, by group. */
 const CARD_GROUPS: readonly (readonly number[])[] = [
-  [2200003, 2200004, 2200005],
-  [2200006, 2200007, 2200008],
-  [2200009, 2200010, 2200011],
+  [game.SOLIDER_CARD.WARRIOR_BURST, game.SOLIDER_CARD.WARRIOR_FAST, game.SOLIDER_CARD.WARRIOR_DONG],
+  [game.SOLIDER_CARD.MANA_FIRE, game.SOLIDER_CARD.MANA_TUNDER, game.SOLIDER_CARD.MANA_ICE],
+  [game.SOLIDER_CARD.TAOIST_SUMMON, game.SOLIDER_CARD.TAOIST_SPELL, game.SOLIDER_CARD.TAOIST_SUPPORT],
 ];
 
 const EQUIP_TYPES = [1, 2, 3, 4, 5, 6, 7, 8];

@@ -1,4 +1,5 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
+import { game } from '../../app/game/game';
 import { DataBase } from '../../frame/data/DataBase';
 import { BENCH_UNLOCK_ORDER } from '../chess/SoldierData';
 
@@ -30,7 +31,7 @@ export interface UnlockFlags {
 /** Soldier cards still to be announced, by goods id. */
 function freshCards(): Record<string, boolean> {
   const cards: Record<string, boolean> = {};
-  for (let id = 2200003; id <= 2200011; id++) cards[String(id)] = true;
+  for (const id of Object.values(game.SOLIDER_CARD)) cards[String(id)] = true;
   return cards;
 }
 
