@@ -204,25 +204,15 @@ export class BattleAi {
     unit.skinId = Number(row.icon) || 0;
     unit.lv = Number(row.level) || 0;
     const nature = CfgMgr.getZNatureData(Number(row.occupation));
-    const names = str(row.naturetype);
-    const record = this.build(
+    unit.mBaseAttr = this.monsterRecord(
+      row,
       nature ?? null,
       '',
-      null,
-      null,
       unit.lv,
       Number(row.xing) || 0,
       str(nature?.developid),
       str(nature?.id),
-      names,
-      str(row.naturechange),
-      names,
-      str(row.natureadd),
-      names,
-      str(row.natureles),
     );
-    help.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
-    unit.mBaseAttr = record;
     help.addUnit(unit, cell.gRow, cell.gCol);
     unit.initAttr();
     if (Number(row.skillif) === 0) unit.setSkills(Number(nature?.genskill) || 0, Number(nature?.debskill) || 0);
@@ -237,25 +227,7 @@ export class BattleAi {
     unit.cfg_id = Number(row.id);
     unit.skinId = Number(row.icon) || 0;
     const base = CfgMgr.getCharacterData(BOSS_BASE);
-    const names = str(row.naturetype);
-    const record = this.build(
-      base ?? null,
-      str(row.equipgroup),
-      null,
-      null,
-      0,
-      0,
-      '',
-      '',
-      names,
-      str(row.naturechange),
-      names,
-      str(row.natureadd),
-      names,
-      str(row.natureles),
-    );
-    help.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
-    unit.mBaseAttr = record;
+    unit.mBaseAttr = this.monsterRecord(row, base ?? null, str(row.equipgroup), 0, 0, '', '');
     help.addUnit(unit, cell.gRow, cell.gCol);
     unit.initAttr();
     unit.setSkills(Number(row.skillgroup) || 0, 0);
@@ -301,6 +273,37 @@ export class BattleAi {
     const row = CfgMgr.getFormationData(entry.id);
     if (!row) return null;
     return BattleHelp.instance.getGridById(Number(forOpponent ? row.gridImage : row.grid));
+  }
+
+  /** A monster's or boss's record: the base row built with the row's own nature columns, then its six extra columns. */
+  private monsterRecord(
+    row: Record<string, unknown>,
+    base: Readonly<Record<string, unknown>> | null,
+    equips: string,
+    level: number,
+    star: number,
+    developId: string,
+    natureId: string,
+  ): AttrRecord {
+    const names = str(row.naturetype);
+    const record = this.build(
+      base,
+      equips,
+      null,
+      null,
+      level,
+      star,
+      developId,
+      natureId,
+      names,
+      str(row.naturechange),
+      names,
+      str(row.natureadd),
+      names,
+      str(row.natureles),
+    );
+    BattleHelp.instance.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
+    return record;
   }
 
   private scaleHp(record: AttrRecord, factor: number): void {
