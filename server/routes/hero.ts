@@ -1,6 +1,15 @@
 import { z } from 'zod';
 import { playerRoute } from '../protocol/RouteDefinition';
-import { HERO_POSITIONS, MECHA_PARTS, levelUpSkill, putAll, putOff, putOn, storeProficiency, upgradeMecha } from '../rules/hero';
+import {
+  HERO_POSITIONS,
+  MECHA_PARTS,
+  levelUpSkill,
+  putAll,
+  putOff,
+  putOn,
+  storeProficiency,
+  upgradeMecha,
+} from '../rules/hero';
 import type { PlayerState } from '../state/PlayerState';
 import { bagPart, hotGoldPart } from '../state/replyParts';
 import { intParam } from './params';
