@@ -1,3 +1,4 @@
+import { WEAR_POSITIONS } from '../../content/schema/equipment';
 import type { PlayerState } from '../state/PlayerState';
 import { cellNumber, cellText, type GameTables } from '../tables/GameTables';
 import { GameRefusal, ReplyCode } from './GameRefusal';
@@ -10,26 +11,14 @@ export const MAX_SKILL_LEVEL = 10;
 /** Skill uses one battle can add; a battle lasts at most ten minutes. */
 export const MAX_DEX_GAIN = 600;
 
-/** Equipment type (EquipData `type`) to the server positions (1-based) it may be worn in. */
-const POSITIONS_BY_TYPE: Readonly<Record<number, readonly number[]>> = {
-  1: [1],
-  2: [6],
-  3: [2],
-  4: [7],
-  5: [3, 8],
-  6: [4, 9],
-  7: [5],
-  8: [10],
-};
-
 /** The equipment type of a goods id, or 0 for an id that is no equipment. */
 export function equipmentType(tables: GameTables, id: number): number {
   const type = cellNumber(tables.row('EquipData.json', id), 'type');
-  return POSITIONS_BY_TYPE[type] ? type : 0;
+  return WEAR_POSITIONS[type] ? type : 0;
 }
 
 function fitsPosition(tables: GameTables, id: number, position: number): boolean {
-  return (POSITIONS_BY_TYPE[equipmentType(tables, id)] ?? []).includes(position);
+  return (WEAR_POSITIONS[equipmentType(tables, id)] ?? []).includes(position);
 }
 
 function takeFromBag(state: PlayerState, id: number): void {

@@ -1,3 +1,4 @@
+import { WEAR_POSITIONS } from '../../../content/schema/equipment';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
 import { DataBase } from '../../frame/data/DataBase';
@@ -23,17 +24,6 @@ type EquipRow = RowOf<'EquipData.json'>;
 const SHOWN_FROM_SERVER: readonly number[] = [1, 2, 3, 5, 6, 7, 4, 10];
 /** Shown slot of each equipment type. */
 const SHOWN_SLOT_OF_TYPE: Readonly<Record<number, number>> = { 1: 0, 3: 1, 5: 2, 7: 3, 2: 4, 4: 5, 6: 6, 8: 7 };
-const POS_OF_TYPE: Readonly<Record<number, number>> = { 1: 1, 2: 6, 3: 2, 4: 7, 5: 3, 6: 4, 7: 5, 8: 10 };
-const WEAR_POSITIONS: Readonly<Record<number, readonly number[]>> = {
-  1: [1],
-  3: [2],
-  5: [3, 8],
-  6: [4, 9],
-  7: [5],
-  2: [6],
-  4: [7],
-  8: [10],
-};
 
 function addNatures(record: AttrRecord, natures: unknown, values: unknown, slot: number): void {
   const nums = TableCells.list(values as string);
@@ -160,7 +150,7 @@ export class HeroData extends DataBase {
   }
 
   static getPosByType(type: number): number {
-    return POS_OF_TYPE[type] ?? 0;
+    return WEAR_POSITIONS[type]?.[0] ?? 0;
   }
 
   static getNeedCountsByType(type: number): number {
