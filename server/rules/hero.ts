@@ -5,7 +5,7 @@ import { GameRefusal, ReplyCode } from './GameRefusal';
 import { bagLimit, bagSize, Goods, spend } from './goods';
 import { parseItemPairs, splitNumbers } from './tableText';
 
-export const HERO_POSITIONS = 10;
+export { HERO_POSITIONS } from '../../content/schema/equipment';
 export const MECHA_PARTS = 8;
 export const MAX_SKILL_LEVEL = 10;
 /** Skill uses one battle can add; a battle lasts at most ten minutes. */

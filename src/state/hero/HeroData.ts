@@ -1,4 +1,4 @@
-import { WEAR_POSITIONS } from '../../../content/schema/equipment';
+import { HERO_POSITIONS, WEAR_POSITIONS } from '../../../content/schema/equipment';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
 import { DataBase } from '../../frame/data/DataBase';
@@ -46,7 +46,7 @@ export class HeroData extends DataBase {
   constructor() {
     super('_');
     this._config_id = 0;
-    this._equips = Array.from({ length: 10 }, () => 0);
+    this._equips = Array.from({ length: HERO_POSITIONS }, () => 0);
     this._skills = [];
     this._mechadata = [];
     this._icon = 1;
@@ -69,7 +69,7 @@ export class HeroData extends DataBase {
 
   /** Takes a server layout of ten positions (not the shown eight). */
   set equips(serverLayout: number[]) {
-    this._equips = Array.from({ length: 10 }, (_, i) => Number(serverLayout?.[i]) || 0);
+    this._equips = Array.from({ length: HERO_POSITIONS }, (_, i) => Number(serverLayout?.[i]) || 0);
     this._icon = HeroData.modelOf(this._mechadata);
   }
 
