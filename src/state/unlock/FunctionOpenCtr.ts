@@ -1,3 +1,4 @@
+import { STAGE_COUNT } from '../../../content/schema/board';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ItemType } from '../../app/cfg/ItemType';
 import { game } from '../../app/game/game';
@@ -175,11 +176,11 @@ export class FunctionOpenCtr extends CtrBase {
 
   /** Twelve numbers, 1 for each work stage open at the current chapter. */
   getStageStateArr(): number[] {
-    const open = Array.from({ length: 12 }, () => 0);
+    const open = Array.from({ length: STAGE_COUNT }, () => 0);
     const reached = PlayerCtr.inst.data.chapterNum;
     for (const row of Object.values(CfgMgr.getCfgByKey('FunUlockData.json') ?? {})) {
       if (row.unlockone !== game.UNLOCK_CHESS_SET || row.checkpoint >= reached) continue;
-      if (row.valueone >= 1 && row.valueone <= 12) open[row.valueone - 1] = 1;
+      if (row.valueone >= 1 && row.valueone <= STAGE_COUNT) open[row.valueone - 1] = 1;
     }
     return open;
   }
