@@ -56,7 +56,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: allLayers.filter((l) => l !== 'engine').flatMap((l) => [`**/${l}/**`]), message: 'The renderer knows nothing of the game.' }] },
+        {
+          patterns: [
+            {
+              group: allLayers.filter((l) => l !== 'engine').flatMap((l) => [`**/${l}/**`]),
+              message: 'The renderer knows nothing of the game.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -22,7 +22,12 @@ describe('a new account logging in', () => {
 
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'vornhollow-login-'));
-    await build({ root: projectRoot, configFile: resolve(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      root: projectRoot,
+      configFile: resolve(projectRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
     gameServer = await startGameServer({ env: { DIST_DIR: outDir } });
   });
   afterAll(async () => {
@@ -33,18 +38,26 @@ describe('a new account logging in', () => {
   it('gets the whole state of "player/all" into the module data and reaches the hall hand-over', async () => {
     const { page, errors } = await openPage(browser(), `${gameServer.url}/`);
     await page.waitForFunction(
-      () => (globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
+      () =>
+        (
+          globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }
+        ).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
       undefined,
       { timeout: 30_000 },
     );
     const account = `new-${Date.now()}`;
     await page.evaluate((acc) => {
-      const ctr = (globalThis as unknown as { CtrMgr: { getCtr(k: string): { login(a: string): Promise<void> } } }).CtrMgr.getCtr('login.LoginCtr');
+      const ctr = (
+        globalThis as unknown as { CtrMgr: { getCtr(k: string): { login(a: string): Promise<void> } } }
+      ).CtrMgr.getCtr('login.LoginCtr');
       void ctr.login(acc);
     }, account);
     // The hand-over: the frame destroys the loading view once the state is dealt out and the atlases are in.
     await page.waitForFunction(
-      () => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('preLoad.PreLoadView') === null,
+      () =>
+        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
+          'preLoad.PreLoadView',
+        ) === null,
       undefined,
       { timeout: 20_000 },
     );
@@ -70,7 +83,12 @@ describe('a new account logging in', () => {
           formation: data('formation.FormationCtr').hero,
           player: { uid: player.uid, name: player.name, chapterNum: player.chapterNum },
           bag: { eqlist: bag.eqlist, itemMap: bag.itemMap, moneyRes: bag.moneyRes, cbmlist: bag.cbmlist },
-          hero: { config_id: hero.config_id, equips: hero.serverEquips, skills: hero.skills, mechadata: hero.mechadata },
+          hero: {
+            config_id: hero.config_id,
+            equips: hero.serverEquips,
+            skills: hero.skills,
+            mechadata: hero.mechadata,
+          },
           park: { data: park.data, zmLevel: park.zmLevel, rsLevel: park.rsLevel, cbmData: park.cbmData },
           board: { chess: board.chess, stage: board.stage },
           mine: { id: mine.id, box: mine.box },
@@ -80,7 +98,13 @@ describe('a new account logging in', () => {
     });
     const server = dealt.serverState as Record<string, Record<string, unknown>>;
     const client = dealt.client as Record<string, Record<string, unknown>>;
-    expect(client.login).toMatchObject({ login: true, parsingCfg: true, initAllData: true, enterGame: true, sendFlag: false });
+    expect(client.login).toMatchObject({
+      login: true,
+      parsingCfg: true,
+      initAllData: true,
+      enterGame: true,
+      sendFlag: false,
+    });
     expect(client.unlock).toMatchObject({ isMusicOpen: true, isFstLose: true });
     expect(client.formation).toEqual({ id: 102, index: 0 });
     expect(client.player).toMatchObject({ uid: server.player!.uid, chapterNum: server.player!.chapterNum });
@@ -96,7 +120,11 @@ describe('a new account logging in', () => {
       skills: server.hero!.skills,
       mechadata: server.hero!.mechadata,
     });
-    expect(client.park).toMatchObject({ data: server.guild!.data, zmLevel: server.guild!.zmLevel, rsLevel: server.guild!.rsLevel });
+    expect(client.park).toMatchObject({
+      data: server.guild!.data,
+      zmLevel: server.guild!.zmLevel,
+      rsLevel: server.guild!.rsLevel,
+    });
     expect(client.board).toEqual({ chess: server.on_chess, stage: server.on_stage });
     expect(client.mine).toEqual({ id: server.mine_monster!.id, box: server.mine_monster!.box });
     expect(client.shop!.box1).toBe((server.shop!.box1 as { shopId: number }).shopId);

@@ -19,7 +19,10 @@ describe('renderer looks in Chromium: masks, filters, blending, alpha', () => {
     opened = await openFixture(browser(), 'looks', { width: 640, height: 1136 });
     const { page } = opened;
     for (const probe of LOOK_PROBES) {
-      points.set(probe.name, await page.evaluate(([x, y]) => window.__looks.toClient(x, y), [probe.x, probe.y] as const));
+      points.set(
+        probe.name,
+        await page.evaluate(([x, y]) => window.__looks.toClient(x, y), [probe.x, probe.y] as const),
+      );
     }
     pixels = await decodePng(await page.screenshot({ path: resolve(import.meta.dirname, 'artifacts/looks.png') }));
   });
@@ -27,7 +30,11 @@ describe('renderer looks in Chromium: masks, filters, blending, alpha', () => {
   it.each(LOOK_PROBES.map((p) => [p.name, p] as const))('%s', (_name, probe) => {
     const at = points.get(probe.name)!;
     const [r, g, b] = pixelAt(pixels, at.x, at.y);
-    for (const [got, want] of [[r, probe.rgb[0]], [g, probe.rgb[1]], [b, probe.rgb[2]]]) {
+    for (const [got, want] of [
+      [r, probe.rgb[0]],
+      [g, probe.rgb[1]],
+      [b, probe.rgb[2]],
+    ]) {
       expect(Math.abs(got - want), `${probe.name}: got (${r}, ${g}, ${b})`).toBeLessThanOrEqual(TOLERANCE);
     }
   });

@@ -16,7 +16,10 @@ describe('text input overlay in Chromium', () => {
   });
 
   async function openField(): Promise<void> {
-    const centre = await page.evaluate(([x, y]) => window.__overlay.toClient(x, y), [FIELD.x + FIELD.width / 2, FIELD.y + FIELD.height / 2] as const);
+    const centre = await page.evaluate(([x, y]) => window.__overlay.toClient(x, y), [
+      FIELD.x + FIELD.width / 2,
+      FIELD.y + FIELD.height / 2,
+    ] as const);
     await page.mouse.click(centre.x, centre.y);
     await page.locator('input').waitFor({ state: 'visible' });
   }
@@ -43,7 +46,15 @@ describe('text input overlay in Chromium', () => {
     await page.keyboard.press('End');
     await page.keyboard.type('defghijk');
     await page.keyboard.press('Enter');
-    expect(await log()).toEqual(['input:abcd', 'input:abcde', 'input:abcdef', 'input:abcdefg', 'input:abcdefgh', 'enter:abcdefgh', 'close:abcdefgh']);
+    expect(await log()).toEqual([
+      'input:abcd',
+      'input:abcde',
+      'input:abcdef',
+      'input:abcdefg',
+      'input:abcdefgh',
+      'enter:abcdefgh',
+      'close:abcdefgh',
+    ]);
     expect(await page.locator('input').isVisible()).toBe(false);
   });
 

@@ -26,7 +26,11 @@ async function toClient(page: Page, x: number, y: number): Promise<{ x: number; 
 /** Reads the view registry the page keeps as a global. */
 function viewState(page: Page, key: string): Promise<'absent' | 'registered' | 'shown'> {
   return page.evaluate((k) => {
-    const mgr = (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): { target: { ui: { parent: unknown } } | null } | null } }).ViewMgr;
+    const mgr = (
+      globalThis as unknown as {
+        ViewMgr: { getViewCfg(k: string): { target: { ui: { parent: unknown } } | null } | null };
+      }
+    ).ViewMgr;
     const entry = mgr.getViewCfg(k);
     if (!entry) return 'absent';
     return entry.target?.ui.parent ? 'shown' : 'registered';
@@ -41,7 +45,12 @@ describe('the client page against the game server', () => {
   beforeAll(async () => {
     // A build of its own, so a developer's dist/ is left alone.
     dist = mkdtempSync(join(tmpdir(), 'vornhollow-client-'));
-    await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    await build({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true },
+    });
     server = await startGameServer({ env: { DIST_DIR: dist } });
   });
   afterAll(async () => {
@@ -53,13 +62,18 @@ describe('the client page against the game server', () => {
     const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
     expect(await page.title()).toBe('Vornhollow');
     await page.waitForFunction(
-      () => (globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
+      () =>
+        (
+          globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }
+        ).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
       undefined,
       { timeout: 30_000 },
     );
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     // The layouts lie on layers centred on the stage; the field is at (142, 710) to (497, 760) of the layout.
-    const offsetY = await page.evaluate(() => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y);
+    const offsetY = await page.evaluate(
+      () => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y,
+    );
     const field = await toClient(page, 320, 735 + offsetY);
     await page.mouse.click(field.x, field.y);
     await page.locator('input').waitFor({ state: 'visible' });
@@ -72,11 +86,19 @@ describe('the client page against the game server', () => {
     const reply = (await (await login).json()) as { code: number; data?: { token?: unknown } };
     expect(reply.code).toBe(1);
     expect(typeof reply.data?.token).toBe('string');
-    await page.waitForFunction(() => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('login.LoginView') === null);
+    await page.waitForFunction(
+      () =>
+        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
+          'login.LoginView',
+        ) === null,
+    );
     expect(await page.evaluate(() => localStorage.getItem('PRE_ACCOUNT'))).toBe('e2e-player');
     // The player's state arrives and the game is entered: the loading view goes.
     await page.waitForFunction(
-      () => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('preLoad.PreLoadView') === null,
+      () =>
+        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
+          'preLoad.PreLoadView',
+        ) === null,
       undefined,
       { timeout: 15_000 },
     );
@@ -97,22 +119,30 @@ describe('the client page against the game server', () => {
     errors.splice(0);
     await expect.poll(() => held.size, { timeout: 30_000 }).toBe(2);
     await page.waitForFunction(
-      () => (globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr.getView('preLoad.PreLoadView')?.ui.parent != null,
+      () =>
+        (
+          globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }
+        ).ViewMgr.getView('preLoad.PreLoadView')?.ui.parent != null,
       undefined,
       { timeout: 30_000 },
     );
     const progress = () =>
       page.evaluate(
         () =>
-          (globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { label_txtProgress: { text: string } } } } }).ViewMgr.getView(
-            'preLoad.PreLoadView',
-          ).ui.label_txtProgress.text,
+          (
+            globalThis as unknown as {
+              ViewMgr: { getView(k: string): { ui: { label_txtProgress: { text: string } } } };
+            }
+          ).ViewMgr.getView('preLoad.PreLoadView').ui.label_txtProgress.text,
       );
     await held.get('/res/atlas/res/home.atlas')!();
     await expect.poll(progress, { timeout: 15_000 }).toBe('80%');
 
     await page.waitForFunction(
-      () => (globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }).ViewMgr.getView('login.LoginView')?.ui.parent != null,
+      () =>
+        (
+          globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }
+        ).ViewMgr.getView('login.LoginView')?.ui.parent != null,
       undefined,
       { timeout: 30_000 },
     );
@@ -121,23 +151,38 @@ describe('the client page against the game server', () => {
         ViewMgr: { getView(k: string): { ui: { input_account: { text: string } } } };
         CtrMgr: { getCtr(k: string): { data: { parsingCfg: boolean } } };
       };
-      return { account: g.ViewMgr.getView('login.LoginView').ui.input_account.text, tables: g.CtrMgr.getCtr('login.LoginCtr').data.parsingCfg };
+      return {
+        account: g.ViewMgr.getView('login.LoginView').ui.input_account.text,
+        tables: g.CtrMgr.getCtr('login.LoginCtr').data.parsingCfg,
+      };
     });
     expect(shown).toEqual({ account: 'saved-player', tables: true });
     // The text font is registered with the page, not only asked for.
-    await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Droid Serif' && face.status === 'loaded'));
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Droid Serif' && face.status === 'loaded'),
+    );
 
     // Logging in before the last atlas arrives keeps the loading screen until it does.
-    const offsetY = await page.evaluate(() => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y);
+    const offsetY = await page.evaluate(
+      () => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y,
+    );
     const login = page.waitForRequest((request) => request.url().includes('/api/login'));
     const button = await toClient(page, 320, 860 + offsetY);
     await page.mouse.click(button.x, button.y);
     expect(new URL((await login).url()).searchParams.get('acc')).toBe('saved-player');
-    await page.waitForFunction(() => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('login.LoginView') === null);
+    await page.waitForFunction(
+      () =>
+        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
+          'login.LoginView',
+        ) === null,
+    );
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     await held.get('/res/atlas/res/battle.atlas')!();
     await page.waitForFunction(
-      () => (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg('preLoad.PreLoadView') === null,
+      () =>
+        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
+          'preLoad.PreLoadView',
+        ) === null,
       undefined,
       { timeout: 15_000 },
     );

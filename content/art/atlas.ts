@@ -56,7 +56,8 @@ function place(frames: readonly AtlasFrame[]): { placements: Placement[]; sizes:
   for (const i of order) {
     const w = frames[i].w + PADDING;
     const h = frames[i].h + PADDING;
-    if (w > PAGE_LIMIT || h > PAGE_LIMIT) throw new Error(`frame ${frames[i].key} (${frames[i].w} × ${frames[i].h}) exceeds a page`);
+    if (w > PAGE_LIMIT || h > PAGE_LIMIT)
+      throw new Error(`frame ${frames[i].key} (${frames[i].w} × ${frames[i].h}) exceeds a page`);
     if (x + w > PAGE_LIMIT) {
       x = 0;
       y += shelf;

@@ -50,9 +50,33 @@ export interface PictureSpec {
 
 /** Screen groups that have an atlas "res/atlas/res/<group>.atlas". */
 export const ATLAS_GROUPS = [
-  'common', 'font', 'guide', 'home', 'battle', 'preLoad', 'login', 'boxMonster', 'role', 'packbag', 'formation',
-  'result', 'timer', 'unlock', 'park', 'tips', 'shop', 'setting', 'sign', 'iap', 'pk', 'vip', 'rank', 'mail', 'task',
-  'wj', 'mecha',
+  'common',
+  'font',
+  'guide',
+  'home',
+  'battle',
+  'preLoad',
+  'login',
+  'boxMonster',
+  'role',
+  'packbag',
+  'formation',
+  'result',
+  'timer',
+  'unlock',
+  'park',
+  'tips',
+  'shop',
+  'setting',
+  'sign',
+  'iap',
+  'pk',
+  'vip',
+  'rank',
+  'mail',
+  'task',
+  'wj',
+  'mecha',
 ] as const;
 
 const LINES = String.raw`
@@ -548,13 +572,16 @@ export function fixedPictures(): PictureSpec[] {
     list.push({ path: `extra/common/card_${q}.png`, w: 130, h: 170, kind: 'card', text: `Q${q}`, hue: q - 1 });
     list.push({ path: `extra/tips/tipsbg_${q}.png`, w: 600, h: 120, kind: 'title', hue: q - 1 });
   }
-  for (let n = 1; n <= 6; n++) list.push({ path: `extra/head/tx_${n}.png`, w: 100, h: 100, kind: 'figure', text: String(n) });
-  for (let n = 1; n <= 9; n++) list.push({ path: `extra/shop/dazhe${n}.png`, w: 70, h: 50, kind: 'badge', text: `${n * 10}%` });
+  for (let n = 1; n <= 6; n++)
+    list.push({ path: `extra/head/tx_${n}.png`, w: 100, h: 100, kind: 'figure', text: String(n) });
+  for (let n = 1; n <= 9; n++)
+    list.push({ path: `extra/shop/dazhe${n}.png`, w: 70, h: 50, kind: 'badge', text: `${n * 10}%` });
   for (let n = 0; n <= 8; n++) {
     list.push({ path: `vip/VIP-${n}.png`, w: 120, h: 60, kind: 'badge', text: `VIP ${n}` });
     list.push({ path: `vip/txt-v${n}.png`, w: 80, h: 30, kind: 'caption', text: `V${n}` });
   }
   // Each attribute has a name picture for the gain rows.
-  for (const key of ATTR_KEYS) list.push({ path: `extra/change/${key}.png`, w: 120, h: 30, kind: 'caption', text: key });
+  for (const key of ATTR_KEYS)
+    list.push({ path: `extra/change/${key}.png`, w: 120, h: 30, kind: 'caption', text: key });
   return list;
 }

@@ -70,7 +70,10 @@ describe('missing-resource check on a small project', () => {
     );
     const paths = codeResources(project.srcDir).map((r) => r.path);
     for (const prefix of ['person_', 'items/', 'iap/tab', 'kejikuang']) {
-      expect(paths.some((p) => p.includes(prefix)), prefix).toBe(false);
+      expect(
+        paths.some((p) => p.includes(prefix)),
+        prefix,
+      ).toBe(false);
     }
     // A whole effect name that also starts longer ones is still a name.
     expect(paths).toContain('res/ani/effects/home/kejipingmuchuanshu.ani');

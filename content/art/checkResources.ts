@@ -39,13 +39,21 @@ export function tableResources(names: TableNames): NamedResource[] {
   const list: NamedResource[] = [];
   const personSkins = [...names.heroSkins, ...names.soldiers.map((s) => s.skin)];
   list.push(...frameSets(UNIT_ROOTS.person, personSkins, [...UNIT_ACTIONS, DIG_ACTION], 'hero and soldier skins'));
-  list.push(...frameSets(UNIT_ROOTS.monster, [...names.monsterSkins, ...names.bossSkins], UNIT_ACTIONS, 'monster and boss skins'));
+  list.push(
+    ...frameSets(
+      UNIT_ROOTS.monster,
+      [...names.monsterSkins, ...names.bossSkins],
+      UNIT_ACTIONS,
+      'monster and boss skins',
+    ),
+  );
   list.push(...frameSets(UNIT_ROOTS.pet, names.petSkins, UNIT_ACTIONS, 'ZhaohuanData icon'));
   for (const g of names.goods) {
     list.push({ path: `res/extra/items/${g.icon}.png`, from: `GoodsData ${g.id} icon` });
     list.push({ path: `res/extra/items/${g.id}.png`, from: `GoodsData ${g.id}` });
   }
-  for (const skill of names.skills) list.push({ path: `res/extra/skill_icon/name_${skill}.png`, from: `SkillData ${skill}` });
+  for (const skill of names.skills)
+    list.push({ path: `res/extra/skill_icon/name_${skill}.png`, from: `SkillData ${skill}` });
   for (let id = 6100001; id <= 6100004; id++) {
     list.push({ path: `res/extra/skill_icon/icon_skill_${id}.png`, from: 'hero skill buttons' });
     list.push({ path: `res/extra/skill_icon/skill_${id}.png`, from: 'skill unlock show' });
@@ -55,7 +63,8 @@ export function tableResources(names: TableNames): NamedResource[] {
   for (const m of names.homeMaps) list.push({ path: `res/mainMap/${m}.png`, from: 'CheckpointData chamap' });
   for (const p of names.mapPieces) list.push({ path: `res/extra/fb_map/${p}.jpg`, from: 'battle map pieces' });
   for (const b of names.bossSkins) list.push({ path: `res/boosIcon/${b}.png`, from: 'BMonsterData icon' });
-  for (const s of names.soldiers) list.push({ path: `res/extra/bigperson/bigperson_${s.skin}.png`, from: 'ZNatureData icon' });
+  for (const s of names.soldiers)
+    list.push({ path: `res/extra/bigperson/bigperson_${s.skin}.png`, from: 'ZNatureData icon' });
   for (const m of names.mechaIcons) list.push({ path: `res/extra/mecha/${m}.png`, from: 'MechaData icon' });
   for (const f of names.fontSheets) list.push({ path: `res/extra/fonts/${f.name}.png`, from: 'PiaoZiData fntname' });
   for (const i of names.tipIcons) list.push({ path: `res/extra/tip_icon/${i}.png`, from: 'PiaoZiData iconname' });

@@ -5,30 +5,67 @@ import { arrow, hsl, hueOf, label } from './paint';
 
 /** Editor animations with fixed names, as paths under res/ without suffix. */
 export const NAMED_EFFECTS: readonly string[] = [
+  ...['kaizhanxin', 'kaizhanguangzhuda_add', 'kaizhanguangzhuxiao_add', 'kaizhanguangqiu_add'].map(
+    (n) => `ani/effects/openFight/${n}`,
+  ),
   ...[
-    'kaizhanxin', 'kaizhanguangzhuda_add', 'kaizhanguangzhuxiao_add', 'kaizhanguangqiu_add',
-  ].map((n) => `ani/effects/openFight/${n}`),
-  ...[
-    'bosslaixi', 'chengzhankaiqi', 'dageshengjixin', 'kejichongfeng_add', 'dianji', 'shengli', 'shengliguangkeji_add',
-    'shibai', 'shibaiguangkeji_add', 'kejijiesuanbaoxiang',
+    'bosslaixi',
+    'chengzhankaiqi',
+    'dageshengjixin',
+    'kejichongfeng_add',
+    'dianji',
+    'shengli',
+    'shengliguangkeji_add',
+    'shibai',
+    'shibaiguangkeji_add',
+    'kejijiesuanbaoxiang',
   ].map((n) => `ani/effects/battle/${n}`),
   ...[
-    'kejipingmuchuanshu', 'kejipingmuchuanshu_hong', 'kejipingmuchuanshu_lan', 'kejipingmuchuanshu_lv',
-    'kejihuishou_add', 'renwujiesuosui', 'zidonghechengquan1', 'xiaoquan',
+    'kejipingmuchuanshu',
+    'kejipingmuchuanshu_hong',
+    'kejipingmuchuanshu_lan',
+    'kejipingmuchuanshu_lv',
+    'kejihuishou_add',
+    'renwujiesuosui',
+    'zidonghechengquan1',
+    'xiaoquan',
   ].map((n) => `ani/effects/home/${n}`),
   ...[
-    'zhiyingguangzhu_add', 'zhujiemiantishikuanghuang', 'zhujiemiantishikuanglv', 'kejiguangquan_hong',
-    'kejiguangquan_lan', 'kejiguangquan_lv', 'hecheng', 'moxingqiehuan', 'zhaomu',
+    'zhiyingguangzhu_add',
+    'zhujiemiantishikuanghuang',
+    'zhujiemiantishikuanglv',
+    'kejiguangquan_hong',
+    'kejiguangquan_lan',
+    'kejiguangquan_lv',
+    'hecheng',
+    'moxingqiehuan',
+    'zhaomu',
   ].map((n) => `ani/effects/chess/${n}`),
   ...[
-    'jiyinguantou', 'jiyinguantou1jieduan', 'jiyinguantou2jieduan', 'jiyinguantoubao', 'jiyinguantoukedianji',
-    'jiyinguantoujinkedianji', 'jiyinguantouchang', 'jiyinguantoulanui', 'jiyinguantoujinui',
+    'jiyinguantou',
+    'jiyinguantou1jieduan',
+    'jiyinguantou2jieduan',
+    'jiyinguantoubao',
+    'jiyinguantoukedianji',
+    'jiyinguantoujinkedianji',
+    'jiyinguantouchang',
+    'jiyinguantoulanui',
+    'jiyinguantoujinui',
   ].map((n) => `ani/effects/boxMonster/${n}`),
   ...['lv', 'lan', 'zi', 'cheng', 'fen', 'hong'].map((q) => `ani/drop/kejiguangzhu_${q}`),
-  ...['kejizhandoulixiao_add', 'kejizhandouli_add', 'xingongneng', 'kejijiazai'].map((n) => `ani/effects/zhandoulihuo/${n}`),
+  ...['kejizhandoulixiao_add', 'kejizhandouli_add', 'xingongneng', 'kejijiazai'].map(
+    (n) => `ani/effects/zhandoulihuo/${n}`,
+  ),
   ...[
-    'kejikuanglv_add', 'kejikuanglan_add', 'kejikuangzi_add', 'kejikuangcheng_add', 'kejikuangfen_add',
-    'kejikuanghong_add', 'kejikapaizi_add', 'kejikapaihuang_add', 'kejikapaihong_add',
+    'kejikuanglv_add',
+    'kejikuanglan_add',
+    'kejikuangzi_add',
+    'kejikuangcheng_add',
+    'kejikuangfen_add',
+    'kejikuanghong_add',
+    'kejikapaizi_add',
+    'kejikapaihuang_add',
+    'kejikapaihong_add',
   ].map((n) => `ani/effects/frames/${n}`),
   'ani/effects/bag/zhuangbeifenjie',
   ...['zhuangbeikuang', 'kejirenti_add', 'renwu'].map((n) => `ani/effects/huanzhuang/${n}`),
@@ -36,7 +73,9 @@ export const NAMED_EFFECTS: readonly string[] = [
   ...['jinengshengji', 'jinengjiesuo'].map((n) => `ani/effects/role/${n}`),
   'ani/effects/park/shengxingkuang',
   'ani/effects/guide/kapaijiesuo',
-  ...['zuanshixiang', '1jiexiangzi', '2jiexiangzi', '3jiexiangzi', 'shangchengshuaxin'].map((n) => `ani/effects/shop/${n}`),
+  ...['zuanshixiang', '1jiexiangzi', '2jiexiangzi', '3jiexiangzi', 'shangchengshuaxin'].map(
+    (n) => `ani/effects/shop/${n}`,
+  ),
 ];
 
 const COLOUR_WORDS: [RegExp, number][] = [
@@ -72,7 +111,9 @@ export function effectFrames(path: string): AtlasFrame[] {
   const frames: AtlasFrame[] = [];
   for (let i = 0; i < count; i++) {
     const phase = count === 1 ? 0 : i / (count - 1);
-    frames.push(wholeFrame(`${i}.png`, EFFECT_SIZE, EFFECT_SIZE, (ctx) => drawEffect(ctx, name, hue, phase, projectile)));
+    frames.push(
+      wholeFrame(`${i}.png`, EFFECT_SIZE, EFFECT_SIZE, (ctx) => drawEffect(ctx, name, hue, phase, projectile)),
+    );
   }
   return frames;
 }

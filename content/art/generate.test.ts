@@ -143,12 +143,17 @@ describe('editor animations', () => {
     const anis = allFiles(outDir).filter((f) => f.endsWith('.ani'));
     expect(anis.length).toBeGreaterThan(50);
     for (const file of anis) {
-      const ani = JSON.parse(readFileSync(file, 'utf8')) as { frames: number; frameRate: number; layers: { keys: { skin?: string }[] }[] };
+      const ani = JSON.parse(readFileSync(file, 'utf8')) as {
+        frames: number;
+        frameRate: number;
+        layers: { keys: { skin?: string }[] }[];
+      };
       const atlas = JSON.parse(readFileSync(file.replace(/\.ani$/, '.atlas'), 'utf8')) as AtlasJson;
       const skins = new Set(Object.keys(atlas.frames).map((k) => atlas.meta.prefix + k));
       expect(ani.frames, file).toBeGreaterThanOrEqual(2);
       expect(ani.frameRate).toBeGreaterThan(0);
-      for (const key of ani.layers.flatMap((l) => l.keys)) if (key.skin) expect(skins.has(key.skin), `${file} ${key.skin}`).toBe(true);
+      for (const key of ani.layers.flatMap((l) => l.keys))
+        if (key.skin) expect(skins.has(key.skin), `${file} ${key.skin}`).toBe(true);
     }
   });
 });

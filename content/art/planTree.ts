@@ -24,8 +24,19 @@ export const SOUNDS_DIR = fileURLToPath(new URL('../sounds/', import.meta.url));
 /** The committed tone played for every skill sound the tables name. */
 const SKILL_TONE = 'skill.ogg';
 const COMMITTED_SOUNDS = [
-  'qiehuan.ogg', 'hecheng.ogg', 'diaozhangbei.ogg', 'uponequip.ogg', 'kaixiang.ogg', 'kaizhan.ogg', 'shengli.ogg',
-  'shibai.ogg', 'shangzhen.ogg', 'huishou.ogg', 'dead_1.ogg', 'zhujiemianbeijing.mp3', 'battle.mp3',
+  'qiehuan.ogg',
+  'hecheng.ogg',
+  'diaozhangbei.ogg',
+  'uponequip.ogg',
+  'kaixiang.ogg',
+  'kaizhan.ogg',
+  'shengli.ogg',
+  'shibai.ogg',
+  'shangzhen.ogg',
+  'huishou.ogg',
+  'dead_1.ogg',
+  'zhujiemianbeijing.mp3',
+  'battle.mp3',
 ];
 
 function picture(plan: PictureSpec): Promise<Buffer> {
@@ -71,17 +82,29 @@ function tablePictures(names: TableNames): PictureSpec[] {
     list.push({ path: `extra/skill_icon/name_${skill}.png`, w: 240, h: 56, kind: 'title', text: `Skill ${skill}` });
   }
   for (const s of names.soldiers) {
-    list.push({ path: `extra/bigperson/bigperson_${s.skin}.png`, w: 300, h: 400, kind: 'figure', text: s.skin, hue: 200 + s.job * 30 });
+    list.push({
+      path: `extra/bigperson/bigperson_${s.skin}.png`,
+      w: 300,
+      h: 400,
+      kind: 'figure',
+      text: s.skin,
+      hue: 200 + s.job * 30,
+    });
   }
-  for (const skin of names.bossSkins) list.push({ path: `boosIcon/${skin}.png`, w: 80, h: 80, kind: 'figure', text: skin, hue: 0 });
-  for (const icon of names.mechaIcons) list.push({ path: `extra/mecha/${icon}.png`, w: 200, h: 200, kind: 'icon', text: icon });
+  for (const skin of names.bossSkins)
+    list.push({ path: `boosIcon/${skin}.png`, w: 80, h: 80, kind: 'figure', text: skin, hue: 0 });
+  for (const icon of names.mechaIcons)
+    list.push({ path: `extra/mecha/${icon}.png`, w: 200, h: 200, kind: 'icon', text: icon });
   for (const font of names.fontSheets) {
     const glyphs = [...font.sheet];
     list.push({ path: `extra/fonts/${font.name}.png`, w: 20 * glyphs.length, h: 30, kind: 'digits', text: font.sheet });
   }
-  for (const icon of names.tipIcons) list.push({ path: `extra/tip_icon/${icon}.png`, w: 40, h: 40, kind: 'icon', text: icon });
-  for (const type of names.endlessTypes) list.push({ path: `wj/bg${type}.png`, w: 600, h: 240, kind: 'plate', text: `Endless ${type}` });
-  for (let n = 1; n <= names.arenaRanks; n++) list.push({ path: `pk/di${n}.png`, w: 80, h: 80, kind: 'badge', text: String(n) });
+  for (const icon of names.tipIcons)
+    list.push({ path: `extra/tip_icon/${icon}.png`, w: 40, h: 40, kind: 'icon', text: icon });
+  for (const type of names.endlessTypes)
+    list.push({ path: `wj/bg${type}.png`, w: 600, h: 240, kind: 'plate', text: `Endless ${type}` });
+  for (let n = 1; n <= names.arenaRanks; n++)
+    list.push({ path: `pk/di${n}.png`, w: 80, h: 80, kind: 'badge', text: String(n) });
   return list;
 }
 
@@ -132,7 +155,10 @@ function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
 }
 
 /** Everything under the output folder: pictures, atlases, frame sets, editor animations, sounds and the font. */
-export function planTree(names: TableNames, codePaths: readonly string[]): { files: PlannedFile[]; uncatalogued: string[] } {
+export function planTree(
+  names: TableNames,
+  codePaths: readonly string[],
+): { files: PlannedFile[]; uncatalogued: string[] } {
   const pictures = new Map<string, PictureSpec>();
   for (const plan of fixedPictures()) addPicture(pictures, plan);
   for (const plan of tablePictures(names)) addPicture(pictures, plan);
@@ -162,7 +188,12 @@ export function planTree(names: TableNames, codePaths: readonly string[]): { fil
 
   const files: PlannedFile[] = [];
   const groupFrames = new Map<string, AtlasFrame[]>();
-  const goodsQuality = new Map(names.goods.flatMap((g) => [[`extra/items/${g.icon}.png`, g.quality], [`extra/items/${g.id}.png`, g.quality]]));
+  const goodsQuality = new Map(
+    names.goods.flatMap((g) => [
+      [`extra/items/${g.icon}.png`, g.quality],
+      [`extra/items/${g.id}.png`, g.quality],
+    ]),
+  );
   for (const plan of pictures.values()) {
     const quality = goodsQuality.get(plan.path);
     const make = quality ? itemIcon(plan, quality) : () => picture(plan);
@@ -184,7 +215,10 @@ export function planTree(names: TableNames, codePaths: readonly string[]): { fil
     ...names.heroSkins.map((skin) => ({ root: 'ani/person/person_', unit: { look: 'hero' as const, skin } })),
     ...names.soldiers
       .filter((s) => !names.heroSkins.includes(s.skin))
-      .map((s, ordinal) => ({ root: 'ani/person/person_', unit: { look: 'soldier' as const, skin: s.skin, job: s.job, ordinal } })),
+      .map((s, ordinal) => ({
+        root: 'ani/person/person_',
+        unit: { look: 'soldier' as const, skin: s.skin, job: s.job, ordinal },
+      })),
     ...names.monsterSkins.map((skin) => ({ root: 'ani/monster/monster_', unit: { look: 'monster' as const, skin } })),
     ...names.bossSkins
       .filter((skin) => !names.monsterSkins.includes(skin))
@@ -206,9 +240,11 @@ export function planTree(names: TableNames, codePaths: readonly string[]): { fil
   }
 
   for (const map of names.homeMaps) files.push({ file: `mainMap/${map}.png`, make: homeMap(map) });
-  for (const piece of names.mapPieces) files.push({ file: `extra/fb_map/${piece}.jpg`, make: mapPiece(piece, names.rowHeight) });
+  for (const piece of names.mapPieces)
+    files.push({ file: `extra/fb_map/${piece}.jpg`, make: mapPiece(piece, names.rowHeight) });
 
-  for (const sound of COMMITTED_SOUNDS) files.push({ file: `sounds/${sound}`, make: () => readFileSync(join(SOUNDS_DIR, sound)) });
+  for (const sound of COMMITTED_SOUNDS)
+    files.push({ file: `sounds/${sound}`, make: () => readFileSync(join(SOUNDS_DIR, sound)) });
   for (const sound of [...extraSounds].sort()) {
     if (COMMITTED_SOUNDS.includes(sound)) continue;
     const own = join(SOUNDS_DIR, sound);

@@ -69,7 +69,14 @@ function bodyHue(unit: UnitSkin): number {
 }
 
 /** Draws the unit centred on (0, 0); phase runs 0..1 over the action. */
-function drawUnit(ctx: SKRSContext2D, unit: UnitSkin, action: number, direction: number, phase: number, r: number): void {
+function drawUnit(
+  ctx: SKRSContext2D,
+  unit: UnitSkin,
+  action: number,
+  direction: number,
+  phase: number,
+  r: number,
+): void {
   const scale = r / 110;
   // The offset keeps mirrored phases (such as 60° and 120°) from drawing the same picture.
   const wave = Math.sin(phase * Math.PI * 2 + 0.3);
@@ -126,7 +133,14 @@ function drawUnit(ctx: SKRSContext2D, unit: UnitSkin, action: number, direction:
   ctx.globalAlpha = 1;
 }
 
-function body(ctx: SKRSContext2D, unit: UnitSkin, hue: number, saturation: number, action: number, phase: number): void {
+function body(
+  ctx: SKRSContext2D,
+  unit: UnitSkin,
+  hue: number,
+  saturation: number,
+  action: number,
+  phase: number,
+): void {
   const fill = hsl(hue, saturation, 50);
   const edge = hsl(hue, saturation, 22);
   ctx.lineWidth = 5;

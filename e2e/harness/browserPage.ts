@@ -34,7 +34,11 @@ export interface Viewport {
 export const PHONE_VIEWPORT: Viewport = { width: 360, height: 640 };
 
 /** Opens `url` in a fresh context of `browser`, recording what the page logs as errors. */
-export async function openPage(browser: Browser, url: string, viewport: Viewport = PHONE_VIEWPORT): Promise<OpenedPage> {
+export async function openPage(
+  browser: Browser,
+  url: string,
+  viewport: Viewport = PHONE_VIEWPORT,
+): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
     deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
@@ -43,13 +47,16 @@ export async function openPage(browser: Browser, url: string, viewport: Viewport
   const errors: string[] = [];
   page.on('console', (message) => {
     // The failed response itself is reported below with its URL.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`HTTP ${response.status()} ${response.url()}`);
   });
-  page.on('requestfailed', (request) => errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  page.on('requestfailed', (request) =>
+    errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
   await page.goto(url, { waitUntil: 'load' });
   return { page, errors };
 }
@@ -58,7 +65,11 @@ export async function openPage(browser: Browser, url: string, viewport: Viewport
  * Opens the fixture page `e2e/fixtures/<name>.html` and waits until its state `window.__<name>` is ready;
  * fails with the page's own error if it could not start.
  */
-export async function openFixture(browser: Browser, name: string, viewport: Viewport = PHONE_VIEWPORT): Promise<OpenedPage> {
+export async function openFixture(
+  browser: Browser,
+  name: string,
+  viewport: Viewport = PHONE_VIEWPORT,
+): Promise<OpenedPage> {
   const opened = await openPage(browser, `${inject('baseUrl')}/e2e/fixtures/${name}.html`, viewport);
   const key = `__${name}`;
   const handle = await opened.page.waitForFunction(

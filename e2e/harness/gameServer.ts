@@ -56,7 +56,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
 
   const deadline = Date.now() + (options.readyTimeoutMs ?? 30_000);
   while (Date.now() < deadline) {
-    if (exited !== undefined) throw new Error(`The game server exited with code ${exited} before answering:\n${output}`);
+    if (exited !== undefined)
+      throw new Error(`The game server exited with code ${exited} before answering:\n${output}`);
     try {
       await fetch(url, { signal: AbortSignal.timeout(1000) });
       return { url, stop };

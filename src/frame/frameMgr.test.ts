@@ -70,7 +70,12 @@ beforeEach(() => {
   CtrMgr._dic.clear();
   sent = [];
   EventMgr.removeAllOrder(owner);
-  EventMgr.registeredOrder('prepreLoadComplet', () => sent.push(`prepreLoadComplet with ${ViewMgr._midLay.numChildren} on mid`), owner, true);
+  EventMgr.registeredOrder(
+    'prepreLoadComplet',
+    () => sent.push(`prepreLoadComplet with ${ViewMgr._midLay.numChildren} on mid`),
+    owner,
+    true,
+  );
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -74,7 +74,9 @@ export class frameMgr {
     stage: Stage = new Stage(),
   ): Stage {
     if (width !== Stage.DESIGN_WIDTH || height !== Stage.DESIGN_HEIGHT) {
-      console.warn(`frameMgr: the design size is ${Stage.DESIGN_WIDTH} × ${Stage.DESIGN_HEIGHT}, not ${width} × ${height}`);
+      console.warn(
+        `frameMgr: the design size is ${Stage.DESIGN_WIDTH} × ${Stage.DESIGN_HEIGHT}, not ${width} × ${height}`,
+      );
     }
     stage.bgColor = bgColor;
     frameMgr.stage = stage;
@@ -120,15 +122,20 @@ export class frameMgr {
       if (row.ctr === null) withoutCtr.push(row.key);
       ViewMgr.registeredView(row.key, row.view, row.ui, row.preLoad, row.ctr ?? undefined);
     }
-    if (missing.length > 0) console.warn(`frameMgr: rows left out, their classes do not exist yet: ${missing.join(', ')}`);
-    if (withoutCtr.length > 0) console.warn(`frameMgr: views registered without their controller, which does not exist yet: ${withoutCtr.join(', ')}`);
+    if (missing.length > 0)
+      console.warn(`frameMgr: rows left out, their classes do not exist yet: ${missing.join(', ')}`);
+    if (withoutCtr.length > 0)
+      console.warn(
+        `frameMgr: views registered without their controller, which does not exist yet: ${withoutCtr.join(', ')}`,
+      );
     if (prepreload.length === 0) {
       frameMgr.preloadBehindLoadingScreen(preload);
       return;
     }
     frameMgr.loader.load(prepreload, (result: LoadResult) => {
       // The design tables then never arrive, so the game is never entered.
-      if (!result.ok) console.error(`frameMgr: the config archive did not load (${result.failed.join(', ')}); the game cannot start`);
+      if (!result.ok)
+        console.error(`frameMgr: the config archive did not load (${result.failed.join(', ')}); the game cannot start`);
       frameMgr.preloadBehindLoadingScreen(preload);
     });
   }

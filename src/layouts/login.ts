@@ -35,7 +35,17 @@ export class LoginUI extends LayoutView {
       },
       {
         type: 'Label',
-        props: { var: 'lb_info2', x: 20, y: 980, width: 600, fontSize: 20, color: '#ffffff', align: 'center', wordWrap: true, visible: false },
+        props: {
+          var: 'lb_info2',
+          x: 20,
+          y: 980,
+          width: 600,
+          fontSize: 20,
+          color: '#ffffff',
+          align: 'center',
+          wordWrap: true,
+          visible: false,
+        },
       },
     ],
   });

@@ -13,10 +13,22 @@ export class LoadingUI extends LayoutView {
     child: [
       {
         type: 'Image',
-        props: { var: 'img_bg', skin: 'res/extra/loading/loading_bg.jpg', anchorX: 0.5, anchorY: 0.5, x: 320, y: 568, centerX: 0, centerY: 0 },
+        props: {
+          var: 'img_bg',
+          skin: 'res/extra/loading/loading_bg.jpg',
+          anchorX: 0.5,
+          anchorY: 0.5,
+          x: 320,
+          y: 568,
+          centerX: 0,
+          centerY: 0,
+        },
       },
       { type: 'Image', props: { skin: 'res/preLoad/jdt_bg.png', x: 0, y: 1018, visible: false } },
-      { type: 'Image', props: { var: 'img_light', skin: 'res/preLoad/guanyun.png', x: 150, y: 1008, anchorX: 0.4, visible: false } },
+      {
+        type: 'Image',
+        props: { var: 'img_light', skin: 'res/preLoad/guanyun.png', x: 150, y: 1008, anchorX: 0.4, visible: false },
+      },
       {
         type: 'Box',
         props: { var: 'box_ani', x: 144, y: 1024 },

@@ -9,8 +9,15 @@ import { GAni } from './GAni';
 import { SMAnimation } from './SMAnimation';
 
 const base = 'res/ani/effects/test/boom';
-const frames = (n: number) => ({ frameRate: 20, frames: n, layers: [{ keys: [{ frame: 0, skin: `${base}/0.png`, x: 0, y: 0 }] }] });
-const atlas = { meta: { images: ['boom.png'], prefix: `${base}/` }, frames: { '0.png': { frame: { x: 0, y: 0, w: 8, h: 8 } } } };
+const frames = (n: number) => ({
+  frameRate: 20,
+  frames: n,
+  layers: [{ keys: [{ frame: 0, skin: `${base}/0.png`, x: 0, y: 0 }] }],
+});
+const atlas = {
+  meta: { images: ['boom.png'], prefix: `${base}/` },
+  frames: { '0.png': { frame: { x: 0, y: 0, w: 8, h: 8 } } },
+};
 
 let loader: Loader;
 let gani: GAni;
@@ -105,7 +112,14 @@ describe('SMAnimation pool', () => {
     ani.on('complete', null, () => undefined);
     SMAnimation.recover(ani);
     const again = SMAnimation.create();
-    expect([again.x, again.y, again.alpha, again.blendMode, again.hasListener('complete'), again.parent]).toEqual([0, 0, 1, null, false, null]);
+    expect([again.x, again.y, again.alpha, again.blendMode, again.hasListener('complete'), again.parent]).toEqual([
+      0,
+      0,
+      1,
+      null,
+      false,
+      null,
+    ]);
   });
 });
 

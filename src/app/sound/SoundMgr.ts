@@ -17,7 +17,9 @@ export class SoundMgr {
   _musicUrl = '';
   switches: SoundSwitches = allOn;
 
-  constructor(private readonly player: Pick<SoundManager, 'playMusic' | 'stopMusic' | 'playSound'> = SoundManager.system) {}
+  constructor(
+    private readonly player: Pick<SoundManager, 'playMusic' | 'stopMusic' | 'playSound'> = SoundManager.system,
+  ) {}
 
   static get instance(): SoundMgr {
     SoundMgr.single ??= new SoundMgr();

@@ -14,7 +14,10 @@ import { ResViewCfg } from './ResViewCfg';
 function fullCatalog(): ClassCatalog {
   const make = <T>(base: () => T) => {
     const made = new Map<string, T>();
-    return new Proxy({}, { get: (_t, name: string) => made.get(name) ?? made.set(name, base()).get(name) }) as Record<string, T>;
+    return new Proxy({}, { get: (_t, name: string) => made.get(name) ?? made.set(name, base()).get(name) }) as Record<
+      string,
+      T
+    >;
   };
   return {
     views: make(() => class extends ViewBase {}),
@@ -51,13 +54,22 @@ describe('ResViewCfg', () => {
       'res/atlas/res/battle.atlas',
     ]);
     expect(cfg.cardImgs.map((e) => e.url.replace('res/extra/common/', ''))).toEqual([
-      'card_1.png', 'card_2.png', 'card_3.png', 'card_4.png', 'card_5.png', 'card_6.png', 'card_7.png', 'card_normal.png',
+      'card_1.png',
+      'card_2.png',
+      'card_3.png',
+      'card_4.png',
+      'card_5.png',
+      'card_6.png',
+      'card_7.png',
+      'card_normal.png',
     ]);
   });
 
   it('gives 50 view rows and 18 controller rows, plus the login row when asked', () => {
     const cfg = new ResViewCfg(fullCatalog(), 'prod', '/');
-    expect([cfg.viewArrCfg.length, cfg.ctrArrCfg.length, new Set(cfg.ctrArrCfg.map((r) => r.key)).size]).toEqual([50, 18, 17]);
+    expect([cfg.viewArrCfg.length, cfg.ctrArrCfg.length, new Set(cfg.ctrArrCfg.map((r) => r.key)).size]).toEqual([
+      50, 18, 17,
+    ]);
     const login = cfg.appendLoginView();
     expect(cfg.viewArrCfg.at(-1)).toBe(login);
     expect(login.key).toBe('login.LoginView');
@@ -76,9 +88,17 @@ describe('ResViewCfg', () => {
     expect(row('pk.PkUI').ui).toBe(catalog.layouts['ui.pk.PkWinUI']);
     expect(row('bag.PackbagUI').ui).toBe(catalog.layouts['ui.packbag.PackbagUI']);
     expect(row('park.ParkUI').preLoad).toEqual([{ url: 'res/atlas/res/park.atlas', type: 'atlas' }, cfg.cardImgs]);
-    expect(row('result.ResultWinUI').preLoad).toEqual([cfg.cardImgs, { url: 'res/atlas/res/result.atlas', type: 'atlas' }]);
+    expect(row('result.ResultWinUI').preLoad).toEqual([
+      cfg.cardImgs,
+      { url: 'res/atlas/res/result.atlas', type: 'atlas' },
+    ]);
     expect(row('hall.HallUI')).not.toHaveProperty('ctr');
-    expect(cfg.ctrArrCfg[17]).toEqual({ key: 'role.MechaCtr', ctr: catalog.ctrs['hero.HeroCtr'], ctrInst: true, data: catalog.datas['hero.HeroData'] });
+    expect(cfg.ctrArrCfg[17]).toEqual({
+      key: 'role.MechaCtr',
+      ctr: catalog.ctrs['hero.HeroCtr'],
+      ctrInst: true,
+      data: catalog.datas['hero.HeroData'],
+    });
   });
 
   it('leaves classes the catalogue lacks as null, so their rows can be left out and logged', () => {
@@ -99,7 +119,16 @@ describe('registration of the tables', () => {
     const catalog = fullCatalog();
     const cfg = new ResViewCfg(catalog, 'prod', '/');
     if (browser) cfg.appendLoginView();
-    frameMgr.startGame(cfg.viewArrCfg, cfg.ctrArrCfg, cfg.preLoadArrCfg, null, catalog.views['preLoad.PreLoadView']!, null, cfg.prepreLoadArrCfg, true);
+    frameMgr.startGame(
+      cfg.viewArrCfg,
+      cfg.ctrArrCfg,
+      cfg.preLoadArrCfg,
+      null,
+      catalog.views['preLoad.PreLoadView']!,
+      null,
+      cfg.prepreLoadArrCfg,
+      true,
+    );
     for (const [key, id] of Object.entries(ids)) expect(ViewMgr.getViewCfg(key)?.id).toBe(id);
     expect(CtrMgr._dic.size).toBe(17);
     const hero = CtrMgr.getCtr('role.MechaCtr')!;

@@ -17,14 +17,32 @@ const VIEW_ROWS: readonly ViewRow[] = [
   ['hall.HallUI', 'hall.HallUI', 'ui.hall.HallUI', null, []],
   ['battle.BattleUI', 'battle.BattleUI', 'ui.battle.BattleUI', null, []],
   ['battle.ChessSpaceUI', 'battle.ChessSpaceUI', 'ui.battle.ChessBroadUI', null, []],
-  ['boxMonster.BoxMonsterWin', 'boxMonster.BoxMonsterWin', 'ui.boxMonster.BoxMonsterUI', 'boxMonster.BoxMonsterCtr', ['boxMonster']],
-  ['boxMonster.BoxMonsterScene', 'boxMonster.BoxMonsterScene', 'ui.boxMonster.BoxMonsterSceneUI', 'boxMonster.BoxMonsterCtr', ['boxMonster']],
+  [
+    'boxMonster.BoxMonsterWin',
+    'boxMonster.BoxMonsterWin',
+    'ui.boxMonster.BoxMonsterUI',
+    'boxMonster.BoxMonsterCtr',
+    ['boxMonster'],
+  ],
+  [
+    'boxMonster.BoxMonsterScene',
+    'boxMonster.BoxMonsterScene',
+    'ui.boxMonster.BoxMonsterSceneUI',
+    'boxMonster.BoxMonsterCtr',
+    ['boxMonster'],
+  ],
   ['role.RoleUI', 'role.RoleUI', 'ui.role.RoleUI', null, ['role']],
   ['role.MsgPanelUI', 'role.MsgPanelUI', 'ui.role.MsgPanelUI', null, []],
   ['role.SkillPanelUI', 'role.SkillPanelUI', 'ui.role.SkillPanelUI', null, ['role']],
   ['bag.PackbagUI', 'bag.PackbagUI', 'ui.packbag.PackbagUI', 'bag.BagCtr', ['packbag']],
   ['bag.ChangeEquipUI', 'bag.ChangeEquipUI', 'ui.packbag.ChangeEquipUI', 'bag.BagCtr', []],
-  ['formation.FormationUI', 'formation.FormationUI', 'ui.formation.FormationUI', 'formation.FormationCtr', ['formation']],
+  [
+    'formation.FormationUI',
+    'formation.FormationUI',
+    'ui.formation.FormationUI',
+    'formation.FormationCtr',
+    ['formation'],
+  ],
   ['result.ResultLoseUI', 'result.ResultLoseUI', 'ui.result.ResultLoseUI', null, ['result']],
   ['result.ResultWinUI', 'result.ResultWinUI', 'ui.result.ResultWinUI', null, [CARDS, 'result']],
   ['result.RewardPanelUI', 'result.RewardPanelUI', 'ui.result.RewardPanelUI', null, [CARDS]],
@@ -106,7 +124,10 @@ export class ResViewCfg {
     this.preLoadArrCfg = ['common', 'font', 'guide', 'home', 'battle'].map(atlas);
     const archive = 'res/cfg/gamedata.zip';
     this.prepreLoadArrCfg = [{ url: env === 'beta' ? archive : resServerUrl + archive, type: 'bytes' }];
-    this.cardImgs = [1, 2, 3, 4, 5, 6, 7, 'normal'].map((n) => ({ url: `res/extra/common/card_${n}.png`, type: 'image' as const }));
+    this.cardImgs = [1, 2, 3, 4, 5, 6, 7, 'normal'].map((n) => ({
+      url: `res/extra/common/card_${n}.png`,
+      type: 'image' as const,
+    }));
     this.viewArrCfg = VIEW_ROWS.map((row) => this.viewRow(row));
     this.ctrArrCfg = CTR_ROWS.map(([key, ctr, data]) => ({
       key,

@@ -85,7 +85,11 @@ beforeEach(() => {
   CtrBase._http = {
     send: (url: string, _options?: HttpOptions) => {
       requests.push(url.replace('http://game.test/api/', ''));
-      return Promise.resolve({ ok: true, status: 200, data: { code: 1, data: { token: 'tk', new: false, certification: 0 } } });
+      return Promise.resolve({
+        ok: true,
+        status: 200,
+        data: { code: 1, data: { token: 'tk', new: false, certification: 0 } },
+      });
     },
   };
   const owner = {};
@@ -114,7 +118,9 @@ describe('start-up in a browser', () => {
     expect(ViewMgr.getViewCfg('login.LoginView')!.id).toBe(1);
     await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
     expect(reads.indexOf('res/cfg/gamedata.zip')).toBeLessThan(reads.indexOf('res/atlas/res/preLoad.atlas'));
-    expect(reads).toEqual(expect.arrayContaining(['res/Droid Serif.ttf', 'res/atlas/res/login.atlas', 'res/atlas/res/battle.atlas']));
+    expect(reads).toEqual(
+      expect.arrayContaining(['res/Droid Serif.ttf', 'res/atlas/res/login.atlas', 'res/atlas/res/battle.atlas']),
+    );
     expect(events).toEqual(['prepreLoadComplet']);
     expect(shownOn('preLoad.PreLoadView')).toBe(ViewMgr._endLay);
     expect(shownOn('login.LoginView')).toBe(ViewMgr._midLay);
@@ -162,7 +168,10 @@ describe('start-up against a fake iOS shell', () => {
     const { calls, scope } = fakeShell(NATIVE_OS.IOS);
     const stored = new Map<string, string>();
     const saved = IosUtils.storage;
-    IosUtils.storage = { getItem: (key) => stored.get(key) ?? null, setItem: (key, value) => Boolean(stored.set(key, value)) };
+    IosUtils.storage = {
+      getItem: (key) => stored.get(key) ?? null,
+      setItem: (key, value) => Boolean(stored.set(key, value)),
+    };
     try {
       startUp({ catalog, stage: new Stage(), scope, commonReplyHandler: () => undefined });
       expect(calls).toEqual([['login'], ['iosUpdateWidget']]);

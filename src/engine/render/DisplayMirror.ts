@@ -384,7 +384,8 @@ function drawCommands(target: PixiGraphics, source: Graphics): void {
     if (c.kind === 'rect') target.rect(c.x, c.y, c.width, c.height);
     else target.circle(c.x, c.y, c.radius);
     if (c.fill !== null) target.fill(c.fill);
-    if (c.lineColor !== null && c.lineWidth > 0) target.stroke({ color: c.lineColor, width: c.lineWidth, alignment: 0.5 });
+    if (c.lineColor !== null && c.lineWidth > 0)
+      target.stroke({ color: c.lineColor, width: c.lineWidth, alignment: 0.5 });
   }
 }
 

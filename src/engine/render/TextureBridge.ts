@@ -19,7 +19,9 @@ export class TextureBridge {
       source,
       frame: new Rectangle(texture.frameX, texture.frameY, texture.frameWidth, texture.frameHeight),
       orig: new Rectangle(0, 0, texture.sourceWidth, texture.sourceHeight),
-      trim: trimmed(texture) ? new Rectangle(texture.offsetX, texture.offsetY, texture.frameWidth, texture.frameHeight) : undefined,
+      trim: trimmed(texture)
+        ? new Rectangle(texture.offsetX, texture.offsetY, texture.frameWidth, texture.frameHeight)
+        : undefined,
     });
     this.textures.set(texture, pixi);
     return pixi;

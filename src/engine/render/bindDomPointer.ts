@@ -21,7 +21,12 @@ export interface StageSize {
 export function bindDomPointer(canvas: HTMLCanvasElement, stage: StageSize, sink: PointerSink): () => void {
   const toStage = (event: PointerEvent): { x: number; y: number } => {
     const rect = canvas.getBoundingClientRect();
-    return clientToStage(event.clientX, event.clientY, rect, placeStage(rect.width, rect.height, stage.width, stage.height));
+    return clientToStage(
+      event.clientX,
+      event.clientY,
+      rect,
+      placeStage(rect.width, rect.height, stage.width, stage.height),
+    );
   };
   const guard = (label: string, run: () => void): void => {
     try {

@@ -3,10 +3,34 @@ import { clientToStage, placeStage, stageToClient } from './viewport';
 
 describe('placeStage', () => {
   it.each([
-    { name: 'stage that matches the canvas ratio fills it', canvas: [360, 639], stage: [640, 1136], scale: 360 / 640, offset: [0, (639 - 1136 * (360 / 640)) / 2] },
-    { name: 'wider canvas: height fits, black bars left and right', canvas: [1000, 568], stage: [640, 1136], scale: 0.5, offset: [340, 0] },
-    { name: 'taller canvas: width fits, black bars top and bottom', canvas: [320, 1000], stage: [640, 1136], scale: 0.5, offset: [0, 216] },
-    { name: 'fixed-height stage widened to the screen', canvas: [800, 1136], stage: [800, 1136], scale: 1, offset: [0, 0] },
+    {
+      name: 'stage that matches the canvas ratio fills it',
+      canvas: [360, 639],
+      stage: [640, 1136],
+      scale: 360 / 640,
+      offset: [0, (639 - 1136 * (360 / 640)) / 2],
+    },
+    {
+      name: 'wider canvas: height fits, black bars left and right',
+      canvas: [1000, 568],
+      stage: [640, 1136],
+      scale: 0.5,
+      offset: [340, 0],
+    },
+    {
+      name: 'taller canvas: width fits, black bars top and bottom',
+      canvas: [320, 1000],
+      stage: [640, 1136],
+      scale: 0.5,
+      offset: [0, 216],
+    },
+    {
+      name: 'fixed-height stage widened to the screen',
+      canvas: [800, 1136],
+      stage: [800, 1136],
+      scale: 1,
+      offset: [0, 0],
+    },
   ])('$name', ({ canvas, stage, scale, offset }) => {
     const p = placeStage(canvas[0], canvas[1], stage[0], stage[1]);
     expect(p.scale).toBeCloseTo(scale, 9);

@@ -17,7 +17,12 @@ export interface ClientRect {
  * Fits the stage into a canvas of `canvasWidth` × `canvasHeight` CSS pixels with one scale for both axes,
  * centred; what the stage does not cover stays black. A stage whose size follows the screen's ratio fills it.
  */
-export function placeStage(canvasWidth: number, canvasHeight: number, stageWidth: number, stageHeight: number): StagePlacement {
+export function placeStage(
+  canvasWidth: number,
+  canvasHeight: number,
+  stageWidth: number,
+  stageHeight: number,
+): StagePlacement {
   if (!(canvasWidth > 0 && canvasHeight > 0 && stageWidth > 0 && stageHeight > 0)) {
     return { scale: 1, offsetX: 0, offsetY: 0 };
   }
@@ -30,7 +35,12 @@ export function placeStage(canvasWidth: number, canvasHeight: number, stageWidth
 }
 
 /** A pointer's client coordinates (CSS pixels of the page) as a stage point. */
-export function clientToStage(clientX: number, clientY: number, canvas: ClientRect, placement: StagePlacement): { x: number; y: number } {
+export function clientToStage(
+  clientX: number,
+  clientY: number,
+  canvas: ClientRect,
+  placement: StagePlacement,
+): { x: number; y: number } {
   return {
     x: (clientX - canvas.left - placement.offsetX) / placement.scale,
     y: (clientY - canvas.top - placement.offsetY) / placement.scale,
@@ -38,7 +48,12 @@ export function clientToStage(clientX: number, clientY: number, canvas: ClientRe
 }
 
 /** A stage point in client coordinates; the inverse of `clientToStage`. */
-export function stageToClient(x: number, y: number, canvas: ClientRect, placement: StagePlacement): { x: number; y: number } {
+export function stageToClient(
+  x: number,
+  y: number,
+  canvas: ClientRect,
+  placement: StagePlacement,
+): { x: number; y: number } {
   return {
     x: canvas.left + placement.offsetX + x * placement.scale,
     y: canvas.top + placement.offsetY + y * placement.scale,

@@ -30,16 +30,19 @@ beforeEach(() => {
 });
 
 describe('Widget', () => {
-  it.each([1136, 1300])('puts a 98 px bar with bottom 98 on the stage bottom of a %i px stage, and again after a resize', (height) => {
-    screen(height);
-    const node = bar();
-    Widget.add(node, stage, [null, null, null, 98]);
-    expect(globalBottom(node)).toBe(height);
-    stage.setScreenSize(640, height + 200);
-    layer.y = stage.layerOffsetY;
-    Widget.update();
-    expect(globalBottom(node)).toBe(stage.height);
-  });
+  it.each([1136, 1300])(
+    'puts a 98 px bar with bottom 98 on the stage bottom of a %i px stage, and again after a resize',
+    (height) => {
+      screen(height);
+      const node = bar();
+      Widget.add(node, stage, [null, null, null, 98]);
+      expect(globalBottom(node)).toBe(height);
+      stage.setScreenSize(640, height + 200);
+      layer.y = stage.layerOffsetY;
+      Widget.update();
+      expect(globalBottom(node)).toBe(stage.height);
+    },
+  );
 
   it.each<[string, WidgetValues, number]>([
     ['50% of 640', ['50%', null, null, null], 320],

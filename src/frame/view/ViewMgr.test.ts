@@ -43,7 +43,11 @@ describe('registry and lookups', () => {
     expect(ViewMgr.destoryView('hall.Nope')).toBe(false);
   });
 
-  it.each([['key', 'a.A'], ['id', 1], ['class', DialogA]] as const)('destroys by %s; showing afterwards throws', (_l, ref) => {
+  it.each([
+    ['key', 'a.A'],
+    ['id', 1],
+    ['class', DialogA],
+  ] as const)('destroys by %s; showing afterwards throws', (_l, ref) => {
     ViewMgr.registeredView('a.A', DialogA, PlainUI);
     ViewMgr.showView('a.A', null, false);
     const layout = ViewMgr.getView('a.A')!.ui;
@@ -98,7 +102,11 @@ describe('showing', () => {
     ];
     (world.loader.cache as unknown as Map<string, unknown>).set('res/extra/common/card_1.png', {});
     (world.loader.cache as unknown as Map<string, unknown>).set('res/atlas/res/mecha.atlas', {});
-    ViewMgr.registeredView('a.A', DialogA, PlainUI, [{ url: 'res/atlas/res/park.atlas', type: 'atlas' }, cards, 'res/atlas/res/mecha.atlas']);
+    ViewMgr.registeredView('a.A', DialogA, PlainUI, [
+      { url: 'res/atlas/res/park.atlas', type: 'atlas' },
+      cards,
+      'res/atlas/res/mecha.atlas',
+    ]);
     ViewMgr.showView('a.A');
     expect(world.loader.loads[0]).toEqual([
       { url: 'res/atlas/res/park.atlas', type: 'atlas' },

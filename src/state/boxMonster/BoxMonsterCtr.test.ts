@@ -10,7 +10,10 @@ import { BoxMonsterCtr, COLLECT_FAILED_TEXT } from './BoxMonsterCtr';
 
 const TABLES = {
   'ConstantData.json': { wkatk: { num: 0.5 }, gwsh: { num: 2 } },
-  'MineMonster.json': { '1': { id: 1, name: 'm1', hp: 20, type: 1, dropBox: 9300002 }, '2': { id: 2, name: 'm2', hp: 30, type: 2, dropBox: 9300003 } },
+  'MineMonster.json': {
+    '1': { id: 1, name: 'm1', hp: 20, type: 1, dropBox: 9300002 },
+    '2': { id: 2, name: 'm2', hp: 30, type: 2, dropBox: 9300003 },
+  },
   'CBMData.json': { '9400001': { id: 9400001, type: 4, type1: 402, helperGene: 0.1, onlineProfit: 0 } },
 };
 
@@ -60,7 +63,10 @@ describe('box monster', () => {
     await settle();
     expect(sent.map((r) => r.params.click)).toEqual(['0']);
     expect(ctr.data).toMatchObject({ id: 2, hp: 0, maxHp: 30, box: [{ drop: 9300002 }] });
-    expect(views.slice(-2)).toEqual(['boxMonster.BoxMonsterScene.resf [true]', 'boxMonster.BoxMonsterScene.onBtnBoxAni']);
+    expect(views.slice(-2)).toEqual([
+      'boxMonster.BoxMonsterScene.resf [true]',
+      'boxMonster.BoxMonsterScene.onBtnBoxAni',
+    ]);
   });
 
   it('a tap within 5000 ms collects once, and no automatic request follows', async () => {

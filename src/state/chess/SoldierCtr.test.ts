@@ -65,20 +65,54 @@ describe('moving soldiers', () => {
   const board = { on_chess: bench([]), on_stage: stages() };
 
   it.each([
-    ['bench onto an equal bench soldier merges', bench([A2, A2]), stages(), { type: 1, index: 0 }, { type: 1, index: 1 }, [
-      'CHESS_GRIDE_CHANGE_1_1 ["LVUP"]', 'CHESS_GRIDE_CHANGE_1_0 ["CLEAR"]', 'CHESS_GRIDE_CHANGE [1,["0,0","0,1"]]',
-    ], ['soliderCompare']],
-    ['bench onto another kind swaps', bench([A2, B2]), stages(), { type: 1, index: 0 }, { type: 1, index: 1 }, [
-      'CHESS_GRIDE_CHANGE_1_1 ["SWAP"]', 'CHESS_GRIDE_CHANGE [1,["0,0","0,1"]]',
-    ], []],
-    ['bench onto a stage swaps and tells the guide', bench([A2]), stages(), { type: 1, index: 0 }, { type: 2, index: 4 }, [
-      'CHESS_GRIDE_CHANGE_2_4 ["SWAP"]', 'CHESS_GRIDE_CHANGE [3,["0,0",4]]',
-    ], ['soliderToStage']],
-    ['stage onto a stage merges', bench([]), stages([A2, A2]), { type: 2, index: 1 }, { type: 2, index: 0 }, [
-      'CHESS_GRIDE_CHANGE_2_0 ["LVUP"]', 'CHESS_GRIDE_CHANGE_2_1 ["CLEAR"]', 'CHESS_GRIDE_CHANGE [2,[1,0]]',
-    ], []],
-    ['two top-level soldiers are not shown merging', bench([{ cfg_id: 5100001, lv: 3 }, { cfg_id: 5100001, lv: 3 }]), stages(),
-      { type: 1, index: 0 }, { type: 1, index: 1 }, ['CHESS_GRIDE_CHANGE_1_1 ["SWAP"]', 'CHESS_GRIDE_CHANGE [1,["0,0","0,1"]]'], []],
+    [
+      'bench onto an equal bench soldier merges',
+      bench([A2, A2]),
+      stages(),
+      { type: 1, index: 0 },
+      { type: 1, index: 1 },
+      ['CHESS_GRIDE_CHANGE_1_1 ["LVUP"]', 'CHESS_GRIDE_CHANGE_1_0 ["CLEAR"]', 'CHESS_GRIDE_CHANGE [1,["0,0","0,1"]]'],
+      ['soliderCompare'],
+    ],
+    [
+      'bench onto another kind swaps',
+      bench([A2, B2]),
+      stages(),
+      { type: 1, index: 0 },
+      { type: 1, index: 1 },
+      ['CHESS_GRIDE_CHANGE_1_1 ["SWAP"]', 'CHESS_GRIDE_CHANGE [1,["0,0","0,1"]]'],
+      [],
+    ],
+    [
+      'bench onto a stage swaps and tells the guide',
+      bench([A2]),
+      stages(),
+      { type: 1, index: 0 },
+      { type: 2, index: 4 },
+      ['CHESS_GRIDE_CHANGE_2_4 ["SWAP"]', 'CHESS_GRIDE_CHANGE [3,["0,0",4]]'],
+      ['soliderToStage'],
+    ],
+    [
+      'stage onto a stage merges',
+      bench([]),
+      stages([A2, A2]),
+      { type: 2, index: 1 },
+      { type: 2, index: 0 },
+      ['CHESS_GRIDE_CHANGE_2_0 ["LVUP"]', 'CHESS_GRIDE_CHANGE_2_1 ["CLEAR"]', 'CHESS_GRIDE_CHANGE [2,[1,0]]'],
+      [],
+    ],
+    [
+      'two top-level soldiers are not shown merging',
+      bench([
+        { cfg_id: 5100001, lv: 3 },
+        { cfg_id: 5100001, lv: 3 },
+      ]),
+      stages(),
+      { type: 1, index: 0 },
+      { type: 1, index: 1 },
+      ['CHESS_GRIDE_CHANGE_1_1 ["SWAP"]', 'CHESS_GRIDE_CHANGE [1,["0,0","0,1"]]'],
+      [],
+    ],
   ])('%s', async (_name, chess, stage, from, to, orders, guide) => {
     SoldierCtr.inst.data.chess = chess;
     SoldierCtr.inst.data.stage = stage;
@@ -92,10 +126,34 @@ describe('moving soldiers', () => {
   });
 
   it.each([
-    ['bench to bench', { type: 1, index: 0 }, { type: 1, index: 2 }, ['enable 0,0', 'CHESS_GRIDE_CHANGE_1_2 ["SWAP"]'], []],
-    ['stage to stage', { type: 2, index: 0 }, { type: 2, index: 5 }, ['enable 0', 'CHESS_GRIDE_CHANGE_2_5 ["SWAP"]'], []],
-    ['bench to stage', { type: 1, index: 0 }, { type: 2, index: 5 }, ['enable 0,0', 'CHESS_GRIDE_CHANGE_2_5 ["SWAP"]'], [game.SOUND_SHANGZHEN]],
-    ['stage to bench', { type: 2, index: 0 }, { type: 1, index: 2 }, ['CHESS_GRIDE_CHANGE_1_2 ["SWAP"]', 'enable 0'], []],
+    [
+      'bench to bench',
+      { type: 1, index: 0 },
+      { type: 1, index: 2 },
+      ['enable 0,0', 'CHESS_GRIDE_CHANGE_1_2 ["SWAP"]'],
+      [],
+    ],
+    [
+      'stage to stage',
+      { type: 2, index: 0 },
+      { type: 2, index: 5 },
+      ['enable 0', 'CHESS_GRIDE_CHANGE_2_5 ["SWAP"]'],
+      [],
+    ],
+    [
+      'bench to stage',
+      { type: 1, index: 0 },
+      { type: 2, index: 5 },
+      ['enable 0,0', 'CHESS_GRIDE_CHANGE_2_5 ["SWAP"]'],
+      [game.SOUND_SHANGZHEN],
+    ],
+    [
+      'stage to bench',
+      { type: 2, index: 0 },
+      { type: 1, index: 2 },
+      ['CHESS_GRIDE_CHANGE_1_2 ["SWAP"]', 'enable 0'],
+      [],
+    ],
   ])('a move %s onto an empty place frees the source in its order', async (_name, from, to, sequence, sounds) => {
     SoldierCtr.inst.data.chess = bench([A2]);
     SoldierCtr.inst.data.stage = stages([A2]);
@@ -111,7 +169,12 @@ describe('moving soldiers', () => {
   });
 
   it.each([
-    ['a refusal with a board', () => ({ code: 0, data: { on_chess: bench([B2]) } }), ['CHESS_GRIDE_CHANGE []'], 5100002],
+    [
+      'a refusal with a board',
+      () => ({ code: 0, data: { on_chess: bench([B2]) } }),
+      ['CHESS_GRIDE_CHANGE []'],
+      5100002,
+    ],
     ['a refusal without data', () => ({ code: 0 }), [], 5100001],
     ['no reply at all', () => 'reject' as const, [], 5100001],
   ])('after %s both places can be dragged again', async (_name, answer, orders, first) => {
@@ -130,10 +193,18 @@ describe('moving soldiers', () => {
   it('a recruit announces each new cell, the later one first, and the first soldier once', async () => {
     FunctionOpenCtr.inst.data.unLockData = FunctionOpenData.mocUnlockFun;
     SoldierCtr.inst.data.chess = bench([B2]);
-    serve((r) => (r.route === 'soldier/new' ? { code: 1, data: { on_chess: bench([B2, A2, EMPTY, A2]), on_stage: stages() } } : { code: 1 }));
+    serve((r) =>
+      r.route === 'soldier/new'
+        ? { code: 1, data: { on_chess: bench([B2, A2, EMPTY, A2]), on_stage: stages() } }
+        : { code: 1 },
+    );
     SoldierCtr.inst.addSoldier();
     await settle();
-    expect(log.heard).toEqual(['CHESS_GRIDE_CHANGE_1_3 ["ADD"]', 'CHESS_GRIDE_CHANGE_1_1 ["ADD"]', 'CHESS_GRIDE_CHANGE [1,["0,1","0,3"]]']);
+    expect(log.heard).toEqual([
+      'CHESS_GRIDE_CHANGE_1_3 ["ADD"]',
+      'CHESS_GRIDE_CHANGE_1_1 ["ADD"]',
+      'CHESS_GRIDE_CHANGE [1,["0,1","0,3"]]',
+    ]);
     expect(GuideManager.instance.fired).toEqual(['updataGuideFstNewCard:5100001']);
     expect(FunctionOpenCtr.inst.data.unLockData?.isFstSoldier).toBe(true);
     expect(sent.filter((r) => r.route === 'commdata/set')).toHaveLength(1);
@@ -178,7 +249,13 @@ describe('auto merge', () => {
 
   it.each([
     ['one soldier of each kind', [A2, B2]],
-    ['two soldiers at the top level', [{ cfg_id: 5100001, lv: 5 }, { cfg_id: 5100001, lv: 5 }]],
+    [
+      'two soldiers at the top level',
+      [
+        { cfg_id: 5100001, lv: 5 },
+        { cfg_id: 5100001, lv: 5 },
+      ],
+    ],
   ])('%s: nothing to merge, no timer', (_name, cells) => {
     SoldierCtr.inst.data.chess = bench(cells);
     SoldierCtr.inst.autoLvUpChess();

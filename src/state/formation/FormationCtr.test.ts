@@ -18,10 +18,16 @@ const FORMATION = Object.fromEntries([
 ]);
 
 const DEFAULT_STAGE = Array.from({ length: 12 }, (_, i) => ({ id: 201 + i, index: 11 - i }));
-const GOOD = JSON.stringify({ parsingPrefix: 'x', stage: DEFAULT_STAGE.map((s, i) => ({ ...s, index: i })), hero: { id: 101, index: 0 } });
+const GOOD = JSON.stringify({
+  parsingPrefix: 'x',
+  stage: DEFAULT_STAGE.map((s, i) => ({ ...s, index: i })),
+  hero: { id: 101, index: 0 },
+});
 
 function saved(sent: SentRequest[]): unknown[] {
-  return sent.filter((r) => r.route === 'commdata/set').map((r) => JSON.parse((r.body as { val: string }).val) as unknown);
+  return sent
+    .filter((r) => r.route === 'commdata/set')
+    .map((r) => JSON.parse((r.body as { val: string }).val) as unknown);
 }
 
 async function readStored(text: unknown): Promise<SentRequest[]> {
@@ -122,7 +128,11 @@ describe('moves on the formation screen', () => {
     FormationCtr.inst.action({ type: 2, index: 7 }, { type: 1, index: 3 });
     await settle();
     EventMgr.removeAllOrder(listener);
-    expect(sent.find((r) => r.route === 'soldier/move')?.params).toMatchObject({ soliderStart: '1,2', soliderEnd: '9', noMerge: '1' });
+    expect(sent.find((r) => r.route === 'soldier/move')?.params).toMatchObject({
+      soliderStart: '1,2',
+      soliderEnd: '9',
+      noMerge: '1',
+    });
     expect(SoldierCtr.inst.data.chess[0]![0]).toEqual({ cfg_id: 5100001, lv: 3 });
     expect(views).toEqual(['formation.FormationUI.refreshUI [true]']);
     expect(GuideViewManager.instance.fired).toEqual(['soldierToZx']);

@@ -34,8 +34,15 @@ const MECHA = {
 };
 
 function withSuit(): void {
-  const characters = { '8100001': { id: 8100001, name: 'base', skill: 0 }, '8100003': { id: 8100003, name: 'mecha', skill: 0 } };
-  const set = equipTables(PIECES, { 'SuitEquip.json': SUIT, 'MechaData.json': MECHA, 'CharacterData.json': characters });
+  const characters = {
+    '8100001': { id: 8100001, name: 'base', skill: 0 },
+    '8100003': { id: 8100003, name: 'mecha', skill: 0 },
+  };
+  const set = equipTables(PIECES, {
+    'SuitEquip.json': SUIT,
+    'MechaData.json': MECHA,
+    'CharacterData.json': characters,
+  });
   for (const id of [W1, S1]) (set['EquipData.json'][id] as { suitEquip: number }).suitEquip = 1;
   tables(set);
 }
@@ -81,8 +88,24 @@ describe('equipment layouts', () => {
   });
 
   it.each([
-    ['any part unbuilt', [{ equipId: 1, level: 2 }, { equipId: 2, level: 0 }], 1, 8100001],
-    ['every part built', [{ equipId: 1, level: 2 }, { equipId: 2, level: 1 }], 2, 8100003],
+    [
+      'any part unbuilt',
+      [
+        { equipId: 1, level: 2 },
+        { equipId: 2, level: 0 },
+      ],
+      1,
+      8100001,
+    ],
+    [
+      'every part built',
+      [
+        { equipId: 1, level: 2 },
+        { equipId: 2, level: 1 },
+      ],
+      2,
+      8100003,
+    ],
   ])('the hero model with %s', (_name, mechadata, model, character) => {
     HeroCtr.inst.data.mechadata = mechadata;
     expect(HeroCtr.inst.getHeroModel()).toBe(model);
@@ -137,7 +160,10 @@ describe('equipment replies', () => {
     ['a stronger weapon shows the gain', W2, 1],
     ['a weaker set of pieces shows none', 0, 0],
   ])('%s', async (_name, weapon, windows) => {
-    const sent = scriptLink(() => ({ code: 1, data: { hero_eq: [weapon, 0, 0, 0, 0, 0, 0, 0, 0, 0], bag: { eqlist: [{ id: W1 }] } } }));
+    const sent = scriptLink(() => ({
+      code: 1,
+      data: { hero_eq: [weapon, 0, 0, 0, 0, 0, 0, 0, 0, 0], bag: { eqlist: [{ id: W1 }] } },
+    }));
     HeroCtr.inst.puton(W2);
     await settle();
     expect(sent[0]?.params).toMatchObject({ confid: String(W2), index: '0' });
@@ -155,7 +181,15 @@ describe('equipment replies', () => {
       playJobScreenEfeect: () => undefined,
       reLoadHeroView: () => reloads.push('reload'),
     };
-    scriptLink(() => ({ code: 1, data: { hero_me: [{ equipId: 1, level: 1 }, { equipId: 2, level: 1 }] } }));
+    scriptLink(() => ({
+      code: 1,
+      data: {
+        hero_me: [
+          { equipId: 1, level: 1 },
+          { equipId: 2, level: 1 },
+        ],
+      },
+    }));
     HeroCtr.inst.meChaUp(2);
     await settle();
     expect(HeroCtr.inst.data.icon).toBe(2);
@@ -176,7 +210,15 @@ describe('skills', () => {
   });
 
   it('counts uses locally and posts every count in skill order, taking the server list back', async () => {
-    const sent = scriptLink(() => ({ code: 1, data: { hero_sk: [{ id: 6100001, lv: 1, dex: 6 }, { id: 6100002, lv: 0, dex: 0 }] } }));
+    const sent = scriptLink(() => ({
+      code: 1,
+      data: {
+        hero_sk: [
+          { id: 6100001, lv: 1, dex: 6 },
+          { id: 6100002, lv: 0, dex: 0 },
+        ],
+      },
+    }));
     HeroCtr.inst.useSkill(6100001);
     HeroCtr.inst.useSkill(6100001);
     HeroCtr.inst.useSkill(6100099);
@@ -189,7 +231,13 @@ describe('skills', () => {
   });
 
   it.each([
-    ['a level-up', { code: 1, data: { hero_sk: [{ id: 6100001, lv: 2, dex: 0 }] } }, 2, ['role.SkillPanelUI.uplvBack'], true],
+    [
+      'a level-up',
+      { code: 1, data: { hero_sk: [{ id: 6100001, lv: 2, dex: 0 }] } },
+      2,
+      ['role.SkillPanelUI.uplvBack'],
+      true,
+    ],
     ['a refused level-up', { code: 0, info: 'shards' }, 1, [], false],
   ])('%s sends the skill position and tells the skill screen', async (_name, reply, lv, shown, dot) => {
     const views = logViews(['role.SkillPanelUI']);

@@ -31,7 +31,9 @@ type Event = 'tables' | 'flags' | 'formation' | 'all';
 
 function permutations<T>(items: readonly T[]): T[][] {
   if (items.length <= 1) return [[...items]];
-  return items.flatMap((item, i) => permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
+  return items.flatMap((item, i) =>
+    permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
+  );
 }
 
 describe('login gate', () => {
@@ -56,7 +58,12 @@ describe('login gate', () => {
     const release: Record<Exclude<Event, 'tables'>, () => void> = {
       flags: () => waiting.get('common_functionOpen')!({ code: 1, data: { common_functionOpen: '' } }),
       formation: () => waiting.get('common_formation')!({ code: 1, data: { common_formation: '' } }),
-      all: () => waiting.get('player/all')!({ code: 1, serverTime: 100, data: { bag: { eqlist: [] }, on_chess: [], on_stage: [] } }),
+      all: () =>
+        waiting.get('player/all')!({
+          code: 1,
+          serverTime: 100,
+          data: { bag: { eqlist: [] }, on_chess: [], on_stage: [] },
+        }),
     };
     return { sent, release };
   }
@@ -90,25 +97,34 @@ describe('login gate', () => {
     expect(CtrBase._commonData).toEqual({ acc: 'acc-2', token: 'tok' });
     expect(LoginCtr.inst.data).toMatchObject({ sendFlag: false, login: true, certification: 0 });
     expect(sent[0]).toMatchObject({ route: 'login', params: { channel: 'ios', version: 'v1.1.1', acc: 'acc-2' } });
-    expect(sent.slice(1).map((r) => r.params.key ?? r.route)).toEqual(['common_functionOpen', 'common_formation', 'player/all']);
+    expect(sent.slice(1).map((r) => r.params.key ?? r.route)).toEqual([
+      'common_functionOpen',
+      'common_formation',
+      'player/all',
+    ]);
   });
 
   it.each([
     ['a new account', { new: true }, ['newUser'], 'apk', true],
     ['a known account', {}, [], 'ios', false],
-  ])('%s: the shell hears of it only when new, and the channel names the runtime', async (_name, extra, events, channel, android) => {
-    vi.spyOn(IosUtils, 'isAndroid', 'get').mockReturnValue(android);
-    const fired = vi.spyOn(IosUtils, 'fireBaseCustemEvent').mockImplementation(() => undefined);
-    const reports = vi.spyOn(IosUtils, 'report');
-    const sent = scriptLink((request) => (request.route === 'login' ? { code: 1, data: { token: 'tok', ...extra } } : { code: 1, data: {} }));
-    await LoginCtr.inst.login('acc-5');
-    expect(fired.mock.calls.map((call) => call[0])).toEqual(events);
-    expect(sent[0]!.params.channel).toBe(channel);
-    expect(reports.mock.calls.slice(0, 2)).toEqual([
-      ['qz_module_conversion', { module_id: 1, module_name: 'start_login', result: 'success' }],
-      ['qz_module_conversion', { module_id: 2, module_name: 'login_result', result: 'success' }],
-    ]);
-  });
+  ])(
+    '%s: the shell hears of it only when new, and the channel names the runtime',
+    async (_name, extra, events, channel, android) => {
+      vi.spyOn(IosUtils, 'isAndroid', 'get').mockReturnValue(android);
+      const fired = vi.spyOn(IosUtils, 'fireBaseCustemEvent').mockImplementation(() => undefined);
+      const reports = vi.spyOn(IosUtils, 'report');
+      const sent = scriptLink((request) =>
+        request.route === 'login' ? { code: 1, data: { token: 'tok', ...extra } } : { code: 1, data: {} },
+      );
+      await LoginCtr.inst.login('acc-5');
+      expect(fired.mock.calls.map((call) => call[0])).toEqual(events);
+      expect(sent[0]!.params.channel).toBe(channel);
+      expect(reports.mock.calls.slice(0, 2)).toEqual([
+        ['qz_module_conversion', { module_id: 1, module_name: 'start_login', result: 'success' }],
+        ['qz_module_conversion', { module_id: 2, module_name: 'login_result', result: 'success' }],
+      ]);
+    },
+  );
 
   it.each([
     ['a refused login', () => ({ code: 0, info: 'no' }) as ServerReply],
@@ -188,7 +204,11 @@ describe('login against the stand-in server', () => {
     expect(SoldierCtr.inst.data.chess).toHaveLength(3);
     const saved = state.sent.filter((r) => r.route === 'commdata/set').map((r) => JSON.parse(r.body!).key);
     expect(saved.sort()).toEqual(['common_formation', 'common_functionOpen']);
-    const stored = await state.server.get('commdata/get', { key: 'common_formation' }, { acc: fresh, token: String(CtrBase._commonData.token) });
+    const stored = await state.server.get(
+      'commdata/get',
+      { key: 'common_formation' },
+      { acc: fresh, token: String(CtrBase._commonData.token) },
+    );
     expect(JSON.parse(String(stored.data.common_formation))).toMatchObject({ parsingPrefix: '_', hero: { id: 102 } });
   });
 });

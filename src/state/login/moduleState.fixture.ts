@@ -21,7 +21,18 @@ import { LoadRetry } from './LoadRetry';
 import { LoginCtr } from './LoginCtr';
 import { ModuleLinks } from './ModuleLinks';
 
-const CONTROLLERS = [LoginCtr, FunctionOpenCtr, FormationCtr, SoldierCtr, BagCtr, HeroCtr, ParkCtr, RankCtr, ShopCtr, BoxMonsterCtr];
+const CONTROLLERS = [
+  LoginCtr,
+  FunctionOpenCtr,
+  FormationCtr,
+  SoldierCtr,
+  BagCtr,
+  HeroCtr,
+  ParkCtr,
+  RankCtr,
+  ShopCtr,
+  BoxMonsterCtr,
+];
 
 /** Fresh controllers (with their private marks) and data for the modules of the login road. */
 export function resetModules(): void {
@@ -57,7 +68,11 @@ export function scriptLink(script: Script): SentRequest[] {
   CtrBase._http = new HttpRequest(async (url, init) => {
     const parsed = new URL(url);
     const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    const request = { route: parsed.pathname.slice('/api/'.length), params: Object.fromEntries(parsed.searchParams), body };
+    const request = {
+      route: parsed.pathname.slice('/api/'.length),
+      params: Object.fromEntries(parsed.searchParams),
+      body,
+    };
     sent.push(request);
     const reply = await script(request);
     if (reply === 'reject') throw new Error('network down');
@@ -73,12 +88,21 @@ export function logViews(keys: readonly string[]): string[] {
   for (const key of keys) {
     views.set(
       key,
-      new Proxy({}, { get: (_target, prop) => (...args: unknown[]) => calls.push(`${key}.${String(prop)}${args.length ? ` ${JSON.stringify(args)}` : ''}`) }),
+      new Proxy(
+        {},
+        {
+          get:
+            (_target, prop) =>
+            (...args: unknown[]) =>
+              calls.push(`${key}.${String(prop)}${args.length ? ` ${JSON.stringify(args)}` : ''}`),
+        },
+      ),
     );
   }
   StateViews.port = {
     getView: (key) => views.get(key) ?? null,
-    showView: (key, data, layer) => calls.push(`show ${key} ${JSON.stringify(data)}${layer ? ` on layer ${layer}` : ''}`),
+    showView: (key, data, layer) =>
+      calls.push(`show ${key} ${JSON.stringify(data)}${layer ? ` on layer ${layer}` : ''}`),
     hideView: (key) => calls.push(`hide ${key}`),
     showTip: (text) => calls.push(`tip ${text}`),
   };

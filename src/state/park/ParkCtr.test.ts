@@ -10,8 +10,28 @@ import { ParkCtr } from './ParkCtr';
 
 const TABLES = {
   'ZNatureData.json': {
-    '5100001': { id: 5100001, type: 1, xtype: 1, name: 'w', developid: 1, hp: 100, phyatk: 10, starslock: 'phyatk|hp', starsnum: '5|50' },
-    '5100004': { id: 5100004, type: 2, xtype: 1, name: 'm', developid: 1, hp: 80, phyatk: 0, starslock: '', starsnum: '' },
+    '5100001': {
+      id: 5100001,
+      type: 1,
+      xtype: 1,
+      name: 'w',
+      developid: 1,
+      hp: 100,
+      phyatk: 10,
+      starslock: 'phyatk|hp',
+      starsnum: '5|50',
+    },
+    '5100004': {
+      id: 5100004,
+      type: 2,
+      xtype: 1,
+      name: 'm',
+      developid: 1,
+      hp: 80,
+      phyatk: 0,
+      starslock: '',
+      starsnum: '',
+    },
   },
   'ZDevelopData.json': { '1': { tnature: 'phyatk', tnum: '2', xnature: '', xnum: '', xunlockgrade: '2|4', xdes: '' } },
   'ZStarData.json': { '1': { id: 1, star: 2, jobid: 5100001, nextId: 0, costItem: '', phyatk: 7 } },
@@ -100,13 +120,42 @@ describe('park requests', () => {
     const plugin = ['park.PluginUI.onRefresh', 'park.ParkJobEquipLvUpUI.onRefresh', 'park.ParkUI.onRefresh'];
     it.each([
       ['board capacity', () => ParkCtr.inst.rsUp(), 'guild/leveluprs', {}, ['park.ParkUI.onRefresh'], 0],
-      ['activation', () => ParkCtr.inst.active(5100001), 'guild/active', { confid: '5100001' },
-        ['park.ParkUI.onRefresh', 'park.ParkCardInfoUI.onRefresh'], 1],
-      ['star-up', () => ParkCtr.inst.upStar(5100001, card), 'guild/startup', { confid: '5100001' },
-        [`show park.ParkCardLvUpUI ${JSON.stringify([card, 0])}`, 'park.ParkUI.onRefresh', 'park.ParkCardInfoUI.onRefresh'], 1],
-      ['plug-in feeding', () => ParkCtr.inst.cbmLeveUp(9400001, [11], 1, 2), 'guild/cbmlevelup',
-        { id: '9400001', ids: '[11]', kind: '1', type: '2' }, plugin, 1],
-      ['plug-in wearing', () => ParkCtr.inst.putOnCBM(31, 2, 4), 'hero/putoncbm', { confid: '31', kind: '2', index: '4' }, plugin, 1],
+      [
+        'activation',
+        () => ParkCtr.inst.active(5100001),
+        'guild/active',
+        { confid: '5100001' },
+        ['park.ParkUI.onRefresh', 'park.ParkCardInfoUI.onRefresh'],
+        1,
+      ],
+      [
+        'star-up',
+        () => ParkCtr.inst.upStar(5100001, card),
+        'guild/startup',
+        { confid: '5100001' },
+        [
+          `show park.ParkCardLvUpUI ${JSON.stringify([card, 0])}`,
+          'park.ParkUI.onRefresh',
+          'park.ParkCardInfoUI.onRefresh',
+        ],
+        1,
+      ],
+      [
+        'plug-in feeding',
+        () => ParkCtr.inst.cbmLeveUp(9400001, [11], 1, 2),
+        'guild/cbmlevelup',
+        { id: '9400001', ids: '[11]', kind: '1', type: '2' },
+        plugin,
+        1,
+      ],
+      [
+        'plug-in wearing',
+        () => ParkCtr.inst.putOnCBM(31, 2, 4),
+        'hero/putoncbm',
+        { confid: '31', kind: '2', index: '4' },
+        plugin,
+        1,
+      ],
     ])('%s', async (_name, call, route, params, shown, changes) => {
       const views = logViews(['park.ParkUI', 'park.ParkCardInfoUI', 'park.PluginUI', 'park.ParkJobEquipLvUpUI']);
       const sent = scriptLink(() => ({ code: 1, data: {} }));
@@ -131,7 +180,10 @@ describe('park requests', () => {
     const sent = scriptLink(() => ({ code: 1, data: {} }));
     ParkCtr.inst.cbmLeveUp(9400001, [11, 12], 2, 3);
     await settle();
-    expect(sent[0]).toMatchObject({ route: 'guild/cbmlevelup', params: { id: '9400001', ids: '[11,12]', kind: '2', type: '3' } });
+    expect(sent[0]).toMatchObject({
+      route: 'guild/cbmlevelup',
+      params: { id: '9400001', ids: '[11,12]', kind: '2', type: '3' },
+    });
   });
 });
 

@@ -16,7 +16,10 @@ const FORMATION = Object.fromEntries([
   ['102', { grid: 11, gridImage: 61 }],
   ...Array.from({ length: 12 }, (_, i) => [String(201 + i), { grid: 20 + i, gridImage: 70 + i, oreid: i + 1 }]),
 ]);
-const DEFAULT = { stage: Array.from({ length: 12 }, (_, i) => ({ id: 201 + i, index: i })), hero: { id: 102, index: 0 } };
+const DEFAULT = {
+  stage: Array.from({ length: 12 }, (_, i) => ({ id: 201 + i, index: i })),
+  hero: { id: 102, index: 0 },
+};
 const OWN = { stage: DEFAULT.stage.map((s) => ({ ...s, index: 11 - s.index })), hero: { id: 101, index: 0 } };
 
 describe('arena fights', () => {
@@ -82,7 +85,14 @@ describe('arena fights', () => {
     pending[0]!({ code: 1, data: { fight: { mine_monster_id: 1 } } });
     await settle();
     const record = RankCtr.inst.data.pkData!;
-    expect(record).toMatchObject({ ai: true, uid: -3, name: 'Robo', jobid: 8100001, mine_monster_id: 1, common_formation: OWN });
+    expect(record).toMatchObject({
+      ai: true,
+      uid: -3,
+      name: 'Robo',
+      jobid: 8100001,
+      mine_monster_id: 1,
+      common_formation: OWN,
+    });
     expect(record.equips).toEqual([8210001, 0, 0, 0, 0, 0, 0, 0]);
     expect(record.stageSoldiers?.[0]).toEqual({ cfg_id: 5100001, lv: 2 });
     expect(record.activeData).toEqual({ 1: [{ config_id: 5100001, star: 1, alive: true }] });
@@ -99,17 +109,27 @@ describe('arena fights', () => {
   });
 
   it.each([
-    ['a won revenge', true, 1, 'rank/defbackend', { hisid: '9', result: '1' }, ['battle.BattleUI.pkWinBack [{"id":9300001,"list":[]}]']],
+    [
+      'a won revenge',
+      true,
+      1,
+      'rank/defbackend',
+      { hisid: '9', result: '1' },
+      ['battle.BattleUI.pkWinBack [{"id":9300001,"list":[]}]'],
+    ],
     ['a lost ordinary fight', false, 2, 'rank/fend', { fuid: '5', result: '2' }, []],
-  ])('%s is reported on its own route, without the chest going to the common handler', async (_name, revenge, result, route, params, shown) => {
-    RankCtr.inst.data.pkData = { uid: 5, hisid: 9, defback: revenge, common_formation: DEFAULT };
-    serve(() => ({ code: 1, data: { chest_box: { id: 9300001, list: [] } } }));
-    if (revenge) RankCtr.inst.defbackend(result);
-    else RankCtr.inst.pkEnd(result);
-    await settle();
-    expect(sent[0]).toMatchObject({ route, params });
-    expect(views).toEqual(shown);
-  });
+  ])(
+    '%s is reported on its own route, without the chest going to the common handler',
+    async (_name, revenge, result, route, params, shown) => {
+      RankCtr.inst.data.pkData = { uid: 5, hisid: 9, defback: revenge, common_formation: DEFAULT };
+      serve(() => ({ code: 1, data: { chest_box: { id: 9300001, list: [] } } }));
+      if (revenge) RankCtr.inst.defbackend(result);
+      else RankCtr.inst.pkEnd(result);
+      await settle();
+      expect(sent[0]).toMatchObject({ route, params });
+      expect(views).toEqual(shown);
+    },
+  );
 });
 
 describe('arena state and ranking', () => {
@@ -139,8 +159,22 @@ describe('arena state and ranking', () => {
   it.each([
     ['the arena state', () => RankCtr.inst.getNeer(), 'rank/getarena', {}, { arena: ARENA }, ['pk.PkUI.updateData']],
     ['the points chest', () => RankCtr.inst.pkreward(), 'rank/pkreward', {}, { arena: ARENA }, ['pk.PkUI.updateData']],
-    ['the arena place', () => RankCtr.inst.pklist(), 'rank/pklist', {}, { pkrank: { pkOrder: -1 } }, ['pk.PkRank.update [-1]']],
-    ['a taunt', () => RankCtr.inst.defjeer(4), 'rank/defjeer', { hisid: '4' }, { arena_his: HISTORY }, ['pk.PkGrand.update']],
+    [
+      'the arena place',
+      () => RankCtr.inst.pklist(),
+      'rank/pklist',
+      {},
+      { pkrank: { pkOrder: -1 } },
+      ['pk.PkRank.update [-1]'],
+    ],
+    [
+      'a taunt',
+      () => RankCtr.inst.defjeer(4),
+      'rank/defjeer',
+      { hisid: '4' },
+      { arena_his: HISTORY },
+      ['pk.PkGrand.update'],
+    ],
   ])('%s is asked for on its route and redraws its screen', async (_name, call, route, params, data, shown) => {
     const views = logViews(['pk.PkUI', 'pk.PkRank', 'pk.PkGrand']);
     const sent = scriptLink(() => ({ code: 1, data }));
@@ -154,7 +188,10 @@ describe('arena state and ranking', () => {
 
   it('the arena state raises the arena dot; a bought fight tells the fights left', async () => {
     const views = logViews(['pk.PkUI']);
-    scriptLink(() => ({ code: 1, data: { arena: { pkNum: 1, pkNumAd: 2, pk: 0, reward: 0, public: [] }, player: { adNum: 4 } } }));
+    scriptLink(() => ({
+      code: 1,
+      data: { arena: { pkNum: 1, pkNumAd: 2, pk: 0, reward: 0, public: [] }, player: { adNum: 4 } },
+    }));
     RankCtr.inst.addpknum();
     await settle();
     expect(RedPointManager.instance.checkPK).toBe(true);

@@ -60,7 +60,13 @@ export class RankCtr extends CtrBase {
     this._data.neerData = arena as ArenaInfo;
   }
 
-  private send(label: string, route: string, params: Record<string, unknown> | null, done: (data: ArenaReply) => void, skip?: string[]): Promise<void> {
+  private send(
+    label: string,
+    route: string,
+    params: Record<string, unknown> | null,
+    done: (data: ArenaReply) => void,
+    skip?: string[],
+  ): Promise<void> {
     return this.request<ArenaReply>(label, route, params, 'get', true, skip).then(
       (reply: ServerReply<ArenaReply>) => {
         if (reply.code === 1 && reply.data) done(reply.data);
@@ -161,7 +167,8 @@ export class RankCtr extends CtrBase {
     const hero = HeroCtr.inst.data;
     const park = ParkCtr.inst.data;
     const formation = FormationCtr.inst.data;
-    const own = formation.stage && formation.hero ? { stage: formation.stage, hero: formation.hero } : FormationData.getInit();
+    const own =
+      formation.stage && formation.hero ? { stage: formation.stage, hero: formation.hero } : FormationData.getInit();
     return {
       ai: true,
       uid,
@@ -181,10 +188,16 @@ export class RankCtr extends CtrBase {
   }
 
   private reportResult(label: string, route: string, params: Record<string, unknown>, result: number): void {
-    void this.send(label, route, { ...params, result }, (data) => {
-      if (result !== 1) return;
-      StateViews.getView<{ pkWinBack(box: unknown): void }>('battle.BattleUI')?.pkWinBack(data.chest_box);
-    }, ['chest_box']);
+    void this.send(
+      label,
+      route,
+      { ...params, result },
+      (data) => {
+        if (result !== 1) return;
+        StateViews.getView<{ pkWinBack(box: unknown): void }>('battle.BattleUI')?.pkWinBack(data.chest_box);
+      },
+      ['chest_box'],
+    );
   }
 
   pkEnd(result: number): void {

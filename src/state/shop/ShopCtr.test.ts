@@ -55,7 +55,10 @@ describe('buying', () => {
     sent = scriptLink((request) =>
       request.route === 'shop/buy' ? new Promise((resolve) => (release = resolve)) : { code: 1, data: { shop: {} } },
     );
-    ShopCtr.inst.init({ box1: { shopId: 9200001, temp: 10, canBuyNum: 1, freeTimes: 0 }, vFreeReward: { 9200020: 1, 9200021: 1 } });
+    ShopCtr.inst.init({
+      box1: { shopId: 9200001, temp: 10, canBuyNum: 1, freeTimes: 0 },
+      vFreeReward: { 9200020: 1, 9200021: 1 },
+    });
   });
 
   it.each([
@@ -131,7 +134,9 @@ describe('pulls and refreshes', () => {
     tables(TABLES);
     let releasePull: ((reply: ServerReply) => void) | null = null;
     const sent = scriptLink((request) =>
-      request.route === 'shop/get' ? new Promise((resolve) => (releasePull = resolve)) : { code: 1, data: { shop: {} } },
+      request.route === 'shop/get'
+        ? new Promise((resolve) => (releasePull = resolve))
+        : { code: 1, data: { shop: {} } },
     );
     ShopCtr.inst.pull(0);
     ShopCtr.inst.resf(2);

@@ -42,7 +42,9 @@ function storedServer(text: string) {
     return { code: 1, data: {} };
   });
   const savedTexts = () =>
-    sent.filter((r) => r.route === 'commdata/set').map((r) => JSON.parse((r.body as { val: string }).val) as Record<string, unknown>);
+    sent
+      .filter((r) => r.route === 'commdata/set')
+      .map((r) => JSON.parse((r.body as { val: string }).val) as Record<string, unknown>);
   return { sent, saves, savedTexts };
 }
 
@@ -70,7 +72,11 @@ describe('reading the unlock flags', () => {
 
   it('takes a stored object whole, adding only the missing card list', () => {
     const flags = readUnlockFlags('{"isParkUnLock":true,"isMusicOpen":false}');
-    expect(flags).toEqual({ isParkUnLock: true, isMusicOpen: false, cardUnlock: FunctionOpenData.mocUnlockFun.cardUnlock });
+    expect(flags).toEqual({
+      isParkUnLock: true,
+      isMusicOpen: false,
+      cardUnlock: FunctionOpenData.mocUnlockFun.cardUnlock,
+    });
   });
 
   it('keeps the default member order in the stored text', () => {
@@ -85,7 +91,9 @@ describe('reading the unlock flags', () => {
     expect(savedTexts()).toEqual([]);
     FunctionOpenCtr.inst.initData();
     await settle();
-    expect(savedTexts()).toEqual([{ isShopUnLock: true, cardUnlock: FunctionOpenData.mocUnlockFun.cardUnlock, isMusicOpen: false }]);
+    expect(savedTexts()).toEqual([
+      { isShopUnLock: true, cardUnlock: FunctionOpenData.mocUnlockFun.cardUnlock, isMusicOpen: false },
+    ]);
   });
 });
 
