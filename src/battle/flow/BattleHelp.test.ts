@@ -221,6 +221,35 @@ describe('holds and pauses', () => {
     expect(results).toEqual([1]);
   });
 
+  it.each([
+    { name: 'the opening ends', finish: true, wait: 16, started: true },
+    {
+      name: 'the opening never ends: the fallback starts it',
+      finish: false,
+      wait: BattleHelp.OPENING_WAIT_MS,
+      started: true,
+    },
+    { name: 'the opening is still playing', finish: false, wait: 1000, started: false },
+  ])('starts the battle once when $name', ({ finish, wait, started }) => {
+    const { help, ports } = freshBattle();
+    help.world = emptyWorld();
+    placeUnit(UNIT_TYPE.SOLIDER, 5, 3);
+    placeUnit(UNIT_TYPE.MONSTER, 30, 3);
+    const openings: (() => void)[] = [];
+    let entered = 0;
+    ports.views.screenPresent = () => true;
+    ports.views.showStartAni = (onDone) => void openings.push(onDone);
+    ports.guide.enterStage = () => void (entered += 1);
+    help.initUnit();
+    if (finish) openings[0]!();
+    ports.scheduler.advance(wait);
+    expect(entered).toBe(started ? 1 : 0);
+    // Whichever comes second, the completion or the fallback, changes nothing.
+    openings[0]!();
+    ports.scheduler.advance(BattleHelp.OPENING_WAIT_MS);
+    expect(entered).toBe(1);
+  });
+
   it('stops the loop for good on the endless back button', () => {
     const { help, ports } = freshBattle();
     help.type = 3;

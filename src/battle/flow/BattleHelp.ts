@@ -28,6 +28,8 @@ const hasListeners = (name: string): boolean => (EventMgr._center._dic.get(name)
 /** The battle's state and clock: registries, the frame loop, waves and the outcome. */
 export class BattleHelp {
   static instance = new BattleHelp();
+  /** Longest wait for the opening animation before the battle starts without it. */
+  static OPENING_WAIT_MS = 5000;
 
   ports: BattlePorts = createNullPorts(1);
   world: BattleWorld | null = null;
@@ -35,6 +37,7 @@ export class BattleHelp {
   wjData: EndlessRunData | null = null;
   battleRet: BattleOutcome = 0;
   private _isResult = false;
+  private _openingPending = false;
   isInPause = false;
   isPrepare = false;
   remainTime = 0;
@@ -121,9 +124,21 @@ export class BattleHelp {
     this.skillBoxArr.forEach((box, i) => box.setSkill(heroSkills[i]));
     const limits = String(CfgMgr.getConstantData('battleTime')?.num ?? '').split('#');
     this.limitTime = this.remainTime = (Number(limits[this.type - 1]) || 0) * 1000;
-    if (this.ports.views.screenPresent()) this.ports.views.showStartAni(() => this._startPre());
-    else this._startPre();
+    if (this.ports.views.screenPresent()) {
+      // An opening whose asset never loads must not hold the battle for ever.
+      this._openingPending = true;
+      this.ports.scheduler.once(BattleHelp.OPENING_WAIT_MS, this, this.openingDone);
+      this.ports.views.showStartAni(() => this.openingDone());
+    } else this._startPre();
     this.ports.views.changTime(this.remainTime);
+  }
+
+  /** Ends the opening once, by the view's completion or by the fallback timer, whichever comes first. */
+  private openingDone(): void {
+    if (!this._openingPending) return;
+    this._openingPending = false;
+    this.ports.scheduler.clear(this, this.openingDone);
+    this._startPre();
   }
 
   _startPre(): void {
@@ -280,6 +295,8 @@ export class BattleHelp {
 
   clearBattle(): void {
     this.ports.scheduler.clearAll(this);
+    // A late opening completion must not start a battle that is gone.
+    this._openingPending = false;
     for (const unit of Array.from(this.units.values())) BattleUnitFactory.recover(unit);
     this.units.clear();
     for (const unit of Array.from(this.dying)) BattleUnitFactory.recover(unit);
