@@ -218,8 +218,6 @@ const TEXTS = Object.freeze({
   collectFailed: 'The box monster could not be collected. Please check the connection.',
 });
 
-export type TextKey = keyof typeof TEXTS;
-
 /** Replaces the first occurrence only, and never reads "$" patterns in the value. */
 function replaceFirst(text: string, placeholder: string, value: string): string {
   const at = text.indexOf(placeholder);

@@ -1,6 +1,6 @@
 import { Node } from '../../engine/display/Node';
 import { Point } from '../../engine/display/Point';
-import type { Stage } from '../../engine/display/Stage';
+import { Stage } from '../../engine/display/Stage';
 import { EventType } from '../../engine/events/EventType';
 import type { NodePointerEvent } from '../../engine/events/NodePointerEvent';
 import { Loader } from '../../engine/loader/Loader';
@@ -14,8 +14,6 @@ import type { LayoutClass, ViewClass, ViewRegEntry } from './ViewRegEntry';
 /** A view as the operations accept it: registry id, registry key, or view class. */
 export type ViewRef = number | string | ViewClass;
 
-const DESIGN_WIDTH = 640;
-const DESIGN_HEIGHT = 1136;
 const MASK_ALPHA = 0.8;
 
 /** The loader the view manager needs: its cache and its group load. */
@@ -64,9 +62,9 @@ export class ViewMgr {
   static resize(): void {
     const stage = ViewMgr._stage;
     if (!stage) return;
-    const x = Math.floor((stage.width - DESIGN_WIDTH) / 2);
-    const y = Math.floor((stage.height - DESIGN_HEIGHT) / 2);
-    for (const layer of [ViewMgr._endLay, ViewMgr._midLay, ViewMgr._topLay]) layer.pos(x, y);
+    for (const layer of [ViewMgr._endLay, ViewMgr._midLay, ViewMgr._topLay]) {
+      layer.pos(stage.layerOffsetX, stage.layerOffsetY);
+    }
     const mask = ViewMgr._blackMask;
     if (mask) {
       ViewMgr.drawMask(mask);
@@ -313,8 +311,8 @@ export class ViewMgr {
   }
 
   private static drawMask(mask: Node): void {
-    const width = ViewMgr._stage?.width ?? DESIGN_WIDTH;
-    const height = ViewMgr._stage?.height ?? DESIGN_HEIGHT;
+    const width = ViewMgr._stage?.width ?? Stage.DESIGN_WIDTH;
+    const height = ViewMgr._stage?.height ?? Stage.DESIGN_HEIGHT;
     mask.graphics.clear().drawRect(0, 0, width, height, '#000000');
     mask.size(width, height);
   }
