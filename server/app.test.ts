@@ -7,6 +7,7 @@ import { ROUTE_MODULES } from './app';
 import { playerRoute } from './protocol/RouteDefinition';
 import { hashToken } from './protocol/tokens';
 import { ReplyCode } from './rules/GameRefusal';
+import { LAST_SEEN_REFRESH_SECONDS } from './state/playerStates';
 import { type Params, TestServer } from './testing/testServer';
 import { useTestServer } from './testing/useTestServer';
 
@@ -298,7 +299,61 @@ describe('transactions', () => {
   });
 });
 
+describe('saving', () => {
+  it.each(['vip/get', 'task/get', 'commdata/get', 'rank/get', 'mail/get'])(
+    'a read (%s) leaves the stored state as it was',
+    async (route) => {
+      // The first call may settle the state (task lists are built on first sight).
+      await t.server.get(route, VALID_PARAMS[route] as Params, t.session);
+      const before = t.server.store.loadStateText(t.session.uid);
+      t.server.advance(LAST_SEEN_REFRESH_SECONDS - 1);
+      const reply = await t.server.get(route, VALID_PARAMS[route] as Params, t.session);
+      expect(reply.code).toBe(1);
+      expect(t.server.store.loadStateText(t.session.uid)).toBe(before);
+    },
+  );
+
+  it('a change is stored with exactly what the route changed, and the profile follows', async () => {
+    const before = t.server.state(t.session);
+    t.server.advance(LAST_SEEN_REFRESH_SECONDS);
+    expect((await t.server.get('player/setsword', { sword: 4321 }, t.session)).code).toBe(1);
+    const expected = structuredClone(before);
+    expected.player.sword = 4321;
+    expected.counters.lastSeen = t.server.nowSeconds;
+    expect(JSON.parse(t.server.store.loadStateText(t.session.uid) ?? '')).toEqual(expected);
+    expect(t.server.store.findProfile(t.session.uid)?.sword).toBe(4321);
+  });
+
+  it('a read marks the player as seen once the last mark is old, and not before', async () => {
+    const seen = () => t.server.state(t.session).counters.lastSeen;
+    const start = seen();
+    t.server.advance(LAST_SEEN_REFRESH_SECONDS - 1);
+    await t.server.get('vip/get', {}, t.session);
+    expect(seen()).toBe(start);
+    t.server.advance(1);
+    await t.server.get('vip/get', {}, t.session);
+    expect(seen()).toBe(t.server.nowSeconds);
+  });
+});
+
 describe('logs', () => {
+  it.each([
+    ['info', 3],
+    ['warn', 0],
+  ])('at level %s hold %i lines for three requests', async (level, count) => {
+    const lines: string[] = [];
+    const local = await TestServer.start({ logLevel: level, logStream: { write: (line) => void lines.push(line) } });
+    const own = await local.login('ivy');
+    lines.length = 0;
+    await local.get('vip/get', {}, own);
+    await local.get('player/setguide', { gid: 2 }, own);
+    await local.get('nothing/here', {}, own);
+    await local.close();
+    const answered = lines.map((line) => JSON.parse(line) as { msg: string; status?: number; ms?: number });
+    expect(answered).toHaveLength(count);
+    for (const line of answered) expect(line).toMatchObject({ msg: 'answered', status: expect.any(Number) });
+  });
+
   it('never hold a token', async () => {
     const lines: string[] = [];
     const local = await TestServer.start({ logStream: { write: (line) => void lines.push(line) } });

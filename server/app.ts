@@ -7,8 +7,7 @@ import { applyDailyReset } from './rules/daily';
 import { GameRefusal, ReplyCode } from './rules/GameRefusal';
 import { noStore, type PurchaseVerifier } from './rules/purchase';
 import type { RandomSource } from './rules/random';
-import { encodeState } from './state/stateCodec';
-import { loadPlayerState, savePlayerState } from './state/playerStates';
+import { openPlayerState, saveChangedState } from './state/playerStates';
 import type { GameStore } from './store/GameStore';
 import type { GameTables } from './tables/GameTables';
 import { bagRoutes } from './routes/bag';
@@ -54,8 +53,8 @@ export interface AppOptions {
   clock?: () => number;
   /** Off by default: the developer routes change any player's goods and stage. */
   developerRoutes?: boolean;
-  /** Request logs (query strings left out); a stream sends them there instead of stdout. */
-  logger?: boolean | { stream: { write(line: string): void } };
+  /** One line per request (query strings left out); a stream sends them there instead of stdout. */
+  logger?: boolean | { level?: string; stream?: { write(line: string): void } };
   /** Checks store purchase tokens; without one every purchase is refused. */
   purchaseVerifier?: PurchaseVerifier;
   /** Routes beyond the modules' (tests use it to exercise the framework). */
@@ -67,6 +66,15 @@ const commonData = z.object({ acc: z.string().min(1).max(64), token: z.string().
 /** Request logs show the path only: the query holds the login token. */
 function redactedRequest(request: FastifyRequest) {
   return { method: request.method, url: request.url.split('?')[0], remoteAddress: request.ip };
+}
+
+/** The one line a request leaves in the log, once it is answered. */
+function logAnswered(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  request.log.info(
+    { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime * 100) / 100 },
+    'answered',
+  );
+  done();
 }
 
 function queryOf(request: FastifyRequest): Record<string, unknown> {
@@ -83,6 +91,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: options.logger
       ? { serializers: { req: redactedRequest }, ...(typeof options.logger === 'object' ? options.logger : {}) }
       : false,
+    // Fastify's own pair of lines (received, completed) is replaced by one line in `logAnswered`.
+    disableRequestLogging: true,
     // Bare JSON arrays are a valid body for a few routes.
     bodyLimit: 64 * 1024,
     // An address that is not valid URL text is answered like any failure, without echoing it: it holds the token.
@@ -94,6 +104,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  app.addHook('onResponse', logAnswered);
+
   function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
     const now = nowSeconds();
     const auth = commonData.safeParse(queryOf(request));
@@ -103,8 +115,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return failure(ReplyCode.notLoggedIn, 'Please log in again (the session has expired)', now);
     }
     return store.transaction(() => {
-      const state = loadPlayerState(store, tables, account.uid, now);
-      const before = encodeState(state);
+      const loaded = openPlayerState(store, tables, account.uid, now);
+      const { state } = loaded;
       applyDailyReset(state, tables, now);
       const data = route.handle({
         params,
@@ -117,8 +129,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         store,
         purchases,
       });
-      state.counters.lastSeen = now;
-      if (encodeState(state) !== before) savePlayerState(store, account.uid, state);
+      saveChangedState(store, loaded, now);
       return success(data, now);
     });
   }

@@ -16,7 +16,7 @@ const app = await buildApp({
   random: Math.random,
   developerRoutes: settings.developerRoutes,
   purchaseVerifier: settings.testStoreSecret ? new TestStoreVerifier(settings.testStoreSecret) : noStore,
-  logger: true,
+  logger: { level: settings.logLevel },
 });
 
 await serveFiles(app, settings.distDir, settings.resDir);

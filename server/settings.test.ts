@@ -13,7 +13,8 @@ describe('readSettings', () => {
     ],
     [{ DEV_ROUTES: '1' }, { developerRoutes: true }],
     [{ DEV_ROUTES: 'yes' }, { developerRoutes: false }],
-    [{}, { testStoreSecret: null }],
+    [{}, { testStoreSecret: null, logLevel: 'info' }],
+    [{ LOG_LEVEL: 'warn' }, { logLevel: 'warn' }],
     [{ TEST_STORE_SECRET: 'shared-with-the-test-shell' }, { testStoreSecret: 'shared-with-the-test-shell' }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
@@ -21,6 +22,7 @@ describe('readSettings', () => {
 
   it.each([
     [{ PORT: 'eighty' }, /PORT/],
+    [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL/],
     [{ DEV_ROUTES: '1', NODE_ENV: 'production' }, /production/],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);

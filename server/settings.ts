@@ -1,3 +1,10 @@
+export const LOG_LEVELS = ['trace', 'debug', 'info', 'warn', 'error', 'fatal', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+function isLogLevel(value: string): value is LogLevel {
+  return (LOG_LEVELS as readonly string[]).includes(value);
+}
+
 /** Server settings from the environment, with their defaults. */
 export interface ServerSettings {
   port: number;
@@ -7,6 +14,8 @@ export interface ServerSettings {
   distDir: string;
   resDir: string;
   developerRoutes: boolean;
+  /** Lowest level logged: one line per request at "info", none at "warn" and above. */
+  logLevel: LogLevel;
   /** Secret of the local test store's purchase tokens; without it no purchase is credited. */
   testStoreSecret: string | null;
 }
@@ -20,8 +29,11 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   if (developerRoutes && production) {
     throw new Error('DEV_ROUTES cannot be switched on while NODE_ENV is production');
   }
+  const logLevel = env.LOG_LEVEL ?? 'info';
+  if (!isLogLevel(logLevel)) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}"`);
   return {
     port,
+    logLevel,
     host: env.HOST ?? '0.0.0.0',
     dbPath: env.DB_PATH ?? 'data/vornhollow.db',
     tablesDir: env.TABLES_DIR ?? 'content/tables',

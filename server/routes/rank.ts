@@ -20,7 +20,7 @@ import { grantItems } from '../rules/goods';
 import { taskLists } from '../rules/tasks';
 import { countVideo } from '../rules/video';
 import type { ChessCell, PlayerState } from '../state/PlayerState';
-import { loadPlayerState, publicProfile } from '../state/playerStates';
+import { loadPlayerState, publicProfile, sameProfile } from '../state/playerStates';
 import { goodsParts, openedChestPart, playerPart } from '../state/replyParts';
 import type { GameStore, PublicProfile } from '../store/GameStore';
 import { cellText, type GameTables } from '../tables/GameTables';
@@ -262,7 +262,8 @@ const getRanking = playerRoute({
   handle({ state, store, tables, uid }) {
     const own = publicProfile(uid, state);
     // The list must show the player as they are now, not as last saved.
-    store.saveProfile(own);
+    const stored = store.findProfile(uid);
+    if (!stored || !sameProfile(stored, own)) store.saveProfile(own);
     const place = store.swordPlace(own);
     const offset = Math.max(0, place - 1 - ROWS_ABOVE);
     const around = store.swordRanking(offset, RANKING_WINDOW).map((entry, i) => rankRow(tables, entry, offset + i + 1));

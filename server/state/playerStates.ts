@@ -2,19 +2,77 @@ import { newPlayerState } from '../rules/startingState';
 import type { GameStore, PublicProfile } from '../store/GameStore';
 import type { GameTables } from '../tables/GameTables';
 import type { PlayerState } from './PlayerState';
-import { decodeState, encodeState } from './stateCodec';
+import { decodeState, encodeState, shapeOf, type StateShape } from './stateCodec';
+
+/** A request's read of a player: the state to change, and what was stored to tell a change by. */
+export interface LoadedState {
+  uid: number;
+  state: PlayerState;
+  /** The stored text, or null for a player without one. */
+  text: string | null;
+  profile: PublicProfile;
+}
+
+/**
+ * Reads only store `lastSeen` this often, so a player who just looks does not rewrite the
+ * state on every request; an offline period may so start up to this much early.
+ */
+export const LAST_SEEN_REFRESH_SECONDS = 30;
+
+// The shape depends on the tables only: the starting state's values may vary, its keys do not.
+const shapes = new WeakMap<GameTables, StateShape>();
+
+function shapeFor(tables: GameTables): StateShape {
+  let shape = shapes.get(tables);
+  if (!shape) {
+    shape = shapeOf(newPlayerState(tables, 0, 0));
+    shapes.set(tables, shape);
+  }
+  return shape;
+}
+
+export function openPlayerState(store: GameStore, tables: GameTables, uid: number, now: number): LoadedState {
+  const text = store.loadStateText(uid);
+  const fresh = () => newPlayerState(tables, uid, now);
+  const state = text === null ? fresh() : decodeState(text, shapeFor(tables), fresh);
+  return { uid, state, text, profile: publicProfile(uid, state) };
+}
 
 /** A player's stored state; a player without one gets the starting state. */
 export function loadPlayerState(store: GameStore, tables: GameTables, uid: number, now: number): PlayerState {
-  const fresh = newPlayerState(tables, uid, now);
-  const text = store.loadStateText(uid);
-  return text === null ? fresh : decodeState(text, fresh);
+  return openPlayerState(store, tables, uid, now).state;
+}
+
+/**
+ * Saves the state when it differs from what was read, with one encoding that serves both to
+ * tell the change and to store; the profile is written only when it changed too.
+ */
+export function saveChangedState(store: GameStore, loaded: LoadedState, now: number): boolean {
+  const { state, uid } = loaded;
+  if (now - state.counters.lastSeen >= LAST_SEEN_REFRESH_SECONDS) state.counters.lastSeen = now;
+  const text = encodeState(state);
+  if (text === loaded.text) return false;
+  store.saveStateText(uid, text);
+  const profile = publicProfile(uid, state);
+  if (loaded.text === null || !sameProfile(profile, loaded.profile)) store.saveProfile(profile);
+  return true;
 }
 
 export function savePlayerState(store: GameStore, uid: number, state: PlayerState): void {
   store.saveStateText(uid, encodeState(state));
   // Others read the player through this profile (ranking, arena opponents), so it follows every save.
   store.saveProfile(publicProfile(uid, state));
+}
+
+export function sameProfile(a: PublicProfile, b: PublicProfile): boolean {
+  return (
+    a.uid === b.uid &&
+    a.name === b.name &&
+    a.sword === b.sword &&
+    a.chapter === b.chapter &&
+    a.pk === b.pk &&
+    a.pkDay === b.pkDay
+  );
 }
 
 export function publicProfile(uid: number, state: PlayerState): PublicProfile {

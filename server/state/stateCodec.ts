@@ -4,11 +4,46 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** What a complete stored state holds: each module's kind and, for object modules, their fields. */
+export interface StateShape {
+  readonly modules: readonly { key: string; kind: 'array' | 'object' | 'value'; type: string; fields: string[] }[];
+}
+
+export function shapeOf(state: PlayerState): StateShape {
+  return {
+    modules: Object.entries(state).map(([key, value]: [string, unknown]) => ({
+      key,
+      kind: Array.isArray(value) ? 'array' : isObject(value) ? 'object' : 'value',
+      type: typeof value,
+      fields: isObject(value) ? Object.keys(value) : [],
+    })),
+  };
+}
+
+function hasShape(value: unknown, module: StateShape['modules'][number]): boolean {
+  if (module.kind === 'array') return Array.isArray(value);
+  if (module.kind === 'value') return typeof value === module.type;
+  return isObject(value);
+}
+
+function isComplete(parsed: Record<string, unknown>, shape: StateShape): boolean {
+  // Modules no longer kept are dropped, as a rebuilt state drops them.
+  if (Object.keys(parsed).length !== shape.modules.length) return false;
+  return shape.modules.every((module) => {
+    const stored = parsed[module.key];
+    return (
+      hasShape(stored, module) &&
+      module.fields.every((field) => (stored as Record<string, unknown>)[field] !== undefined)
+    );
+  });
+}
+
 /**
  * Reads a stored state. Modules missing from it, or stored with the wrong shape at the top,
- * come from `fresh`, so states saved before a module existed keep loading.
+ * come from `fresh`, so states saved before a module existed keep loading; a complete state
+ * is taken as stored, without building a fresh one.
  */
-export function decodeState(text: string, fresh: PlayerState): PlayerState {
+export function decodeState(text: string, shape: StateShape, fresh: () => PlayerState): PlayerState {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -16,17 +51,15 @@ export function decodeState(text: string, fresh: PlayerState): PlayerState {
     throw new Error('Stored player state is not JSON');
   }
   if (!isObject(parsed)) throw new Error('Stored player state is not an object');
-  const result: Record<string, unknown> = { ...fresh };
-  for (const [key, freshValue] of Object.entries(fresh)) {
-    const stored = parsed[key];
-    const sameShape = Array.isArray(freshValue)
-      ? Array.isArray(stored)
-      : isObject(freshValue)
-        ? isObject(stored)
-        : typeof stored === typeof freshValue;
-    if (!sameShape) continue;
+  if (isComplete(parsed, shape)) return parsed as unknown as PlayerState;
+  const starting = fresh();
+  const result: Record<string, unknown> = { ...starting };
+  for (const module of shape.modules) {
+    const stored = parsed[module.key];
+    if (!hasShape(stored, module)) continue;
+    const freshValue = (starting as unknown as Record<string, unknown>)[module.key];
     // Fields added to a module later come from the fresh copy too.
-    result[key] = isObject(freshValue) && isObject(stored) ? { ...freshValue, ...stored } : stored;
+    result[module.key] = module.kind === 'object' ? { ...(freshValue as object), ...(stored as object) } : stored;
   }
   return result as unknown as PlayerState;
 }

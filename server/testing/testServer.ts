@@ -29,6 +29,7 @@ export interface TestServerOptions {
   seed?: number;
   purchaseVerifier?: PurchaseVerifier;
   logStream?: { write(line: string): void };
+  logLevel?: string;
 }
 
 /**
@@ -56,7 +57,7 @@ export class TestServer {
       developerRoutes: options.developerRoutes ?? false,
       routes: options.routes,
       purchaseVerifier: options.purchaseVerifier,
-      logger: options.logStream ? { stream: options.logStream } : false,
+      logger: options.logStream ? { stream: options.logStream, level: options.logLevel ?? 'info' } : false,
     });
     server = new TestServer(app, store, tables);
     return server;
