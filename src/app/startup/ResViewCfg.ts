@@ -137,6 +137,18 @@ export class ResViewCfg {
     }));
   }
 
+  /** The class names the rows ask the catalogue for, the login view's row included. */
+  static rowNames(): { views: string[]; layouts: string[]; ctrs: string[]; datas: string[] } {
+    const views = [...VIEW_ROWS, LOGIN_VIEW_ROW];
+    const unique = (names: readonly (string | null)[]) => [...new Set(names.filter((n): n is string => !!n))];
+    return {
+      views: unique(views.map((row) => row[1])),
+      layouts: unique(views.map((row) => row[2])),
+      ctrs: unique([...CTR_ROWS.map((row) => row[1]), ...views.map((row) => row[3])]),
+      datas: unique(CTR_ROWS.map((row) => row[2])),
+    };
+  }
+
   /** Adds the login view's row (only without a native bridge). */
   appendLoginView(): ViewCfgEntry {
     const row = this.viewRow(LOGIN_VIEW_ROW);

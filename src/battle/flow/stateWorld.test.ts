@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { HeroCtr } from '../../state/hero/HeroCtr';
 import { ParkCtr } from '../../state/park/ParkCtr';
 import { PlayerCtr } from '../../state/player/PlayerCtr';
-import { SoldierCtr } from '../../state/chess/SoldierCtr';
+import { SoldierCtr } from '../../state/soldier/SoldierCtr';
 import { loadDesignTables } from '../harness/runBattle';
 import { opponentFromState, worldFromState } from './stateWorld';
 

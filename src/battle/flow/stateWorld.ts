@@ -1,5 +1,5 @@
 import { IosUtils } from '../../app/bridge/IosUtils';
-import { SoldierCtr } from '../../state/chess/SoldierCtr';
+import { SoldierCtr } from '../../state/soldier/SoldierCtr';
 import { FormationCtr } from '../../state/formation/FormationCtr';
 import { FormationData } from '../../state/formation/FormationData';
 import { HeroCtr } from '../../state/hero/HeroCtr';

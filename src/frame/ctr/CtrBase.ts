@@ -28,8 +28,15 @@ function buildQuery(pairs: Iterable<[string, unknown]>): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-/** Base of every controller: holds its module data and is the only road to the game server. */
-export class CtrBase {
+/**
+ * Base of every controller: holds its module data and is the only road to the game server. `D` is the
+ * module data class; a controller names it once as `static dataClass`, used when no registry entry
+ * being registered gives the data.
+ */
+export class CtrBase<D extends DataBase | null = DataBase | null> {
+  /** The data class built when neither the caller nor the registry entry gives one. */
+  static dataClass: (new () => DataBase) | null = null;
+
   static _pool: PendingRequest[] = [];
   static _commonData: CommonData = {};
   static _serverUrl = '';
@@ -39,18 +46,19 @@ export class CtrBase {
 
   private static readonly _instances = new Map<abstract new (...args: never[]) => CtrBase, CtrBase>();
 
-  declare _data: DataBase | null;
+  declare _data: D;
 
-  constructor(data?: DataBase | null) {
-    this._data = data ?? CtrMgr._currCfg?.data ?? null;
+  constructor(data?: D) {
+    const dataClass = (new.target as unknown as typeof CtrBase).dataClass;
+    this._data = (data ?? CtrMgr._currCfg?.data ?? (dataClass ? new dataClass() : null)) as D;
   }
 
-  get data(): DataBase | null {
+  get data(): D {
     return this._data;
   }
 
   destory(): void {
-    this._data = null;
+    this._data = null as D;
   }
 
   static init(
@@ -81,7 +89,7 @@ export class CtrBase {
    * The single instance of a controller class, kept per class: a subclass never gets its parent's.
    * Controllers expose it as `static get inst()`.
    */
-  protected static singleton<T extends CtrBase>(cls: new () => T): T {
+  protected static singleton<T extends CtrBase<DataBase | null>>(cls: new () => T): T {
     let inst = CtrBase._instances.get(cls) as T | undefined;
     if (!inst) {
       inst = new cls();

@@ -6,7 +6,6 @@ import { Tween } from '../../engine/tween/Tween';
 import { EventMgr } from '../center/EventMgr';
 import type { CtrBase } from '../ctr/CtrBase';
 import { CtrMgr } from '../ctr/CtrMgr';
-import type { DataBase } from '../data/DataBase';
 import { ViewMgr } from './ViewMgr';
 
 const ANI_MS = 200;
@@ -20,19 +19,23 @@ export function layoutControl(ui: Node, name: string): Node | null {
   return value instanceof Node ? value : null;
 }
 
+/** The module data of a controller type; a screen without a controller has none. */
+export type DataOf<C> = C extends CtrBase<infer D> ? D : null;
+
 /**
- * Base of every screen: holds its layout, controller, data and show data; asks for the shared black mask
+ * Base of every screen, typed by its layout `U` and controller `C` (`null` for none), so `ctr` and
+ * `data` are the real controller and its module data. Holds its layout, controller, data and show data; asks for the shared black mask
  * when shown; opens and closes with a 200 ms animation; announces "VIEW_SHOW", "VIEW_SHOW_OVER" and
  * "VIEW_HIDE"; closes on outside and mask clicks when `_clickStageHide` is set.
  */
-export class ViewBase<U extends Node = Node> {
+export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase | null> {
   /** Whether the guide's full-screen blocker is up; the guide installs it. */
   static guideBlockerVisible: () => boolean = () => false;
 
-  _ctr: CtrBase | null;
+  _ctr: C;
   _ui: U;
   _isBlackMask = true;
-  _data: DataBase | null;
+  _data: DataOf<C>;
   _showData: unknown = null;
   _uiAni = false;
   _clickStageHide = false;
@@ -41,17 +44,18 @@ export class ViewBase<U extends Node = Node> {
   /** The registry id, written by the view manager when it creates the view. */
   id = 0;
 
-  constructor(ui?: U | null, ctr?: CtrBase | null) {
+  constructor(ui?: U | null, ctr?: C) {
     const row = ViewMgr._currCfg;
-    this._ctr = ctr ?? (row?.ctr ? CtrMgr.getCtr(row.ctr) : null);
+    // The registry row names the controller class; the view's type says which one it is.
+    this._ctr = (ctr ?? (row?.ctr ? CtrMgr.getCtr(row.ctr) : null)) as C;
     if (ui) this._ui = ui;
     else if (row) this._ui = new row.ui() as U;
     else throw new Error(`${new.target.name}: no layout given and no registry entry is being shown`);
-    this._data = this._ctr?.data ?? null;
+    this._data = (this._ctr?.data ?? null) as DataOf<C>;
     this._ui.on(EventType.ADDED, this, this.onShow);
   }
 
-  get ctr(): CtrBase | null {
+  get ctr(): C {
     return this._ctr;
   }
 
@@ -59,7 +63,7 @@ export class ViewBase<U extends Node = Node> {
     return this._ui;
   }
 
-  get data(): DataBase | null {
+  get data(): DataOf<C> {
     return this._data;
   }
 
@@ -185,8 +189,8 @@ export class ViewBase<U extends Node = Node> {
   destroy(): void {
     this.clear();
     EventMgr.removeAllOrder(this);
-    this._data = null;
-    this._ctr = null;
+    this._data = null as DataOf<C>;
+    this._ctr = null as C;
     this._ui.destroy();
   }
 }

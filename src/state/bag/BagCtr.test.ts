@@ -5,10 +5,9 @@ import { GameData } from '../game/GameData';
 import { HeroCtr } from '../hero/HeroCtr';
 import { resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';
 import { RedPointManager } from '../redpoint/RedPointManager';
-import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
-import { FunctionOpenData } from '../unlock/FunctionOpenData';
+import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
+import { FunctionOpenData } from '../functionOpen/FunctionOpenData';
 import { BagCtr } from './BagCtr';
-import { BagData } from './BagData';
 import { equipTables } from './equipTables.fixture';
 
 // Weapons (type 1) and helmets (type 2): [id, quality, attack].
@@ -110,10 +109,10 @@ describe('bag queries', () => {
   it('lists by rising quality, newest first among equals', () => {
     BagCtr.inst.data.eqlist = eq(W2, H1);
     expect(BagCtr.inst.data.getAllBagItems(0, 0).map((row) => row?.id)).toEqual([H1, W2]);
-    expect(BagData.getAllEquipsByType(0, 0, 1).map((row) => row?.id)).toEqual([W2]);
-    expect(BagData.getTypeMaxPage(1, 2)).toBe(1);
-    expect(BagData.searchBestEquipByType(1)).toBe(W2);
-    expect(BagData.searchBestEquipByType(3)).toBe(0);
+    expect(BagCtr.inst.data.getAllEquipsByType(0, 0, 1).map((row) => row?.id)).toEqual([W2]);
+    expect(BagCtr.inst.data.getTypeMaxPage(1, 2)).toBe(1);
+    expect(BagCtr.inst.data.searchBestEquipByType(1)).toBe(W2);
+    expect(BagCtr.inst.data.searchBestEquipByType(3)).toBe(0);
   });
 
   it('sums money by its goods id', () => {
@@ -127,7 +126,7 @@ describe('bag queries', () => {
     ['a worn 50 keeps the better pieces', W3, [W1, W2], []],
   ])('spare pieces: %s', (_name, worn, bag, spare) => {
     wearWeapon(worn);
-    expect(BagData.getAllMaxZlItemsInBag(eq(...bag)).sort()).toEqual(spare.sort());
+    expect(BagCtr.inst.data.getAllMaxZlItemsInBag(HeroCtr.inst.data.equips, eq(...bag)).sort()).toEqual(spare.sort());
   });
 });
 

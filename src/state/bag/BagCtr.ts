@@ -5,11 +5,11 @@ import { ItemType } from '../../app/cfg/ItemType';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ItemEntry } from '../common/ItemEntry';
+import { HeroCtr } from '../hero/HeroCtr';
 import { HeroData } from '../hero/HeroData';
 import { RedPointManager } from '../redpoint/RedPointManager';
-import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
+import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
 import { BagData } from './BagData';
 import type { EquipEntry, PluginEntry } from './BagData';
 import { GameData } from '../game/GameData';
@@ -27,20 +27,13 @@ function ticketCount(map: Readonly<Record<string, ItemEntry>>): number {
 }
 
 /** Applies the bag parts of replies, notices new equipment and cards, and recycles equipment. */
-export class BagCtr extends CtrBase {
-  declare _data: BagData;
-  newEquip: NewEquipPopup | null = null;
+export class BagCtr extends CtrBase<BagData> {
+  static override dataClass = BagData;
 
-  constructor(data?: BagData) {
-    super(data ?? (CtrMgr._currCfg?.data as BagData | null) ?? new BagData());
-  }
+  newEquip: NewEquipPopup | null = null;
 
   static get inst(): BagCtr {
     return CtrBase.singleton(BagCtr);
-  }
-
-  override get data(): BagData {
-    return this._data;
   }
 
   init(bag: unknown): void {
@@ -73,7 +66,7 @@ export class BagCtr extends CtrBase {
     const queue = GameData.inst.newDropEquip;
     for (const { id } of fresh) {
       if (CfgMgr.getGoodsData(id)?.type !== ItemType.EQUIP) continue;
-      if (HeroData.compare(id) === 1 && !queue.includes(id)) queue.push(id);
+      if (HeroData.compare(id, HeroCtr.inst.data.equips) === 1 && !queue.includes(id)) queue.push(id);
     }
     if (queue.length > 0) RedPointManager.instance.raise('checkEquip');
     this.newEquip?.showEquips();

@@ -5,7 +5,6 @@ import { DataBase } from '../../frame/data/DataBase';
 import type { ItemEntry } from '../common/ItemEntry';
 import { GFormula } from '../formula/GFormula';
 import { HeroData } from '../hero/HeroData';
-import { BagCtr } from './BagCtr';
 
 /** One equipment piece of the bag, by goods id. */
 export interface EquipEntry {
@@ -141,7 +140,7 @@ export class BagData extends DataBase {
   /** Goods rows of the bag's equipment, newest first, by rising quality; all when perPage ≤ 0. */
   getAllBagItems(pageIndex: number, perPage: number): (GoodsRow | null)[] {
     const rows: GoodsRow[] = [];
-    for (const id of BagData.getEquipsId()) {
+    for (const id of this.getEquipsId()) {
       const row = CfgMgr.getGoodsData(id);
       if (row) rows.push(row);
     }
@@ -159,39 +158,35 @@ export class BagData extends DataBase {
     return rows;
   }
 
-  private static get bag(): BagData {
-    return BagCtr.inst.data;
-  }
-
-  static getEquipsId(list: readonly EquipEntry[] = BagData.bag.eqlist): number[] {
+  getEquipsId(list: readonly EquipEntry[] = this.eqlist): number[] {
     const ids: number[] = [];
     for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id > EQUIP_ID_FLOOR) ids.push(list[i]!.id);
     return ids;
   }
 
-  static getMaxPage(perPage: number, list: readonly EquipEntry[] = BagData.bag.eqlist): number {
-    return Math.ceil(BagData.getEquipsId(list).length / perPage);
+  getMaxPage(perPage: number, list: readonly EquipEntry[] = this.eqlist): number {
+    return Math.ceil(this.getEquipsId(list).length / perPage);
   }
 
-  static getAllEquipsByType(
+  getAllEquipsByType(
     pageIndex: number,
     perPage: number,
     type: number,
-    list: readonly (GoodsRow | null)[] = BagData.bag.getAllBagItems(0, 0),
+    list: readonly (GoodsRow | null)[] = this.getAllBagItems(0, 0),
   ): (GoodsRow | null)[] {
     const rows = list.filter((row): row is GoodsRow => !!row && equipTypeOf(row.id) === type);
     return page(byQuality(rows), pageIndex, perPage);
   }
 
-  static getTypeMaxPage(perPage: number, type: number, list?: readonly (GoodsRow | null)[]): number {
-    return Math.ceil(BagData.getAllEquipsByType(0, 0, type, list).length / perPage);
+  getTypeMaxPage(perPage: number, type: number, list?: readonly (GoodsRow | null)[]): number {
+    return Math.ceil(this.getAllEquipsByType(0, 0, type, list).length / perPage);
   }
 
   /** The first piece of the type whose score is strictly the highest and above 0, else 0. */
-  static searchBestEquipByType(type: number, list?: readonly (GoodsRow | null)[]): number {
+  searchBestEquipByType(type: number, list?: readonly (GoodsRow | null)[]): number {
     let best = 0;
     let bestScore = 0;
-    for (const row of BagData.getAllEquipsByType(0, 0, type, list)) {
+    for (const row of this.getAllEquipsByType(0, 0, type, list)) {
       if (!row) continue;
       const score = GFormula.getPfByEquipId(row.id);
       if (score > bestScore) {
@@ -203,10 +198,7 @@ export class BagData extends DataBase {
   }
 
   /** Pieces that can be recycled: per type, those no better than the worn one, keeping one for an empty slot. */
-  static getAllMaxZlItemsInBag(
-    eqlist: readonly EquipEntry[] = BagData.bag.eqlist,
-    equips: readonly number[] = HeroData.shownEquips(),
-  ): number[] {
+  getAllMaxZlItemsInBag(equips: readonly number[], eqlist: readonly EquipEntry[] = this.eqlist): number[] {
     const result: number[] = [];
     for (let type = 1; type <= 8; type++) {
       const worn = HeroData.getBodyEquipByType(type, equips);

@@ -4,7 +4,7 @@ import { ConstEvent } from '../../app/event/ConstEvent';
 import { Timer } from '../../engine/timer/Timer';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
+import type { BoxMonsterSceneScreen } from '../common/ScreenContracts';
 import { StateViews } from '../common/StateViews';
 import { TableCells } from '../formula/TableCells';
 import { ParkCtr } from '../park/ParkCtr';
@@ -16,14 +16,8 @@ interface MineReply {
   mine_monster?: { id?: number; box?: MineBoxEntry[] };
 }
 
-interface BoxMonsterScene {
-  changHp(): void;
-  resf(appear: boolean): void;
-  onBtnBoxAni(): void;
-}
-
-const SCENE = 'boxMonster.BoxMonsterScene';
-const WINDOW = 'boxMonster.BoxMonsterWin';
+const SCENE = 'boxMonster.BoxMonsterScene' as const;
+const WINDOW = 'boxMonster.BoxMonsterWin' as const;
 const COLLECT_MS = 5000;
 
 /** Shown when the collection keeps failing, instead of asking again every 5000 ms for ever. */
@@ -32,22 +26,15 @@ export const COLLECT_FAILED_TEXT = InternationalConstants.collectFailed;
 const constant = (name: string) => TableCells.number(CfgMgr.getConstantData(name)?.num);
 
 /** The box monster's fill, its collection and the stored boxes. */
-export class BoxMonsterCtr extends CtrBase {
-  declare _data: BoxMonsterData;
+export class BoxMonsterCtr extends CtrBase<BoxMonsterData> {
+  static override dataClass = BoxMonsterData;
+
   /** Collections tried in a row without success; each failure but the last re-arms the timer. */
   static collectTries = 3;
   private failures = 0;
 
-  constructor(data?: BoxMonsterData) {
-    super(data ?? (CtrMgr._currCfg?.data as BoxMonsterData | null) ?? new BoxMonsterData());
-  }
-
   static get inst(): BoxMonsterCtr {
     return CtrBase.singleton(BoxMonsterCtr);
-  }
-
-  override get data(): BoxMonsterData {
-    return this._data;
   }
 
   getHp(): number {
@@ -58,8 +45,8 @@ export class BoxMonsterCtr extends CtrBase {
     this._data.hp = hp;
   }
 
-  private get scene(): BoxMonsterScene | null {
-    return StateViews.getView<BoxMonsterScene>(SCENE);
+  private get scene(): BoxMonsterSceneScreen | null {
+    return StateViews.getView(SCENE);
   }
 
   init(mine: unknown): void {
@@ -140,7 +127,7 @@ export class BoxMonsterCtr extends CtrBase {
 
   private openBox(data: MineReply): void {
     this.takeMonster(data);
-    StateViews.getView<{ update(): void }>(WINDOW)?.update();
+    StateViews.getView(WINDOW)?.update();
     this.scene?.onBtnBoxAni();
   }
 

@@ -1,3 +1,5 @@
+import type { ScreenContracts, ScreenKey } from './ScreenContracts';
+
 /** What the game state asks of the screens; the start-up installs the real one. */
 export interface ViewPort {
   /** The view registered under the key once it has been created, else null. */
@@ -26,10 +28,10 @@ export class StateViews {
     StateViews.port = NO_VIEWS;
   }
 
-  /** The created view under the key, typed as the caller needs it, or null. */
-  static getView<T extends object>(key: string): T | null {
+  /** The created view under the key, as its screen contract, or null. */
+  static getView<K extends ScreenKey>(key: K): ScreenContracts[K] | null {
     const view = StateViews.port.getView(key);
-    return view !== null && typeof view === 'object' ? (view as T) : null;
+    return view !== null && typeof view === 'object' ? (view as ScreenContracts[K]) : null;
   }
 
   static showView(key: string, showData?: unknown, layer?: number): void {

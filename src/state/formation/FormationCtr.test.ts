@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
 import { GuideViewManager } from '../guide/GuideViewManager';
 import { LoginCtr } from '../login/LoginCtr';
 import { logViews, resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';

@@ -2,10 +2,9 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import { SoldierCtr } from '../chess/SoldierCtr';
-import type { BoardReply } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
+import type { BoardReply } from '../soldier/SoldierCtr';
 import { StateViews } from '../common/StateViews';
 import { GuideViewManager } from '../guide/GuideViewManager';
 import { BlobSaver } from '../login/BlobSaver';
@@ -22,28 +21,17 @@ export interface FormationPos {
   index: number;
 }
 
-interface FormationView {
-  refreshUI(boardMoved: boolean): void;
-}
-
 /** Reads and saves the line-up and carries out the formation screen's moves. */
-export class FormationCtr extends CtrBase {
-  declare _data: FormationData;
+export class FormationCtr extends CtrBase<FormationData> {
+  static override dataClass = FormationData;
+
   private readonly saver = new BlobSaver(this, KEY, () => JSON.stringify(this._data.unParsing()));
   private stored: ServerReply<Record<string, unknown>> | null = null;
   private read = false;
   private _selectInfo: FormationPos | null = null;
 
-  constructor(data?: FormationData) {
-    super(data ?? (CtrMgr._currCfg?.data as FormationData | null) ?? new FormationData());
-  }
-
   static get inst(): FormationCtr {
     return CtrBase.singleton(FormationCtr);
-  }
-
-  override get data(): FormationData {
-    return this._data;
   }
 
   get selectInfo(): FormationPos | null {
@@ -101,7 +89,7 @@ export class FormationCtr extends CtrBase {
       if (!a || !b) return;
       [a.index, b.index] = [b.index, a.index];
       this.save();
-      StateViews.getView<FormationView>(VIEW)?.refreshUI(false);
+      StateViews.getView(VIEW)?.refreshUI(false);
       return;
     }
     const place = (pos: FormationPos): string | number | undefined =>
@@ -113,7 +101,7 @@ export class FormationCtr extends CtrBase {
       (reply) => {
         if (reply.code !== 1 || !reply.data) return;
         SoldierCtr.inst.takeBoard(reply.data);
-        StateViews.getView<FormationView>(VIEW)?.refreshUI(true);
+        StateViews.getView(VIEW)?.refreshUI(true);
         if (from.type === 2 && to.type === 1) GuideViewManager.instance.soldierToZx();
         EventMgr.sendOrder(ConstEvent.CHESS_GRIDE_CHANGE);
       },

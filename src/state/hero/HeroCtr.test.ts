@@ -3,7 +3,7 @@ import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { equipTables } from '../bag/equipTables.fixture';
 import { BagCtr } from '../bag/BagCtr';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
 import { GFormula } from '../formula/GFormula';
 import { logViews, resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';
 import type { SentRequest } from '../login/moduleState.fixture';
@@ -73,7 +73,7 @@ describe('equipment layouts', () => {
 
   it('a second bracelet counts as worn but is not shown', () => {
     HeroCtr.inst.data.parsing({ equips: [0, 0, 8250001, 0, 0, 0, 0, 8250002, 0, 0] });
-    expect(HeroData.getWearEquipsByType(5)).toEqual([8250001, 8250002]);
+    expect(HeroData.getWearEquipsByType(5, HeroCtr.inst.data.serverEquips)).toEqual([8250001, 8250002]);
     expect(HeroCtr.inst.data.equips[2]).toBe(8250001);
   });
 

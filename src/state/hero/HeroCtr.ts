@@ -5,12 +5,10 @@ import { game } from '../../app/game/game';
 import { SoundMgr } from '../../app/sound/SoundMgr';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { BagCtr } from '../bag/BagCtr';
-import { BagData } from '../bag/BagData';
 import type { EquipEntry, GoodsRow } from '../bag/BagData';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
 import { StateViews } from '../common/StateViews';
 import { GFormula } from '../formula/GFormula';
 import { RedPointManager } from '../redpoint/RedPointManager';
@@ -39,19 +37,11 @@ const AUTO_ORDER: readonly (readonly [number, number])[] = [
 ];
 
 /** The hero's skills, equipment and mecha, and its attributes. */
-export class HeroCtr extends CtrBase {
-  declare _data: HeroData;
-
-  constructor(data?: HeroData) {
-    super(data ?? (CtrMgr._currCfg?.data as HeroData | null) ?? new HeroData());
-  }
+export class HeroCtr extends CtrBase<HeroData> {
+  static override dataClass = HeroData;
 
   static get inst(): HeroCtr {
     return CtrBase.singleton(HeroCtr);
-  }
-
-  override get data(): HeroData {
-    return this._data;
   }
 
   attrData(): HeroData['attrData'] {
@@ -85,7 +75,7 @@ export class HeroCtr extends CtrBase {
 
   skillUpLv(index: number): void {
     this.skillReply(this.request<EquipReply>('skillUpLv', 'hero/skillup', { index }), () =>
-      StateViews.getView<{ uplvBack(): void }>('role.SkillPanelUI')?.uplvBack(),
+      StateViews.getView('role.SkillPanelUI')?.uplvBack(),
     );
   }
 
@@ -122,7 +112,7 @@ export class HeroCtr extends CtrBase {
     const result: number[] = [];
     let changed = false;
     for (const [type, slot] of AUTO_ORDER) {
-      const best = BagData.searchBestEquipByType(type, working);
+      const best = BagCtr.inst.data.searchBestEquipByType(type, working);
       const worn = shown[slot] ?? 0;
       if (best === 0 || (worn > 0 && GFormula.getPfByEquipId(worn) >= GFormula.getPfByEquipId(best))) {
         result.push(worn);
@@ -150,7 +140,7 @@ export class HeroCtr extends CtrBase {
       (reply) => {
         if (reply.code !== 1 || !reply.data) return;
         if (reply.data.hero_me) this._data.mechadata = reply.data.hero_me;
-        StateViews.getView<{ UpEnd(): void }>('role.meChaUI')?.UpEnd();
+        StateViews.getView('role.meChaUI')?.UpEnd();
         const model = this.getHeroModel();
         const board = SoldierCtr.inst.board;
         const reload = !!board && model !== this._data.icon;

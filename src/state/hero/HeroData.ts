@@ -5,7 +5,6 @@ import { DataBase } from '../../frame/data/DataBase';
 import type { AttrRecord } from '../formula/AttrRecord';
 import { GFormula } from '../formula/GFormula';
 import { TableCells } from '../formula/TableCells';
-import { HeroCtr } from './HeroCtr';
 
 export interface HeroSkill {
   id: number;
@@ -145,10 +144,6 @@ export class HeroData extends DataBase {
     return least === Infinity ? fallback : least;
   }
 
-  static shownEquips(): number[] {
-    return HeroCtr.inst.data.equips;
-  }
-
   static getPosByType(type: number): number {
     return WEAR_POSITIONS[type]?.[0] ?? 0;
   }
@@ -159,7 +154,7 @@ export class HeroData extends DataBase {
   }
 
   /** 1 when the piece would fill an empty shown slot or beats the worn piece, else 0. */
-  static compare(equipId: number, shown: readonly number[] = HeroData.shownEquips()): number {
+  static compare(equipId: number, shown: readonly number[]): number {
     const type = CfgMgr.getEquipData(equipId)?.type;
     if (type === undefined) return 0;
     const worn = HeroData.getBodyEquipByType(type, shown);
@@ -167,14 +162,14 @@ export class HeroData extends DataBase {
     return GFormula.getPfByEquipId(worn[0]!.id) < GFormula.getPfByEquipId(equipId) ? 1 : 0;
   }
 
-  static getBodyEquipByType(type: number, shown: readonly number[] = HeroData.shownEquips()): EquipRow[] {
+  static getBodyEquipByType(type: number, shown: readonly number[]): EquipRow[] {
     const slot = SHOWN_SLOT_OF_TYPE[type];
     const id = slot === undefined ? 0 : (shown[slot] ?? 0);
     const row = id > 0 ? CfgMgr.getEquipData(id) : undefined;
     return row ? [row] : [];
   }
 
-  static getWearEquipsByType(type: number, layout: readonly number[] = HeroCtr.inst.data.serverEquips): number[] {
+  static getWearEquipsByType(type: number, layout: readonly number[]): number[] {
     return (WEAR_POSITIONS[type] ?? []).map((pos) => layout[pos - 1] ?? 0).filter((id) => id > 0);
   }
 
@@ -193,7 +188,7 @@ export class HeroData extends DataBase {
     if (row) addNatures(record, row.basenature, row.basenum, GFormula.ATT_EQUIP_EXTRA);
   }
 
-  static addMechaDataAttrs(record: AttrRecord, mechadata: readonly MechaPart[] = HeroCtr.inst.data.mechadata): void {
+  static addMechaDataAttrs(record: AttrRecord, mechadata: readonly MechaPart[]): void {
     for (const part of mechadata) {
       if (!part.equipId || !part.level) continue;
       const row = CfgMgr.getMechaData(part.equipId);

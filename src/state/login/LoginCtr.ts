@@ -4,24 +4,22 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { Loader } from '../../engine/loader/Loader';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { frameMgr } from '../../frame/frameMgr';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { BagCtr } from '../bag/BagCtr';
 import { StateViews } from '../common/StateViews';
 import { BoxMonsterCtr } from '../boxMonster/BoxMonsterCtr';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
 import { FormationCtr } from '../formation/FormationCtr';
 import { HeroCtr } from '../hero/HeroCtr';
 import { ParkCtr } from '../park/ParkCtr';
 import { RankCtr } from '../rank/RankCtr';
 import { ShopCtr } from '../shop/ShopCtr';
-import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
+import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
 import type { HotGold } from '../game/HotGold';
 import { LoadRetry, TABLES_FAILED_TEXT } from './LoadRetry';
 import { LoginData } from './LoginData';
-import { ModuleLinks } from './ModuleLinks';
 import { GameData } from '../game/GameData';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { SignCtr } from '../sign/SignCtr';
@@ -55,26 +53,21 @@ function conversion(id: number, name: string, success: boolean): void {
 }
 
 /** Brings a started client into the game: tables, login, the saved state, and its single dealing out. */
-export class LoginCtr extends CtrBase {
+export class LoginCtr extends CtrBase<LoginData> {
+  static override dataClass = LoginData;
+
   /** Where the config archive was loaded from, as the registry tables give it. */
   static archiveUrl = 'res/cfg/gamedata.zip';
   /** Builds the floating-text kinds from the tables; the battle installs it, being above the state. */
   static flyWordsInit: () => void = () => undefined;
 
-  declare _data: LoginData;
-
   constructor(data?: LoginData) {
-    super(data ?? (CtrMgr._currCfg?.data as LoginData | null) ?? new LoginData());
+    super(data);
     EventMgr.registeredOrder('prepreLoadComplet', this.parsingCfg, this);
-    ModuleLinks.install();
   }
 
   static get inst(): LoginCtr {
     return CtrBase.singleton(LoginCtr);
-  }
-
-  override get data(): LoginData {
-    return this._data;
   }
 
   /** Unpacks the design tables from the loaded archive; resolves when done (or failed, logged). */

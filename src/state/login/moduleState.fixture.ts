@@ -6,7 +6,7 @@ import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { BagCtr } from '../bag/BagCtr';
 import { BoxMonsterCtr } from '../boxMonster/BoxMonsterCtr';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
 import { StateViews } from '../common/StateViews';
 import { FormationCtr } from '../formation/FormationCtr';
 import { GuideManager } from '../guide/GuideManager';
@@ -16,10 +16,10 @@ import { ParkCtr } from '../park/ParkCtr';
 import { RankCtr } from '../rank/RankCtr';
 import { RedPointManager } from '../redpoint/RedPointManager';
 import { ShopCtr } from '../shop/ShopCtr';
-import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
+import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
 import { LoadRetry } from './LoadRetry';
 import { LoginCtr } from './LoginCtr';
-import { ModuleLinks } from './ModuleLinks';
+import { ModuleLinks } from '../common/ModuleLinks';
 
 const CONTROLLERS = [
   LoginCtr,

@@ -1,35 +1,19 @@
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import type { DataBase } from '../../frame/data/DataBase';
 import { Replies } from '../common/Replies';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
 import { MailData } from './MailData';
 
-interface MailListScreen {
-  openMail(mailId: number): void;
-  refresh(): void;
-}
-interface MailScreen {
-  rewardBack(): void;
-}
-
-const LIST_VIEW = 'mail.MailUI';
-const MAIL_VIEW = 'mail.MailMsgUI';
+const LIST_VIEW = 'mail.MailUI' as const;
+const MAIL_VIEW = 'mail.MailMsgUI' as const;
 
 /** Lists, opens, deletes and empties mails; a mail id of 0 means all of them. */
-export class MailCtr extends CtrBase {
+export class MailCtr extends CtrBase<MailData> {
+  static override dataClass = MailData;
+
   static get inst(): MailCtr {
     return CtrBase.singleton(MailCtr);
-  }
-
-  constructor(data?: DataBase | null) {
-    super(data ?? CtrMgr._currCfg?.data ?? new MailData());
-  }
-
-  override get data(): MailData {
-    return this._data as MailData;
   }
 
   /** All mails, or one mail (then read) while the list holds some. */
@@ -40,7 +24,7 @@ export class MailCtr extends CtrBase {
       if (!data) return;
       if (mailId > 0) {
         this.data.updateMail(mailId, data.mailList);
-        StateViews.getView<MailListScreen>(LIST_VIEW)?.openMail(mailId);
+        StateViews.getView(LIST_VIEW)?.openMail(mailId);
       } else {
         this.takeList(data);
       }
@@ -62,7 +46,7 @@ export class MailCtr extends CtrBase {
     const data = Replies.dataOf(reply);
     if (!data) return;
     this.takeList(data);
-    if (oneTaken) StateViews.getView<MailScreen>(MAIL_VIEW)?.rewardBack();
+    if (oneTaken) StateViews.getView(MAIL_VIEW)?.rewardBack();
     StateLinks.redDots.raise('checkMail');
   }
 
@@ -70,6 +54,6 @@ export class MailCtr extends CtrBase {
   private takeList(data: Record<string, unknown>): void {
     if (Array.isArray(data.mailList)) this.data.parsing({ mailList: data.mailList });
     else console.warn('MailCtr: a list reply without a mail list', data.mailList);
-    StateViews.getView<MailListScreen>(LIST_VIEW)?.refresh();
+    StateViews.getView(LIST_VIEW)?.refresh();
   }
 }

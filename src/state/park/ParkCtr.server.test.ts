@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadTables } from '../../../content/pack/loadTables';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
 import { useStateServer } from '../common/stateServer.fixture';
 import { GameData } from '../game/GameData';
 import { resetModules, settle } from '../login/moduleState.fixture';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
-import { SoldierCtr } from '../chess/SoldierCtr';
-import type { ChessCell } from '../chess/SoldierData';
+import { SoldierCtr } from '../soldier/SoldierCtr';
+import type { ChessCell } from '../soldier/SoldierData';
 import { GFormula } from '../formula/GFormula';
 import { GameData } from '../game/GameData';
 import { logViews, resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';

@@ -2,37 +2,25 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import { SoldierCtr } from '../chess/SoldierCtr';
-import type { BoardReply } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
+import type { BoardReply } from '../soldier/SoldierCtr';
 import { StateViews } from '../common/StateViews';
 import { RedPointManager } from '../redpoint/RedPointManager';
 import { ParkData } from './ParkData';
 import type { CardEntry } from './ParkData';
 import { GameData } from '../game/GameData';
 
-interface Refreshable {
-  onRefresh(): void;
-}
-
-const refresh = (key: string) => StateViews.getView<Refreshable>(key)?.onRefresh();
+type ParkScreenKey = 'park.ParkUI' | 'park.ParkCardInfoUI' | 'park.PluginUI' | 'park.ParkJobEquipLvUpUI';
+const refresh = (key: ParkScreenKey) => StateViews.getView(key)?.onRefresh();
 const changeZl = () => EventMgr.sendOrder(ConstEvent.CHANGE_ZL);
 
 /** The park's buildings, cards, job equipment and plug-in slots. */
-export class ParkCtr extends CtrBase {
-  declare _data: ParkData;
-
-  constructor(data?: ParkData) {
-    super(data ?? (CtrMgr._currCfg?.data as ParkData | null) ?? new ParkData());
-  }
+export class ParkCtr extends CtrBase<ParkData> {
+  static override dataClass = ParkData;
 
   static get inst(): ParkCtr {
     return CtrBase.singleton(ParkCtr);
-  }
-
-  override get data(): ParkData {
-    return this._data;
   }
 
   getPlugInByMain(code: number): ReturnType<ParkData['getPlugInByMain']> {
@@ -89,7 +77,7 @@ export class ParkCtr extends CtrBase {
       const oldStage = board.data.stage;
       board.takeBoard(data);
       refresh('park.ParkUI');
-      StateViews.getView<{ onRefreshZM(): void }>('hall.HallUI')?.onRefreshZM();
+      StateViews.getView('hall.HallUI')?.onRefreshZM();
       changeZl();
       board.autoLvUpChess();
       const queue = GameData.inst.levelChangType;

@@ -2,9 +2,7 @@ import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import type { DataBase } from '../../frame/data/DataBase';
 import type { ItemEntry } from '../common/ItemEntry';
 import { Replies } from '../common/Replies';
 import { StateLinks } from '../common/StateLinks';
@@ -17,37 +15,17 @@ import { VipCtr } from '../vip/VipCtr';
 import { PlayerData } from './PlayerData';
 
 /** What the controller calls on the screens it serves, when they have been created. */
-interface BattleScreen {
-  winBack(chapterNum: number, stageItem: unknown, chestBox: unknown, delay?: number): void;
-}
-interface SettingScreen {
-  backOk(): void;
-  changeHeadView(show: boolean): void;
-}
-interface RewardPanel {
-  adBack(list: unknown): void;
-}
-interface PurchaseScreen {
-  showCharge3(): void;
-}
-
 const SHOP_FREE_CHEST = 9200004;
 /** The guide step whose saving tells the shell the tutorial is done. */
 const GUIDE_COMPLETE_STEP = 71;
 const SKIP_CHEST = ['chest_box'] as const;
 
 /** Requests about the player as a whole: guide, offline and online income, names, wins, power. */
-export class PlayerCtr extends CtrBase {
+export class PlayerCtr extends CtrBase<PlayerData> {
+  static override dataClass = PlayerData;
+
   static get inst(): PlayerCtr {
     return CtrBase.singleton(PlayerCtr);
-  }
-
-  constructor(data?: DataBase | null) {
-    super(data ?? CtrMgr._currCfg?.data ?? new PlayerData());
-  }
-
-  override get data(): PlayerData {
-    return this._data as PlayerData;
   }
 
   init(player: unknown): void {
@@ -82,7 +60,7 @@ export class PlayerCtr extends CtrBase {
       if (reply.code !== 1) return;
       this.data.name = name;
       this.data.freeName = 0;
-      StateViews.getView<SettingScreen>('setting.SettingUI')?.backOk();
+      StateViews.getView('setting.SettingUI')?.backOk();
     });
   }
 
@@ -90,7 +68,7 @@ export class PlayerCtr extends CtrBase {
     return this.send('player/updateheadimg', { headimg, acc, token }, (reply) => {
       if (reply.code !== 1) return;
       this.data.headImgStr = String(headimg);
-      StateViews.getView<SettingScreen>('setting.SettingUI')?.changeHeadView(false);
+      StateViews.getView('setting.SettingUI')?.changeHeadView(false);
     });
   }
 
@@ -106,7 +84,7 @@ export class PlayerCtr extends CtrBase {
         if (data.player !== undefined) this.data.parsing(data.player);
         const freeAt = CfgMgr.getShopData(SHOP_FREE_CHEST)?.freecondition;
         if (freeAt !== undefined && Number(freeAt) === chapterNum) StateLinks.shop.pull();
-        StateViews.getView<BattleScreen>('battle.BattleUI')?.winBack(chapterNum, data.stage_item, data.chest_box);
+        StateViews.getView('battle.BattleUI')?.winBack(chapterNum, data.stage_item, data.chest_box);
       },
       SKIP_CHEST,
     );
@@ -121,7 +99,7 @@ export class PlayerCtr extends CtrBase {
         const data = Replies.dataOf(reply);
         if (!data) return;
         if (data.player !== undefined) this.data.parsing(data.player);
-        StateViews.getView<BattleScreen>('battle.BattleUI')?.winBack(0, data.stage_item, data.chest_box, delay);
+        StateViews.getView('battle.BattleUI')?.winBack(0, data.stage_item, data.chest_box, delay);
         return VipCtr.inst.getVip(() => {
           const max = parseInt(String(CfgMgr.getConstantData('wjNumMax')?.num ?? 0), 10) || 0;
           const extra = TableCells.number(VipCtr.inst.getCurrVipCfg()?.wjNum);
@@ -139,7 +117,7 @@ export class PlayerCtr extends CtrBase {
       const dayreward = Replies.listOf(data, 'dayreward');
       if (dayreward && dayreward.length > 0) StateViews.showView('common.PropWndUI', [dayreward]);
       if (data.player !== undefined) this.data.parsing(data.player);
-      StateViews.getView<PurchaseScreen>('iap.IapUI')?.showCharge3();
+      StateViews.getView('iap.IapUI')?.showCharge3();
     });
   }
 
@@ -174,7 +152,7 @@ export class PlayerCtr extends CtrBase {
         if (!data) return;
         this.takeAdNum(data);
         const chest = Replies.objectOf(data, 'chest_box');
-        StateViews.getView<RewardPanel>('result.RewardPanelUI')?.adBack((chest?.list ?? []) as ItemEntry[]);
+        StateViews.getView('result.RewardPanelUI')?.adBack((chest?.list ?? []) as ItemEntry[]);
       },
       SKIP_CHEST,
     );

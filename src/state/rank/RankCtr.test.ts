@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
 import { FormationCtr } from '../formation/FormationCtr';
 import { GameData } from '../game/GameData';
 import { HeroCtr } from '../hero/HeroCtr';

@@ -1,8 +1,8 @@
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import { SoldierCtr } from '../chess/SoldierCtr';
+import { SoldierCtr } from '../soldier/SoldierCtr';
+import type { ArenaScreen } from '../common/ScreenContracts';
 import { StateViews } from '../common/StateViews';
 import { FormationCtr } from '../formation/FormationCtr';
 import { FormationData } from '../formation/FormationData';
@@ -40,20 +40,13 @@ export function opponentFormation(text: unknown): FormationSave {
 }
 
 /** The arena: state, defence history, fights and their results, and the ranking. */
-export class RankCtr extends CtrBase {
-  declare _data: RankData;
-  private starting = false;
+export class RankCtr extends CtrBase<RankData> {
+  static override dataClass = RankData;
 
-  constructor(data?: RankData) {
-    super(data ?? (CtrMgr._currCfg?.data as RankData | null) ?? new RankData());
-  }
+  private starting = false;
 
   static get inst(): RankCtr {
     return CtrBase.singleton(RankCtr);
-  }
-
-  override get data(): RankData {
-    return this._data;
   }
 
   setNeerData(arena: unknown): void {
@@ -75,7 +68,7 @@ export class RankCtr extends CtrBase {
     );
   }
 
-  private pkView(): { updateData(): void; defhisNew(): void } | null {
+  private pkView(): ArenaScreen | null {
     return StateViews.getView('pk.PkUI');
   }
 
@@ -117,14 +110,14 @@ export class RankCtr extends CtrBase {
 
   pklist(): void {
     void this.send('pklist', 'rank/pklist', null, (data) => {
-      StateViews.getView<{ update(order: unknown): void }>('pk.PkRank')?.update(data.pkrank?.pkOrder);
+      StateViews.getView('pk.PkRank')?.update(data.pkrank?.pkOrder);
     });
   }
 
   defjeer(hisId: number): void {
     void this.send('defjeer', 'rank/defjeer', { hisid: hisId }, (data) => {
       if (data.arena_his) this._data.defhisData = data.arena_his;
-      StateViews.getView<{ update(): void }>('pk.PkGrand')?.update();
+      StateViews.getView('pk.PkGrand')?.update();
     });
   }
 
@@ -183,8 +176,9 @@ export class RankCtr extends CtrBase {
   }
 
   startBattle(): void {
-    for (const key of ['pk.PkGrand', 'pk.PkUI', 'rank.RankUI']) if (StateViews.getView(key)) StateViews.hideView(key);
-    StateViews.getView<{ startBattle(type: number): void }>('hall.HallUI')?.startBattle(2);
+    for (const key of ['pk.PkGrand', 'pk.PkUI', 'rank.RankUI'] as const)
+      if (StateViews.getView(key)) StateViews.hideView(key);
+    StateViews.getView('hall.HallUI')?.startBattle(2);
   }
 
   private reportResult(label: string, route: string, params: Record<string, unknown>, result: number): void {
@@ -194,7 +188,7 @@ export class RankCtr extends CtrBase {
       { ...params, result },
       (data) => {
         if (result !== 1) return;
-        StateViews.getView<{ pkWinBack(box: unknown): void }>('battle.BattleUI')?.pkWinBack(data.chest_box);
+        StateViews.getView('battle.BattleUI')?.pkWinBack(data.chest_box);
       },
       ['chest_box'],
     );
@@ -216,7 +210,7 @@ export class RankCtr extends CtrBase {
       const list = data as RankListData;
       if (list.private?.order !== undefined) PlayerCtr.inst.data.rank = list.private.order;
       this._data.rankData = list;
-      StateViews.getView<{ update(data: unknown): void }>('rank.RankUI')?.update(list);
+      StateViews.getView('rank.RankUI')?.update(list);
     });
   }
 }

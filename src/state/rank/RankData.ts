@@ -1,5 +1,5 @@
 import { DataBase } from '../../frame/data/DataBase';
-import type { ChessCell } from '../chess/SoldierData';
+import type { ChessCell } from '../soldier/SoldierData';
 import type { FormationSave } from '../formation/FormationData';
 import { RedPointManager } from '../redpoint/RedPointManager';
 

@@ -2,6 +2,7 @@ import { filterCommon } from '../../app/reply/filterCommon';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import type { ItemEntry } from '../common/ItemEntry';
+import type { PurchaseGroup } from '../common/ScreenContracts';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
 import { TableCells } from '../formula/TableCells';
@@ -10,21 +11,6 @@ import type { HotGold } from '../game/HotGold';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { TASK_KEYS } from '../task/TaskData';
 import { TaskCtr } from '../task/TaskCtr';
-
-/** A reward group of the purchase window: one goods entry, its id as text. */
-export interface PurchaseGroup {
-  id: string;
-  num: number;
-}
-
-interface RewardWindow {
-  moreAward: PurchaseGroup[][];
-}
-interface PurchaseScreen {
-  showCharge1(): void;
-  showCharge2(): void;
-  showCharge3(): void;
-}
 
 const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
@@ -85,10 +71,10 @@ export class CommonReply {
     const first = groups.shift();
     if (first) {
       StateViews.showView('common.PropWndUI', [first]);
-      const window = StateViews.getView<RewardWindow>('common.PropWndUI');
+      const window = StateViews.getView('common.PropWndUI');
       if (window) window.moreAward = groups.map((group) => group.map((entry) => ({ ...entry })));
     }
-    const purchase = StateViews.getView<PurchaseScreen>('iap.IapUI');
+    const purchase = StateViews.getView('iap.IapUI');
     if (purchase) {
       purchase.showCharge1();
       purchase.showCharge2();

@@ -2,7 +2,6 @@ import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ItemEntry } from '../common/ItemEntry';
 import { StateViews } from '../common/StateViews';
 import { ShopData } from './ShopData';
@@ -17,23 +16,16 @@ interface ShopReply {
 const PROP_WINDOW = 'common.PropWndUI';
 
 /** Buys, pulls and refreshes the shop and confirms store purchases. */
-export class ShopCtr extends CtrBase {
-  declare _data: ShopData;
+export class ShopCtr extends CtrBase<ShopData> {
+  static override dataClass = ShopData;
+
   private buying = false;
   private pulling = false;
   private buyId = 0;
   private snapshot: Record<string, unknown> = {};
 
-  constructor(data?: ShopData) {
-    super(data ?? (CtrMgr._currCfg?.data as ShopData | null) ?? new ShopData());
-  }
-
   static get inst(): ShopCtr {
     return CtrBase.singleton(ShopCtr);
-  }
-
-  override get data(): ShopData {
-    return this._data;
   }
 
   init(shop: unknown): void {
@@ -66,7 +58,7 @@ export class ShopCtr extends CtrBase {
           const data = reply.data;
           if (data.player && data.player.adNum !== undefined) PlayerCtr.inst.data.adNum = data.player.adNum;
           this._data.takeShop(data.shop);
-          StateViews.getView<{ resf(effect?: boolean): void }>('shop.ShopUI')?.resf();
+          StateViews.getView('shop.ShopUI')?.resf();
           const gains: ItemEntry[] = [];
           for (const [key, value] of Object.entries(data.shop?.vFreeReward ?? {})) {
             if (value === this.snapshot[key]) continue;
@@ -74,8 +66,8 @@ export class ShopCtr extends CtrBase {
             if (row) gains.push({ id: row.itemid, num: row.num });
           }
           if (gains.length > 0) StateViews.showView(PROP_WINDOW, [gains]);
-          StateViews.getView<{ resf(): void }>('iap.IapUI')?.resf();
-          StateViews.getView<{ buyFinish(): void }>('rank.VipUI')?.buyFinish();
+          StateViews.getView('iap.IapUI')?.resf();
+          StateViews.getView('rank.VipUI')?.buyFinish();
           if (showItem === 1) {
             const row = CfgMgr.getShopData(this.buyId);
             if (row) StateViews.showView(PROP_WINDOW, [[{ id: row.itemid, num: row.num }]]);
@@ -97,7 +89,7 @@ export class ShopCtr extends CtrBase {
         (reply) => {
           if (reply.code !== 1 || !reply.data) return;
           this._data.takeShop(reply.data.shop);
-          StateViews.getView<{ resf(effect?: boolean): void }>('shop.ShopUI')?.resf();
+          StateViews.getView('shop.ShopUI')?.resf();
         },
         (error: unknown) => console.warn('shop: shop/get got no reply', error),
       )
@@ -112,8 +104,8 @@ export class ShopCtr extends CtrBase {
       (reply) => {
         if (reply.code !== 1 || !reply.data) return;
         this._data.takeShop(reply.data.shop);
-        StateViews.getView<{ resf(effect?: boolean): void }>('shop.ShopUI')?.resf(true);
-        StateViews.getView<{ resf(): void }>('iap.IapUI')?.resf();
+        StateViews.getView('shop.ShopUI')?.resf(true);
+        StateViews.getView('iap.IapUI')?.resf();
       },
       (error: unknown) => console.warn('shop: shop/ref got no reply', error),
     );

@@ -1,6 +1,4 @@
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
-import type { DataBase } from '../../frame/data/DataBase';
 import { Replies } from '../common/Replies';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
@@ -8,22 +6,12 @@ import { TableCells } from '../formula/TableCells';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { SignData } from './SignData';
 
-interface SignScreen {
-  signOk(item: unknown, share: number): void;
-}
-
 /** The daily sign-in. */
-export class SignCtr extends CtrBase {
+export class SignCtr extends CtrBase<SignData> {
+  static override dataClass = SignData;
+
   static get inst(): SignCtr {
     return CtrBase.singleton(SignCtr);
-  }
-
-  constructor(data?: DataBase | null) {
-    super(data ?? CtrMgr._currCfg?.data ?? new SignData());
-  }
-
-  override get data(): SignData {
-    return this._data as SignData;
   }
 
   /** share 1: the reward is doubled after a video. */
@@ -37,7 +25,7 @@ export class SignCtr extends CtrBase {
         own.signinDate = TableCells.number(player.signinDate, own.signinDate);
         own.lastSigninTime = TableCells.number(player.lastSigninTime, own.lastSigninTime);
       }
-      StateViews.getView<SignScreen>('sign.SignUI')?.signOk(data.signin_item, share);
+      StateViews.getView('sign.SignUI')?.signOk(data.signin_item, share);
       StateLinks.redDots.checkSignRedPoint();
     });
   }

@@ -1,8 +1,6 @@
 import { game } from '../../app/game/game';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import type { DataBase } from '../../frame/data/DataBase';
 import type { ItemEntry } from '../common/ItemEntry';
 import { Replies } from '../common/Replies';
 import { StateLinks } from '../common/StateLinks';
@@ -13,27 +11,17 @@ import { TASK_KEYS, TaskData } from './TaskData';
 import type { TaskKey } from './TaskData';
 import type { TaskEntry } from './TaskEntry';
 
-interface TaskScreen {
-  resf(): void;
-}
-
 const DIAMOND: number = game.MONEY_TYPE.DIAMOD;
 const POINTS: number = game.MONEY_TYPE.JS;
 const SORTED: readonly TaskKey[] = ['task_day', 'task_dayPlay', 'task_list2'];
 const CLAIMABLE = 1;
 
 /** Keeps the task lists, sorts them for display and claims rewards, showing what a claim brought. */
-export class TaskCtr extends CtrBase {
+export class TaskCtr extends CtrBase<TaskData> {
+  static override dataClass = TaskData;
+
   static get inst(): TaskCtr {
     return CtrBase.singleton(TaskCtr);
-  }
-
-  constructor(data?: DataBase | null) {
-    super(data ?? CtrMgr._currCfg?.data ?? new TaskData());
-  }
-
-  override get data(): TaskData {
-    return this._data as TaskData;
   }
 
   static isTaskKey(key: string): key is TaskKey {
@@ -54,7 +42,7 @@ export class TaskCtr extends CtrBase {
     return Replies.send(this, 'task/get', {}, (reply) => {
       if (!Replies.dataOf(reply)) return;
       this.sortList();
-      StateViews.getView<TaskScreen>('task.TaskUI')?.resf();
+      StateViews.getView('task.TaskUI')?.resf();
     });
   }
 
@@ -73,7 +61,7 @@ export class TaskCtr extends CtrBase {
       if (!Replies.dataOf(reply)) return;
       this.dataBackHandler(reply, oldPoints, oldDiamonds);
       this.sortList();
-      StateViews.getView<TaskScreen>('task.TaskUI')?.resf();
+      StateViews.getView('task.TaskUI')?.resf();
       handler?.();
     });
   }

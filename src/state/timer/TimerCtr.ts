@@ -5,8 +5,6 @@ import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import type { VideoResult } from '../../app/bridge/NativeBridge';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
-import type { DataBase } from '../../frame/data/DataBase';
 import { Replies } from '../common/Replies';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
@@ -66,21 +64,15 @@ const BOOSTS: Readonly<Record<BoostKind, BoostSetting>> = {
 };
 
 /** The three timed boosts: daily limits, the rewarded video, and the boost request. */
-export class TimerCtr extends CtrBase {
+export class TimerCtr extends CtrBase<TimerData> {
+  static override dataClass = TimerData;
+
   static get inst(): TimerCtr {
     return CtrBase.singleton(TimerCtr);
   }
 
   /** The boost request of the last video granted, for callers that wait on it. */
   lastBoost: Promise<void> = Promise.resolve();
-
-  constructor(data?: DataBase | null) {
-    super(data ?? CtrMgr._currCfg?.data ?? new TimerData());
-  }
-
-  override get data(): TimerData {
-    return this._data as TimerData;
-  }
 
   init(timer: unknown): void {
     this.data.applyTimer(timer);

@@ -1,32 +1,19 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
-import type { DataBase } from '../../frame/data/DataBase';
 import { Replies } from '../common/Replies';
 import { StateViews } from '../common/StateViews';
 import { TableCells } from '../formula/TableCells';
 import { VipData } from './VipData';
 
-interface VipScreen {
-  showVipView(): void;
-  getFinish(): void;
-}
-
-const VIP_VIEW = 'rank.VipUI';
+const VIP_VIEW = 'rank.VipUI' as const;
 
 /** The VIP level with its daily reward; its row sets the daily limits of boosts and endless runs. */
-export class VipCtr extends CtrBase {
+export class VipCtr extends CtrBase<VipData> {
+  static override dataClass = VipData;
+
   static get inst(): VipCtr {
     return CtrBase.singleton(VipCtr);
-  }
-
-  constructor(data?: DataBase | null) {
-    super(data ?? CtrMgr._currCfg?.data ?? new VipData());
-  }
-
-  override get data(): VipData {
-    return this._data as VipData;
   }
 
   /** Re-reads the VIP state; the handler runs once it has arrived (not after a failure). */
@@ -35,7 +22,7 @@ export class VipCtr extends CtrBase {
       const data = Replies.dataOf(reply);
       if (!data) return;
       if (data.vip !== undefined) this.data.parsing(data.vip);
-      StateViews.getView<VipScreen>(VIP_VIEW)?.showVipView();
+      StateViews.getView(VIP_VIEW)?.showVipView();
       handler?.();
     });
   }
@@ -46,7 +33,7 @@ export class VipCtr extends CtrBase {
       if (!data) return;
       const vip = Replies.objectOf(data, 'vip');
       if (vip) this.data.dayreward = TableCells.number(vip.dayreward, this.data.dayreward);
-      StateViews.getView<VipScreen>(VIP_VIEW)?.getFinish();
+      StateViews.getView(VIP_VIEW)?.getFinish();
       StateViews.showView('common.PropWndUI', [Replies.listOf(data, 'dayreward') ?? []]);
     });
   }

@@ -2,26 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTextures } from '../../../engine/ui/fakeTextures';
 import { CtrBase } from '../../../frame/ctr/CtrBase';
 import { CtrMgr } from '../../../frame/ctr/CtrMgr';
-import { DataBase } from '../../../frame/data/DataBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { freshWorld } from '../../../frame/view/views.fixture';
 import type { ViewWorld } from '../../../frame/view/views.fixture';
 import { LoginUI } from '../../../layouts/login';
+import { LoginCtr } from '../../../state/login/LoginCtr';
+import { LoginData } from '../../../state/login/LoginData';
 import { LoginView } from './LoginView';
 
-class FakeLoginData extends DataBase {
-  sendFlag = false;
-}
-
 /** Records logins; a login stays pending until the test ends it. */
-class FakeLoginCtr extends CtrBase {
+class FakeLoginCtr extends LoginCtr {
   static readonly logins: string[] = [];
-  static get inst(): FakeLoginCtr {
+  static override get inst(): FakeLoginCtr {
     return CtrBase.singleton(FakeLoginCtr);
   }
-  login(acc: string): void {
+  override login(acc: string): Promise<void> {
     FakeLoginCtr.logins.push(acc);
-    (this.data as FakeLoginData).sendFlag = true;
+    this.data.sendFlag = true;
+    return Promise.resolve();
   }
 }
 
@@ -42,8 +40,8 @@ beforeEach(() => {
   textures.add('res/login/btn_1.png', 240, 80);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   CtrMgr._dic.clear();
-  CtrMgr.registeredCtr('login.LoginCtr', FakeLoginCtr, FakeLoginData, true);
-  (FakeLoginCtr.inst.data as FakeLoginData).sendFlag = false;
+  CtrMgr.registeredCtr('login.LoginCtr', FakeLoginCtr, LoginData, true);
+  FakeLoginCtr.inst.data.sendFlag = false;
   FakeLoginCtr.logins.length = 0;
   stored = new Map();
   LoginView.storage = { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => (stored.set(k, v), true) };
@@ -72,7 +70,7 @@ describe('LoginView', () => {
     stored.set('PRE_ACCOUNT', 'tried-before');
     const view = open();
     expect(view.ui.input_account.text).toBe('tried-before');
-    (FakeLoginCtr.inst.data as FakeLoginData).sendFlag = false;
+    FakeLoginCtr.inst.data.sendFlag = false;
     press();
     expect(FakeLoginCtr.logins).toEqual(['tried-before']);
   });

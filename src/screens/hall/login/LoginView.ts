@@ -2,23 +2,14 @@ import { EventType } from '../../../engine/events/EventType';
 import { LocalStorage } from '../../../engine/storage/LocalStorage';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
-import type { LoginUI } from '../../../layouts/login';
+import type * as loginUi from '../../../layouts/login';
+import type { LoginCtr } from '../../../state/login/LoginCtr';
 
 /** The account typed last, kept across reloads. */
 const PRE_ACCOUNT = 'PRE_ACCOUNT';
 
-/** What the view reads of its login data. */
-interface LoginState {
-  sendFlag?: unknown;
-}
-
-/** What the view calls on its login controller. */
-interface LoginControl {
-  login?(acc: string): unknown;
-}
-
 /** The browser login screen: the player types an account id and logs in with it. */
-export class LoginView extends ViewBase<LoginUI> {
+export class LoginView extends ViewBase<loginUi.LoginUI, LoginCtr> {
   static storage: Pick<LocalStorage, 'getItem' | 'setItem'> = LocalStorage.system;
 
   constructor() {
@@ -44,12 +35,10 @@ export class LoginView extends ViewBase<LoginUI> {
 
   /** Nothing while a login waits for its reply or the field is empty. */
   _openHall(): void {
-    if ((this.data as LoginState | null)?.sendFlag) return;
+    if (this.data.sendFlag) return;
     const acc = this.ui.input_account.text;
     if (acc === '') return;
     LoginView.storage.setItem(PRE_ACCOUNT, acc);
-    const ctr = this.ctr as LoginControl | null;
-    if (typeof ctr?.login === 'function') void ctr.login(acc);
-    else console.error('LoginView: no login controller to log in with');
+    void this.ctr.login(acc);
   }
 }

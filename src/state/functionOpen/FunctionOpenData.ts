@@ -1,7 +1,7 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { game } from '../../app/game/game';
 import { DataBase } from '../../frame/data/DataBase';
-import { BENCH_UNLOCK_ORDER } from '../chess/SoldierData';
+import { BENCH_UNLOCK_ORDER } from '../soldier/SoldierData';
 
 /** The client-owned unlock flags, stored as JSON under "common_functionOpen"; member order is kept. */
 export interface UnlockFlags {

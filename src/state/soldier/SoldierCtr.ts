@@ -6,13 +6,12 @@ import { SoundMgr } from '../../app/sound/SoundMgr';
 import { Timer } from '../../engine/timer/Timer';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import { frameMgr } from '../../frame/frameMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { GuideManager } from '../guide/GuideManager';
 import { GuideViewManager } from '../guide/GuideViewManager';
 import type { HotGold } from '../game/HotGold';
-import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
+import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
 import { BENCH_COLS, SoldierData } from './SoldierData';
 import type { BoardPos, ChessCell, ChessPos, ChessSelectInfo, ChessSlotAction } from './SoldierData';
 import { GameData } from '../game/GameData';
@@ -45,23 +44,16 @@ function slotOrder(pos: BoardPos, action: ChessSlotAction): void {
 }
 
 /** The merge board's moves, recycles, recruits and the auto merge; the server owns the board. */
-export class SoldierCtr extends CtrBase {
-  declare _data: SoldierData;
+export class SoldierCtr extends CtrBase<SoldierData> {
+  static override dataClass = SoldierData;
+
   /** The merge board view, set by the view while it exists. */
   board: ChessBoardCalls | null = null;
   private _selectedInfo: ChessSelectInfo | null = null;
   private scanPending = false;
 
-  constructor(data?: SoldierData) {
-    super(data ?? (CtrMgr._currCfg?.data as SoldierData | null) ?? new SoldierData());
-  }
-
   static get inst(): SoldierCtr {
     return CtrBase.singleton(SoldierCtr);
-  }
-
-  override get data(): SoldierData {
-    return this._data;
   }
 
   get selectedInfo(): ChessSelectInfo | null {

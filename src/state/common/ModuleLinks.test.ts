@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StateLinks } from '../common/StateLinks';
+import { StateLinks } from './StateLinks';
 import { FORMULA_TABLES, loadFormulaTables } from '../formula/formulaTables.fixture';
 import { GFormula } from '../formula/GFormula';
 import { HeroCtr } from '../hero/HeroCtr';
 import { ParkCtr } from '../park/ParkCtr';
 import { ModuleLinks } from './ModuleLinks';
-import { resetModules } from './moduleState.fixture';
+import { resetModules } from '../login/moduleState.fixture';
 
 describe('module links in the running game', () => {
   beforeEach(() => {

@@ -1,7 +1,6 @@
 import { BENCH_COLUMNS, BENCH_ROWS, BENCH_UNLOCK_ORDER, STAGE_COUNT } from '../../../content/schema/board';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { DataBase } from '../../frame/data/DataBase';
-import { ParkCtr } from '../park/ParkCtr';
 
 /** One soldier place of the merge board; `cfg_id` 0 is empty. */
 export interface ChessCell {
@@ -98,9 +97,9 @@ export class SoldierData extends DataBase {
     return undefined;
   }
 
-  /** The highest level among the soldiers of a type, never below the park's recruit level. */
-  getSameTypeLvHighter(soldierType: number): number {
-    let best = ParkCtr.inst.data.zmLevel;
+  /** The highest level among the soldiers of a type, never below the park's recruit level (which the controller passes). */
+  getSameTypeLvHighter(soldierType: number, recruitLevel: number): number {
+    let best = recruitLevel;
     for (const cell of [...this._chess.flat(), ...this._stage]) {
       if (cell.cfg_id <= 0) continue;
       const row = CfgMgr.getZNatureData(cell.cfg_id);

@@ -10,8 +10,8 @@ import { GuideViewManager } from '../guide/GuideViewManager';
 import { resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';
 import type { Script, SentRequest } from '../login/moduleState.fixture';
 import { TimerCtr } from '../timer/TimerCtr';
-import { FunctionOpenCtr } from '../unlock/FunctionOpenCtr';
-import { FunctionOpenData } from '../unlock/FunctionOpenData';
+import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
+import { FunctionOpenData } from '../functionOpen/FunctionOpenData';
 import { SoldierCtr } from './SoldierCtr';
 import type { ChessCell } from './SoldierData';
 

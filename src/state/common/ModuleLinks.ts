@@ -1,9 +1,9 @@
 import { BagCtr } from '../bag/BagCtr';
 import type { EquipEntry, PluginEntry } from '../bag/BagData';
 import { BoxMonsterCtr } from '../boxMonster/BoxMonsterCtr';
-import { SoldierCtr } from '../chess/SoldierCtr';
-import type { ItemEntry } from '../common/ItemEntry';
-import { StateLinks } from '../common/StateLinks';
+import { SoldierCtr } from '../soldier/SoldierCtr';
+import type { ItemEntry } from './ItemEntry';
+import { StateLinks } from './StateLinks';
 import { HeroCtr } from '../hero/HeroCtr';
 import { ParkCtr } from '../park/ParkCtr';
 import { RankCtr } from '../rank/RankCtr';

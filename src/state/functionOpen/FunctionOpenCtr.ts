@@ -3,7 +3,6 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ItemType } from '../../app/cfg/ItemType';
 import { game } from '../../app/game/game';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import { BlobSaver } from '../login/BlobSaver';
 import { LoadRetry } from '../login/LoadRetry';
 import { LoginCtr } from '../login/LoginCtr';
@@ -57,22 +56,15 @@ export function readUnlockFlags(text: string): UnlockFlags | null {
 }
 
 /** Reads and writes the unlock flags and works out what the chapter reached has opened. */
-export class FunctionOpenCtr extends CtrBase {
-  declare _data: FunctionOpenData;
+export class FunctionOpenCtr extends CtrBase<FunctionOpenData> {
+  static override dataClass = FunctionOpenData;
+
   private readonly saver = new BlobSaver(this, KEY, () => JSON.stringify(this._data.unLockData ?? {}));
   /** Changes asked for before the stored flags were read, applied once they are. */
   private readonly early = new Map<string, unknown>();
 
-  constructor(data?: FunctionOpenData) {
-    super(data ?? (CtrMgr._currCfg?.data as FunctionOpenData | null) ?? new FunctionOpenData());
-  }
-
   static get inst(): FunctionOpenCtr {
     return CtrBase.singleton(FunctionOpenCtr);
-  }
-
-  override get data(): FunctionOpenData {
-    return this._data;
   }
 
   initData(): void {

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { ResViewCfg } from './app/startup/ResViewCfg';
+import { catalog } from './catalog';
+
+/**
+ * Registry rows whose classes are not built yet. A screen that lands takes its view and layout out of
+ * this list in the same change; the list is empty once every screen exists.
+ */
+const NOT_BUILT: ReadonlySet<string> = new Set([
+  'hall.HallUI',
+  'ui.hall.HallUI',
+  'battle.BattleUI',
+  'ui.battle.BattleUI',
+  'battle.ChessSpaceUI',
+  'ui.battle.ChessBroadUI',
+  'boxMonster.BoxMonsterWin',
+  'ui.boxMonster.BoxMonsterUI',
+  'boxMonster.BoxMonsterScene',
+  'ui.boxMonster.BoxMonsterSceneUI',
+  'role.RoleUI',
+  'ui.role.RoleUI',
+  'role.MsgPanelUI',
+  'ui.role.MsgPanelUI',
+  'role.SkillPanelUI',
+  'ui.role.SkillPanelUI',
+  'role.MeChaUI',
+  'ui.role.meChaUI',
+  'bag.PackbagUI',
+  'ui.packbag.PackbagUI',
+  'bag.ChangeEquipUI',
+  'ui.packbag.ChangeEquipUI',
+  'formation.FormationUI',
+  'ui.formation.FormationUI',
+  'result.ResultLoseUI',
+  'ui.result.ResultLoseUI',
+  'result.ResultWinUI',
+  'ui.result.ResultWinUI',
+  'result.RewardPanelUI',
+  'ui.result.RewardPanelUI',
+  'common.TalkUI',
+  'ui.common.TalkUI',
+  'common.ConfirmationTimeWndUI',
+  'ui.common.ConfirmationTimeWndUI',
+  'common.CardNewUI',
+  'ui.common.CardNewUI',
+  'common.AttrChangeUI',
+  'ui.common.AttrChangeUI',
+  'common.OffLine',
+  'ui.common.OffLineUI',
+  'common.PropWndUI',
+  'ui.common.PropWndUI',
+  'common.ConfirmationWndUI',
+  'ui.common.ConfirmationWndUI',
+  'common.GMUI',
+  'ui.common.GMUI',
+  'common.OpenBoxUI',
+  'ui.common.OpenBoxUI',
+  'common.FunUnLockUI',
+  'ui.common.FunUnLockUI',
+  'park.ParkUI',
+  'ui.park.ParkUI',
+  'park.ParkInfoUI',
+  'ui.park.ParkInfoUI',
+  'park.ParkInfoLvUpUI',
+  'ui.park.ParkInfoLvUpUI',
+  'park.ParkCardInfoUI',
+  'ui.park.ParkCardInfoUI',
+  'park.ParkCardLvUpUI',
+  'ui.park.ParkCardLvUpUI',
+  'park.ParkJobEquipLvUpUI',
+  'ui.park.ParkJobEquipLvUpUI',
+  'park.PluginUI',
+  'ui.park.PluginUI',
+  'tips.EquipTipsUI',
+  'ui.tips.EquipTipsUI',
+  'shop.ShopUI',
+  'ui.shop.ShopUI',
+  'shop.BoxMsgUI',
+  'ui.shop.BoxMsgUI',
+  'setting.SettingUI',
+  'ui.setting.SettingUI',
+  'sign.SignUI',
+  'ui.sign.SignUI',
+  'iap.IapUI',
+  'ui.iap.IapUI',
+  'pk.PkUI',
+  'ui.pk.PkWinUI',
+  'pk.PkRulesUI',
+  'ui.pk.PkRulesUI',
+  'pk.PkGrand',
+  'ui.pk.PkGrandUI',
+  'pk.PkRank',
+  'ui.pk.PkRankUI',
+  'vip.VipUI',
+  'ui.vip.vipUI',
+  'rank.RankUI',
+  'ui.rank.RankWinUI',
+  'mail.MailUI',
+  'ui.mail.MailUI',
+  'mail.MailMsgUI',
+  'ui.mail.MailMsgUI',
+  'task.TaskUI',
+  'ui.task.TaskUI',
+  'wj.WjUI',
+  'ui.wj.WjUI',
+]);
+
+const KINDS = ['views', 'layouts', 'ctrs', 'datas'] as const;
+
+describe('the catalogue against the registry rows', () => {
+  const rows = ResViewCfg.rowNames();
+
+  it.each(KINDS)('every catalogued %s name is a registry row', (kind) => {
+    const strays = Object.keys(catalog[kind]).filter((name) => !rows[kind].includes(name));
+    expect(strays).toEqual([]);
+  });
+
+  it.each(KINDS)('every %s row is catalogued or listed as not built, never both', (kind) => {
+    const missing = rows[kind].filter((name) => !(name in catalog[kind]) && !NOT_BUILT.has(name));
+    const builtButListed = rows[kind].filter((name) => name in catalog[kind] && NOT_BUILT.has(name));
+    expect({ missing, builtButListed }).toEqual({ missing: [], builtButListed: [] });
+  });
+
+  it('lists as not built only names the registry has', () => {
+    const all = new Set(KINDS.flatMap((kind) => rows[kind]));
+    expect([...NOT_BUILT].filter((name) => !all.has(name))).toEqual([]);
+  });
+
+  it('catalogues real classes only', () => {
+    for (const kind of KINDS)
+      for (const [name, cls] of Object.entries(catalog[kind])) expect(typeof cls, name).toBe('function');
+  });
+});

@@ -1,0 +1,7 @@
+import { preLoadCatalog } from './app/preLoad/catalog';
+import { joinCatalog } from './app/startup/ClassCatalog';
+import { loginCatalog } from './screens/hall/login/catalog';
+import { stateCatalog } from './state/catalog';
+
+/** Every class the registry rows name that exists: one slice per folder. */
+export const catalog = joinCatalog(preLoadCatalog, stateCatalog, loginCatalog);

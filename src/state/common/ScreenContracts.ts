@@ -1,0 +1,148 @@
+import type { ItemEntry } from './ItemEntry';
+
+/*
+ * What the game state calls on each created screen, one contract per registry key. A screen class
+ * `implements` the contract of its key, and its catalogue slice is checked against it, so a renamed
+ * method is a type error instead of a call that silently does nothing.
+ */
+
+/** A reward group of the purchase window: one goods entry, its id as text. */
+export interface PurchaseGroup {
+  id: string;
+  num: number;
+}
+
+export interface HallScreen {
+  /** The park's recruit level changed. */
+  onRefreshZM(): void;
+  /** 1 chapter, 2 arena, 3 endless. */
+  startBattle(type: number): void;
+}
+
+export interface BattleScreen {
+  winBack(chapterNum: number, stageItem: unknown, chestBox: unknown, delay?: number): void;
+  pkWinBack(chestBox: unknown): void;
+}
+
+export interface BoxMonsterSceneScreen {
+  changHp(): void;
+  resf(appear: boolean): void;
+  onBtnBoxAni(): void;
+}
+
+export interface BoxMonsterWindowScreen {
+  update(): void;
+}
+
+export interface FormationScreen {
+  refreshUI(boardMoved: boolean): void;
+}
+
+export interface RewardWindowScreen {
+  /** Further reward pages shown one after the other once the first is closed. */
+  moreAward: PurchaseGroup[][];
+}
+
+export interface RewardPanelScreen {
+  adBack(list: ItemEntry[]): void;
+}
+
+export interface SkillPanelScreen {
+  uplvBack(): void;
+}
+
+export interface MechaScreen {
+  UpEnd(): void;
+}
+
+/** Park screens that redraw after a park change. */
+export interface ParkRefreshScreen {
+  onRefresh(): void;
+}
+
+export interface ShopScreen {
+  resf(effect?: boolean): void;
+}
+
+export interface PurchaseScreen {
+  resf(): void;
+  showCharge1(): void;
+  showCharge2(): void;
+  showCharge3(): void;
+}
+
+export interface SettingScreen {
+  backOk(): void;
+  changeHeadView(show: boolean): void;
+}
+
+export interface SignScreen {
+  signOk(item: unknown, share: number): void;
+}
+
+export interface ArenaScreen {
+  updateData(): void;
+  defhisNew(): void;
+}
+
+export interface ArenaRankScreen {
+  update(order: unknown): void;
+}
+
+export interface DefenceHistoryScreen {
+  update(): void;
+}
+
+export interface VipScreen {
+  showVipView(): void;
+  getFinish(): void;
+  buyFinish(): void;
+}
+
+export interface RankingScreen {
+  update(list: unknown): void;
+}
+
+export interface MailListScreen {
+  openMail(mailId: number): void;
+  refresh(): void;
+}
+
+export interface MailScreen {
+  rewardBack(): void;
+}
+
+export interface TaskScreen {
+  resf(): void;
+}
+
+/** Registry key to what the state calls on that screen. */
+export interface ScreenContracts {
+  'hall.HallUI': HallScreen;
+  'battle.BattleUI': BattleScreen;
+  'boxMonster.BoxMonsterScene': BoxMonsterSceneScreen;
+  'boxMonster.BoxMonsterWin': BoxMonsterWindowScreen;
+  'formation.FormationUI': FormationScreen;
+  'common.PropWndUI': RewardWindowScreen;
+  'result.RewardPanelUI': RewardPanelScreen;
+  'role.SkillPanelUI': SkillPanelScreen;
+  'role.meChaUI': MechaScreen;
+  'park.ParkUI': ParkRefreshScreen;
+  'park.ParkCardInfoUI': ParkRefreshScreen;
+  'park.PluginUI': ParkRefreshScreen;
+  'park.ParkJobEquipLvUpUI': ParkRefreshScreen;
+  'shop.ShopUI': ShopScreen;
+  'iap.IapUI': PurchaseScreen;
+  'setting.SettingUI': SettingScreen;
+  'sign.SignUI': SignScreen;
+  'pk.PkUI': ArenaScreen;
+  'pk.PkRank': ArenaRankScreen;
+  'pk.PkGrand': DefenceHistoryScreen;
+  'rank.VipUI': VipScreen;
+  'rank.RankUI': RankingScreen;
+  'mail.MailUI': MailListScreen;
+  'mail.MailMsgUI': MailScreen;
+  'task.TaskUI': TaskScreen;
+}
+
+export type ScreenKey = keyof ScreenContracts;
