@@ -265,8 +265,9 @@ const getRanking = playerRoute({
     const stored = store.findProfile(uid);
     if (!stored || !sameProfile(stored, own)) store.saveProfile(own);
     const place = store.swordPlace(own);
-    const offset = Math.max(0, place - 1 - ROWS_ABOVE);
-    const around = store.swordRanking(offset, RANKING_WINDOW).map((entry, i) => rankRow(tables, entry, offset + i + 1));
+    const window = store.swordRankingAround(own, ROWS_ABOVE, RANKING_WINDOW);
+    const offset = place - 1 - window.above;
+    const around = window.rows.map((entry, i) => rankRow(tables, entry, offset + i + 1));
     // The client puts `public` first only when the player heads the window; the top rows then repeat.
     const top = place === 1 ? [] : store.swordRanking(0, TOP_ROWS).map((entry, i) => rankRow(tables, entry, i + 1));
     return { public: top, public200: around, private: rankRow(tables, own, place) };

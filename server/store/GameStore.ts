@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { SwordRanks } from './SwordRanks';
 
 export interface Account {
   uid: number;
@@ -34,6 +35,7 @@ CREATE TABLE IF NOT EXISTS arena_profile (
   pk_day INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS arena_profile_sword ON arena_profile (sword DESC, uid);
+CREATE INDEX IF NOT EXISTS arena_profile_sword_up ON arena_profile (sword, uid);
 CREATE INDEX IF NOT EXISTS arena_profile_pk ON arena_profile (pk_day, pk DESC, uid);
 CREATE TABLE IF NOT EXISTS arena_history (
   his_id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -118,6 +120,9 @@ function profile(row: ProfileRow): PublicProfile {
 export class GameStore {
   private readonly db: Database.Database;
   private readonly statements;
+  private readonly ranks: SwordRanks;
+  /** Rank changes of the open transaction, undone with it: (uid, sword before or null). */
+  private readonly rankUndo: [number, number | null][] = [];
 
   /** `path` ":memory:" gives a private in-memory database (tests). */
   constructor(path: string) {
@@ -153,17 +158,34 @@ export class GameStore {
            pk = excluded.pk, pk_day = excluded.pk_day`,
       ),
       findProfile: this.db.prepare<[number], ProfileRow>('SELECT * FROM arena_profile WHERE uid = ?'),
-      swordPlace: this.db.prepare<[number, number, number], { place: number }>(
-        'SELECT COUNT(*) + 1 AS place FROM arena_profile WHERE sword > ? OR (sword = ? AND uid < ?)',
+      swordKeys: this.db.prepare<[], { uid: number; sword: number }>('SELECT uid, sword FROM arena_profile'),
+      // The rows just above a player, nearest first: equals with a lower uid, then higher swords.
+      tiedAbove: this.db.prepare<[number, number, number], ProfileRow>(
+        'SELECT * FROM arena_profile WHERE sword = ? AND uid < ? ORDER BY uid DESC LIMIT ?',
+      ),
+      higher: this.db.prepare<[number, number], ProfileRow>(
+        'SELECT * FROM arena_profile WHERE sword > ? ORDER BY sword, uid DESC LIMIT ?',
+      ),
+      // The rows from a player on, in ranking order.
+      tiedFrom: this.db.prepare<[number, number, number], ProfileRow>(
+        'SELECT * FROM arena_profile WHERE sword = ? AND uid >= ? ORDER BY uid LIMIT ?',
+      ),
+      lower: this.db.prepare<[number, number], ProfileRow>(
+        'SELECT * FROM arena_profile WHERE sword < ? ORDER BY sword DESC, uid LIMIT ?',
+      ),
+      nearestAbove: this.db.prepare<[number, number, number], ProfileRow>(
+        'SELECT * FROM arena_profile WHERE sword >= ? AND uid != ? ORDER BY sword, uid LIMIT ?',
+      ),
+      nearestBelow: this.db.prepare<[number, number, number], ProfileRow>(
+        'SELECT * FROM arena_profile WHERE sword < ? AND uid != ? ORDER BY sword DESC, uid LIMIT ?',
       ),
       swordRanking: this.db.prepare<[number, number], ProfileRow>(
         'SELECT * FROM arena_profile ORDER BY sword DESC, uid LIMIT ? OFFSET ?',
       ),
-      pkPlace: this.db.prepare<[number, number, number, number], { place: number }>(
-        'SELECT COUNT(*) + 1 AS place FROM arena_profile WHERE pk_day = ? AND (pk > ? OR (pk = ? AND uid < ?))',
-      ),
-      nearestBySword: this.db.prepare<[number, number, number], ProfileRow>(
-        'SELECT * FROM arena_profile WHERE uid != ? ORDER BY ABS(sword - ?), uid LIMIT ?',
+      // Two counts, so each reads a range of the index instead of the whole day.
+      pkPlace: this.db.prepare<[number, number, number, number, number], { place: number }>(
+        `SELECT 1 + (SELECT COUNT(*) FROM arena_profile WHERE pk_day = ? AND pk > ?)
+           + (SELECT COUNT(*) FROM arena_profile WHERE pk_day = ? AND pk = ? AND uid < ?) AS place`,
       ),
       addDefence: this.db.prepare<[number, number, number, number]>(
         'INSERT INTO arena_history (defender, attacker, timer, def_win) VALUES (?, ?, ?, ?)',
@@ -182,10 +204,22 @@ export class GameStore {
         'INSERT INTO purchases (order_id, uid, product_id, reply, created) VALUES (?, ?, ?, ?, ?)',
       ),
     };
+    this.ranks = new SwordRanks(this.statements.swordKeys.all());
   }
 
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    const mark = this.rankUndo.length;
+    try {
+      return this.db.transaction(work)();
+    } catch (error) {
+      while (this.rankUndo.length > mark) {
+        const [uid, sword] = this.rankUndo.pop()!;
+        this.ranks.set(uid, sword);
+      }
+      throw error;
+    } finally {
+      if (mark === 0 && !this.db.inTransaction) this.rankUndo.length = 0;
+    }
   }
 
   findAccount(acc: string): Account | null {
@@ -230,6 +264,10 @@ export class GameStore {
 
   saveProfile(entry: PublicProfile): void {
     this.statements.saveProfile.run(entry.uid, entry.name, entry.sword, entry.chapter, entry.pk, entry.pkDay);
+    const before = this.ranks.swordOf(entry.uid);
+    if (before === entry.sword) return;
+    if (this.db.inTransaction) this.rankUndo.push([entry.uid, before ?? null]);
+    this.ranks.set(entry.uid, entry.sword);
   }
 
   findProfile(uid: number): PublicProfile | null {
@@ -239,21 +277,54 @@ export class GameStore {
 
   /** 1-based place by fighting capacity (ties by age of the account). */
   swordPlace(entry: PublicProfile): number {
-    return this.statements.swordPlace.get(entry.sword, entry.sword, entry.uid)?.place ?? 1;
+    return this.ranks.place(entry);
   }
 
   swordRanking(offset: number, limit: number): PublicProfile[] {
     return this.statements.swordRanking.all(limit, offset).map(profile);
   }
 
-  /** 1-based place by the arena points of that day. */
-  pkPlace(entry: PublicProfile, day: number): number {
-    return this.statements.pkPlace.get(day, entry.pk, entry.pk, entry.uid)?.place ?? 1;
+  /**
+   * A window of the ranking around a player: up to `above` rows just before them, then rows
+   * from them on, `limit` in all, each part read from the index at the player's key.
+   */
+  swordRankingAround(entry: PublicProfile, above: number, limit: number): { rows: PublicProfile[]; above: number } {
+    const { sword, uid } = entry;
+    const tied = this.statements.tiedAbove.all(sword, uid, above);
+    const before = [...tied, ...this.statements.higher.all(sword, above - tied.length)].reverse();
+    const from = this.statements.tiedFrom.all(sword, uid, limit - before.length);
+    const rows = [...before, ...from, ...this.statements.lower.all(sword, limit - before.length - from.length)];
+    return { rows: rows.map(profile), above: before.length };
   }
 
-  /** Other players by how close their fighting capacity is to `sword`. */
+  /** 1-based place by the arena points of that day. */
+  pkPlace(entry: PublicProfile, day: number): number {
+    return this.statements.pkPlace.get(day, entry.pk, day, entry.pk, entry.uid)?.place ?? 1;
+  }
+
+  /**
+   * Other players by how close their fighting capacity is to `sword` (ties by uid): the nearest
+   * above and below, each read from the index, merged.
+   */
   nearestBySword(uid: number, sword: number, limit: number): PublicProfile[] {
-    return this.statements.nearestBySword.all(uid, sword, limit).map(profile);
+    const above = this.statements.nearestAbove.all(sword, uid, limit);
+    const below = this.statements.nearestBelow.all(sword, uid, limit);
+    const nearest: ProfileRow[] = [];
+    let a = 0;
+    let b = 0;
+    while (nearest.length < limit && (a < above.length || b < below.length)) {
+      const up = above[a];
+      const down = below[b];
+      const takeUp =
+        up !== undefined &&
+        (down === undefined ||
+          up.sword - sword < sword - down.sword ||
+          (up.sword - sword === sword - down.sword && up.uid < down.uid));
+      nearest.push(takeUp ? up : down!);
+      if (takeUp) a++;
+      else b++;
+    }
+    return nearest.map(profile);
   }
 
   addDefence(defender: number, attacker: number, timer: number, defWin: number): void {

@@ -1,0 +1,131 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../rules/random';
+import { GameStore, type PublicProfile } from './GameStore';
+import { SwordRanks } from './SwordRanks';
+
+function storeWith(swords: readonly number[]): GameStore {
+  const store = new GameStore(':memory:');
+  swords.forEach((sword, i) => {
+    const uid = store.createAccount(`p${i}`, 0);
+    store.saveProfile({ uid, name: `p${i}`, sword, chapter: 1, pk: 0, pkDay: 0 });
+  });
+  return store;
+}
+
+function everyone(store: GameStore): PublicProfile[] {
+  return store.swordRanking(0, 1_000_000);
+}
+
+/** What the ranking order says, counted the slow way. */
+function nearestByScan(store: GameStore, uid: number, sword: number, limit: number): number[] {
+  return everyone(store)
+    .filter((entry) => entry.uid !== uid)
+    .sort((a, b) => Math.abs(a.sword - sword) - Math.abs(b.sword - sword) || a.uid - b.uid)
+    .slice(0, limit)
+    .map((entry) => entry.uid);
+}
+
+describe('nearest opponents by fighting capacity', () => {
+  const swords = [500, 300, 300, 100, 700, 300, 0, 900, 500, 100];
+  it.each([
+    ['the top', 1000, 8],
+    ['above the top', 5000, 3],
+    ['the bottom', 0, 7],
+    ['below everyone', -50, 4],
+    ['ties on both sides at equal distance', 400, 6],
+    ['a tie group with the player in it', 300, 5],
+    ['more than there are', 300, 50],
+  ])('%s (sword %i, %i wanted)', (_, sword, limit) => {
+    const store = storeWith(swords);
+    const self = 3; // one of the 300s
+    expect(store.nearestBySword(self, sword, limit).map((entry) => entry.uid)).toEqual(
+      nearestByScan(store, self, sword, limit),
+    );
+    store.close();
+  });
+});
+
+describe('ranking place and window', () => {
+  const random = seededRandom(5);
+  const swords = Array.from({ length: 400 }, () => Math.floor(random() * 40) * 10);
+
+  it('matches the full ranking for every player, around each of them', () => {
+    const store = storeWith(swords);
+    const order = everyone(store);
+    order.forEach((entry, index) => {
+      expect(store.swordPlace(entry)).toBe(index + 1);
+      const window = store.swordRankingAround(entry, 10, 30);
+      const first = index - window.above;
+      expect(window.above).toBe(Math.min(10, index));
+      expect(window.rows.map((row) => row.uid)).toEqual(order.slice(first, first + 30).map((row) => row.uid));
+    });
+    store.close();
+  });
+
+  it('follows profile changes and forgets those of a failed transaction', () => {
+    const store = storeWith([100, 200, 300]);
+    const first = { uid: 1, name: 'p0', sword: 100, chapter: 1, pk: 0, pkDay: 0 };
+    store.saveProfile({ ...first, sword: 1000 });
+    expect(store.swordPlace({ ...first, sword: 1000 })).toBe(1);
+    expect(() =>
+      store.transaction(() => {
+        store.saveProfile({ ...first, sword: 0 });
+        expect(store.swordPlace({ ...first, sword: 0 })).toBe(3);
+        throw new Error('undone');
+      }),
+    ).toThrow('undone');
+    expect(store.swordPlace({ ...first, sword: 1000 })).toBe(1);
+    expect(store.swordPlace({ uid: 2, name: '', sword: 200, chapter: 1, pk: 0, pkDay: 0 })).toBe(3);
+    store.close();
+  });
+
+  it('knows the places again when the file is reopened', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vornhollow-ranks-'));
+    const path = join(folder, 'ranks.db');
+    const first = new GameStore(path);
+    for (const [i, sword] of [40, 90, 40].entries()) {
+      first.saveProfile({ uid: first.createAccount(`p${i}`, 0), name: '', sword, chapter: 1, pk: 0, pkDay: 0 });
+    }
+    first.close();
+    const again = new GameStore(path);
+    expect(everyone(again).map((entry) => again.swordPlace(entry))).toEqual([1, 2, 3]);
+    expect(again.swordPlace({ uid: 3, name: '', sword: 40, chapter: 1, pk: 0, pkDay: 0 })).toBe(3);
+    again.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+});
+
+describe('SwordRanks', () => {
+  it('builds its places from keys in any order', () => {
+    const ranks = new SwordRanks([
+      { uid: 3, sword: 10 },
+      { uid: 1, sword: 10 },
+      { uid: 2, sword: 20 },
+    ]);
+    expect([1, 2, 3].map((uid) => ranks.place({ uid, sword: ranks.swordOf(uid) ?? 0 }))).toEqual([2, 1, 3]);
+  });
+
+  it('agrees with a sorted list through many moves, across its blocks', () => {
+    const random = seededRandom(11);
+    const ranks = new SwordRanks();
+    const kept = new Map<number, number>();
+    for (let step = 0; step < 4000; step++) {
+      const uid = 1 + Math.floor(random() * 1500);
+      const sword = random() < 0.05 ? null : Math.floor(random() * 300);
+      ranks.set(uid, sword);
+      if (sword === null) kept.delete(uid);
+      else kept.set(uid, sword);
+    }
+    const sorted = [...kept].sort(([ua, sa], [ub, sb]) => sb - sa || ua - ub);
+    expect(ranks.size).toBe(sorted.length);
+    for (let i = 0; i < sorted.length; i += 7) {
+      const [uid, sword] = sorted[i]!;
+      expect(ranks.place({ uid, sword })).toBe(i + 1);
+    }
+    expect(ranks.place({ uid: 0, sword: 10_000 })).toBe(1);
+    expect(ranks.place({ uid: 99_999, sword: -1 })).toBe(sorted.length + 1);
+  });
+});
