@@ -143,10 +143,33 @@ describe('access', () => {
     ['empty account', ''],
     ['control characters', 'a\u0001b'],
     ['too long', 'x'.repeat(65)],
-  ])('login refuses an account id with %s', async (_, acc) => {
+    ['blanks only', '   '],
+    ['a leading blank', ' alice'],
+    ['a trailing no-break space', 'alice\u00a0'],
+    ['a zero-width space', '\u200b'],
+    ['a right-to-left override', '\u202ealice'],
+    ['a byte-order mark', '\ufeffalice'],
+  ])('login refuses an account id with %s and creates nothing', async (_, acc) => {
     const reply = await t.server.get('login', { channel: 'ios', version: 'v1.1.1', acc });
     expect(reply.code).toBe(ReplyCode.badParameters);
     expect(reply.data).toEqual({});
+    expect(t.server.store.findAccount(acc)).toBeNull();
+  });
+});
+
+describe('new accounts per client address', () => {
+  const limited = useTestServer({ newAccountLimit: { max: 3, windowMs: 60 * 60 * 1000 } }, 'first');
+  const login = (acc: string) => limited.server.get('login', { channel: 'ios', version: 'v1.1.1', acc });
+
+  it('are limited, answered in the protocol, while known accounts still log in', async () => {
+    expect((await login('second')).code).toBe(1);
+    expect((await login('third')).code).toBe(1);
+    const refused = await limited.server.app.inject({ method: 'GET', url: '/api/login?acc=fourth' });
+    expect(refused.statusCode).toBe(200);
+    expect(refused.json()).toMatchObject({ code: ReplyCode.tooManyRequests, data: {} });
+    expect(refused.json().info).toMatch(/^Too many new accounts from this address/);
+    expect(limited.server.store.findAccount('fourth')).toBeNull();
+    for (const known of ['first', 'second', 'third', 'first']) expect((await login(known)).code).toBe(1);
   });
 });
 

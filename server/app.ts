@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { failure, success, describeParameterError, type ServerReply } from './protocol/reply';
@@ -8,6 +10,7 @@ import { GameRefusal, ReplyCode } from './rules/GameRefusal';
 import { noStore, type PurchaseVerifier } from './rules/purchase';
 import type { RandomSource } from './rules/random';
 import { openPlayerState, saveChangedState } from './state/playerStates';
+import { DEFAULT_NEW_ACCOUNTS_PER_HOUR } from './settings';
 import type { GameStore } from './store/GameStore';
 import type { GameTables } from './tables/GameTables';
 import { bagRoutes } from './routes/bag';
@@ -59,6 +62,58 @@ export interface AppOptions {
   purchaseVerifier?: PurchaseVerifier;
   /** Routes beyond the modules' (tests use it to exercise the framework). */
   routes?: readonly AnyRoute[];
+  /** New accounts one client address may create per window. */
+  newAccountLimit?: NewAccountLimit;
+}
+
+export interface NewAccountLimit {
+  max: number;
+  windowMs: number;
+}
+
+export const DEFAULT_NEW_ACCOUNT_LIMIT: NewAccountLimit = {
+  max: DEFAULT_NEW_ACCOUNTS_PER_HOUR,
+  windowMs: 60 * 60 * 1000,
+};
+
+/** A refusal raised before a route runs (rate limit, static files), carrying its HTTP status. */
+class RequestRefusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly replyCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Player-readable texts of the client errors that reach the error handler, by status. */
+function refusalText(status: number): string {
+  if (status === 404) return 'Not found';
+  if (status === 403) return 'This address is not served';
+  if (status === 405) return 'This method is not served here';
+  return 'Bad request';
+}
+
+function replyCodeOf(error: unknown, status: number): number {
+  if (error instanceof RequestRefusal) return error.replyCode;
+  // A path the static files refuse is, to an API client, a route that does not exist.
+  return status === 404 || status === 403 ? ReplyCode.unknownRoute : ReplyCode.badParameters;
+}
+
+/** The request line of a request Node refused for its size: only its method and path prefix are read. */
+function isApiRequest(packet: unknown): boolean {
+  if (!Buffer.isBuffer(packet)) return false;
+  return /^[A-Z]+ \/api\//.test(packet.subarray(0, 16).toString('latin1'));
+}
+
+/** Answers on a socket that never became a request, and closes it. */
+function endSocket(socket: Socket, status: number, statusText: string, body: unknown): void {
+  const text = JSON.stringify(body);
+  socket.end(
+    `HTTP/1.1 ${status} ${statusText}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
+  );
 }
 
 const commonData = z.object({ acc: z.string().min(1).max(64), token: z.string().min(1).max(128) });
@@ -102,9 +157,37 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // The option's reply type is generic over route schemas, which this app does not use.
       void (reply as unknown as FastifyReply).code(status).send(answer);
     },
+    // An address past Node's header limit never becomes a request; API clients still get the protocol's shape.
+    clientErrorHandler: (error: { code?: string; rawPacket?: unknown }, socket: Socket) => {
+      if (error.code === 'ECONNRESET' || !socket.writable) return;
+      const tooLong = error.code === 'HPE_HEADER_OVERFLOW';
+      if (tooLong && isApiRequest(error.rawPacket)) {
+        const answer = failure(ReplyCode.badParameters, 'Bad request: the address is too long', nowSeconds());
+        endSocket(socket, 200, 'OK', answer);
+      } else if (tooLong) endSocket(socket, 431, 'Request Header Fields Too Large', { statusCode: 431 });
+      else endSocket(socket, 400, 'Bad Request', { statusCode: 400 });
+    },
   });
 
   app.addHook('onResponse', logAnswered);
+
+  const newAccounts = options.newAccountLimit ?? DEFAULT_NEW_ACCOUNT_LIMIT;
+  await app.register(rateLimit, { global: false });
+  // Only a login that would create an account counts: returning players are never held back.
+  const accountLimit = {
+    max: newAccounts.max,
+    timeWindow: newAccounts.windowMs,
+    allowList: (request: FastifyRequest) => {
+      const acc = queryOf(request).acc;
+      return typeof acc === 'string' && store.findAccount(acc) !== null;
+    },
+    errorResponseBuilder: (_request: FastifyRequest, context: { after: string }) =>
+      new RequestRefusal(
+        429,
+        ReplyCode.tooManyRequests,
+        `Too many new accounts from this address: try again in ${context.after}`,
+      ),
+  };
 
   function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
     const now = nowSeconds();
@@ -163,6 +246,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     app.route({
       method: route.method,
       url: `${API_PREFIX}${route.route}`,
+      ...(route.createsAccounts ? { config: { rateLimit: accountLimit } } : {}),
       handler: async (request: FastifyRequest, reply: FastifyReply) => reply.send(answer(route, request)),
     });
   }
@@ -180,6 +264,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Body problems (not JSON, too large, wrong type) are the client's, everything else ours.
     if (typeof code === 'string' && code.startsWith('FST_ERR_CTP')) {
       return reply.code(200).send(failure(ReplyCode.badParameters, 'Bad request body: it must be JSON', now));
+    }
+    const status = (error as { statusCode?: unknown }).statusCode;
+    // Refusals of the client's request (static files' 403 and 404, the rate limit) are not our failures.
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      request.log.info({ status, reason: (error as Error).message }, 'request refused');
+      const info = error instanceof RequestRefusal ? error.message : refusalText(status);
+      const answer = failure(replyCodeOf(error, status), info, now);
+      const path = request.url.split('?')[0] ?? '';
+      return reply.code(path.startsWith(API_PREFIX) ? 200 : status).send(answer);
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(200).send(failure(ReplyCode.internal, 'The server could not handle this request', now));

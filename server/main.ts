@@ -17,6 +17,7 @@ const app = await buildApp({
   developerRoutes: settings.developerRoutes,
   purchaseVerifier: settings.testStoreSecret ? new TestStoreVerifier(settings.testStoreSecret) : noStore,
   logger: { level: settings.logLevel },
+  newAccountLimit: { max: settings.newAccountsPerHour, windowMs: 60 * 60 * 1000 },
 });
 
 await serveFiles(app, settings.distDir, settings.resDir);

@@ -93,6 +93,8 @@ describe('a first play session', () => {
   });
 
   it('fills the box monster and opens its box', async () => {
+    // The soldier put to work above fills the first monster within a minute.
+    server.advance(60);
     await ok('player/onlinegold', { num: 0, hp: 1e9 });
     const collected = await ok('mine/new', { click: 1 });
     expect((collected.mine_monster as MineMonsterState).box).toHaveLength(1);

@@ -16,6 +16,8 @@ describe('readSettings', () => {
     [{}, { testStoreSecret: null, logLevel: 'info' }],
     [{ LOG_LEVEL: 'warn' }, { logLevel: 'warn' }],
     [{ TEST_STORE_SECRET: 'shared-with-the-test-shell' }, { testStoreSecret: 'shared-with-the-test-shell' }],
+    [{}, { newAccountsPerHour: 20 }],
+    [{ NEW_ACCOUNT_LIMIT: '500' }, { newAccountsPerHour: 500 }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });
@@ -24,6 +26,8 @@ describe('readSettings', () => {
     [{ PORT: 'eighty' }, /PORT/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL/],
     [{ DEV_ROUTES: '1', NODE_ENV: 'production' }, /production/],
+    [{ NEW_ACCOUNT_LIMIT: '0' }, /NEW_ACCOUNT_LIMIT/],
+    [{ NEW_ACCOUNT_LIMIT: 'many' }, /NEW_ACCOUNT_LIMIT/],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -18,7 +18,11 @@ export interface ServerSettings {
   logLevel: LogLevel;
   /** Secret of the local test store's purchase tokens; without it no purchase is credited. */
   testStoreSecret: string | null;
+  /** New accounts one client address may create per hour. */
+  newAccountsPerHour: number;
 }
+
+export const DEFAULT_NEW_ACCOUNTS_PER_HOUR = 20;
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const port = Number(env.PORT ?? 8080);
@@ -31,6 +35,10 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   }
   const logLevel = env.LOG_LEVEL ?? 'info';
   if (!isLogLevel(logLevel)) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}"`);
+  const newAccountsPerHour = Number(env.NEW_ACCOUNT_LIMIT ?? DEFAULT_NEW_ACCOUNTS_PER_HOUR);
+  if (!Number.isInteger(newAccountsPerHour) || newAccountsPerHour < 1) {
+    throw new Error(`NEW_ACCOUNT_LIMIT must be a whole number of at least 1, not "${env.NEW_ACCOUNT_LIMIT}"`);
+  }
   return {
     port,
     logLevel,
@@ -40,6 +48,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
     distDir: env.DIST_DIR ?? 'dist',
     resDir: env.RES_DIR ?? 'res',
     developerRoutes,
+    newAccountsPerHour,
     testStoreSecret: env.TEST_STORE_SECRET !== undefined && env.TEST_STORE_SECRET !== '' ? env.TEST_STORE_SECRET : null,
   };
 }

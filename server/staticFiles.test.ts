@@ -1,13 +1,50 @@
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ReplyCode } from './rules/GameRefusal';
 import { serveFiles } from './staticFiles';
 import { TestServer } from './testing/testServer';
+
+interface RawAnswer {
+  status: number;
+  body: string;
+}
+
+/** Sends the path exactly as written, as `curl --path-as-is` does: no client tidies `..` away. */
+function getRaw(port: number, path: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: '127.0.0.1', port, path, method: 'GET' }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/** A request line longer than Node's header limit, sent over a bare socket. */
+function sendOversized(port: number, path: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('end', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
 
 describe('one port for the client, the resources and the API', () => {
   let folder: string;
   let server: TestServer;
+  let port: number;
+  const logLines: string[] = [];
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'vornhollow-files-'));
@@ -16,8 +53,11 @@ describe('one port for the client, the resources and the API', () => {
     writeFileSync(join(folder, 'dist', 'index.html'), '<!doctype html><title>game</title>');
     writeFileSync(join(folder, 'dist', 'assets', 'main.js'), 'console.log(1)');
     writeFileSync(join(folder, 'res', 'cfg', 'gamedata.zip'), 'zip');
-    server = await TestServer.start();
+    writeFileSync(join(folder, 'secret.json'), '{"private":true}');
+    server = await TestServer.start({ logStream: { write: (line) => void logLines.push(line) } });
     await serveFiles(server.app, join(folder, 'dist'), join(folder, 'res'));
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (server.app.server.address() as AddressInfo).port;
   });
   afterAll(async () => {
     await server.close();
@@ -40,5 +80,37 @@ describe('one port for the client, the resources and the API', () => {
     const missing = await server.app.inject({ method: 'GET', url: '/res/none.png' });
     expect(missing.statusCode).toBe(404);
     expect(missing.json()).toMatchObject({ code: -4 });
+  });
+
+  it.each([
+    ['/res/../secret.json', [403, 404]],
+    ['/res/%2e%2e/secret.json', [403, 404]],
+    ['//etc/passwd', [403, 404]],
+    ['/res/..%5csecret.json', [403, 404]],
+    ['/res/%00', [403, 404]],
+  ])('refuses %s with its own client error, logged as a refusal, not a failure', async (path, statuses) => {
+    logLines.length = 0;
+    const answer = await getRaw(port, path);
+    expect(statuses).toContain(answer.status);
+    expect(answer.body).not.toContain('private');
+    expect(JSON.parse(answer.body)).toMatchObject({ data: {} });
+    const entries = logLines.map((line) => JSON.parse(line) as { level: number; msg: string });
+    expect(entries.filter((entry) => entry.level >= 50)).toEqual([]);
+    expect(entries.some((entry) => entry.msg === 'request refused' || entry.msg === 'request completed')).toBe(true);
+  });
+
+  it('answers a refused path inside the API with the protocol: status 200 and a failure code', async () => {
+    const answer = await getRaw(port, '/api/%00');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toMatchObject({ code: ReplyCode.unknownRoute, data: {} });
+  });
+
+  it.each([
+    ['/api/serverTime?x=', 200, { code: ReplyCode.badParameters, data: {} }],
+    ['/res/x.png?x=', 431, { statusCode: 431 }],
+  ])('answers an address past the header limit at %s with %i', async (path, status, body) => {
+    const text = await sendOversized(port, `${path}${'a'.repeat(20_000)}`);
+    expect(text.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toMatchObject(body);
   });
 });

@@ -30,7 +30,15 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const dataDir = mkdtempSync(join(tmpdir(), 'vornhollow-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', options.entry ?? 'server/main.ts'], {
     cwd: projectRoot,
-    env: { ...process.env, DB_PATH: join(dataDir, 'game.db'), ...options.env, PORT: String(port), HOST: '127.0.0.1' },
+    // Every test logs in new accounts from this one address.
+    env: {
+      ...process.env,
+      DB_PATH: join(dataDir, 'game.db'),
+      NEW_ACCOUNT_LIMIT: '100000',
+      ...options.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -40,6 +40,8 @@ interface RouteBase<P> {
   params: z.ZodType<P>;
   /** Developer routes exist only when the server is started with them switched on. */
   developer?: boolean;
+  /** New accounts made through this route are limited per client address. */
+  createsAccounts?: boolean;
 }
 
 /**

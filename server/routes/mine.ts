@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { playerRoute } from '../protocol/RouteDefinition';
 import { GameRefusal } from '../rules/GameRefusal';
 import { grantItems } from '../rules/goods';
+import { checkMonsterFilled } from '../rules/pace';
 import { taskLists } from '../rules/tasks';
 import { goodsParts, mineMonsterPart, openedChestPart } from '../state/replyParts';
 import { cellNumber } from '../tables/GameTables';
@@ -15,11 +16,13 @@ const MONSTERS = 'MineMonster.json';
 const newMonster = playerRoute({
   route: 'mine/new',
   params: z.object({ click: intParam(0, 1).optional().default(0) }),
-  handle({ state, tables }) {
+  handle({ state, tables, now }) {
     const monster = tables.row(MONSTERS, state.mineMonster.id);
     if (!monster) throw new GameRefusal('There is no box monster to collect');
     if (state.mineMonster.box.length >= MINE_BOX_LIMIT)
       throw new GameRefusal('The box window is full: open some boxes first');
+    checkMonsterFilled(state, tables, now);
+    state.counters.lastMonsterAt = now;
     state.mineMonster.box.push({ drop: cellNumber(monster, 'dropBox') });
     // Monsters come round in id order.
     const ids = tables.numericIds(MONSTERS);

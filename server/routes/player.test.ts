@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReplyCode } from '../rules/GameRefusal';
+import { BAG_OVERFLOW_PLACES } from '../rules/goods';
+import { WIN_FLOOR_SECONDS } from '../rules/pace';
 import type { PlayerRecord, PlayerState, TaskEntry } from '../state/PlayerState';
 import { fixtureTables } from '../testing/fixtureTables';
 import { type Params, TestServer } from '../testing/testServer';
@@ -64,6 +66,18 @@ describe('player/rename', () => {
     expect(third.code).toBe(ReplyCode.refused);
     expect(t.server.state(t.session).player.name).toBe('Bo');
   });
+
+  it.each([
+    ['a right-to-left override', '\u202eevil'],
+    ['a lone zero-width space', '\u200b'],
+    ['a zero-width joiner inside', 'a\u200db'],
+    ['blanks only', '\u3000 \u00a0'],
+  ])('refuses a name made with %s and keeps the old one', async (_, name) => {
+    const reply = await t.server.get('player/rename', { name }, t.session);
+    expect(reply.code).toBe(ReplyCode.badParameters);
+    expect(reply.info).toMatch(/^Bad parameters \(name: must (be printable text|not be empty)\)$/);
+    expect(t.server.state(t.session).player.name).not.toBe(name);
+  });
 });
 
 describe('simple stores', () => {
@@ -106,11 +120,71 @@ describe('player/fightok', () => {
     t.server.edit(t.session, (state) => {
       state.player.chapterNum = 3;
     });
+    t.server.advance(WIN_FLOOR_SECONDS);
     expect(player((await t.server.get('player/fightok', { fail: 0 }, t.session)).data).chapterNum).toBe(3);
   });
 
   it('refuses a report that is not a win', async () => {
     expect((await t.server.get('player/fightok', { fail: 1 }, t.session)).code).toBe(ReplyCode.badParameters);
+  });
+
+  it('pays no two wins closer than the shortest battle, and keeps nothing of a refused one', async () => {
+    expect((await t.server.get('player/fightok', { fail: 0 }, t.session)).code).toBe(1);
+    const before = t.server.store.loadStateText(t.session.uid);
+    t.server.advance(WIN_FLOOR_SECONDS - 1);
+    const refused = await t.server.get('player/fightok', { fail: 0 }, t.session);
+    expect(refused).toMatchObject({ code: ReplyCode.tooSoon, info: 'This win came sooner than a battle can end' });
+    expect(t.server.store.loadStateText(t.session.uid)).toBe(before);
+    t.server.advance(1);
+    expect((await t.server.get('player/fightok', { fail: 0 }, t.session)).code).toBe(1);
+  });
+
+  it('pays a loop of reports at most once per floor', async () => {
+    let paid = 0;
+    for (let i = 0; i < 100; i++) {
+      if ((await t.server.get('player/fightok', { fail: 0 }, t.session)).code === 1) paid++;
+      if (i % 10 === 9) t.server.advance(1);
+    }
+    // Ten seconds of reports.
+    expect(paid).toBe(10 / WIN_FLOOR_SECONDS);
+  });
+});
+
+describe('an overflowing bag', () => {
+  // A stage that drops five helmets, each worth 7 shards when recycled; the bag holds 10.
+  const tables = {
+    ...fixtureTables,
+    'DropData.json': {
+      ...fixtureTables['DropData.json'],
+      '1': { sureitemid: '8220001', sureitemnum: '5', randnum: 0, randitemid: '', randitemNum: '', randitemwei: '' },
+    },
+    'EquipData.json': {
+      ...fixtureTables['EquipData.json'],
+      '8220001': { id: 8220001, type: 2, stagedis: 1, decompose: 2100008, value: 7 },
+    },
+  };
+  const b = useTestServer({ tables });
+
+  it('takes wins up to its cap and recycles the pieces past it, so the state stops growing', async () => {
+    const full = 10 + BAG_OVERFLOW_PLACES - 2;
+    b.server.edit(b.session, (state) => {
+      state.bag.eqlist = Array.from({ length: full }, () => ({ id: 8220001 }));
+    });
+    const win = await b.server.get('player/fightok', { fail: 0 }, b.session);
+    expect(win.code).toBe(1);
+    const state = b.server.state(b.session);
+    expect(state.bag.eqlist).toHaveLength(full + 2);
+    expect(state.bag.moneyRes['2100008']).toBe(3 * 7);
+    const size = b.server.store.loadStateText(b.session.uid)?.length ?? 0;
+    for (let i = 0; i < 5; i++) {
+      b.server.advance(WIN_FLOOR_SECONDS);
+      b.server.edit(b.session, (s) => {
+        s.player.chapterNum = 1;
+      });
+      expect((await b.server.get('player/fightok', { fail: 0 }, b.session)).code).toBe(1);
+    }
+    expect(b.server.state(b.session).bag.eqlist).toHaveLength(full + 2);
+    expect(b.server.store.loadStateText(b.session.uid)?.length ?? 0).toBeLessThan(size + 200);
   });
 });
 

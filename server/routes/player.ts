@@ -5,6 +5,7 @@ import { rollDrop, rollStageDrop } from '../rules/dropRoll';
 import { GameRefusal } from '../rules/GameRefusal';
 import { Goods, grantItems, spend, type GrantResult } from '../rules/goods';
 import { creditOnlineGold } from '../rules/income';
+import { checkWinPace } from '../rules/pace';
 import { parseItemPairs } from '../rules/tableText';
 import { countTask, TaskCondition, taskLists } from '../rules/tasks';
 import { countVideo } from '../rules/video';
@@ -77,7 +78,8 @@ const rename = playerRoute({
       .transform((text) => text.trim())
       .refine((text) => text.length > 0, 'must not be empty')
       .refine((text) => [...text].length <= NAME_MAX_LENGTH, `must be at most ${NAME_MAX_LENGTH} characters`)
-      .refine((text) => !/\p{Cc}/u.test(text), 'must be printable text'),
+      // Invisible and direction characters would let a name hide or reverse itself on other players' screens.
+      .refine((text) => !/[\p{Cc}\p{Cf}]/u.test(text), 'must be printable text'),
   }),
   handle({ params, state, tables }) {
     if (state.player.freeName !== 1) {
@@ -102,10 +104,12 @@ const fightOk = playerRoute({
   route: 'player/fightok',
   params: z.object({ fail: intParam(0, 0).optional().default(0) }),
   handle(context) {
-    const { state, tables, random } = context;
+    const { state, tables, random, now } = context;
+    checkWinPace(state, now);
+    state.counters.lastPaidWin = now;
     const stage = state.player.chapterNum;
     const items = rollStageDrop(tables, stage, random);
-    // A win is never refused: the client would be left on the battle screen.
+    // A win is never refused for a full bag: the client would be left on the battle screen.
     const result = grantItems(state, tables, items, random, { allowBagOverflow: true });
     state.player.chapterNum = nextStage(context, stage);
     countTask(state, tables, TaskCondition.winStage);

@@ -12,15 +12,17 @@ import { boardPart, bagPart, hotGoldPart, mineMonsterPart, playerPart, timerPart
 export const COMMDATA_KEYS = ['common_functionOpen', 'common_formation'] as const;
 export const COMMDATA_MAX_LENGTH = 16 * 1024;
 
-// Printable text only: the account id ends up in logs and other players' screens.
+// Visible, unpadded text only: the account id ends up in logs, and two ids must never look alike.
 const accountId = z
   .string()
   .min(1)
   .max(64)
-  .regex(/^[^\p{Cc}]+$/u, 'must be printable text');
+  .regex(/^[^\p{Cc}\p{Cf}]+$/u, 'must be printable text without invisible or direction characters')
+  .refine((text) => !/^\p{White_Space}|\p{White_Space}$/u.test(text), 'must not begin or end with a blank');
 
 const login = publicRoute({
   route: 'login',
+  createsAccounts: true,
   params: z.object({ acc: accountId, channel: z.string().max(16).optional(), version: z.string().max(32).optional() }),
   handle({ params, store, tables, now }) {
     let account = store.findAccount(params.acc);

@@ -109,7 +109,7 @@ const payCallback = playerRoute({
     }
     const goods = mergeItems(purchaseGoods(state, tables, productId, now));
     // Paid goods are never refused, however full the bag is.
-    const result = grantItems(state, tables, goods, random, { allowBagOverflow: true });
+    const result = grantItems(state, tables, goods, random, { paid: true });
     const reply = {
       token: params.token,
       payResult: [

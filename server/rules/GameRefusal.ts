@@ -6,6 +6,10 @@ export const ReplyCode = {
   notLoggedIn: -3,
   unknownRoute: -4,
   internal: -5,
+  /** Too many new accounts from one client address. */
+  tooManyRequests: -6,
+  /** A reward asked for sooner than the game can earn it (box monster, chapter win). */
+  tooSoon: -7,
   /** The client opens the bag screen for this one. */
   bagFull: 51,
 } as const;

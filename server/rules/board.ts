@@ -107,6 +107,7 @@ export function moveSoldier(
     mayMerge && target.cfg_id === source.cfg_id && target.lv === source.lv && source.lv < maxSoldierLevel(tables);
   if (canMerge) {
     setCell(board, to, { cfg_id: target.cfg_id, lv: target.lv + 1 });
+    noteSoldierLevel(state, target.lv + 1);
     setCell(board, from, emptyCell());
     return 'merge';
   }
@@ -120,6 +121,18 @@ function samePlace(a: BoardPlace, b: BoardPlace): boolean {
   if (a.kind === 'bench' && b.kind === 'bench') return a.row === b.row && a.column === b.column;
   if (a.kind === 'stage' && b.kind === 'stage') return a.index === b.index;
   return false;
+}
+
+/** The highest level a soldier of the account has had, which bounds how fast its stages can ever dig. */
+export function topSoldierLevel(state: PlayerState): number {
+  const levels = [...state.board.on_chess.flat(), ...state.board.on_stage]
+    .filter((cell) => cell.cfg_id > 0)
+    .map((cell) => cell.lv);
+  return Math.max(state.counters.topSoldierLevel, 0, ...levels);
+}
+
+function noteSoldierLevel(state: PlayerState, level: number): void {
+  state.counters.topSoldierLevel = Math.max(state.counters.topSoldierLevel, level);
 }
 
 /** Removes a soldier and pays back part of its level's recruit price; returns the gold paid. */
@@ -164,5 +177,6 @@ export function recruitSoldier(
   const kind = kinds[Math.min(pick, kinds.length - 1)] ?? 0;
   state.counters.recruits++;
   setCell(state.board, { kind: 'bench', ...free }, { cfg_id: kind, lv: level });
+  noteSoldierLevel(state, level);
   return free;
 }

@@ -21,6 +21,8 @@ const TYPE_EQUIP = 5;
 export const TYPE_BOX = 6;
 const TYPE_PLUGIN = 8;
 const DEFAULT_BAG_PLACES = 200;
+/** Places a win may fill past the bag limit; the stored state must not grow without bound. */
+export const BAG_OVERFLOW_PLACES = 50;
 
 export interface ChestBoxInfo {
   id: number;
@@ -35,8 +37,10 @@ export interface GrantResult {
 }
 
 export interface GrantOptions {
-  /** Battle wins must never be refused, so they may fill the bag past its limit. */
+  /** Battle wins must never be refused, so they may fill the bag past its limit, up to the overflow cap. */
   allowBagOverflow?: boolean;
+  /** Paid goods are kept whole past the cap: each needs a verified purchase, so they cannot pile up unbounded. */
+  paid?: boolean;
 }
 
 /** Bag places in use as the server counts them: equipment pieces and loose plug-ins. */
@@ -48,7 +52,25 @@ export function bagLimit(tables: GameTables): number {
   return tables.constantNumber('bbsx', DEFAULT_BAG_PLACES);
 }
 
-function creditOne(state: PlayerState, tables: GameTables, item: ItemEntry): boolean {
+/** Pays an equipment piece's recycling value: its `value` in its `decompose` goods. */
+export function creditRecycleValue(state: PlayerState, tables: GameTables, equipId: number): void {
+  const row = tables.row('EquipData.json', equipId);
+  const goods = cellNumber(row, 'decompose');
+  const value = Math.floor(cellNumber(row, 'value'));
+  if (goods <= 0 || value <= 0) return;
+  if (goods === Goods.gold) state.hotGold.gold += value;
+  else if (goods === Goods.diamond) state.hotGold.diamond += value;
+  else state.bag.moneyRes[String(goods)] = (state.bag.moneyRes[String(goods)] ?? 0) + value;
+}
+
+/** Bag places a grant may fill; without overflow the limit is checked after the whole grant instead. */
+function placesFor(tables: GameTables, options: GrantOptions): number {
+  if (options.paid || !options.allowBagOverflow) return Number.POSITIVE_INFINITY;
+  return bagLimit(tables) + BAG_OVERFLOW_PLACES;
+}
+
+/** Credits one entry; equipment past `places` is recycled at once, plug-ins past it are not kept. */
+function creditOne(state: PlayerState, tables: GameTables, item: ItemEntry, places: number): boolean {
   const { id, num } = item;
   if (id === Goods.gold) state.hotGold.gold += num;
   else if (id === Goods.diamond) state.hotGold.diamond += num;
@@ -56,13 +78,18 @@ function creditOne(state: PlayerState, tables: GameTables, item: ItemEntry): boo
   else {
     const type = tables.goodsType(id);
     if (type === TYPE_EQUIP) {
-      for (let i = 0; i < num; i++) state.bag.eqlist.push({ id });
+      for (let i = 0; i < num; i++) {
+        if (bagSize(state) < places) state.bag.eqlist.push({ id });
+        else creditRecycleValue(state, tables, id);
+      }
       return true;
     }
     if (type === TYPE_PLUGIN) {
       const level = Math.max(1, cellNumber(tables.row('CBMData.json', id), 'level', 1));
       for (let i = 0; i < num; i++) {
-        state.bag.cbmlist.push({ id: state.counters.nextPluginId++, configid: id, level, exp: 0 });
+        if (bagSize(state) < places) {
+          state.bag.cbmlist.push({ id: state.counters.nextPluginId++, configid: id, level, exp: 0 });
+        }
       }
       return true;
     }
@@ -101,6 +128,7 @@ export function grantItems(
   options: GrantOptions = {},
 ): GrantResult {
   const result: GrantResult = { chests: [], bagChanged: false };
+  const places = placesFor(tables, options);
   for (const item of items) {
     if (!Number.isInteger(item.num) || item.num <= 0) continue;
     const isMoney = item.id === Goods.gold || item.id === Goods.diamond || MONEY_RES.has(item.id);
@@ -114,12 +142,12 @@ export function grantItems(
         for (const inner of list) {
           // A chest inside a chest is kept as an item rather than opened again.
           if (tables.goodsType(inner.id) === TYPE_BOX) creditToItemMap(state, inner);
-          else if (creditOne(state, tables, inner)) result.bagChanged = true;
+          else if (creditOne(state, tables, inner, places)) result.bagChanged = true;
         }
       }
-    } else if (creditOne(state, tables, item)) result.bagChanged = true;
+    } else if (creditOne(state, tables, item, places)) result.bagChanged = true;
   }
-  if (!options.allowBagOverflow && bagSize(state) > bagLimit(tables)) {
+  if (!options.allowBagOverflow && !options.paid && bagSize(state) > bagLimit(tables)) {
     throw new GameRefusal('Bag is full', ReplyCode.bagFull);
   }
   return result;

@@ -2,7 +2,7 @@ import { WEAR_POSITIONS } from '../../content/schema/equipment';
 import type { PlayerState } from '../state/PlayerState';
 import { cellNumber, cellText, type GameTables } from '../tables/GameTables';
 import { GameRefusal, ReplyCode } from './GameRefusal';
-import { bagLimit, bagSize, Goods, spend } from './goods';
+import { bagLimit, bagSize, creditRecycleValue, Goods, spend } from './goods';
 import { parseItemPairs, splitNumbers } from './tableText';
 
 export { HERO_POSITIONS } from '../../content/schema/equipment';
@@ -76,13 +76,7 @@ export function putAll(state: PlayerState, tables: GameTables, wanted: readonly 
 export function recycleEquipment(state: PlayerState, tables: GameTables, ids: readonly number[]): void {
   for (const id of ids) {
     takeFromBag(state, id);
-    const row = tables.row('EquipData.json', id);
-    const goods = cellNumber(row, 'decompose');
-    const value = Math.floor(cellNumber(row, 'value'));
-    if (goods <= 0 || value <= 0) continue;
-    if (goods === Goods.gold) state.hotGold.gold += value;
-    else if (goods === Goods.diamond) state.hotGold.diamond += value;
-    else state.bag.moneyRes[String(goods)] = (state.bag.moneyRes[String(goods)] ?? 0) + value;
+    creditRecycleValue(state, tables, id);
   }
 }
 

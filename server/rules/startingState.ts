@@ -160,6 +160,9 @@ export function newPlayerState(tables: GameTables, uid: number, now: number): Pl
       lastChestId: 0,
       lastOnlineTick: 0,
       entries: 0,
+      lastMonsterAt: now,
+      topSoldierLevel: 0,
+      lastPaidWin: 0,
     },
   };
 }

@@ -198,6 +198,12 @@ export interface CountersState {
   /** Last online-income tick (s), which bounds the next one. */
   lastOnlineTick: number;
   entries: number;
+  /** When (s) the current box monster came, from which it fills. */
+  lastMonsterAt: number;
+  /** Highest soldier level ever merged or recruited, kept when the soldier is recycled. */
+  topSoldierLevel: number;
+  /** When (s) the last chapter win was paid. */
+  lastPaidWin: number;
 }
 
 export interface PlayerState {

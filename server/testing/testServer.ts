@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../app';
+import { buildApp, type NewAccountLimit } from '../app';
 import type { ServerReply } from '../protocol/reply';
 import type { AnyRoute } from '../protocol/RouteDefinition';
 import type { PurchaseVerifier } from '../rules/purchase';
@@ -30,6 +30,8 @@ export interface TestServerOptions {
   purchaseVerifier?: PurchaseVerifier;
   logStream?: { write(line: string): void };
   logLevel?: string;
+  /** Tests log in many new accounts from one address: the limit is out of their way unless set. */
+  newAccountLimit?: NewAccountLimit;
 }
 
 /**
@@ -58,6 +60,7 @@ export class TestServer {
       routes: options.routes,
       purchaseVerifier: options.purchaseVerifier,
       logger: options.logStream ? { stream: options.logStream, level: options.logLevel ?? 'info' } : false,
+      newAccountLimit: options.newAccountLimit ?? { max: 1_000_000, windowMs: 60_000 },
     });
     server = new TestServer(app, store, tables);
     return server;

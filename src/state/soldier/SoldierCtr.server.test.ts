@@ -43,6 +43,11 @@ describe('the merge board and the box monster against the stand-in server', () =
   });
 
   it('a full box monster is collected for a new one', async () => {
+    state.server.edit(state.session, (s) => {
+      s.board.on_stage[0] = { cfg_id: 5100001, lv: 1 };
+    });
+    // Long enough for that soldier to have filled the monster.
+    state.server.advance(600);
     const mine = BoxMonsterCtr.inst;
     mine.init(state.server.state(state.session).mineMonster);
     mine.setHp(mine.data.maxHp);
