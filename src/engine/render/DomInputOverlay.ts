@@ -1,35 +1,4 @@
-/** A rectangle in stage coordinates (design pixels), such as a node's global bounds. */
-export interface StageRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-export interface InputOverlayProps {
-  readonly text: string;
-  /** Grey hint shown while the text is empty. */
-  readonly prompt?: string;
-  readonly promptColor?: string;
-  readonly color?: string;
-  /** In design pixels; scaled like the stage. */
-  readonly fontSize?: number;
-  readonly fontFamily?: string;
-  readonly bold?: boolean;
-  readonly align?: 'left' | 'center' | 'right';
-  /** 0 or absent: no limit. */
-  readonly maxChars?: number;
-  readonly password?: boolean;
-}
-
-export interface InputOverlayCallbacks {
-  /** Every edit, with the whole text. */
-  onInput?(text: string): void;
-  /** The player pressed Enter. */
-  onEnter?(text: string): void;
-  /** Editing ended (focus left, Enter, or `hide`); the overlay is already hidden. */
-  onClose?(text: string): void;
-}
+import type { InputOverlayCallbacks, InputOverlayProps, StageRect, TextEditOverlay } from '../ui/TextEditOverlay';
 
 /** What the overlay needs of the renderer: where a stage point lies on the page and how big a stage pixel is. */
 export interface StageToPage {
@@ -41,7 +10,7 @@ export interface StageToPage {
  * An HTML input laid over the canvas while a text field is edited, since WebGL draws no caret or IME.
  * One field at a time: showing it again moves it to the new field and closes the previous edit.
  */
-export class DomInputOverlay {
+export class DomInputOverlay implements TextEditOverlay {
   private input: HTMLInputElement | null = null;
   private rect: StageRect | null = null;
   private fontSize = 24;

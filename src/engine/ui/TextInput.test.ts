@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Stage } from '../display/Stage';
 import { PointerInput } from '../input/PointerInput';
 import { TextInput } from './TextInput';
-import type { TextEditOverlay } from './TextInput';
+import type { TextEditOverlay } from './TextEditOverlay';
 
 afterEach(() => {
   TextInput.overlay = null;

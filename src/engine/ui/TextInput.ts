@@ -1,16 +1,8 @@
 import { Point } from '../display/Point';
 import { EventType } from '../events/EventType';
 import type { NodePointerEvent } from '../events/NodePointerEvent';
-import type { InputOverlayCallbacks, InputOverlayProps, StageRect } from '../render/DomInputOverlay';
 import { Label } from './Label';
-
-/** What a text field needs of the page to edit: an input shown over its rectangle while editing. */
-export interface TextEditOverlay {
-  show(rect: StageRect, props: InputOverlayProps, callbacks: InputOverlayCallbacks): void;
-  hide(): void;
-  /** Puts text back into the open input, when our rules changed what was typed. */
-  setText?(text: string): void;
-}
+import type { TextEditOverlay } from './TextEditOverlay';
 
 /**
  * A one-line entry field. It draws its text, or `prompt` in `promptColor` while empty. A tap opens the page's
