@@ -8,7 +8,7 @@ import { tokenMatches } from './protocol/tokens';
 import { applyDailyReset } from './rules/daily';
 import { GameRefusal, ReplyCode } from './rules/GameRefusal';
 import { noStore, type PurchaseVerifier } from './rules/purchase';
-import type { RandomSource } from './rules/random';
+import type { RandomSource } from '../content/schema/random';
 import { openPlayerState, saveChangedState } from './state/playerStates';
 import { DEFAULT_NEW_ACCOUNTS_PER_HOUR } from './settings';
 import type { GameStore } from './store/GameStore';

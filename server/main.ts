@@ -13,7 +13,7 @@ const tables = new GameTables(loadTables(settings.tablesDir));
 const app = await buildApp({
   store,
   tables,
-  random: Math.random,
+  random: { next: Math.random },
   developerRoutes: settings.developerRoutes,
   purchaseVerifier: settings.testStoreSecret ? new TestStoreVerifier(settings.testStoreSecret) : noStore,
   logger: { level: settings.logLevel },

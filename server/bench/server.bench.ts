@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { bench, describe } from 'vitest';
 import { buildApp } from '../app';
-import { seededRandom } from '../rules/random';
+import { SeededRandom } from '../../content/schema/random';
 import { GameStore } from '../store/GameStore';
 import { GameTables } from '../tables/GameTables';
 import { fixtureTables } from '../testing/fixtureTables';
@@ -45,7 +45,11 @@ function summary(kind: string) {
 
 const folder = mkdtempSync(join(tmpdir(), 'vornhollow-bench-'));
 const store = new GameStore(join(folder, 'bench.db'));
-const app: FastifyInstance = await buildApp({ store, tables: new GameTables(fixtureTables), random: seededRandom(1) });
+const app: FastifyInstance = await buildApp({
+  store,
+  tables: new GameTables(fixtureTables),
+  random: new SeededRandom(1),
+});
 const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api/`;
 for (let i = 0; i < PLAYERS; i++) {
   const acc = `bench-${i}`;

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import type { PurchaseVerifier } from '../rules/purchase';
-import type { RandomSource } from '../rules/random';
+import type { RandomSource } from '../../content/schema/random';
 import type { PlayerState } from '../state/PlayerState';
 import type { GameStore } from '../store/GameStore';
 import type { GameTables } from '../tables/GameTables';

@@ -193,12 +193,12 @@ describe('card goods', () => {
   it('make their kind owned at star 1 the first time, and open the slots the stars reach', () => {
     const tables = new GameTables(developmentTables);
     const state = newPlayerState(tables, 1, 0);
-    grantItems(state, tables, [{ id: 2200004, num: 2 }], () => 0);
+    grantItems(state, tables, [{ id: 2200004, num: 2 }], { next: () => 0 });
     expect(state.guild.data['1']!.map((card) => card.star)).toEqual([1, 1, 0]);
     expect(state.bag.itemMap['2200004']).toEqual({ id: 2200004, num: 2 });
     expect(state.guild.cbmData['1']![1]).toEqual({ id: 0, configid: 0, level: 0, exp: 0 });
     state.guild.data['1']![1]!.star = 3;
-    grantItems(state, tables, [{ id: 2200004, num: 1 }], () => 0);
+    grantItems(state, tables, [{ id: 2200004, num: 1 }], { next: () => 0 });
     expect(state.guild.data['1']![1]!.star).toBe(3);
   });
 });

@@ -7,7 +7,7 @@ import { mergeItems } from '../rules/chestRoll';
 import type { PlayerState, TaskEntry } from '../state/PlayerState';
 import { goodsParts, openedChestPart } from '../state/replyParts';
 import type { GameTables } from '../tables/GameTables';
-import type { RandomSource } from '../rules/random';
+import type { RandomSource } from '../../content/schema/random';
 import { intParam } from './params';
 
 function claim(state: PlayerState, tables: GameTables, random: RandomSource, tasks: readonly TaskEntry[]) {

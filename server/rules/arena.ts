@@ -2,7 +2,7 @@ import type { ArenaOpponent, ArenaState, PlayerState } from '../state/PlayerStat
 import type { GameStore } from '../store/GameStore';
 import { cellNumber, type GameTables } from '../tables/GameTables';
 import { dayStart } from './days';
-import type { RandomSource } from './random';
+import type { RandomSource } from '../../content/schema/random';
 
 // Arena rules as the rules window tells them: 5 points a win, points reset at midnight, a
 // points chest from 50 points, a new opponent searched for a minute after each fight.
@@ -62,7 +62,7 @@ function pickOpponent(
     .nearestBySword(uid, state.player.sword, CANDIDATES + OPPONENT_SLOTS)
     .filter((entry) => !taken.has(entry.uid))
     .slice(0, CANDIDATES);
-  const picked = candidates[Math.floor(random() * candidates.length)];
+  const picked = candidates[Math.floor(random.next() * candidates.length)];
   if (picked) {
     return {
       uid: picked.uid,

@@ -3,7 +3,7 @@ import { cellNumber, cellText, type GameTables } from '../tables/GameTables';
 import { BENCH_COLUMNS, BENCH_ROWS, BENCH_UNLOCK_ORDER, STAGE_COUNT } from '../../content/schema/board';
 import { GameRefusal } from './GameRefusal';
 import { Goods, spend } from './goods';
-import type { RandomSource } from './random';
+import type { RandomSource } from '../../content/schema/random';
 import { splitList } from './tableText';
 
 const UNLOCK_STAGE = 10001;
@@ -173,7 +173,7 @@ export function recruitSoldier(
   if (price <= 0) throw new GameRefusal(`No recruit price for level ${level}`);
   spend(state, Goods.gold, price, 'a recruit');
   // The first recruits are all of the first kind, so the tutorial can merge them; later ones are random.
-  const pick = state.counters.recruits < FIRST_KIND_RECRUITS ? 0 : Math.floor(random() * kinds.length);
+  const pick = state.counters.recruits < FIRST_KIND_RECRUITS ? 0 : Math.floor(random.next() * kinds.length);
   const kind = kinds[Math.min(pick, kinds.length - 1)] ?? 0;
   state.counters.recruits++;
   setCell(state.board, { kind: 'bench', ...free }, { cfg_id: kind, lv: level });

@@ -3,10 +3,10 @@ import { fixtureTables } from '../testing/fixtureTables';
 import { GameTables } from '../tables/GameTables';
 import { mergeItems, rollChest, rollChestVideoExtras, rollItems, rollRange } from './chestRoll';
 import { rollDrop } from './dropRoll';
-import { seededRandom } from './random';
+import { SeededRandom } from '../../content/schema/random';
 
 const tables = new GameTables(fixtureTables);
-const fixed = (value: number) => () => value;
+const fixed = (value: number) => ({ next: () => value });
 
 describe('rollRange', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('rollChest', () => {
   });
 
   it('replays the same contents from the same seed', () => {
-    expect(rollChest(tables, 9300001, seededRandom(3))).toEqual(rollChest(tables, 9300001, seededRandom(3)));
+    expect(rollChest(tables, 9300001, new SeededRandom(3))).toEqual(rollChest(tables, 9300001, new SeededRandom(3)));
   });
 
   it('video extras come from the advertisement columns', () => {

@@ -1,6 +1,6 @@
 import type { ItemEntry } from '../state/PlayerState';
 import { cellNumber, cellText, type GameTables, type Row } from '../tables/GameTables';
-import type { RandomSource } from './random';
+import type { RandomSource } from '../../content/schema/random';
 import { splitList, splitNumbers } from './tableText';
 import { pickByRunningSum, pickNearestScaled } from './weightedPick';
 
@@ -42,7 +42,7 @@ export function rollRange(text: string, random: RandomSource): number {
   const [low, high] = splitNumbers(text, '#');
   if (low === undefined || !Number.isFinite(low)) return 0;
   if (high === undefined || !Number.isFinite(high)) return Math.max(0, Math.floor(low));
-  return Math.max(0, Math.floor(low + random() * (high - low + 1)));
+  return Math.max(0, Math.floor(low + random.next() * (high - low + 1)));
 }
 
 function pickOneBased(weights: string, random: RandomSource): number {

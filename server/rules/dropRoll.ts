@@ -1,7 +1,7 @@
 import type { ItemEntry } from '../state/PlayerState';
 import { cellNumber, cellText, type GameTables } from '../tables/GameTables';
 import { mergeItems, rollItems } from './chestRoll';
-import type { RandomSource } from './random';
+import type { RandomSource } from '../../content/schema/random';
 
 /** A drop table's sure items plus `randnum` weighted picks of its random columns. */
 export function rollDrop(tables: GameTables, dropId: number, random: RandomSource): ItemEntry[] {

@@ -3,7 +3,7 @@ import { cellNumber, type GameTables } from '../tables/GameTables';
 import { isChest, rollChest } from './chestRoll';
 import { openPluginSlots } from './pluginSlots';
 import { GameRefusal, ReplyCode } from './GameRefusal';
-import type { RandomSource } from './random';
+import type { RandomSource } from '../../content/schema/random';
 import { countTask, TaskCondition } from './tasks';
 
 export const Goods = {

@@ -3,7 +3,7 @@ import { cellNumber, type GameTables, type Row } from '../tables/GameTables';
 import { dayStart } from './days';
 import { GameRefusal } from './GameRefusal';
 import { Goods, spend } from './goods';
-import type { RandomSource } from './random';
+import type { RandomSource } from '../../content/schema/random';
 import { countVideo } from './video';
 import { currentVipLevel } from './vip';
 
@@ -50,7 +50,7 @@ export function rollOffers(
   const pool = sectionRows(tables, section);
   const chosen: { id: number; row: Row }[] = [];
   while (chosen.length < count && pool.length > 0) {
-    chosen.push(...pool.splice(Math.floor(random() * pool.length), 1));
+    chosen.push(...pool.splice(Math.floor(random.next() * pool.length), 1));
   }
   chosen.sort((a, b) => a.id - b.id);
   return Object.fromEntries(chosen.map(({ id, row }) => [String(id), takesOf(row)]));

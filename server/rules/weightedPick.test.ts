@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pickByRunningSum, pickNearestScaled } from './weightedPick';
 
-const fixed = (value: number) => () => value;
+const fixed = (value: number) => ({ next: () => value });
 
 describe('pickNearestScaled', () => {
   it.each([

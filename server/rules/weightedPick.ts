@@ -1,4 +1,4 @@
-import type { RandomSource } from './random';
+import type { RandomSource } from '../../content/schema/random';
 
 /**
  * Drop-table pick: each weight is scaled by floor(10000 / total) and the entry whose scaled
@@ -9,7 +9,7 @@ export function pickNearestScaled(weights: readonly number[], random: RandomSour
   if (weights.length === 0) return -1;
   const total = weights.reduce((sum, w) => sum + (Number.isFinite(w) ? w : 0), 0);
   const step = total > 0 ? Math.floor(10000 / total) : 0;
-  const draw = Math.floor(10000 * random());
+  const draw = Math.floor(10000 * random.next());
   let best = 0;
   let bestDistance = Infinity;
   weights.forEach((weight, index) => {
@@ -35,6 +35,6 @@ export function pickByRunningSum(weights: readonly number[], random: RandomSourc
     }
     return 0;
   });
-  const draw = Math.floor(random() * total);
+  const draw = Math.floor(random.next() * total);
   return marks.findIndex((mark) => mark >= draw);
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../rules/random';
+import { SeededRandom } from '../../content/schema/random';
 import { GameStore, type PublicProfile } from './GameStore';
 import { SwordRanks } from './SwordRanks';
 
@@ -49,8 +49,8 @@ describe('nearest opponents by fighting capacity', () => {
 });
 
 describe('ranking place and window', () => {
-  const random = seededRandom(5);
-  const swords = Array.from({ length: 400 }, () => Math.floor(random() * 40) * 10);
+  const random = new SeededRandom(5);
+  const swords = Array.from({ length: 400 }, () => Math.floor(random.next() * 40) * 10);
 
   it('matches the full ranking for every player, around each of them', () => {
     const store = storeWith(swords);
@@ -109,12 +109,12 @@ describe('SwordRanks', () => {
   });
 
   it('agrees with a sorted list through many moves, across its blocks', () => {
-    const random = seededRandom(11);
+    const random = new SeededRandom(11);
     const ranks = new SwordRanks();
     const kept = new Map<number, number>();
     for (let step = 0; step < 4000; step++) {
-      const uid = 1 + Math.floor(random() * 1500);
-      const sword = random() < 0.05 ? null : Math.floor(random() * 300);
+      const uid = 1 + Math.floor(random.next() * 1500);
+      const sword = random.next() < 0.05 ? null : Math.floor(random.next() * 300);
       ranks.set(uid, sword);
       if (sword === null) kept.delete(uid);
       else kept.set(uid, sword);

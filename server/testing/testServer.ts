@@ -3,7 +3,7 @@ import { buildApp, type NewAccountLimit } from '../app';
 import type { ServerReply } from '../protocol/reply';
 import type { AnyRoute } from '../protocol/RouteDefinition';
 import type { PurchaseVerifier } from '../rules/purchase';
-import { seededRandom } from '../rules/random';
+import { SeededRandom } from '../../content/schema/random';
 import type { PlayerState } from '../state/PlayerState';
 import { loadPlayerState } from '../state/playerStates';
 import { GameStore } from '../store/GameStore';
@@ -54,7 +54,7 @@ export class TestServer {
     const app = await buildApp({
       store,
       tables,
-      random: seededRandom(options.seed ?? 7),
+      random: new SeededRandom(options.seed ?? 7),
       clock: () => server?.nowMs ?? TEST_START_MS,
       developerRoutes: options.developerRoutes ?? false,
       routes: options.routes,

@@ -56,7 +56,7 @@ beforeEach(() => {
   IosUtils.hooks = hooks();
   IosUtils.storage = { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => (store.set(k, v), true) };
   IosUtils.clock = () => 1767225600000;
-  IosUtils.random = () => 0.5;
+  IosUtils.random = { next: () => 0.5 };
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -116,7 +116,7 @@ describe('IosUtils login', () => {
   it('builds a random account from the clock and the alphabet at ceil(r × 1e8) mod 36', () => {
     const draws = [0, 0.00000001, 0.35, 0.9999999999];
     let i = 0;
-    IosUtils.random = () => draws[i++ % draws.length];
+    IosUtils.random = { next: () => draws[i++ % draws.length] };
     // ceil(0) = 0 → "0"; ceil(1) = 1 → "1"; 35000000 mod 36 = 8 → "8"; 100000000 mod 36 = 28 → "a"
     expect(IosUtils.getRandomAcc()).toBe('1767225600000' + '018a018a01');
   });

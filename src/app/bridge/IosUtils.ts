@@ -1,6 +1,6 @@
+import type { RandomSource } from '../../../content/schema/random';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { now } from '../../frame/utils/now';
-import type { RandomSource } from '../utils/HtmlTool';
 import { NATIVE_BRIDGE_CLASS, NATIVE_OS } from './NativeBridge';
 import type { BridgeHooks, NativeBridge, NativeRuntimeScope, VideoCallback } from './NativeBridge';
 
@@ -10,7 +10,7 @@ const ACC_ALPHABET = '0123456789qwertyuioplkjhgfdsazxcvbnm';
 const CUSTOM_EVENTS: readonly string[] = ['newUser'];
 
 /** The account id is the only login credential, so its characters come from the system's strong source. */
-const strongRandom: RandomSource = () => crypto.getRandomValues(new Uint32Array(1))[0] / 2 ** 32;
+const strongRandom: RandomSource = { next: () => crypto.getRandomValues(new Uint32Array(1))[0] / 2 ** 32 };
 
 const noHooks: BridgeHooks = {
   adSkipTicketCount: () => 0,
@@ -188,7 +188,7 @@ export class IosUtils {
   /** Clock digits followed by 10 characters of the account alphabet. */
   static getRandomAcc(): string {
     let acc = String(IosUtils.clock());
-    for (let i = 0; i < 10; i++) acc += ACC_ALPHABET[Math.ceil(IosUtils.random() * 1e8) % 36];
+    for (let i = 0; i < 10; i++) acc += ACC_ALPHABET[Math.ceil(IosUtils.random.next() * 1e8) % 36];
     return acc;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HtmlTool } from './HtmlTool';
 
-const draw = (value: number) => () => value;
+const draw = (value: number) => ({ next: () => value });
 
 describe('HtmlTool number and time texts', () => {
   it.each([

@@ -1,7 +1,5 @@
+import type { RandomSource } from '../../../content/schema/random';
 import { PageUrl } from '../../engine/page/PageUrl';
-
-/** A uniform draw in [0, 1). */
-export type RandomSource = () => number;
 
 /** Anything that carries display filters. */
 export interface Filterable {
@@ -23,7 +21,7 @@ const twoDigits = (n: number): string => (n >= 0 && n < 10 ? `0${n}` : String(n)
 /** Small shared helpers: number and countdown texts, rich text, weighted picks, list filters, URL query. */
 export class HtmlTool {
   /** Default draw for the weighted picks; callers that must replay pass their own. */
-  static random: RandomSource = Math.random;
+  static random: RandomSource = { next: Math.random };
 
   static makeNumber(value: number): string {
     const v = Math.floor(value);
@@ -86,7 +84,7 @@ export class HtmlTool {
       total += 10000 * weight;
       return total;
     });
-    const d = Math.floor(random() * total);
+    const d = Math.floor(random.next() * total);
     const at = recorded.findIndex((r) => r >= d);
     return at < 0 || at >= values.length ? -1 : values[at];
   }
@@ -99,7 +97,7 @@ export class HtmlTool {
     });
     if (entries.some((e) => Number.isNaN(e.weight))) return '';
     const sum = entries.reduce((acc, e) => acc + e.weight, 0);
-    const r = random() * sum;
+    const r = random.next() * sum;
     let running = 0;
     for (const entry of entries) {
       running += entry.weight;

@@ -1,12 +1,8 @@
+import type { RandomSource } from '../../../content/schema/random';
 import type { Timer } from '../../engine/timer/Timer';
 import type { GridMetrics, MapPieces } from '../../state/formula/DataCenter';
 import type { BattleUnit } from '../unit/BattleUnit';
 import type { AttrRecord, ItemEntry, MechaPart, PluginEntry } from './BattleRecords';
-
-/** A uniform draw in [0, 1). */
-export interface Rng {
-  next(): number;
-}
 
 /** A reading of some clock in ms. */
 export interface Clock {
@@ -126,14 +122,14 @@ export interface BattleFormulas {
   caclBaseAtk(defRatio: number, atkRatio: number, atk: number, def: number, ignored: number, flat: number): number;
   /** Computes and returns the grid metrics for the battle about to start. */
   caclMapRowCol(pieces: MapPieces): GridMetrics;
-  rollRandItem(times: number, ids: string, counts: string, weights: string | null, rng: Rng): ItemEntry[];
+  rollRandItem(times: number, ids: string, counts: string, weights: string | null, rng: RandomSource): ItemEntry[];
   checkDropBox(chapter: number): number;
-  caclatorOpenBox(chestId: number, rng: Rng): ItemEntry[];
+  caclatorOpenBox(chestId: number, rng: RandomSource): ItemEntry[];
 }
 
 /** Everything a battle reaches outside itself. */
 export interface BattlePorts {
-  rng: { combat: Rng; drop: Rng; view: Rng };
+  rng: { combat: RandomSource; drop: RandomSource; view: RandomSource };
   /** Battle timers and the frame loop; its delta is the frame time. */
   scheduler: Timer;
   /** Clock of the timed plug-ins (wall clock in the game, battle time headless). */

@@ -241,7 +241,6 @@ export class BattleAi {
     const n = table ? Object.keys(table).length : 0;
     if (n === 0) return;
     const rng = help.ports.rng.combat;
-    const random = (): number => rng.next();
     // floor + 1 keeps a draw of exactly 0 on row 1 instead of a row 0 that does not exist.
     const row = CfgMgr.getTerrainCreateData(Math.floor(rng.next() * n) + 1) as
       Readonly<Record<string, unknown>> | undefined;
@@ -249,8 +248,8 @@ export class BattleAi {
     for (let k = 1; k <= 6; k++) {
       const effect = str(row['effect' + k]);
       if (effect === '') continue;
-      const kind = Number(HtmlTool.getRandomByWei2(effect, random));
-      const cellId = Number(HtmlTool.getRandomByWei2(str(row['terrain' + k]), random));
+      const kind = Number(HtmlTool.getRandomByWei2(effect, rng));
+      const cellId = Number(HtmlTool.getRandomByWei2(str(row['terrain' + k]), rng));
       const cell = help.getGridById(cellId);
       if (cell) new BattleTerrain().use(cell.gRow, cell.gCol, kind);
     }

@@ -1,8 +1,8 @@
 import { bench, describe } from 'vitest';
+import { SeededRandom } from '../../../content/schema/random';
 import { DataCenter } from './DataCenter';
 import { GFormula } from './GFormula';
 import { FORMULA_TABLES, loadFormulaTables } from './formulaTables.fixture';
-import { SeededRandom } from '../random/SeededRandom';
 
 /** A battle start builds a record per unit and rolls its drops; the top bar recomputes power often. */
 loadFormulaTables();

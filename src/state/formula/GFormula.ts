@@ -1,3 +1,4 @@
+import type { RandomSource } from '../../../content/schema/random';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { CfgTable } from '../../app/cfg/CfgMgr';
 import { ItemType } from '../../app/cfg/ItemType';
@@ -8,7 +9,6 @@ import { HtmlTool } from '../../app/utils/HtmlTool';
 import type { ItemEntry } from '../common/ItemEntry';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
-import type { RandomSource } from '../random/RandomSource';
 import { StateRandom } from '../random/StateRandom';
 import { ATTR_KEYS, ATTR_LENGTH } from './AttrRecord';
 import type { AttrRecord } from './AttrRecord';
@@ -383,13 +383,12 @@ export class GFormula {
       GFormula.chestMissing(chest);
       return [];
     }
-    const draw = () => random.next();
     const all = Object.values(CfgMgr.getCfgByKey('EquipData.json') ?? {});
     const out: number[] = [];
     for (let n = 0; n < rolls; n++) {
-      const type = HtmlTool.getRandomByWei(EQUIP_TYPES, TableCells.list(row.zbwwei), draw);
+      const type = HtmlTool.getRandomByWei(EQUIP_TYPES, TableCells.list(row.zbwwei), random);
       let candidates = type > 0 ? all.filter((e) => Number(e.type) === type) : all;
-      const grade = HtmlTool.getRandomByWei(EQUIP_GRADES, TableCells.list(row.zpjwei), draw);
+      const grade = HtmlTool.getRandomByWei(EQUIP_GRADES, TableCells.list(row.zpjwei), random);
       candidates = grade > 0 ? candidates.filter((e) => Number(e.stagedis) === grade) : [];
       for (const e of candidates) out.push(Number(e.id));
     }
@@ -403,12 +402,11 @@ export class GFormula {
       GFormula.chestMissing(chest);
       return [];
     }
-    const draw = () => random.next();
     const out: number[] = [];
     for (let n = 0; n < rolls; n++) {
-      const group = HtmlTool.getRandomByWei([1, 2, 3], TableCells.list(row.kzywei), draw);
+      const group = HtmlTool.getRandomByWei([1, 2, 3], TableCells.list(row.kzywei), random);
       let candidates = group > 0 ? GFormula.cardRows(CARD_GROUPS[group - 1]) : [];
-      const quality = HtmlTool.getRandomByWei(CARD_QUALITIES, TableCells.list(row.kpzwei), draw);
+      const quality = HtmlTool.getRandomByWei(CARD_QUALITIES, TableCells.list(row.kpzwei), random);
       if (quality > 0) candidates = candidates.filter((g) => Number(g.quality) === quality);
       for (const g of candidates) out.push(Number(g.id));
     }

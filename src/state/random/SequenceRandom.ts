@@ -1,4 +1,4 @@
-import type { RandomSource } from './RandomSource';
+import type { RandomSource } from '../../../content/schema/random';
 
 /** Replays fixed draws in turn, then repeats the last one; for tests that pin each draw. */
 export class SequenceRandom implements RandomSource {

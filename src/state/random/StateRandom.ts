@@ -1,7 +1,7 @@
+import type { RandomSource } from '../../../content/schema/random';
 import { HtmlTool } from '../../app/utils/HtmlTool';
-import type { RandomSource } from './RandomSource';
 
 /** The game's shared draw when a caller passes none: the app's default source, read at each draw. */
 export class StateRandom {
-  static readonly shared: RandomSource = { next: () => HtmlTool.random() };
+  static readonly shared: RandomSource = { next: () => HtmlTool.random.next() };
 }

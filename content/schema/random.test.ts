@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from './SeededRandom';
-import { SequenceRandom } from './SequenceRandom';
+import { SeededRandom } from './random';
 
 describe('SeededRandom', () => {
   const take = (seed: number, n: number) => {
@@ -20,15 +19,17 @@ describe('SeededRandom', () => {
     expect(low).toBeGreaterThan(4700);
     expect(low).toBeLessThan(5300);
   });
-});
 
-describe('SequenceRandom', () => {
-  it('replays its draws, then keeps the last', () => {
-    const random = new SequenceRandom([0.1, 0.2]);
-    expect([random.next(), random.next(), random.next()]).toEqual([0.1, 0.2, 0.2]);
+  // Recorded battle traces and seeded server rolls depend on this exact sequence.
+  it.each([
+    [7, [0.011704753153026104, 0.06195825757458806, 0.97690763277933]],
+    [-1, [0.8964226141106337]],
+  ])('keeps the recorded sequence of seed %d', (seed, draws) => {
+    expect(take(seed, draws.length)).toEqual(draws);
   });
 
-  it.each([[[]], [[1]], [[-0.1]]])('refuses %j', (draws) => {
-    expect(() => new SequenceRandom(draws)).toThrow();
+  it('reads a seed as its low 32 bits', () => {
+    expect(take(-1, 5)).toEqual(take(0xffffffff, 5));
+    expect(take(2 ** 32 + 9, 5)).toEqual(take(9, 5));
   });
 });
