@@ -67,7 +67,6 @@ beforeEach(() => {
   loader = new StepLoader();
   frameMgr.loader = loader;
   frameMgr.isNativeRuntime = false;
-  CtrMgr._dic.clear();
   sent = [];
   EventMgr.removeAllOrder(owner);
   EventMgr.registeredOrder(

@@ -4,12 +4,19 @@ import { FrameSets } from '../../engine/animation/FrameSets';
 import type { Node } from '../../engine/display/Node';
 import { Loader } from '../../engine/loader/Loader';
 import { SMAnimation } from './SMAnimation';
+import { Singletons } from '../../frame/utils/Singletons';
 
 const POST_ATLAS = '.atlas';
 
 /** The ways the game starts its animations: frame sets made from atlases, and editor animations. */
 export class GAni {
   private static single: GAni | null = null;
+
+  static {
+    Singletons.register('GAni', () => {
+      GAni.single = null;
+    });
+  }
 
   /** Without a loader of its own it uses the engine's loader as it is at each call. */
   constructor(

@@ -1,5 +1,6 @@
 import { SoundManager } from '../../engine/sound/SoundManager';
 import { Conf } from '../conf/Conf';
+import { Singletons } from '../../frame/utils/Singletons';
 
 /** The player's two switches; the unlock flags install theirs once they are read. */
 export interface SoundSwitches {
@@ -13,6 +14,12 @@ const allOn: SoundSwitches = { isMusicOpen: true, isSoundOpen: true };
 /** Background music and effects, obeying the music and sound switches; remembers the music to resume it. */
 export class SoundMgr {
   private static single: SoundMgr | null = null;
+
+  static {
+    Singletons.register('SoundMgr', () => {
+      SoundMgr.single = null;
+    });
+  }
 
   _musicUrl = '';
   switches: SoundSwitches = allOn;

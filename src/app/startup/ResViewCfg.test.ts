@@ -114,7 +114,6 @@ describe('registration of the tables', () => {
     ['in the native runtime', false, { 'login.LoginView': undefined, 'wj.WjUI': 1, 'preLoad.PreLoadView': 50 }],
   ])('gives view ids from the last row up %s', (_label, browser, ids) => {
     freshWorld();
-    CtrMgr._dic.clear();
     frameMgr.loader = { basePath: '', load: () => undefined };
     const catalog = fullCatalog();
     const cfg = new ResViewCfg(catalog, 'prod', '/');

@@ -8,7 +8,6 @@ import { Loader } from '../../engine/loader/Loader';
 import type { HttpOptions } from '../../engine/net/HttpRequest';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { CtrMgr } from '../../frame/ctr/CtrMgr';
 import { frameMgr } from '../../frame/frameMgr';
 import { Widget } from '../../frame/utils/Widget';
 import { ViewMgr } from '../../frame/view/ViewMgr';
@@ -70,7 +69,6 @@ beforeEach(() => {
   freshWorld();
   ViewMgr.loader = null;
   frameMgr.loader = null;
-  CtrMgr._dic.clear();
   IosUtils._bridge = null;
   IosUtils.sOS = '';
   reads = [];

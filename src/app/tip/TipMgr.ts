@@ -1,6 +1,7 @@
 import type { Node } from '../../engine/display/Node';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { TipBar } from './TipBar';
+import { Singletons } from '../../frame/utils/Singletons';
 
 const CENTRE_X = 320;
 const MIDDLE_Y = 568;
@@ -9,6 +10,12 @@ const PUSH_UP = 100;
 /** Toasts on the top layer: each new one stands in the middle and pushes the ones still shown 100 px up. */
 export class TipMgr {
   private static single: TipMgr | null = null;
+
+  static {
+    Singletons.register('TipMgr', () => {
+      TipMgr.single = null;
+    });
+  }
   /** Free bars, first in first out. */
   static readonly _tipArr: TipBar[] = [];
   /** Bars on screen, oldest first. */

@@ -1,6 +1,9 @@
 import type { DataBase } from '../data/DataBase';
 import { CtrMgr } from './CtrMgr';
 import { HttpRequest } from '../../engine/net/HttpRequest';
+import { Timer } from '../../engine/timer/Timer';
+import { EventMgr } from '../center/EventMgr';
+import { Singletons } from '../utils/Singletons';
 import type { HttpOptions } from '../../engine/net/HttpRequest';
 import { RequestError } from './RequestError';
 import type { CommonData, CommonReplyHandler, FailureHandler, ServerReply } from './ServerReply';
@@ -45,6 +48,18 @@ export class CtrBase<D extends DataBase | null = DataBase | null> {
   static _http: Pick<HttpRequest, 'send'> = new HttpRequest();
 
   private static readonly _instances = new Map<abstract new (...args: never[]) => CtrBase, CtrBase>();
+
+  static {
+    // A dropped controller must not go on hearing orders or running timers beside its successor.
+    Singletons.register('controllers', () => {
+      for (const inst of CtrBase._instances.values()) {
+        EventMgr.removeAllOrder(inst);
+        Timer.system.clearAll(inst);
+      }
+      CtrBase._instances.clear();
+      CtrBase._pool.length = 0;
+    });
+  }
 
   declare _data: D;
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataBase } from '../data/DataBase';
 import { CtrBase } from './CtrBase';
+import { Singletons } from '../utils/Singletons';
 import { CtrMgr } from './CtrMgr';
 
 class HeroData extends DataBase {
@@ -26,7 +27,7 @@ class SpecialHeroCtr extends HeroCtr {
 class PlainCtr extends CtrBase {}
 
 beforeEach(() => {
-  CtrMgr._dic.clear();
+  Singletons.resetAll();
   HeroData.made = 0;
 });
 

@@ -1,5 +1,6 @@
 import type { DataBase } from '../data/DataBase';
 import type { CtrBase } from './CtrBase';
+import { Singletons } from '../utils/Singletons';
 
 /**
  * A controller class as the registry makes it: a constructor called without arguments (the data comes
@@ -26,6 +27,13 @@ export class CtrMgr {
   static readonly _dic = new Map<string, CtrRegEntry>();
   /** The entry whose controller is being created, so the new controller finds its data. */
   static _currCfg: CtrRegEntry | null = null;
+
+  static {
+    Singletons.register('CtrMgr', () => {
+      CtrMgr._dic.clear();
+      CtrMgr._currCfg = null;
+    });
+  }
 
   static registeredCtr(
     key: string,

@@ -3,6 +3,7 @@ import { Stage } from '../../engine/display/Stage';
 import { PointerInput } from '../../engine/input/PointerInput';
 import { Timer } from '../../engine/timer/Timer';
 import { EventMgr } from '../center/EventMgr';
+import { Singletons } from '../utils/Singletons';
 import { ViewBase } from './ViewBase';
 import { ViewMgr } from './ViewMgr';
 import type { PreloadLoader } from './ViewMgr';
@@ -62,8 +63,12 @@ export interface ViewWorld {
   advance(ms: number): void;
 }
 
-/** A fresh stage, layers, registry and loader, with the framework orders recorded as "NAME:viewId". */
+/**
+ * A fresh game (controllers, data, managers), stage, layers, registry and loader, with the framework
+ * orders recorded as "NAME:viewId".
+ */
 export function freshWorld(width = 640, height = 1136): ViewWorld {
+  Singletons.resetAll();
   ViewMgr._viewDic.clear();
   ViewMgr._blackParArr = [];
   ViewMgr._blackMask = null;

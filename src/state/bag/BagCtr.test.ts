@@ -28,7 +28,6 @@ const wearWeapon = (id: number) => HeroCtr.inst.data.parsing({ equips: [id, 0, 0
 describe('new equipment', () => {
   beforeEach(() => {
     resetModules();
-    GameData._inst = null;
     tables(equipTables(PIECES));
     wearWeapon(W1);
   });
@@ -59,7 +58,6 @@ describe('items', () => {
   const listener = {};
   beforeEach(() => {
     resetModules();
-    GameData._inst = null;
     tables({ 'GoodsData.json': { '2200003': { id: 2200003, type: 4 }, '2100009': { id: 2100009, type: 1 } } });
     FunctionOpenCtr.inst.data.unLockData = FunctionOpenData.mocUnlockFun;
     videos = 0;

@@ -7,20 +7,8 @@ import { createFailureHandler } from '../../app/reply/createFailureHandler';
 import { HttpRequest } from '../../engine/net/HttpRequest';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
-import { GameData } from '../game/GameData';
-import { MailCtr } from '../mail/MailCtr';
-import { MailData } from '../mail/MailData';
-import { PlayerCtr } from '../player/PlayerCtr';
-import { PlayerData } from '../player/PlayerData';
+import { Singletons } from '../../frame/utils/Singletons';
 import { CommonReply } from '../reply/CommonReply';
-import { SignCtr } from '../sign/SignCtr';
-import { SignData } from '../sign/SignData';
-import { TaskCtr } from '../task/TaskCtr';
-import { TaskData } from '../task/TaskData';
-import { TimerCtr } from '../timer/TimerCtr';
-import { TimerData } from '../timer/TimerData';
-import { VipCtr } from '../vip/VipCtr';
-import { VipData } from '../vip/VipData';
 import { StateLinks } from './StateLinks';
 import { StateViews } from './StateViews';
 
@@ -55,16 +43,9 @@ const ORDER_NAMES = [
   'EVT_BOX_MONSTER_GUWU',
 ];
 
-/** Fresh module data for every controller and a clean game clock. */
+/** Fresh controllers, data and managers and a clean game clock, with no module links and no screens. */
 export function resetState(): void {
-  PlayerCtr.inst._data = new PlayerData();
-  TimerCtr.inst._data = new TimerData();
-  VipCtr.inst._data = new VipData();
-  SignCtr.inst._data = new SignData();
-  MailCtr.inst._data = new MailData();
-  TaskCtr.inst._data = new TaskData();
-  GameData._inst = null;
-  GameData.localClock = () => Date.now();
+  Singletons.resetAll();
   StateLinks.reset();
   StateViews.reset();
 }
@@ -145,7 +126,6 @@ export function useStateServer(options: TestServerOptions = {}): StateServer {
   });
   afterEach(async () => {
     EventMgr.removeAllOrder(orderListener);
-    CtrBase._pool.length = 0;
     await fixture.server.close();
   });
   return fixture;

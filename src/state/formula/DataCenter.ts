@@ -6,6 +6,7 @@ import type { AttrRecord } from './AttrRecord';
 import type { ListCell, MechaPartInput, PluginSlot } from './FormulaInputs';
 import { GFormula } from './GFormula';
 import { TableCells } from './TableCells';
+import { Singletons } from '../../frame/utils/Singletons';
 
 /** The battle grid's size: cell size in px and the number of columns and rows. */
 export interface GridMetrics {
@@ -38,6 +39,12 @@ const logAttr = (text: string): void => {
 /** Battle grid metrics and the pipeline that builds a fighter's attribute record. */
 export class DataCenter {
   private static _instance: DataCenter | null = null;
+
+  static {
+    Singletons.register('DataCenter', () => {
+      DataCenter._instance = null;
+    });
+  }
 
   static get instance(): DataCenter {
     DataCenter._instance ??= new DataCenter();

@@ -160,7 +160,6 @@ describe('new cards', () => {
     resetModules();
     tables(TABLES);
     FunctionOpenCtr.inst.data.unLockData = FunctionOpenData.mocUnlockFun;
-    GameData._inst = null;
     scriptLink(() => ({ code: 1 }));
   });
 

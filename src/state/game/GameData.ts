@@ -11,6 +11,7 @@ import { TableCells } from '../formula/TableCells';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { TimerCtr } from '../timer/TimerCtr';
 import type { HotGold } from './HotGold';
+import { Singletons } from '../../frame/utils/Singletons';
 
 /** Show data of the box-opening show; its callback opens the reward panel when the show ends. */
 export interface OpenBoxShowData {
@@ -36,6 +37,13 @@ export class GameData extends DataBase {
 
   /** Local clock in ms; tests replace it. */
   static localClock: () => number = now;
+
+  static {
+    Singletons.register('GameData', () => {
+      GameData._inst = null;
+      GameData.localClock = now;
+    });
+  }
 
   declare _newDropEquip: number[];
   declare _newDrops: number[];

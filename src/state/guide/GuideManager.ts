@@ -1,9 +1,15 @@
+import { Singletons } from '../../frame/utils/Singletons';
+
 /**
  * The tutorial's triggers. The steps and their conditions come with the screens; until then a trigger
  * is noted and does nothing else.
  */
 export class GuideManager {
   private static _instance: GuideManager | null = null;
+
+  static {
+    Singletons.register('GuideManager', () => GuideManager.reset());
+  }
 
   /** Triggers fired so far, newest last, so callers can be checked before the guide exists. */
   readonly fired: string[] = [];

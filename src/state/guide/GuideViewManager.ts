@@ -1,9 +1,15 @@
+import { Singletons } from '../../frame/utils/Singletons';
+
 /**
  * Completion of the tutorial's waiting steps by what the player did. The steps come with the screens;
  * until then a completion is noted and does nothing else.
  */
 export class GuideViewManager {
   private static _instance: GuideViewManager | null = null;
+
+  static {
+    Singletons.register('GuideViewManager', () => GuideViewManager.reset());
+  }
 
   readonly fired: string[] = [];
 

@@ -2,6 +2,7 @@ import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { Timer } from '../../engine/timer/Timer';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { StateViews } from '../common/StateViews';
+import { Singletons } from '../../frame/utils/Singletons';
 
 /** Shown when the saved state cannot be loaded, instead of an endless loading screen. */
 export const LOAD_FAILED_TEXT = InternationalConstants.loadFailed;
@@ -16,6 +17,13 @@ export class LoadRetry {
   static tries = 3;
   static pauseMs = 1000;
   private static told = false;
+
+  static {
+    Singletons.register('LoadRetry', () => {
+      Timer.system.clearAll(LoadRetry);
+      LoadRetry.reset();
+    });
+  }
 
   static reset(): void {
     LoadRetry.tries = 3;

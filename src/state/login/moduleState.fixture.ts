@@ -1,55 +1,17 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
-import { Timer } from '../../engine/timer/Timer';
 import { HttpRequest } from '../../engine/net/HttpRequest';
-import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import { BagCtr } from '../bag/BagCtr';
-import { BoxMonsterCtr } from '../boxMonster/BoxMonsterCtr';
-import { SoldierCtr } from '../soldier/SoldierCtr';
+import { Singletons } from '../../frame/utils/Singletons';
 import { StateViews } from '../common/StateViews';
-import { FormationCtr } from '../formation/FormationCtr';
-import { GuideManager } from '../guide/GuideManager';
-import { GuideViewManager } from '../guide/GuideViewManager';
-import { HeroCtr } from '../hero/HeroCtr';
-import { ParkCtr } from '../park/ParkCtr';
-import { RankCtr } from '../rank/RankCtr';
-import { RedPointManager } from '../redpoint/RedPointManager';
-import { ShopCtr } from '../shop/ShopCtr';
-import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
-import { LoadRetry } from './LoadRetry';
-import { LoginCtr } from './LoginCtr';
 import { ModuleLinks } from '../common/ModuleLinks';
 
-const CONTROLLERS = [
-  LoginCtr,
-  FunctionOpenCtr,
-  FormationCtr,
-  SoldierCtr,
-  BagCtr,
-  HeroCtr,
-  ParkCtr,
-  RankCtr,
-  ShopCtr,
-  BoxMonsterCtr,
-];
-
-/** Fresh controllers (with their private marks) and data for the modules of the login road. */
+/**
+ * Fresh controllers (with their private marks), data and managers, with the modules linked to each
+ * other as at start-up. The server link and the screens installed by a fixture are kept.
+ */
 export function resetModules(): void {
-  const instances = (CtrBase as unknown as { _instances: Map<unknown, CtrBase> })._instances;
-  for (const cls of CONTROLLERS) {
-    const old = instances.get(cls);
-    if (old) {
-      EventMgr.removeAllOrder(old);
-      Timer.system.clearAll(old);
-    }
-    instances.delete(cls);
-  }
-  RedPointManager.reset();
-  GuideManager.reset();
-  GuideViewManager.reset();
-  Timer.system.clearAll(LoadRetry);
-  LoadRetry.reset();
+  Singletons.resetAll();
   ModuleLinks.install();
 }
 

@@ -47,7 +47,6 @@ const card = (config_id: number, star: number) => ({ config_id, star, alive: fal
 describe('guild updates', () => {
   beforeEach(() => {
     resetModules();
-    GameData._inst = null;
     tables(TABLES);
   });
 
@@ -77,7 +76,6 @@ describe('guild updates', () => {
 describe('park requests', () => {
   beforeEach(() => {
     resetModules();
-    GameData._inst = null;
     tables(TABLES);
   });
 

@@ -31,7 +31,6 @@ describe('arena fights', () => {
   beforeEach(() => {
     resetModules();
     tables({ 'Formation.json': FORMATION });
-    GameData._inst = null;
     views = logViews(['pk.PkUI', 'hall.HallUI', 'battle.BattleUI']);
     pending = [];
     serve(() => new Promise((resolve) => pending.push(resolve)));

@@ -1,4 +1,5 @@
 import type { RedDotFlag } from '../common/StateLinks';
+import { Singletons } from '../../frame/utils/Singletons';
 
 /** Checks a module asks for after its data changed; each runs on the next frame. */
 export type RedPointFlag = RedDotFlag;
@@ -9,6 +10,10 @@ export type RedPointFlag = RedDotFlag;
  */
 export class RedPointManager {
   private static _instance: RedPointManager | null = null;
+
+  static {
+    Singletons.register('RedPointManager', () => RedPointManager.reset());
+  }
 
   checkEquip = true;
   checkSkill = true;

@@ -25,7 +25,6 @@ describe('offer status', () => {
   beforeEach(() => {
     resetModules();
     tables(TABLES);
-    GameData._inst = null;
     vi.spyOn(GameData.inst, 'time', 'get').mockReturnValue(NOW);
   });
 

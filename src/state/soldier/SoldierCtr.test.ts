@@ -55,7 +55,6 @@ describe('moving soldiers', () => {
   const serve = (script: Script) => (sent = scriptLink(script));
   beforeEach(() => {
     resetModules();
-    GameData._inst = null;
     tables({ 'GRecruitCost.json': { '1': { cost: '1#10' }, '2': { cost: '1#20' }, '3': { cost: '1#30' } } });
     SoldierCtr.inst.setMaxLv();
     log = listen();
@@ -226,7 +225,6 @@ describe('auto merge', () => {
   let log: ReturnType<typeof listen>;
   beforeEach(() => {
     resetModules();
-    GameData._inst = null;
     tables({ 'GRecruitCost.json': { '1': { cost: '1#10' }, '5': { cost: '1#50' } } });
     SoldierCtr.inst.setMaxLv();
     vi.spyOn(TimerCtr.inst.data, 'isAutoCompare', 'get').mockReturnValue(true);

@@ -39,7 +39,6 @@ beforeEach(() => {
   const textures = installFakeTextures();
   textures.add('res/login/btn_1.png', 240, 80);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  CtrMgr._dic.clear();
   CtrMgr.registeredCtr('login.LoginCtr', FakeLoginCtr, LoginData, true);
   FakeLoginCtr.inst.data.sendFlag = false;
   FakeLoginCtr.logins.length = 0;
