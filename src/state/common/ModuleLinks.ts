@@ -46,7 +46,7 @@ export class ModuleLinks {
     StateLinks.hero = { attrData: () => HeroCtr.inst.attrData(), skills: () => HeroCtr.inst.skills() };
     StateLinks.redDots = {
       raise: (flag) => RedPointManager.instance.raise(flag),
-      checkSignRedPoint: () => undefined,
+      checkSignRedPoint: () => RedPointManager.instance.checkSignRedPoint(),
     };
   }
 }

@@ -34,6 +34,16 @@ export class StateViews {
     return view !== null && typeof view === 'object' ? (view as ScreenContracts[K]) : null;
   }
 
+  /**
+   * The layout of the created view under any registered key, for the few state parts that mark its
+   * controls (the red dots); null while the view does not exist.
+   */
+  static layoutOf(key: string): Readonly<Record<string, unknown>> | null {
+    const view = StateViews.port.getView(key) as { ui?: unknown } | null;
+    const ui = view && typeof view === 'object' ? view.ui : null;
+    return ui && typeof ui === 'object' ? (ui as Record<string, unknown>) : null;
+  }
+
   static showView(key: string, showData?: unknown, layer?: number): void {
     StateViews.port.showView(key, showData, layer);
   }
