@@ -96,7 +96,7 @@ describe('placing dots', () => {
 });
 
 describe('the hero and skill checks', () => {
-  it.each([
+  it.each<[string, Record<number, number>, number[], boolean]>([
     ['an empty weapon slot and no weapon in the bag, though a better helmet is', { 1: 0 }, [HELMET_STRONG], false],
     ['an empty weapon slot with a weapon in the bag', { 1: 0 }, [WEAPON], true],
     ['every slot filled and a better helmet in the bag', {}, [HELMET_STRONG], true],
