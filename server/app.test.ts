@@ -301,10 +301,15 @@ describe('transactions', () => {
     });
     const local = await TestServer.start({ routes: [halfway] });
     const own = await local.login('erin');
+    // A request that succeeds first, so the next one starts from the state kept in memory.
+    await local.get('vip/get', {}, own);
     const before = local.store.loadStateText(own.uid);
+    const gold = local.state(own).hotGold.gold;
     expect((await local.get('test/halfway', {}, own)).code).toBe(ReplyCode.internal);
     expect(local.store.loadStateText(own.uid)).toBe(before);
     expect(local.store.getCommData(own.uid, 'common_formation')).toBeNull();
+    const after = await local.get('player/onlinegold', { num: 0, hp: 0 }, own);
+    expect((after.data.hot_gold as { gold: number }).gold).toBe(gold);
     await local.close();
   });
 
@@ -372,9 +377,10 @@ describe('logs', () => {
     await local.get('player/setguide', { gid: 2 }, own);
     await local.get('nothing/here', {}, own);
     await local.close();
-    const answered = lines.map((line) => JSON.parse(line) as { msg: string; status?: number; ms?: number });
+    const answered = lines.map((line) => JSON.parse(line) as { msg: string; res?: { statusCode: number } });
     expect(answered).toHaveLength(count);
-    for (const line of answered) expect(line).toMatchObject({ msg: 'answered', status: expect.any(Number) });
+    for (const line of answered)
+      expect(line).toMatchObject({ msg: 'answered', res: { statusCode: expect.any(Number) } });
   });
 
   it('never hold a token', async () => {

@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 import { z } from 'zod';
 import { failure, success, describeParameterError, type ServerReply } from './protocol/reply';
 import type { AnyRoute, PlayerRoute, PublicRoute } from './protocol/RouteDefinition';
@@ -11,6 +11,7 @@ import { noStore, type PurchaseVerifier } from './rules/purchase';
 import type { RandomSource } from '../content/schema/random';
 import { openPlayerState, saveChangedState } from './state/playerStates';
 import { DEFAULT_NEW_ACCOUNTS_PER_HOUR } from './settings';
+import { StateCache } from './state/StateCache';
 import type { GameStore } from './store/GameStore';
 import type { GameTables } from './tables/GameTables';
 import { bagRoutes } from './routes/bag';
@@ -123,18 +124,20 @@ function redactedRequest(request: FastifyRequest) {
   return { method: request.method, url: request.url.split('?')[0], remoteAddress: request.ip };
 }
 
-/** The one line a request leaves in the log, once it is answered. */
-function logAnswered(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
-  request.log.info(
-    { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime * 100) / 100 },
-    'answered',
-  );
-  done();
-}
-
 function queryOf(request: FastifyRequest): Record<string, unknown> {
   const query = request.query;
   return typeof query === 'object' && query !== null ? (query as Record<string, unknown>) : {};
+}
+
+/** Each request leaves one line, once answered, instead of Fastify's pair (received, completed). */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { req: request, res: reply, ms: Math.round(reply.elapsedTime * 100) / 100 };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'answered');
+  }
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -142,12 +145,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const nowSeconds = () => Math.floor(clock() / 1000);
   const { store, tables, random } = options;
   const purchases = options.purchaseVerifier ?? noStore;
+  // Spares decoding a player's state again on each of their requests.
+  const states = new StateCache();
   const app = Fastify({
     logger: options.logger
       ? { serializers: { req: redactedRequest }, ...(typeof options.logger === 'object' ? options.logger : {}) }
       : false,
-    // Fastify's own pair of lines (received, completed) is replaced by one line in `logAnswered`.
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     // Bare JSON arrays are a valid body for a few routes.
     bodyLimit: 64 * 1024,
     // An address that is not valid URL text is answered like any failure, without echoing it: it holds the token.
@@ -168,8 +172,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       else endSocket(socket, 400, 'Bad Request', { statusCode: 400 });
     },
   });
-
-  app.addHook('onResponse', logAnswered);
 
   const newAccounts = options.newAccountLimit ?? DEFAULT_NEW_ACCOUNT_LIMIT;
   await app.register(rateLimit, { global: false });
@@ -198,7 +200,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return failure(ReplyCode.notLoggedIn, 'Please log in again (the session has expired)', now);
     }
     return store.transaction(() => {
-      const loaded = openPlayerState(store, tables, account.uid, now);
+      const loaded = openPlayerState(store, tables, account.uid, now, states);
       const { state } = loaded;
       applyDailyReset(state, tables, now);
       const data = route.handle({
@@ -212,8 +214,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         store,
         purchases,
       });
-      saveChangedState(store, loaded, now);
-      return success(data, now);
+      const stored = saveChangedState(store, loaded, now);
+      const reply = success(data, now);
+      // Kept only once the reply holds what it needs: the next request may change the state.
+      states.keep(account.uid, stored, state);
+      return reply;
     });
   }
 

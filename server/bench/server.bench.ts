@@ -1,113 +1,167 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { bench, describe } from 'vitest';
-import { buildApp } from '../app';
 import { SeededRandom } from '../../content/schema/random';
-import { GameStore } from '../store/GameStore';
-import { GameTables } from '../tables/GameTables';
-import { fixtureTables } from '../testing/fixtureTables';
-import { TestServer } from '../testing/testServer';
+import {
+  closedLoop,
+  type LoadFigures,
+  openLoop,
+  type Player,
+  type PlayerRequest,
+  type RequestMaker,
+  timedOnce,
+} from './loadDrivers';
+import { seedAccounts, type ServerProcess, startServer } from './serverProcess';
 
-// Many players at once sending a state-changing route against a file database, beside the
-// plain clock route of the same server.
+// The game server in a process of its own, started as `npm start` starts it (content tables,
+// request log at its default level into a file), driven from this process by 200 players.
 
-const PLAYERS = 50;
+const PLAYERS = 200;
+const SECONDS = 4;
+const OPEN_LOOP_RATE = 2000;
+const OPEN_LOOP_SECONDS = 10;
+const TABLE_SIZES = [1_000, 100_000] as const;
+const FIRST_ENTRIES = 30;
 
-interface Player {
-  acc: string;
-  token: string;
-}
+const get =
+  (route: string, query = ''): RequestMaker =>
+  () => ({ method: 'GET', path: `${route}${query}` });
 
-const players: Player[] = [];
-const latencies: Record<string, number[]> = { move: [], clock: [] };
-const elapsed: Record<string, number> = { move: 0, clock: 0 };
-
-async function timed(kind: 'move' | 'clock', urls: string[]): Promise<void> {
-  const started = performance.now();
-  await Promise.all(
-    urls.map(async (url) => {
-      const sent = performance.now();
-      const reply = (await (await fetch(url)).json()) as { code: number };
-      if (reply.code !== 1) throw new Error(`request failed: ${url.split('?')[0]}`);
-      latencies[kind]!.push(performance.now() - sent);
+const ROUTES: readonly { route: string; kind: 'trivial' | 'read' | 'change'; make: RequestMaker }[] = [
+  { route: 'serverTime', kind: 'trivial', make: get('serverTime') },
+  { route: 'vip/get', kind: 'read', make: get('vip/get') },
+  // Two soldiers swap places: always a change, whatever order the requests arrive in.
+  {
+    route: 'soldier/move',
+    kind: 'change',
+    make: () => ({ method: 'GET', path: 'soldier/move?soliderStart=0%2C1&soliderEnd=0%2C2&noMerge=1' }),
+  },
+  {
+    route: 'commdata/set',
+    kind: 'change',
+    make: (_, n): PlayerRequest => ({
+      method: 'POST',
+      path: 'commdata/set',
+      body: JSON.stringify({ key: 'common_formation', val: JSON.stringify({ hero: { n }, stage: [] }) }),
     }),
+  },
+  {
+    route: 'player/setsword',
+    kind: 'change',
+    make: (_, n) => ({ method: 'GET', path: `player/setsword?sword=${1000 + (n % 50)}` }),
+  },
+];
+
+async function login(base: string, acc: string): Promise<Player> {
+  const reply = (await (await fetch(`${base}login?acc=${acc}`)).json()) as { code: number; data: { token: string } };
+  if (reply.code !== 1) throw new Error(`login failed for ${acc}`);
+  return { acc, token: reply.data.token };
+}
+
+async function preparePlayers(server: ServerProcess, random: () => number): Promise<Player[]> {
+  const players: Player[] = [];
+  for (let i = 0; i < PLAYERS; i++) {
+    const player = await login(server.base, `bench-${i}`);
+    const query = `?acc=${player.acc}&token=${player.token}`;
+    for (let k = 0; k < 2; k++) await fetch(`${server.base}soldier/new${query}`);
+    // Spread over the seeded ones, so places and windows land all over the ranking.
+    await fetch(`${server.base}player/setsword${query}&sword=${Math.floor(random() * 200_000)}`);
+    players.push(player);
+  }
+  return players;
+}
+
+function row(label: string, figures: LoadFigures, base?: LoadFigures): string {
+  const ratio = base ? `  ${((figures.perSecond / base.perSecond) * 100).toFixed(0).padStart(3)} % of trivial` : '';
+  const failed = figures.failures > 0 ? `  ${figures.failures} FAILED` : '';
+  return (
+    `${label.padEnd(34)} ${figures.perSecond.toFixed(0).padStart(6)} req/s  ` +
+    `p50 ${figures.p50.toFixed(1).padStart(5)} ms  p99 ${figures.p99.toFixed(1).padStart(5)} ms  ` +
+    `max ${figures.max.toFixed(1).padStart(6)} ms${ratio}${failed}`
   );
-  elapsed[kind]! += performance.now() - started;
 }
 
-function summary(kind: string) {
-  const sorted = [...(latencies[kind] ?? [])].sort((a, b) => a - b);
-  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0;
-  return { rps: sorted.length / ((elapsed[kind] ?? 1) / 1000), p99 };
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'vornhollow-bench-'));
-const store = new GameStore(join(folder, 'bench.db'));
-const app: FastifyInstance = await buildApp({
-  store,
-  tables: new GameTables(fixtureTables),
-  random: new SeededRandom(1),
-});
-const base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api/`;
-for (let i = 0; i < PLAYERS; i++) {
-  const acc = `bench-${i}`;
-  const login = (await (await fetch(`${base}login?acc=${acc}`)).json()) as { data: { token: string } };
-  const player = { acc, token: login.data.token };
-  players.push(player);
-  for (let k = 0; k < 2; k++) await fetch(`${base}soldier/new${TestServer.query({}, player)}`);
+async function rankFigures(server: ServerProcess, players: Player[], size: number) {
+  const rank = await closedLoop(server.base, players, get('rank/get'), SECONDS);
+  const entries: number[] = [];
+  for (let i = 0; i < FIRST_ENTRIES; i++) {
+    const fresh = await login(server.base, `arena-${size}-${i}`);
+    entries.push(await timedOnce(server.base, fresh, { method: 'GET', path: 'rank/getarena' }));
+  }
+  return { rank, entry: median(entries) };
 }
 
-/** Warm-up rounds are not counted. */
-function forgetWarmup(kind: 'move' | 'clock') {
-  return (_task: unknown, mode: 'warmup' | 'run') => {
-    if (mode !== 'warmup') return;
-    latencies[kind] = [];
-    elapsed[kind] = 0;
-  };
-}
-
-async function report(_task: unknown, mode: 'warmup' | 'run'): Promise<void> {
-  forgetWarmup('clock')(_task, mode);
-  if (mode === 'warmup') return;
-  const move = summary('move');
-  const clock = summary('clock');
-  console.log(
-    [
-      `soldier/move, ${PLAYERS} players at once: ${move.rps.toFixed(0)} req/s, p99 ${move.p99.toFixed(2)} ms`,
-      `serverTime, same load:            ${clock.rps.toFixed(0)} req/s, p99 ${clock.p99.toFixed(2)} ms`,
-      `ratio move/clock: ${(move.rps / clock.rps).toFixed(2)} × throughput, ${(move.p99 / clock.p99).toFixed(2)} × p99`,
-    ].join('\n'),
-  );
-  await app.close();
-  store.close();
-  rmSync(folder, { recursive: true, force: true });
+async function runAll(): Promise<string[]> {
+  const folder = mkdtempSync(join(tmpdir(), 'vornhollow-bench-'));
+  const dbPath = join(folder, 'bench.db');
+  const logPath = join(folder, 'server.log');
+  const seeded = new SeededRandom(3);
+  const random = () => seeded.next();
+  const lines: string[] = [];
+  try {
+    seedAccounts(dbPath, TABLE_SIZES[0] - PLAYERS, random);
+    let server = await startServer(dbPath, logPath);
+    const players = await preparePlayers(server, random);
+    lines.push(`${PLAYERS} players, one connection each, ${SECONDS} s a route, server in its own process:`);
+    const figures = new Map<string, LoadFigures>();
+    for (const { route, make } of ROUTES) figures.set(route, await closedLoop(server.base, players, make, SECONDS));
+    const trivial = figures.get('serverTime')!;
+    for (const { route, kind } of ROUTES) {
+      lines.push(row(`  ${route} (${kind})`, figures.get(route)!, kind === 'trivial' ? undefined : trivial));
+    }
+    const changes = ROUTES.filter((entry) => entry.kind === 'change');
+    const open = await openLoop(
+      server.base,
+      players,
+      changes.map((entry) => entry.make),
+      OPEN_LOOP_RATE,
+      OPEN_LOOP_SECONDS,
+      random,
+    );
+    lines.push(
+      `Open loop, ${OPEN_LOOP_RATE} req/s in all as Poisson arrivals per player, the three changes in turn:`,
+      row('  state-changing routes', open),
+    );
+    const ranks: { size: number; rank: LoadFigures; entry: number }[] = [];
+    for (const size of TABLE_SIZES) {
+      if (ranks.length > 0) {
+        await server.stop();
+        seedAccounts(dbPath, size, random);
+        server = await startServer(dbPath, logPath);
+      }
+      ranks.push({ size, ...(await rankFigures(server, players, size)) });
+    }
+    await server.stop();
+    lines.push('By the size of the player table:');
+    for (const { size, rank, entry } of ranks) {
+      lines.push(row(`  rank/get, ${size} accounts`, rank) + `  first arena entry ${entry.toFixed(2)} ms`);
+    }
+    const [small, large] = ranks;
+    if (small && large) {
+      lines.push(
+        `  slower from ${small.size} to ${large.size}: rank/get ${(small.rank.perSecond / large.rank.perSecond).toFixed(2)} × ` +
+          `(p99 ${(large.rank.p99 / small.rank.p99).toFixed(2)} ×), first arena entry ${(large.entry / small.entry).toFixed(2)} ×`,
+      );
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+  return lines;
 }
 
 describe('stand-in server under load', () => {
   bench(
-    `soldier/move, ${PLAYERS} players at once`,
+    `${PLAYERS} players against the server process`,
     async () => {
-      await timed(
-        'move',
-        players.map(
-          (player) =>
-            `${base}soldier/move${TestServer.query({ soliderStart: '0,1', soliderEnd: '0,2', noMerge: 1 }, player)}`,
-        ),
-      );
+      const lines = await runAll();
+      process.stdout.write(`${lines.join('\n')}\n`);
     },
-    { time: 3000, teardown: forgetWarmup('move') },
-  );
-
-  bench(
-    `serverTime, ${PLAYERS} at once`,
-    async () => {
-      await timed(
-        'clock',
-        players.map(() => `${base}serverTime`),
-      );
-    },
-    { time: 3000, teardown: (task, mode) => void report(task, mode) },
+    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
   );
 });

@@ -2,6 +2,7 @@ import { newPlayerState } from '../rules/startingState';
 import type { GameStore, PublicProfile } from '../store/GameStore';
 import type { GameTables } from '../tables/GameTables';
 import type { PlayerState } from './PlayerState';
+import type { StateCache } from './StateCache';
 import { decodeState, encodeState, shapeOf, type StateShape } from './stateCodec';
 
 /** A request's read of a player: the state to change, and what was stored to tell a change by. */
@@ -31,10 +32,16 @@ function shapeFor(tables: GameTables): StateShape {
   return shape;
 }
 
-export function openPlayerState(store: GameStore, tables: GameTables, uid: number, now: number): LoadedState {
+export function openPlayerState(
+  store: GameStore,
+  tables: GameTables,
+  uid: number,
+  now: number,
+  cache?: StateCache,
+): LoadedState {
   const text = store.loadStateText(uid);
   const fresh = () => newPlayerState(tables, uid, now);
-  const state = text === null ? fresh() : decodeState(text, shapeFor(tables), fresh);
+  const state = text === null ? fresh() : (cache?.take(uid, text) ?? decodeState(text, shapeFor(tables), fresh));
   return { uid, state, text, profile: publicProfile(uid, state) };
 }
 
@@ -45,17 +52,18 @@ export function loadPlayerState(store: GameStore, tables: GameTables, uid: numbe
 
 /**
  * Saves the state when it differs from what was read, with one encoding that serves both to
- * tell the change and to store; the profile is written only when it changed too.
+ * tell the change and to store; the profile is written only when it changed too. Answers the
+ * text now stored.
  */
-export function saveChangedState(store: GameStore, loaded: LoadedState, now: number): boolean {
+export function saveChangedState(store: GameStore, loaded: LoadedState, now: number): string {
   const { state, uid } = loaded;
   if (now - state.counters.lastSeen >= LAST_SEEN_REFRESH_SECONDS) state.counters.lastSeen = now;
   const text = encodeState(state);
-  if (text === loaded.text) return false;
+  if (text === loaded.text) return text;
   store.saveStateText(uid, text);
   const profile = publicProfile(uid, state);
   if (loaded.text === null || !sameProfile(profile, loaded.profile)) store.saveProfile(profile);
-  return true;
+  return text;
 }
 
 export function savePlayerState(store: GameStore, uid: number, state: PlayerState): void {

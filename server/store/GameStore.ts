@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { SwordRanks } from './SwordRanks';
+import { WalCheckpointer } from './WalCheckpointer';
+
+const CHECKPOINT_EVERY_MS = 250;
 
 export interface Account {
   uid: number;
@@ -55,6 +58,8 @@ CREATE TABLE IF NOT EXISTS purchases (
   created INTEGER NOT NULL
 );
 `;
+
+const ACCOUNTS_KEPT = 20_000;
 
 /** What other players see of a player: the ranking and the arena read it. */
 export interface PublicProfile {
@@ -121,6 +126,12 @@ export class GameStore {
   private readonly db: Database.Database;
   private readonly statements;
   private readonly ranks: SwordRanks;
+  private readonly checkpointer: WalCheckpointer | null = null;
+  /** Built once: making a transaction function per call costs more than the work of a read. */
+  private readonly inTransaction: (work: () => unknown) => unknown;
+  /** Accounts read outside a transaction, so the check of every request spares a query. */
+  private readonly accounts = new Map<string, Account>();
+  private readonly accountByUid = new Map<number, string>();
   /** Rank changes of the open transaction, undone with it: (uid, sword before or null). */
   private readonly rankUndo: [number, number | null][] = [];
 
@@ -131,6 +142,15 @@ export class GameStore {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('foreign_keys = ON');
+    // The ranking and arena indexes of a large player table stay in memory (32 MB at most).
+    this.db.pragma('cache_size = -32768');
+    if (path !== ':memory:') {
+      // Checkpoints run beside the requests instead of inside the commit that fills the journal.
+      this.db.pragma('wal_autocheckpoint = 0');
+      this.checkpointer = new WalCheckpointer(path, CHECKPOINT_EVERY_MS, (problem) =>
+        process.emitWarning(`WAL checkpoint: ${problem}`),
+      );
+    }
     this.db.exec(SCHEMA);
     this.statements = {
       findAccount: this.db.prepare<[string], { uid: number; acc: string; token_hash: string | null }>(
@@ -139,6 +159,7 @@ export class GameStore {
       findAccountByUid: this.db.prepare<[number], { uid: number; acc: string; token_hash: string | null }>(
         'SELECT uid, acc, token_hash FROM accounts WHERE uid = ?',
       ),
+      accountCount: this.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM accounts'),
       createAccount: this.db.prepare<[string, number]>('INSERT INTO accounts (acc, created) VALUES (?, ?)'),
       setToken: this.db.prepare<[string, number]>('UPDATE accounts SET token_hash = ? WHERE uid = ?'),
       loadState: this.db.prepare<[number], { state: string }>('SELECT state FROM player_state WHERE uid = ?'),
@@ -205,12 +226,13 @@ export class GameStore {
       ),
     };
     this.ranks = new SwordRanks(this.statements.swordKeys.all());
+    this.inTransaction = this.db.transaction((work: () => unknown) => work());
   }
 
   transaction<T>(work: () => T): T {
     const mark = this.rankUndo.length;
     try {
-      return this.db.transaction(work)();
+      return this.inTransaction(work) as T;
     } catch (error) {
       while (this.rankUndo.length > mark) {
         const [uid, sword] = this.rankUndo.pop()!;
@@ -223,13 +245,27 @@ export class GameStore {
   }
 
   findAccount(acc: string): Account | null {
+    const known = this.accounts.get(acc);
+    if (known) return known;
     const row = this.statements.findAccount.get(acc);
-    return row ? { uid: row.uid, acc: row.acc, tokenHash: row.token_hash } : null;
+    if (!row) return null;
+    const account = { uid: row.uid, acc: row.acc, tokenHash: row.token_hash };
+    // What a transaction reads may still be undone with it.
+    if (!this.db.inTransaction) {
+      if (this.accounts.size >= ACCOUNTS_KEPT) this.forgetAccount(this.accounts.values().next().value!.uid);
+      this.accounts.set(acc, account);
+      this.accountByUid.set(account.uid, acc);
+    }
+    return account;
   }
 
   findAccountByUid(uid: number): Account | null {
     const row = this.statements.findAccountByUid.get(uid);
     return row ? { uid: row.uid, acc: row.acc, tokenHash: row.token_hash } : null;
+  }
+
+  accountCount(): number {
+    return this.statements.accountCount.get()?.n ?? 0;
   }
 
   createAccount(acc: string, nowSeconds: number): number {
@@ -238,6 +274,14 @@ export class GameStore {
 
   setTokenHash(uid: number, tokenHash: string): void {
     this.statements.setToken.run(tokenHash, uid);
+    this.forgetAccount(uid);
+  }
+
+  private forgetAccount(uid: number): void {
+    const acc = this.accountByUid.get(uid);
+    if (acc === undefined) return;
+    this.accountByUid.delete(uid);
+    this.accounts.delete(acc);
   }
 
   /** The stored state text of a player, or null; callers narrow it. */
@@ -355,6 +399,7 @@ export class GameStore {
   }
 
   close(): void {
+    void this.checkpointer?.stop();
     this.db.close();
   }
 }
