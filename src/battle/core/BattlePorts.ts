@@ -2,7 +2,7 @@ import type { RandomSource } from '../../../content/schema/random';
 import type { Timer } from '../../engine/timer/Timer';
 import type { GridMetrics, MapPieces } from '../../state/formula/DataCenter';
 import type { BattleUnit } from '../unit/BattleUnit';
-import type { AttrRecord, ItemEntry, MechaPart, PluginEntry } from './BattleRecords';
+import type { AttrInputs, AttrRecord, ItemEntry } from './BattleRecords';
 
 /** A reading of some clock in ms. */
 export interface Clock {
@@ -99,23 +99,7 @@ export interface BattleServicePort {
 export interface BattleFormulas {
   /** A record with all keys at zero. */
   newRecord(): AttrRecord;
-  addAttr(
-    record: AttrRecord,
-    base: Readonly<Record<string, unknown>> | null,
-    equips: string,
-    plugins: readonly (PluginEntry | null)[] | null,
-    mecha: readonly MechaPart[] | null,
-    level: number,
-    star: number,
-    developId: string,
-    natureId: string,
-    factorNames: string,
-    factorValues: string,
-    raiseNames: string,
-    raiseValues: string,
-    lessNames: string,
-    lessValues: string,
-  ): void;
+  addAttr(record: AttrRecord, inputs: AttrInputs): void;
   otherAddAttr(record: AttrRecord, keys: readonly string[], row: Readonly<Record<string, unknown>>): void;
   attrExtends(record: AttrRecord, keys: string, factor: number): Record<string, number>;
   pmtAtk(attacker: AttrRecord, defender: AttrRecord, factor: number): number[];

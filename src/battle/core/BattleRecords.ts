@@ -3,6 +3,7 @@ import type { MechaPart } from '../../state/hero/HeroData';
 /** Plain records the battle reads from the game state; shaped as the state modules keep them. */
 
 export type { AttrRecord } from '../../state/formula/AttrRecord';
+export type { AttrInputs } from '../../state/formula/FormulaInputs';
 export type { ItemEntry } from '../../state/common/ItemEntry';
 export type { MechaPart } from '../../state/hero/HeroData';
 

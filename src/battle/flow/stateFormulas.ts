@@ -6,24 +6,8 @@ import type { AttrRecord } from '../core/BattleRecords';
 /** The battle's formulas, served by the game state's attribute pipeline, damage terms and drop rolls. */
 export const stateFormulas: BattleFormulas = {
   newRecord: () => GFormula.initAttr({} as AttrRecord),
-  addAttr: (record, base, equips, plugins, mecha, level, star, developId, natureId, fn, fv, rn, rv, ln, lv) => {
-    DataCenter.instance.addAttr(
-      record,
-      base,
-      equips,
-      plugins,
-      mecha,
-      level,
-      star,
-      developId,
-      natureId,
-      fn,
-      fv,
-      rn,
-      rv,
-      ln,
-      lv,
-    );
+  addAttr: (record, inputs) => {
+    DataCenter.instance.addAttr(record, inputs);
   },
   otherAddAttr: (record, keys, row) => DataCenter.instance.otherAddAttr(record, keys, row),
   attrExtends: (record, keys, factor) => DataCenter.instance.attrExtends(record, keys, factor),

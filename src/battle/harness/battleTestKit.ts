@@ -36,7 +36,7 @@ const blank = (): AttrRecord => Object.fromEntries(ATTR_KEYS.map((k) => [k, new 
 export function plainFormulas(terms: (a: AttrRecord, d: AttrRecord) => number[] = () => [0, 0, 0]): BattleFormulas {
   return {
     newRecord: blank,
-    addAttr: (record, base) => {
+    addAttr: (record, { base }) => {
       for (const [k, v] of Object.entries(base ?? {})) if (record[k] && typeof v === 'number') record[k][0] = v;
     },
     otherAddAttr: () => {},

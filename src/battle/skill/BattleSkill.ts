@@ -324,7 +324,7 @@ export class BattleSkill {
         speed: Number(row.speed),
       };
       pet.mBaseAttr = f.newRecord();
-      f.addAttr(pet.mBaseAttr, base, '', null, null, 0, 0, '', '', '', '', '', '', '', '');
+      f.addAttr(pet.mBaseAttr, { base });
       pet.setSkills(game.SKILL.SKILL_NORMAL_MST, 0);
       const isHero = owner.unitType === UNIT_TYPE.HERO;
       const cell = isHero ? help.getHeroPetBron(i)[0] : help.getPetCanBronArea()[0];

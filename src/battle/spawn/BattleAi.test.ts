@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { CfgTableSet } from '../../app/cfg/CfgMgr';
 import { UNIT_TYPE } from '../core/BattleEnums';
+import type { AttrInputs, AttrRecord } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
 import { stateFormulas } from '../flow/stateFormulas';
@@ -30,6 +31,11 @@ function start(type: 1 | 2 | 3, chapterNum: number, side = NAMED_SIDES.rookie, r
   help.startBattle();
   return help;
 }
+
+/** Stage 2 of chapter 1 with the given wave monsters at the given cells, and no drop. */
+const secondStage = (monster: string, monsterpos: string, gchamap = 'map1a') => ({
+  2: { id: 2, chapter: 1, stage: 2, gchamap, monster, monsterpos, drop: 0 },
+});
 
 /** A trap row: up to six pairs of a weighted kind list and a weighted cell list. */
 const trapRow = (...pairs: [string, string][]): Record<string, string> =>
@@ -75,17 +81,7 @@ describe('battle set-up', () => {
 
   it('skips wave cells on rows 0 and 1, columns 0 and 1, and the border', () => {
     patch({
-      'CheckpointData.json': {
-        2: {
-          id: 2,
-          chapter: 1,
-          stage: 2,
-          gchamap: 'map1a',
-          monster: '4000011|4000011|4000011|4000011|4000011|4000011',
-          monsterpos: '15|42|133|140|215|135',
-          drop: 0,
-        },
-      },
+      'CheckpointData.json': secondStage('4000011|4000011|4000011|4000011|4000011|4000011', '15|42|133|140|215|135'),
     });
     const help = start(1, 2);
     BattleAi.instance.init();
@@ -95,17 +91,7 @@ describe('battle set-up', () => {
   it('casts entrance skills only for the units present at the start', () => {
     const used: number[] = [];
     patch({
-      'CheckpointData.json': {
-        2: {
-          id: 2,
-          chapter: 1,
-          stage: 2,
-          gchamap: 'map1a|map1b',
-          monster: '4000011#4000011',
-          monsterpos: '133#354',
-          drop: 0,
-        },
-      },
+      'CheckpointData.json': secondStage('4000011#4000011', '133#354', 'map1a|map1b'),
       'ZNatureData.json': {
         5100001: { ...(tables['ZNatureData.json'] as Record<string, object>)['5100001'], debskill: 6100014 },
       },
@@ -214,5 +200,84 @@ describe('battle set-up', () => {
     }
     expect(cast).toEqual([6100030]);
     expect(help.terrains.size).toBe(1);
+  });
+});
+
+describe('what each unit record is built from', () => {
+  beforeEach(() => {
+    tables = loadDesignTables();
+  });
+
+  /** Fields a battle and keeps the inputs each record was built from, by the record. */
+  function fieldWithInputs(side: typeof NAMED_SIDES.rookie): Map<AttrRecord, AttrInputs> {
+    const built = new Map<AttrRecord, AttrInputs>();
+    const help = start(1, 2, side);
+    help.ports.formulas = {
+      ...stateFormulas,
+      addAttr: (record, inputs) => {
+        built.set(record, inputs);
+        stateFormulas.addAttr(record, inputs);
+      },
+    };
+    BattleAi.instance.init();
+    return built;
+  }
+
+  const str = (value: unknown): string => String(value ?? '');
+
+  it('gives the hero its equipment and mecha, a soldier its growth, a monster and a boss their nature lists', () => {
+    const monsters = tables['YMonsterData.json'] as Record<string, Record<string, unknown>>;
+    patch({
+      'CheckpointData.json': secondStage('4000011|4500001', '133|135'),
+      'YMonsterData.json': {
+        4000011: { ...monsters['4000011'], xing: 2, natureadd: '5|0|0|0', natureles: '0|1|0|0' },
+      },
+    });
+    const mecha = [{ equipId: 7700001, level: 1 }];
+    const side = { ...NAMED_SIDES.veteran, hero: { ...NAMED_SIDES.veteran.hero, equips: '8210001', mechadata: mecha } };
+    const built = fieldWithInputs(side);
+    const inputsOf = (u: BattleUnit) => built.get(u.mBaseAttr as AttrRecord);
+    const help = BattleHelp.instance;
+
+    const hero = help.getUnitsByType(UNIT_TYPE.HERO)[0];
+    expect(inputsOf(hero)).toEqual({ base: CfgMgr.getCharacterData(hero.cfg_id), equips: '8210001', mecha });
+
+    const soldier = help.getUnitsByType(UNIT_TYPE.SOLIDER)[0];
+    const kind = CfgMgr.getZNatureData(soldier.cfg_id);
+    expect(inputsOf(soldier)).toEqual({
+      base: kind,
+      plugins: soldier.cbmData,
+      level: soldier.lv,
+      star: side.cards?.[String(soldier.cfg_id)] ?? 0,
+      developId: str(kind?.developid),
+      natureId: str(kind?.id),
+    });
+
+    const occupation = CfgMgr.getZNatureData(5100001);
+    const natures = 'hp|phyatk|magatk|taoatk';
+    expect(inputsOf(help.getUnitsByType(UNIT_TYPE.MONSTER)[0])).toEqual({
+      base: occupation,
+      level: 1,
+      star: 2,
+      developId: str(occupation?.developid),
+      natureId: '5100001',
+      factorNames: natures,
+      factorValues: '0.35|0.35|0.35|0.35',
+      raiseNames: natures,
+      raiseValues: '5|0|0|0',
+      lessNames: natures,
+      lessValues: '0|1|0|0',
+    });
+
+    expect(inputsOf(help.getUnitsByType(UNIT_TYPE.BOSS)[0])).toEqual({
+      base: CfgMgr.getCharacterData(8100201),
+      equips: '8210001|8230001',
+      factorNames: 'hp|phyatk',
+      factorValues: '0.6|0.6',
+      raiseNames: 'hp|phyatk',
+      raiseValues: '0',
+      lessNames: 'hp|phyatk',
+      lessValues: '0',
+    });
   });
 });

@@ -2,7 +2,7 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { GLog } from '../../app/log/GLog';
 import { HtmlTool } from '../../app/utils/HtmlTool';
 import { UNIT_TYPE } from '../core/BattleEnums';
-import type { AttrRecord, ChessCell, FormationEntry, MechaPart } from '../core/BattleRecords';
+import type { AttrInputs, AttrRecord, ChessCell, FormationEntry } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
 import type { GridAi } from '../map/GridAi';
@@ -52,7 +52,7 @@ export class BattleAi {
     unit.lv = 999;
     unit.cfg_id = charId;
     unit.setSkills(Number(row?.skill) || 0, 0);
-    unit.mBaseAttr = this.build(row ?? null, world.hero.equips, null, world.hero.mechadata, 0, 0, '', '');
+    unit.mBaseAttr = this.build({ base: row, equips: world.hero.equips, mecha: world.hero.mechadata });
     help.addUnit(unit, cell.gRow, cell.gCol);
     unit.initAttr();
     unit.ui?.showBornEft();
@@ -121,7 +121,7 @@ export class BattleAi {
       hero.cfg_id = PK_HERO;
       groups.otherHero = hero;
       hero.setSkills(Number(row?.skill) || 0, 0);
-      hero.mBaseAttr = this.build(row ?? null, pk.equips, null, null, 0, 0, '', '');
+      hero.mBaseAttr = this.build({ base: row, equips: pk.equips });
       this.scaleHp(hero.mBaseAttr, factor);
       help.addUnit(hero, heroCell.gRow, heroCell.gCol);
       hero.initAttr();
@@ -166,7 +166,14 @@ export class BattleAi {
     unit.skinId = Number(row?.icon) || 0;
     unit.cbmData = plugins(Number(row?.type) || 0);
     const star = cardStar(unit.cfg_id);
-    unit.mBaseAttr = this.build(row ?? null, '', unit.cbmData, null, unit.lv, star, str(row?.developid), str(row?.id));
+    unit.mBaseAttr = this.build({
+      base: row,
+      plugins: unit.cbmData,
+      level: unit.lv,
+      star,
+      developId: str(row?.developid),
+      natureId: str(row?.id),
+    });
     if (hpFactor !== 1) this.scaleHp(unit.mBaseAttr, hpFactor);
     help.addUnit(unit, cell.gRow, cell.gCol);
     unit.initAttr();
@@ -204,15 +211,13 @@ export class BattleAi {
     unit.skinId = Number(row.icon) || 0;
     unit.lv = Number(row.level) || 0;
     const nature = CfgMgr.getZNatureData(Number(row.occupation));
-    unit.mBaseAttr = this.monsterRecord(
-      row,
-      nature ?? null,
-      '',
-      unit.lv,
-      Number(row.xing) || 0,
-      str(nature?.developid),
-      str(nature?.id),
-    );
+    unit.mBaseAttr = this.monsterRecord(row, {
+      base: nature,
+      level: unit.lv,
+      star: Number(row.xing) || 0,
+      developId: str(nature?.developid),
+      natureId: str(nature?.id),
+    });
     help.addUnit(unit, cell.gRow, cell.gCol);
     unit.initAttr();
     if (Number(row.skillif) === 0) unit.setSkills(Number(nature?.genskill) || 0, Number(nature?.debskill) || 0);
@@ -227,7 +232,7 @@ export class BattleAi {
     unit.cfg_id = Number(row.id);
     unit.skinId = Number(row.icon) || 0;
     const base = CfgMgr.getCharacterData(BOSS_BASE);
-    unit.mBaseAttr = this.monsterRecord(row, base ?? null, str(row.equipgroup), 0, 0, '', '');
+    unit.mBaseAttr = this.monsterRecord(row, { base, equips: str(row.equipgroup) });
     help.addUnit(unit, cell.gRow, cell.gCol);
     unit.initAttr();
     unit.setSkills(Number(row.skillgroup) || 0, 0);
@@ -275,32 +280,17 @@ export class BattleAi {
   }
 
   /** A monster's or boss's record: the base row built with the row's own nature columns, then its six extra columns. */
-  private monsterRecord(
-    row: Record<string, unknown>,
-    base: Readonly<Record<string, unknown>> | null,
-    equips: string,
-    level: number,
-    star: number,
-    developId: string,
-    natureId: string,
-  ): AttrRecord {
+  private monsterRecord(row: Record<string, unknown>, inputs: AttrInputs): AttrRecord {
     const names = str(row.naturetype);
-    const record = this.build(
-      base,
-      equips,
-      null,
-      null,
-      level,
-      star,
-      developId,
-      natureId,
-      names,
-      str(row.naturechange),
-      names,
-      str(row.natureadd),
-      names,
-      str(row.natureles),
-    );
+    const record = this.build({
+      ...inputs,
+      factorNames: names,
+      factorValues: str(row.naturechange),
+      raiseNames: names,
+      raiseValues: str(row.natureadd),
+      lessNames: names,
+      lessValues: str(row.natureles),
+    });
     BattleHelp.instance.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
     return record;
   }
@@ -310,41 +300,10 @@ export class BattleAi {
     if (record.currHp) record.currHp[0] *= factor;
   }
 
-  private build(
-    base: Readonly<Record<string, unknown>> | null,
-    equips: string,
-    plugins: BattleUnit['cbmData'],
-    mecha: MechaPart[] | null,
-    level: number,
-    star: number,
-    developId: string,
-    natureId: string,
-    factorNames = '',
-    factorValues = '',
-    raiseNames = '',
-    raiseValues = '',
-    lessNames = '',
-    lessValues = '',
-  ): AttrRecord {
+  private build(inputs: AttrInputs): AttrRecord {
     const f = BattleHelp.instance.ports.formulas;
     const record = f.newRecord();
-    f.addAttr(
-      record,
-      base,
-      equips,
-      plugins,
-      mecha,
-      level,
-      star,
-      developId,
-      natureId,
-      factorNames,
-      factorValues,
-      raiseNames,
-      raiseValues,
-      lessNames,
-      lessValues,
-    );
+    f.addAttr(record, inputs);
     return record;
   }
 }

@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('assembly of a hero', () => {
   const build = (equips: string, mecha: { equipId: number; level: number }[] | null = null) =>
-    center.addAttr({}, { hp: 100, phyatk: 10, name: 'Hero' }, equips, null, mecha, 0, 0, null, null);
+    center.addAttr({}, { base: { hp: 100, phyatk: 10, name: 'Hero' }, equips, mecha });
 
   it('adds base and extra natures, skipping natures without a row, and a complete suit once', () => {
     const record = build('8210001|8230001|0');
@@ -50,14 +50,14 @@ describe('assembly of a soldier', () => {
   it('adds level growth, plug-ins, star row and star extras into their slots', () => {
     const record = center.addAttr(
       {},
-      SOLDIER,
-      '',
-      [{ configid: 7300001, level: 1 }, null],
-      null,
-      3,
-      2,
-      '5200001',
-      '5100001',
+      {
+        base: SOLDIER,
+        plugins: [{ configid: 7300001, level: 1 }, null],
+        level: 3,
+        star: 2,
+        developId: '5200001',
+        natureId: '5100001',
+      },
     );
     expect(record.hp.slice(0, 12)).toEqual([188, 100, 0, 0, 0, 20, 48, 0, 0, 0, 20, 0]);
     expect(record.phyatk.slice(0, 8)).toEqual([29, 10, 0, 0, 0, 4, 5, 7]);
@@ -65,7 +65,7 @@ describe('assembly of a soldier', () => {
   });
 
   it('level 1 and star 0 leave the base alone', () => {
-    const record = center.addAttr({}, SOLDIER, '', null, null, 1, 0, 5200001, 5100001);
+    const record = center.addAttr({}, { base: SOLDIER, level: 1, developId: 5200001, natureId: 5100001 });
     expect([total(record, 'hp'), total(record, 'phyatk')]).toEqual([100, 10]);
   });
 
@@ -82,7 +82,18 @@ describe('assembly of a soldier', () => {
 describe('assembly of a monster', () => {
   const base = { hp: 100, phyatk: 10, phyatkper: 0.5, hpper: 0.5 };
   const monster = (names: string, factors: string, raises: string, lessNames = '', less = '') =>
-    center.addAttr({}, base, '', null, null, 0, 0, null, null, names, factors, names, raises, lessNames, less);
+    center.addAttr(
+      {},
+      {
+        base,
+        factorNames: names,
+        factorValues: factors,
+        raiseNames: names,
+        raiseValues: raises,
+        lessNames,
+        lessValues: less,
+      },
+    );
 
   it('a raised attribute loses its bonus, the others keep theirs', () => {
     const record = monster('phyatk', '', '4');
@@ -116,9 +127,33 @@ describe('assembly of a monster', () => {
   });
 });
 
+describe('parts left out', () => {
+  it('count as absent, like null, 0 and empty texts', () => {
+    const base = { hp: 100, phyatk: 10, hpper: 0.5 };
+    const absent = {
+      equips: '',
+      plugins: null,
+      mecha: null,
+      level: 0,
+      star: 0,
+      developId: null,
+      natureId: null,
+      factorNames: '',
+      factorValues: '',
+      raiseNames: '',
+      raiseValues: '',
+      lessNames: '',
+      lessValues: '',
+    };
+    expect(center.addAttr({}, { base })).toEqual(center.addAttr({}, { base, ...absent }));
+    expect(center.addAttr({}, {})).toEqual(center.addAttr({}, { base: null, ...absent }));
+    expect(total(center.addAttr({}, { base }), 'hp')).toBe(150);
+  });
+});
+
 describe('pet base', () => {
   it('scales the owner totals of the listed keys the record has', () => {
-    const owner = center.addAttr({}, { hp: 100, phyatk: 10 }, '', null, null, 0, 0, null, null);
+    const owner = center.addAttr({}, { base: { hp: 100, phyatk: 10 } });
     expect(center.attrExtends(owner, 'hp|phyatk|nothing', 0.5)).toEqual({ hp: 50, phyatk: 5 });
   });
 });
@@ -126,10 +161,10 @@ describe('pet base', () => {
 describe('attribute log', () => {
   it('writes lines only while the switch is on', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    center.addAttr({}, { hp: 1 }, '8210001', null, null, 0, 0, null, null);
+    center.addAttr({}, { base: { hp: 1 }, equips: '8210001' });
     expect(log).not.toHaveBeenCalled();
     GlobalInterface.gLog = true;
-    center.addAttr({}, { hp: 1, name: 'x' }, '8210001', null, null, 0, 0, null, null);
+    center.addAttr({}, { base: { hp: 1, name: 'x' }, equips: '8210001' });
     const lines = log.mock.calls.map((c) => String(c[1]));
     expect(lines).toContain('设置基础属性:name x ');
     expect(lines).toContain('装备基础加成:Blade phyatk 10');

@@ -3,7 +3,7 @@ import { GlobalInterface } from '../../app/conf/GlobalInterface';
 import { GLog } from '../../app/log/GLog';
 import { isAttrKey } from './AttrRecord';
 import type { AttrRecord } from './AttrRecord';
-import type { ListCell, MechaPartInput, PluginSlot } from './FormulaInputs';
+import type { AttrInputs, ListCell, MechaPartInput, PluginSlot } from './FormulaInputs';
 import { GFormula } from './GFormula';
 import { TableCells } from './TableCells';
 import { Singletons } from '../../frame/utils/Singletons';
@@ -57,28 +57,15 @@ export class DataCenter {
   map_row = 0;
 
   /** Builds a fighter's record from its base, equipment, growth, plug-ins, mecha and monster extras. */
-  addAttr(
-    record: AttrRecord,
-    base: Row | null | undefined,
-    equips: string | null | undefined,
-    slots: readonly (PluginSlot | null | undefined)[] | null | undefined,
-    mecha: readonly (MechaPartInput | null | undefined)[] | null | undefined,
-    lv: number,
-    star: number,
-    developId: number | string | null | undefined,
-    natureId: number | string | null | undefined,
-    factorNames: ListCell = '',
-    factorValues: ListCell = '',
-    raiseNames: ListCell = '',
-    raiseValues: ListCell = '',
-    lessNames: ListCell = '',
-    lessValues: ListCell = '',
-  ): AttrRecord {
+  addAttr(record: AttrRecord, inputs: AttrInputs): AttrRecord {
+    const { base, equips, plugins, mecha, level = 0, star = 0, developId, natureId } = inputs;
+    const { factorNames = '', factorValues = '', raiseNames = '', raiseValues = '' } = inputs;
+    const { lessNames = '', lessValues = '' } = inputs;
     GFormula.initAttr(record);
     if (base) this._addBaseAttr(record, base);
     if (equips) this._addEquipsAttr(record, equips);
-    if (lv > 0) this._addLvDevelopAttr(record, lv, developId, natureId);
-    if (slots) this._addEquipDataAttr(record, slots);
+    if (level > 0) this._addLvDevelopAttr(record, level, developId, natureId);
+    if (plugins) this._addEquipDataAttr(record, plugins);
     if (mecha) this._addMechaDataAttr(record, mecha);
     if (star > 0) {
       this._addStarAttr(record, star, natureId);

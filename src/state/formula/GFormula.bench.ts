@@ -14,7 +14,10 @@ const random = new SeededRandom(1);
 describe('attribute records', () => {
   bench('60 soldier records through the pipeline', () => {
     for (let i = 0; i < 60; i++) {
-      DataCenter.instance.addAttr({}, soldier, '', slots, null, 4, 2, 5200001, 5100001);
+      DataCenter.instance.addAttr(
+        {},
+        { base: soldier, plugins: slots, level: 4, star: 2, developId: 5200001, natureId: 5100001 },
+      );
     }
   });
 
