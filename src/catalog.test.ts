@@ -7,8 +7,6 @@ import { catalog } from './catalog';
  * this list in the same change; the list is empty once every screen exists.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
-  'hall.HallUI',
-  'ui.hall.HallUI',
   'battle.BattleUI',
   'ui.battle.BattleUI',
   'battle.ChessSpaceUI',

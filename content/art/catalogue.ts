@@ -131,9 +131,9 @@ common/brt_guanbi.png 96x36 caption Close
 common/bt_lxjl.png 260x50 title Offline
 common/bt_qblq.png 140x36 caption Take all
 common/xqbh.png 260x50 title Boxes
-common/taizi.png 120x60 pedestal
-common/taizi_lan.png 120x60 pedestal
-common/taizi_cheng.png 120x60 pedestal
+common/taizi.png 180x90 pedestal
+common/taizi_lan.png 180x90 pedestal
+common/taizi_cheng.png 180x90 pedestal
 common/gh_txjt.png 30x30 arrowDown
 common/bottom_bar.png 640x106 plate
 common/back.png 90x180 back
@@ -228,10 +228,13 @@ home/btn_gm.png 100x100 icon GM
 home/btn_zx.png 100x100 icon Online
 home/btn_guild.png 100x100 icon Park
 home/btn_buff.png 100x100 icon Boost
-home/btn_submit.png 100x100 icon Recycle
+home/btn_submit.png 100x100 icon Recruit
 home/btn_double.png 100x100 icon x2
 home/btn_shop.png 100x100 icon Shop
 home/btn_start.png 200x120 button2
+home/txt_start.png 120x40 caption Battle
+home/txt_buff.png 90x24 caption ATK x2
+home/txt_double.png 90x24 caption Gain x2
 home/btn_sign.png 64x64 icon Sign
 home/btn_vip.png 64x64 icon VIP
 home/btn_recharge.png 64x64 icon Pay
@@ -533,6 +536,7 @@ setting/txt-xiugaimingzhi.png 160x30 caption Rename
 setting/xuanzhegou.png 40x40 tick
 
 # single pictures
+favicon.png 64x64 icon V
 extra/common/redpoint.png 20x20 badge
 extra/common/gcjs.png 88x88 icon x2
 extra/common/card_normal.png 130x170 card

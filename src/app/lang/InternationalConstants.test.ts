@@ -6,7 +6,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('text table', () => {
   it.each([
     ['SYSTEM_1012', 'Please free inventory space'],
-    ['loginInput', 'Please enter your account number (numerals and letters)'],
+    ['loginInput', 'Enter account ID'],
     ['yuan', '$'],
     ['pkrank_lb4', '# '],
     ['yaunjia60', 'Normal Pric$9.15'],

@@ -181,7 +181,7 @@ const TEXTS = Object.freeze({
   ShopRefreshTime: 'Update in:',
   ShopEveryDayGet:
     "<span color='#f9e9d3' style=' font:24px  ; fontFamily: Droid Serif'>&nbsp;&nbsp;&nbsp;&nbsp;Daily packs can only be collected once daily, you may instead collect a higher ranked pack after watching xx ads. Do you still wish to collect?</span>",
-  loginInput: 'Please enter your account number (numerals and letters)',
+  loginInput: 'Enter account ID',
   yuan: '$',
   lessguanying: 'Times of ads:',
   chongzhifuli: 'Refresh at 0 daily',
@@ -216,6 +216,8 @@ const TEXTS = Object.freeze({
   loadFailed: 'Your game could not be loaded. Please check the connection and reload the page.',
   tablesFailed: 'The game data could not be loaded. Please reload the page.',
   collectFailed: 'The box monster could not be collected. Please check the connection.',
+  // The toast of a hall button whose screen this build does not have yet.
+  screenNotOpen: 'This function is not open yet',
 });
 
 /** Replaces the first occurrence only, and never reads "$" patterns in the value. */

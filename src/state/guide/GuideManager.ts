@@ -23,6 +23,26 @@ export class GuideManager {
     GuideManager._instance = null;
   }
 
+  /** Resumes the tutorial at login from the saved step. */
+  startGuide(): void {
+    this.fired.push('startGuide');
+  }
+
+  /** Back in the hall after a won battle of that chapter. */
+  updataGuideBackHomeWin(chapterNum: number): void {
+    this.fired.push(`updataGuideBackHomeWin:${chapterNum}`);
+  }
+
+  /** Back in the hall after a lost battle of that chapter. */
+  updataGuideBackHomeLose(chapterNum: number): void {
+    this.fired.push(`updataGuideBackHomeLose:${chapterNum}`);
+  }
+
+  /** A soldier card's star first rose. */
+  updataGuideGetNewCard(cardId: number): void {
+    this.fired.push(`updataGuideGetNewCard:${cardId}`);
+  }
+
   /** The first soldier card of a kind was bought. */
   updataGuideFstNewCard(cardId: number): void {
     this.fired.push(`updataGuideFstNewCard:${cardId}`);

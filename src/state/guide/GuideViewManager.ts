@@ -1,4 +1,6 @@
 import { Singletons } from '../../frame/utils/Singletons';
+/** How a view was acted on when a guide step is checked against it. */
+export const GuideOperStateTypes = Object.freeze({ ACTIVE_CLOSE: 'ACTIVE_CLOSE' });
 
 /**
  * Completion of the tutorial's waiting steps by what the player did. The steps come with the screens;
@@ -20,6 +22,17 @@ export class GuideViewManager {
 
   static reset(): void {
     GuideViewManager._instance = null;
+  }
+
+  /** A tap on a view: completes the waiting step that points at the control tapped. */
+  checkPanelState(view: unknown, kind: string, control: { name?: string } | null): void {
+    void view;
+    this.fired.push(`checkPanelState:${kind}:${control?.name ?? ''}`);
+  }
+
+  /** Whether the saved step is a drag step; no step restricts anything until the steps exist. */
+  checkDrgGuide(): boolean {
+    return false;
   }
 
   /** Two bench soldiers were merged. */

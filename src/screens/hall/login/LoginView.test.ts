@@ -50,7 +50,7 @@ describe('LoginView', () => {
   it('first start: the field is empty and shows the account prompt; pressing then sends nothing', () => {
     const view = open();
     expect(view.ui.input_account.text).toBe('');
-    expect(view.ui.input_account.prompt).toBe('Please enter your account number (numerals and letters)');
+    expect(view.ui.input_account.prompt).toBe('Enter account ID');
     press();
     expect(FakeLoginCtr.logins).toEqual([]);
     expect(stored.size).toBe(0);
