@@ -7,6 +7,7 @@ import { EventType } from '../../../engine/events/EventType';
 import type { Label } from '../../../engine/ui/Label';
 import { Tween } from '../../../engine/tween/Tween';
 import { EventMgr } from '../../../frame/center/EventMgr';
+import { Singletons } from '../../../frame/utils/Singletons';
 import * as hallUi from '../../../layouts/hall';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GameData } from '../../../state/game/GameData';
@@ -31,6 +32,10 @@ const itemPicture = (id: number) => `res/extra/items/${id}.png`;
  */
 export class TopBar extends hallUi.TopBarUI {
   private static single: TopBar | null = null;
+
+  static {
+    Singletons.register('TopBar', () => TopBar.reset());
+  }
 
   static get instance(): TopBar {
     TopBar.single ??= new TopBar();
