@@ -33,8 +33,8 @@ SoundMgr.instance.switches = {
 // The game state reaches the screens only through this port; screens not built yet are logged, not opened.
 StateViews.port = {
   getView: (key) => ViewMgr.getView(key),
-  showView: (key, showData, layer) => {
-    if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, showData ?? null, true, layer ?? ViewMgr.midLay);
+  showView: (key, showData, layer, ani) => {
+    if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, showData ?? null, ani ?? true, layer ?? ViewMgr.midLay);
     else console.warn(`${key} is not registered yet, not shown`);
   },
   hideView: (key) => void ViewMgr.hideView(key),

@@ -19,7 +19,10 @@ const MAX_RECYCLE = 19;
 
 /** The new-equipment pop-up of the hall, set by it while it exists. */
 export interface NewEquipPopup {
+  /** Shows the next piece of the queue, or hides the pop-up when it is empty. */
   showEquips(): void;
+  /** Whether it is up now: the guide empties the queue when it is. */
+  readonly visible?: boolean;
 }
 
 function ticketCount(map: Readonly<Record<string, ItemEntry>>): number {

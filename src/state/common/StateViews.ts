@@ -4,8 +4,8 @@ import type { ScreenContracts, ScreenKey } from './ScreenContracts';
 export interface ViewPort {
   /** The view registered under the key once it has been created, else null. */
   getView(key: string): unknown;
-  /** `layer` 1 bottom, 2 middle (the default), 3 top. */
-  showView(key: string, showData?: unknown, layer?: number): void;
+  /** `layer` 1 bottom, 2 middle (the default), 3 top; `ani` false opens without the open animation. */
+  showView(key: string, showData?: unknown, layer?: number, ani?: boolean): void;
   hideView(key: string): void;
   showTip(text: string): void;
 }
@@ -44,8 +44,8 @@ export class StateViews {
     return ui && typeof ui === 'object' ? (ui as Record<string, unknown>) : null;
   }
 
-  static showView(key: string, showData?: unknown, layer?: number): void {
-    StateViews.port.showView(key, showData, layer);
+  static showView(key: string, showData?: unknown, layer?: number, ani?: boolean): void {
+    StateViews.port.showView(key, showData, layer, ani);
   }
 
   static hideView(key: string): void {

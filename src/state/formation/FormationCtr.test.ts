@@ -3,7 +3,7 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { SoldierCtr } from '../soldier/SoldierCtr';
-import { GuideViewManager } from '../guide/GuideViewManager';
+import { recordGuide } from '../guide/guide.fixture';
 import { LoginCtr } from '../login/LoginCtr';
 import { logViews, resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';
 import type { SentRequest } from '../login/moduleState.fixture';
@@ -95,8 +95,10 @@ describe('reading the line-up', () => {
 describe('moves on the formation screen', () => {
   let sent: SentRequest[];
   let views: string[];
+  let guide: string[];
   beforeEach(async () => {
     resetModules();
+    guide = recordGuide();
     tables({ 'Formation.json': FORMATION });
     views = logViews(['formation.FormationUI']);
     await readStored(GOOD);
@@ -135,7 +137,7 @@ describe('moves on the formation screen', () => {
     });
     expect(SoldierCtr.inst.data.chess[0]![0]).toEqual({ cfg_id: 5100001, lv: 3 });
     expect(views).toEqual(['formation.FormationUI.refreshUI [true]']);
-    expect(GuideViewManager.instance.fired).toEqual(['soldierToZx']);
+    expect(guide).toEqual(['soldierToZx']);
     expect(orders).toEqual([[]]);
   });
 
@@ -145,6 +147,6 @@ describe('moves on the formation screen', () => {
     await settle();
     expect(sent[0]?.params).toMatchObject({ soliderStart: '0,0', soliderEnd: '0,1' });
     expect(views).toEqual([]);
-    expect(GuideViewManager.instance.fired).toEqual([]);
+    expect(guide).toEqual([]);
   });
 });

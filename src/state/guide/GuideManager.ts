@@ -1,8 +1,15 @@
+import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { Singletons } from '../../frame/utils/Singletons';
+import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
+import { PlayerCtr } from '../player/PlayerCtr';
+import { GuideViewManager } from './GuideViewManager';
+import { GuideCondTypes } from './GuideTypes';
+import type { GuideStep } from './GuideTypes';
 
 /**
- * The tutorial's triggers. The steps and their conditions come with the screens; until then a trigger
- * is noted and does nothing else.
+ * The tutorial's triggers: game events raise a trigger kind with a number, and every step of
+ * "GuideInfo.json" of that kind whose `condparm` equals the number is shown, in id order. A finished
+ * step raises the finish trigger of its own id, which chains the steps after it.
  */
 export class GuideManager {
   private static _instance: GuideManager | null = null;
@@ -10,9 +17,6 @@ export class GuideManager {
   static {
     Singletons.register('GuideManager', () => GuideManager.reset());
   }
-
-  /** Triggers fired so far, newest last, so callers can be checked before the guide exists. */
-  readonly fired: string[] = [];
 
   static get instance(): GuideManager {
     GuideManager._instance ??= new GuideManager();
@@ -23,28 +27,89 @@ export class GuideManager {
     GuideManager._instance = null;
   }
 
-  /** Resumes the tutorial at login from the saved step. */
+  /** Every step, in id order. */
+  private steps(): GuideStep[] {
+    const table = CfgMgr.getCfgByKey('GuideInfo.json') ?? {};
+    return Object.values(table)
+      .filter((row): row is GuideStep => !!row)
+      .sort((a, b) => a.id - b.id);
+  }
+
+  /** Shows every step of the kind whose parameter equals the number. */
+  private trigger(kind: number, parm: number): void {
+    for (const step of this.steps())
+      if (step.condtype === kind && parseInt(String(step.condparm), 10) === parm)
+        GuideViewManager.instance.checkGuideData(step);
+  }
+
+  private get chapter(): number {
+    return PlayerCtr.inst.data.chapterNum;
+  }
+
+  /** The hall's first showing: resume from the saved step. */
   startGuide(): void {
-    this.fired.push('startGuide');
+    this.updateLoginState();
   }
 
-  /** Back in the hall after a won battle of that chapter. */
+  /** A saved step that asks for it resumes at its `order`; otherwise the login steps of the chapter show. */
+  updateLoginState(): void {
+    const saved = CfgMgr.getGuideInfoData(PlayerCtr.inst.data.guideNum);
+    if (saved && saved.nomomery === 1) {
+      const resume = CfgMgr.getGuideInfoData(saved.order);
+      if (resume) GuideViewManager.instance.checkGuideData(resume);
+      return;
+    }
+    this.trigger(GuideCondTypes.GCT_LOGIN, this.chapter);
+  }
+
+  guideEnd(stepId: number): void {
+    this.updateGuideState(stepId);
+  }
+
+  updateGuideState(stepId: number): void {
+    this.trigger(GuideCondTypes.GCT_GUIDE_FINISH, stepId);
+  }
+
+  updataGuideResultWin(chapterNum: number): void {
+    this.trigger(GuideCondTypes.GCT_RESULT_WIN, chapterNum);
+  }
+
+  updataGuideResultLose(chapterNum: number): void {
+    this.trigger(GuideCondTypes.GCT_RESULT_LOSE, chapterNum);
+  }
+
+  updataGuideFirstEnterFuBen(chapterNum: number): void {
+    this.trigger(GuideCondTypes.GCT_FIRST_ENTER_FUBEN, chapterNum);
+  }
+
+  /** Only the first drop step ever shows: the flag goes down with it. */
+  updataGuideChapterFstDrop(chapterNum: number): void {
+    const flags = FunctionOpenCtr.inst.data.unLockData;
+    if (!flags?.isFstDrop) return;
+    const step = this.steps().find(
+      (row) => row.condtype === GuideCondTypes.GCT_DROP_ITEM && parseInt(String(row.condparm), 10) === chapterNum,
+    );
+    if (!step) return;
+    GuideViewManager.instance.checkGuideData(step);
+    FunctionOpenCtr.inst.changUnLockData('isFstDrop', false);
+  }
+
   updataGuideBackHomeWin(chapterNum: number): void {
-    this.fired.push(`updataGuideBackHomeWin:${chapterNum}`);
+    this.trigger(GuideCondTypes.GCT_BACKHOME_WIN, chapterNum);
   }
 
-  /** Back in the hall after a lost battle of that chapter. */
-  updataGuideBackHomeLose(chapterNum: number): void {
-    this.fired.push(`updataGuideBackHomeLose:${chapterNum}`);
-  }
-
-  /** A soldier card's star first rose. */
-  updataGuideGetNewCard(cardId: number): void {
-    this.fired.push(`updataGuideGetNewCard:${cardId}`);
+  /** The first step of its kind, whatever its parameter (the chapter is not compared). */
+  updataGuideBackHomeLose(_chapterNum?: number): void {
+    const step = this.steps().find((row) => row.condtype === GuideCondTypes.GCT_BACKHOME_LOSE);
+    if (step) GuideViewManager.instance.checkGuideData(step);
   }
 
   /** The first soldier card of a kind was bought. */
   updataGuideFstNewCard(cardId: number): void {
-    this.fired.push(`updataGuideFstNewCard:${cardId}`);
+    this.trigger(GuideCondTypes.GCT_FST_GET_NEW_CARD, cardId);
+  }
+
+  updataGuideGetNewCard(cardId: number): void {
+    this.trigger(GuideCondTypes.GCT_GET_NEW_CARD, cardId);
   }
 }

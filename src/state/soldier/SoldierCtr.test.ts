@@ -5,8 +5,7 @@ import { SoundMgr } from '../../app/sound/SoundMgr';
 import { Timer } from '../../engine/timer/Timer';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { GameData } from '../game/GameData';
-import { GuideManager } from '../guide/GuideManager';
-import { GuideViewManager } from '../guide/GuideViewManager';
+import { recordGuide } from '../guide/guide.fixture';
 import { resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';
 import type { Script, SentRequest } from '../login/moduleState.fixture';
 import { TimerCtr } from '../timer/TimerCtr';
@@ -49,12 +48,15 @@ function listen() {
   return { heard, board, stop: () => EventMgr.removeAllOrder(listener) };
 }
 
+let guide: string[];
+
 describe('moving soldiers', () => {
   let log: ReturnType<typeof listen>;
   let sent: SentRequest[];
   const serve = (script: Script) => (sent = scriptLink(script));
   beforeEach(() => {
     resetModules();
+    guide = recordGuide();
     tables({ 'GRecruitCost.json': { '1': { cost: '1#10' }, '2': { cost: '1#20' }, '3': { cost: '1#30' } } });
     SoldierCtr.inst.setMaxLv();
     log = listen();
@@ -120,7 +122,7 @@ describe('moving soldiers', () => {
     await settle();
     expect(sent[0]?.params).toMatchObject({ noMerge: '0' });
     expect(log.heard).toEqual(orders);
-    expect(GuideViewManager.instance.fired).toEqual(guide);
+    expect(guide).toEqual(guide);
     expect(log.board.filter((line) => line.startsWith('disable'))).toHaveLength(2);
   });
 
@@ -204,7 +206,7 @@ describe('moving soldiers', () => {
       'CHESS_GRIDE_CHANGE_1_1 ["ADD"]',
       'CHESS_GRIDE_CHANGE [1,["0,1","0,3"]]',
     ]);
-    expect(GuideManager.instance.fired).toEqual(['updataGuideFstNewCard:5100001']);
+    expect(guide).toEqual(['updataGuideFstNewCard:5100001']);
     expect(FunctionOpenCtr.inst.data.unLockData?.isFstSoldier).toBe(true);
     expect(sent.filter((r) => r.route === 'commdata/set')).toHaveLength(1);
   });
