@@ -1,6 +1,7 @@
 import { Node } from '../../engine/display/Node';
 import { Rectangle } from '../../engine/display/Rectangle';
 import { EventType } from '../../engine/events/EventType';
+import { Singletons } from '../../frame/utils/Singletons';
 
 const DARK = '#000000';
 const DARK_ALPHA = 0.6;
@@ -15,6 +16,10 @@ type Window = readonly [x: number, y: number, width: number, height: number];
  */
 export class BlackWallPanel extends Node {
   private static _instance: BlackWallPanel | null = null;
+
+  static {
+    Singletons.register('BlackWallPanel', () => BlackWallPanel.reset());
+  }
   private windows: Window[] = [];
   private readonly parts: Node[] = [];
 
