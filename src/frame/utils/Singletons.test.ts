@@ -102,8 +102,13 @@ describe('classes keeping one instance of themselves', () => {
     expect(keepers.length).toBeGreaterThan(0);
   });
 
-  it.each(keepers)('%s registers a reset for %s', async (file, owner) => {
-    await import(pathToFileURL(join(SRC, file)).href);
-    expect(Singletons.names()).toContain(owner);
-  });
+  // The first import of a module transforms its whole import tree, which can take seconds on a busy machine.
+  it.each(keepers)(
+    '%s registers a reset for %s',
+    async (file, owner) => {
+      await import(pathToFileURL(join(SRC, file)).href);
+      expect(Singletons.names()).toContain(owner);
+    },
+    60_000,
+  );
 });
