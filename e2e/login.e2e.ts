@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, useChromium } from './harness/browserPage';
+import { openPage, useChromium, waitForShownView } from './harness/browserPage';
 import { startGameServer } from './harness/gameServer';
 import type { RunningGameServer } from './harness/gameServer';
 
@@ -37,14 +37,7 @@ describe('a new account logging in', () => {
 
   it('gets the whole state of "player/all" into the module data and reaches the hall hand-over', async () => {
     const { page, errors } = await openPage(browser(), `${gameServer.url}/`);
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }
-        ).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForShownView(page, 'login.LoginView');
     const account = `new-${Date.now()}`;
     await page.evaluate((acc) => {
       const ctr = (

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, useChromium } from './harness/browserPage';
+import { openPage, useChromium, waitForShownView } from './harness/browserPage';
 import { startGameServer } from './harness/gameServer';
 import type { RunningGameServer } from './harness/gameServer';
 
@@ -61,14 +61,7 @@ describe('the client page against the game server', () => {
   it('starts, shows the loading screen and the login view, and logs in with the typed account', async () => {
     const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
     expect(await page.title()).toBe('Vornhollow');
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }
-        ).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForShownView(page, 'login.LoginView');
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     // The layouts lie on layers centred on the stage; the field is at (142, 710) to (497, 760) of the layout.
     const offsetY = await page.evaluate(

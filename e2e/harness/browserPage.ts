@@ -61,6 +61,18 @@ export async function openPage(
   return { page, errors };
 }
 
+/** Waits until the game page shows the registered view `key` (on a layer). */
+export async function waitForShownView(page: Page, key: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (k) =>
+      (
+        globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }
+      ).ViewMgr?.getView(k)?.ui.parent != null,
+    key,
+    { timeout },
+  );
+}
+
 /**
  * Opens the fixture page `e2e/fixtures/<name>.html` and waits until its state `window.__<name>` is ready;
  * fails with the page's own error if it could not start.

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../display/Node';
+import { Stage } from '../display/Stage';
 import { Texture } from '../display/Texture';
 import { Timer } from '../timer/Timer';
 import { FrameAnimation } from './FrameAnimation';
@@ -13,6 +14,9 @@ function setUp(frames: readonly Texture[] = pictures) {
   const frameSets = new FrameSets();
   const ani = new FrameAnimation({ timer, frameSets });
   ani.frames = frames;
+  // Loops advance only where a player could see them.
+  const stage = new Stage();
+  stage.addChild(ani);
   const completions = vi.fn();
   ani.on(FrameAnimation.COMPLETE, null, completions);
   /** Advances the clock frame by frame and returns the index after each frame. */
@@ -21,7 +25,7 @@ function setUp(frames: readonly Texture[] = pictures) {
       timer.advance(d);
       return ani.index;
     });
-  return { timer, frameSets, ani, completions, run };
+  return { timer, frameSets, ani, completions, run, stage };
 }
 
 describe('FrameAnimation playing', () => {
@@ -167,5 +171,58 @@ describe('FrameAnimation reset for pooling', () => {
       texture: null,
       look: [0, 0, 1, 1, FrameAnimation.DEFAULT_INTERVAL, null, true],
     });
+  });
+});
+
+describe('FrameAnimation nobody can see', () => {
+  function cover(stage: Stage): Node {
+    const layer = stage.addChild(new Node());
+    const view = layer.addChild(new Node());
+    view.hidesBelow = true;
+    return view;
+  }
+
+  it.each([
+    ['removed from the stage', (ani: FrameAnimation) => ani.removeSelf()],
+    [
+      'inside a hidden parent',
+      (ani: FrameAnimation, stage: Stage) => {
+        const box = stage.addChild(new Node());
+        box.addChild(ani);
+        box.visible = false;
+      },
+    ],
+    ['under a view that hides what lies below', (_: FrameAnimation, stage: Stage) => void cover(stage)],
+  ])('waits on its frame while %s, and goes on when seen again', (_, hide) => {
+    const { ani, run, stage } = setUp();
+    ani.play(0, true);
+    expect(run(50)).toEqual([1]);
+    hide(ani, stage);
+    expect(run(50, 50, 50)).toEqual([1, 1, 1]);
+    stage.addChild(ani);
+    expect(run(50)).toEqual([2]);
+  });
+
+  it('is seen again once the cover is hidden or gone, and is not covered by what lies below it', () => {
+    const { ani, run, stage } = setUp();
+    const view = cover(stage);
+    ani.play(0, true);
+    expect(run(50)).toEqual([0]);
+    view.visible = false;
+    expect(run(50)).toEqual([1]);
+    view.visible = true;
+    stage.setChildIndex(ani, stage.children.length - 1);
+    expect(run(50)).toEqual([2]);
+    stage.addChild(view.parent!);
+    view.destroy();
+    expect(run(50)).toEqual([0]);
+  });
+
+  it('still ends a one-shot play off the stage, so whoever waits for it can clean up', () => {
+    const { ani, run, completions } = setUp();
+    ani.removeSelf();
+    ani.play(0, false);
+    run(50, 50, 50);
+    expect(completions).toHaveBeenCalledOnce();
   });
 });

@@ -158,6 +158,8 @@ export class FrameAnimation extends Node {
 
   private advance(elapsed: number): void {
     if (!this.playing) return;
+    // A loop nobody can see waits where it is, so an idle screen changes nothing and is not redrawn.
+    if (this.looping && !this.seen) return;
     const count = this.count;
     if (count === 0) {
       // Nothing to show: a one-shot play still ends, so whoever waits for it can clean up.

@@ -22,6 +22,28 @@ export interface DragDriver {
 
 const DEG_TO_RAD = Math.PI / 180;
 
+/** Nodes marked `hidesBelow`; few at a time, so a visibility check can look at each. */
+const covers = new Set<Node>();
+
+/** The node and its ancestors, the root first. */
+function pathFromRoot(node: Node): Node[] {
+  const path: Node[] = [];
+  for (let n: Node | null = node; n; n = n.parent) path.push(n);
+  return path.reverse();
+}
+
+/** Whether `above` is drawn after `below`, neither holding the other. */
+function drawnAfter(above: Node, below: Node): boolean {
+  const a = pathFromRoot(above);
+  const b = pathFromRoot(below);
+  if (a[0] !== b[0]) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (i === a.length || i === b.length) return false;
+  const siblings = a[i - 1]!.children;
+  return siblings.indexOf(a[i]!) > siblings.indexOf(b[i]!);
+}
+
 /**
  * The display object: a node of the tree the renderer draws. Children draw over their parent's picture,
  * graphics and text, later siblings over earlier ones. Local space has its origin at the node's top-left;
@@ -64,6 +86,7 @@ export class Node extends EventDispatcher {
   private isDestroyed = false;
   private onStage = false;
   private owner: Node | null = null;
+  private coversBelow = false;
 
   // ---- position, size, transform
 
@@ -206,6 +229,28 @@ export class Node extends EventDispatcher {
   }
   set visible(value: boolean) {
     this.assign('visible', value);
+  }
+
+  /**
+   * Set on a node whose opaque drawing covers everything drawn before it (a full-screen view with an
+   * opaque background): nothing below it can be seen while it is shown.
+   */
+  get hidesBelow(): boolean {
+    return this.coversBelow;
+  }
+  set hidesBelow(value: boolean) {
+    this.coversBelow = value;
+    if (value && !this.isDestroyed) covers.add(this);
+    else covers.delete(this);
+  }
+
+  /** Whether a player could see the node: on the stage, shown through all its ancestors, and not covered. */
+  get seen(): boolean {
+    if (!this.onStage || !this.shownThroughAncestors()) return false;
+    for (const cover of covers) {
+      if (cover !== this && cover.onStage && cover.shownThroughAncestors() && drawnAfter(cover, this)) return false;
+    }
+    return true;
   }
 
   // ---- look
@@ -410,6 +455,7 @@ export class Node extends EventDispatcher {
     this.nodeGraphics = null;
     this.nodeFilters = null;
     this.pointerHandler = null;
+    covers.delete(this);
   }
 
   // ---- coordinates
@@ -604,6 +650,12 @@ export class Node extends EventDispatcher {
     let bounds = this.nodeGraphics ? this.nodeGraphics.getBounds() : new Rectangle();
     for (const child of this.childList) if (child.state.visible) bounds = bounds.union(child.getBounds());
     return bounds;
+  }
+
+  private shownThroughAncestors(): boolean {
+    if (!this.state.visible) return false;
+    for (let n = this.parentNode; n; n = n.parentNode) if (!n.state.visible) return false;
+    return true;
   }
 
   private getRoot(): Node {

@@ -15,6 +15,8 @@ export class LoginView extends ViewBase<loginUi.LoginUI, LoginCtr> {
   constructor() {
     super();
     this.ui.input_account.prompt = InternationalConstants.loginInput;
+    // Its opaque backing hides the loading screen beneath, whose animation then rests.
+    this.ui.hidesBelow = true;
   }
 
   override addEvent(): void {
