@@ -103,9 +103,9 @@ common/dagou.png 60x60 tick
 common/gh_zl_bg.png 350x50 plate
 common/close.png 60x60 close
 common/btn_1.png 186x76 button
-common/btn_2.png 186x76 button
+common/btn_2.png 186x152 button2
 common/btn_ty2.png 218x68 button
-common/brn_play2.png 186x76 button
+common/brn_play2.png 40x40 icon Play
 common/brt_queding.png 96x36 caption OK
 common/brt_quxiao.png 120x36 caption Cancel
 common/tytcbg1.png 200x200 panel
@@ -127,7 +127,7 @@ common/box_1.png 120x100 chest
 common/brt_tips2.png 186x76 button
 common/wenzi_lingqu.png 96x36 caption Take
 common/brn_sblq.png 140x36 caption Take x2
-common/brt_guanbi.png 96x36 caption Close
+common/brt_guanbi.png 50x50 close
 common/bt_lxjl.png 260x50 title Offline
 common/bt_qblq.png 140x36 caption Take all
 common/xqbh.png 260x50 title Boxes
@@ -442,7 +442,7 @@ shop/bx_icon2.png 120x100 chest
 shop/bx_iconbaoxianghong.png 120x100 chest
 shop/csbx.png 120x100 chest
 shop/ptbx.png 120x100 chest
-shop/sc_btn_2.png 180x220 card
+shop/sc_btn_2.png 224x126 button2
 shop/sc_card_4.png 180x220 card
 shop/yichusho.png 188x76 badge Sold
 

@@ -185,6 +185,16 @@ export class IosUtils {
   /** Usage-event exit: accepts the event and sends it nowhere. */
   static report(_name: string, _fields: Readonly<Record<string, unknown>>, _flag = true): void {}
 
+  /** The usage event of a rewarded-video button coming on screen. */
+  static reportAdButtonShow(position: string, positionType: string): void {
+    IosUtils.report('qz_ad_button_show', {
+      ad_type: '激励视频',
+      ad_position: position,
+      ad_position_type: positionType,
+      rit_id: String(IosUtils.rit_id),
+    });
+  }
+
   /** Clock digits followed by 10 characters of the account alphabet. */
   static getRandomAcc(): string {
     let acc = String(IosUtils.clock());

@@ -28,6 +28,11 @@ export class ShopCtr extends CtrBase<ShopData> {
     return CtrBase.singleton(ShopCtr);
   }
 
+  /** Whether a purchase still waits for its reply; `buy` ignores calls meanwhile. */
+  get isBuying(): boolean {
+    return this.buying;
+  }
+
   init(shop: unknown): void {
     this._data.takeShop(shop);
   }

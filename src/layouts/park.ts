@@ -1,0 +1,154 @@
+// Layouts of the park group.
+import type { Box } from '../engine/ui/Box';
+import type { Button } from '../engine/ui/Button';
+import type { FontClip } from '../engine/ui/FontClip';
+import type { Image } from '../engine/ui/Image';
+import type { Label } from '../engine/ui/Label';
+import { freezeLayout } from './LayoutNode';
+import type { LayoutNode } from './LayoutNode';
+import { LayoutView } from './LayoutView';
+
+const OUTLINED = { color: '#ffffff', stroke: 2, strokeColor: '#000000' } as const;
+
+/** One park card: a soldier card or a building, with its name plate, stars or level, and the progress bar. */
+export class ParkItemUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 168, height: 230 },
+    child: [
+      {
+        type: 'Button',
+        props: {
+          var: 'img_bg',
+          x: 84,
+          y: 115,
+          width: 168,
+          height: 230,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          stateNum: 1,
+          skin: 'res/common/card_bg.png',
+        },
+      },
+      { type: 'Image', props: { var: 'img_icon', x: 75, y: 101, anchorX: 0.5, anchorY: 0.5 } },
+      {
+        type: 'Image',
+        props: { var: 'img_gradeBorder', x: -1, y: 149, width: 171, skin: 'res/common/card_txt_bg.png' },
+      },
+      { type: 'Image', props: { var: 'img_tower', x: 24, y: 178, skin: 'res/common/gh_cardtxt_bg.png' } },
+      {
+        type: 'Label',
+        props: {
+          var: 'txt_name',
+          x: 0,
+          y: 181,
+          width: 168,
+          height: 24,
+          fontSize: 20,
+          align: 'center',
+          text: 'Card',
+          ...OUTLINED,
+        },
+      },
+      {
+        type: 'Box',
+        props: { var: 'box_star', x: 8, y: 8 },
+        child: [
+          { type: 'Image', props: { x: 0, y: 0, skin: 'res/common/card_star1.png' } },
+          { type: 'Label', props: { var: 'txt_star', x: 26, y: 1, fontSize: 20, bold: true, text: '1', ...OUTLINED } },
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'box_progress', x: 24, y: 207, width: 121, height: 18 },
+        child: [
+          {
+            type: 'Image',
+            props: { var: 'img_jd_bg', x: 0, y: 0, width: 121, height: 18, skin: 'res/common/card_jdt-1.png' },
+          },
+          {
+            type: 'Image',
+            props: { var: 'img_base', x: 1, y: 2, width: 119, skin: 'res/common/gh_cardjdt.png' },
+            child: [
+              {
+                type: 'Image',
+                props: {
+                  var: 'img_mask',
+                  renderType: 'mask',
+                  x: 0,
+                  y: 0,
+                  width: 119,
+                  skin: 'res/common/gh_cardjdt.png',
+                },
+              },
+            ],
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'txt_max',
+              x: 0,
+              y: 0,
+              width: 121,
+              fontSize: 16,
+              align: 'center',
+              text: 'Max tier',
+              ...OUTLINED,
+            },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'txt_progress',
+              x: 0,
+              y: 0,
+              width: 121,
+              fontSize: 16,
+              align: 'center',
+              text: '0/0',
+              ...OUTLINED,
+            },
+          },
+        ],
+      },
+      {
+        type: 'FontClip',
+        props: {
+          var: 'fnt_num',
+          x: 30,
+          y: 150,
+          skin: 'res/park/card_zl_shuzi.png',
+          sheet: '0123456789',
+          visible: false,
+        },
+      },
+      {
+        type: 'Image',
+        props: { var: 'img_canup', x: 128, y: 150, scaleX: 1.3, scaleY: 1.3, skin: 'res/common/rw_up_icon.png' },
+      },
+      { type: 'Image', props: { var: 'img_selected', x: -4, y: -4, skin: 'res/common/card_xuanzhong.png' } },
+      {
+        type: 'Box',
+        props: { var: 'img_locked', x: 0, y: 0, width: 168, height: 230 },
+        child: [{ type: 'Image', props: { x: 0, y: 0, skin: 'res/common/card_locked.png', mouseEnabled: true } }],
+      },
+    ],
+  });
+  declare img_bg: Button;
+  declare img_icon: Image;
+  declare img_gradeBorder: Image;
+  declare img_tower: Image;
+  declare txt_name: Label;
+  declare box_star: Box;
+  declare txt_star: Label;
+  declare box_progress: Box;
+  declare img_jd_bg: Image;
+  declare img_base: Image;
+  declare img_mask: Image;
+  declare txt_max: Label;
+  declare txt_progress: Label;
+  declare fnt_num: FontClip;
+  declare img_canup: Image;
+  declare img_selected: Image;
+  declare img_locked: Box;
+}

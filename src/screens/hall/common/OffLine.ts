@@ -1,0 +1,81 @@
+import { IosUtils } from '../../../app/bridge/IosUtils';
+import type { VideoResult } from '../../../app/bridge/NativeBridge';
+import { game } from '../../../app/game/game';
+import { InternationalConstants } from '../../../app/lang/InternationalConstants';
+import { EventType } from '../../../engine/events/EventType';
+import { CloseView } from '../../../frame/view/CloseView';
+import type * as commonUi from '../../../layouts/common';
+import { PlayerCtr } from '../../../state/player/PlayerCtr';
+import { BaseGride } from './BaseGride';
+
+const POSITION = '物品_离线多倍奖励';
+
+/** "2hours9seconds": the parts above 0 of a time in seconds, each with its unit and no blanks. */
+export function offlineText(totalSeconds: number): string {
+  const t = Math.max(0, Number(totalSeconds) || 0);
+  const parts: [number, string][] = [
+    [Math.floor(t / 3600), InternationalConstants.time_hour],
+    [Math.floor((t % 3600) / 60), InternationalConstants.time_minute],
+    [Math.floor(t % 60), InternationalConstants.time_second],
+  ];
+  return parts
+    .filter(([n]) => n > 0)
+    .map(([n, unit]) => `${n}${unit}`)
+    .join('');
+}
+
+/** The offline reward: what was earned while away, taken plain or multiplied after a video. */
+export class OffLine extends CloseView<commonUi.OffLineUI> {
+  readonly goldCell: BaseGride;
+  readonly shardCell: BaseGride;
+  /** A take is waiting for its reply: further taps send nothing. */
+  private taking = false;
+
+  constructor() {
+    super();
+    this.goldCell = BaseGride.create(this.ui);
+    this.goldCell.pos(260, 500);
+    this.shardCell = BaseGride.create(this.ui);
+    this.shardCell.pos(380, 500);
+  }
+
+  override addEvent(): void {
+    super.addEvent();
+    this.ui.getBtn.on(EventType.CLICK, this, this.takePlain);
+    this.ui.videoBtn.on(EventType.CLICK, this, this.takeByVideo);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    this.ui.getBtn.off(EventType.CLICK, this, this.takePlain);
+    this.ui.videoBtn.off(EventType.CLICK, this, this.takeByVideo);
+  }
+
+  override onShow(): void {
+    super.onShow();
+    IosUtils.reportAdButtonShow(POSITION, '物品');
+    const player = PlayerCtr.inst.data;
+    this.ui.off_time.text = InternationalConstants.OffLineUI_off_time + offlineText(player.offLineTime);
+    this.goldCell.showItem(game.MONEY_TYPE.YUANBAO, 3, player.rewardOffGold);
+    this.shardCell.showItem(game.MONEY_TYPE.SHUIPIAN, 3, player.rewardOffGequip);
+  }
+
+  private takePlain(): void {
+    this.take(false, 0);
+  }
+
+  private takeByVideo(): void {
+    if (this.taking || IosUtils._videoCallback) return;
+    IosUtils.video(IosUtils.VID_OFFLINE, '1', POSITION, (result: VideoResult) => {
+      if (Number(result.flag) === 1) this.take(true, Number(result.type) || 0);
+    });
+  }
+
+  private take(three: boolean, quan: number): void {
+    if (this.taking) return;
+    this.taking = true;
+    void PlayerCtr.inst.getOffGold(three, quan).finally(() => {
+      this.taking = false;
+    });
+  }
+}

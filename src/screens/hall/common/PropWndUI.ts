@@ -1,0 +1,58 @@
+import { Timer } from '../../../engine/timer/Timer';
+import { List } from '../../../engine/ui/List';
+import { ViewBase } from '../../../frame/view/ViewBase';
+import { ViewMgr } from '../../../frame/view/ViewMgr';
+import type * as commonUi from '../../../layouts/common';
+import type { ItemEntry } from '../../../state/common/ItemEntry';
+import type { PurchaseGroup, RewardWindowScreen } from '../../../state/common/ScreenContracts';
+import { BaseGride } from './BaseGride';
+
+/** Show data: the goods to list first; further elements are ignored. */
+export type PropWndShowData = [readonly ItemEntry[], ...unknown[]];
+
+const KEY = 'common.PropWndUI';
+/** Up to this many entries are spread evenly along the row; more scroll side by side. */
+const SPREAD_MAX = 4;
+
+/** The reward window: one row of item cells listing what was just gained; a tap outside the panel closes it. */
+export class PropWndUI extends ViewBase<commonUi.PropWndUI, null> implements RewardWindowScreen {
+  moreAward: PurchaseGroup[][] = [];
+
+  constructor() {
+    super();
+    const list = this.ui.list_menu;
+    list.itemRender = BaseGride;
+    list.repeatY = 1;
+    list.scrollType = 'horizontal';
+    list.selectEnable = true;
+    list.selectHandler = () => undefined;
+    list.renderHandler = (cell, index) => this.updateItem(cell as BaseGride, index);
+    this._clickStageHide = true;
+  }
+
+  override onShow(): void {
+    super.onShow();
+    const data = this.showData;
+    const first = Array.isArray(data) ? (data[0] as unknown) : null;
+    this.ui.list_menu.array = Array.isArray(first) ? first : [];
+  }
+
+  /** The further reward groups of a purchase follow one by one, each once the window before has closed. */
+  override onHide(): void {
+    super.onHide();
+    if (this.moreAward.length > 0) Timer.system.callLater(this, this.showMore);
+  }
+
+  updateItem(cell: BaseGride, index: number): void {
+    const list = this.ui.list_menu;
+    const entry = list.getItem(index) as ItemEntry | undefined;
+    cell.showItem(entry?.id ?? 0, 3, Number(entry?.num ?? 1));
+    const n = list.length;
+    if (n <= SPREAD_MAX) List.setCellLeft(cell, (list.width / (n + 1)) * (index + 1) - cell.width / 2);
+  }
+
+  private showMore(): void {
+    const next = this.moreAward.shift();
+    if (next && !this.ui.destroyed) ViewMgr.showView(KEY, [next]);
+  }
+}

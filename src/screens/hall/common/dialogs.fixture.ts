@@ -1,0 +1,105 @@
+import { fileURLToPath } from 'node:url';
+import { loadTables } from '../../../../content/pack/loadTables';
+import type { CfgTableSet } from '../../../app/cfg/CfgMgr';
+import { CfgMgr } from '../../../app/cfg/CfgMgr';
+import { TipMgr } from '../../../app/tip/TipMgr';
+import { HeadlessBackend } from '../../../engine/loader/HeadlessBackend';
+import { Loader } from '../../../engine/loader/Loader';
+import { fileSource } from '../../../engine/loader/fileSource';
+import { ATLAS_GROUPS } from '../../../../content/art/catalogue';
+import type { ViewBase } from '../../../frame/view/ViewBase';
+import { ViewMgr } from '../../../frame/view/ViewMgr';
+import type { LayoutClass, ViewClass } from '../../../frame/view/ViewRegEntry';
+import { BagCtr } from '../../../state/bag/BagCtr';
+import { BagData } from '../../../state/bag/BagData';
+import type { ViewPort } from '../../../state/common/StateViews';
+import { GameData } from '../../../state/game/GameData';
+import { HeroCtr } from '../../../state/hero/HeroCtr';
+import { HeroData } from '../../../state/hero/HeroData';
+import { ParkCtr } from '../../../state/park/ParkCtr';
+import { ParkData } from '../../../state/park/ParkData';
+import { PlayerCtr } from '../../../state/player/PlayerCtr';
+import { PlayerData } from '../../../state/player/PlayerData';
+import type { TableSet } from '../../../../server/tables/GameTables';
+
+const PROJECT_ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
+
+let tables: CfgTableSet | null = null;
+
+/** The design tables of the repository, in the store; read from disk once per test file. */
+export function designTables(): CfgTableSet {
+  tables ??= loadTables() as unknown as CfgTableSet;
+  CfgMgr._data = tables;
+  return tables;
+}
+
+/** The same tables as the stand-in server takes them. */
+export function serverTables(): TableSet {
+  return designTables() as unknown as TableSet;
+}
+
+let tree: Promise<Loader> | null = null;
+
+/**
+ * The engine's loader over the generated resource tree, with every screen atlas loaded, so the dialogs'
+ * pictures have their real sizes at once and effects load from their real files.
+ */
+export function resourceTree(): Promise<Loader> {
+  tree ??= (async () => {
+    const loader = new Loader(new HeadlessBackend(fileSource(PROJECT_ROOT)), {
+      log: { warn: () => undefined, error: () => undefined },
+    });
+    const result = await loader.loadAsync(
+      ATLAS_GROUPS.map((group) => ({ url: `res/atlas/res/${group}.atlas`, type: 'atlas' as const })),
+    );
+    if (!result.ok) throw new Error(`resource tree incomplete (run npm run content): ${result.failed.join(', ')}`);
+    return loader;
+  })();
+  return tree.then((loader) => (Loader.system = loader));
+}
+
+/** Fresh module data of the modules the widgets read. */
+export function freshModules(): void {
+  PlayerCtr.inst._data = new PlayerData();
+  HeroCtr.inst._data = new HeroData();
+  BagCtr.inst._data = new BagData();
+  ParkCtr.inst._data = new ParkData();
+  GameData._inst = null;
+}
+
+/** Registers the view under its key and shows it, without the open animation unless asked. */
+export function openView<V extends ViewBase>(
+  key: string,
+  view: new () => V,
+  layout: LayoutClass,
+  showData: unknown = null,
+  ani = false,
+): V {
+  ViewMgr.registeredView(key, view as unknown as ViewClass, layout, []);
+  ViewMgr.showView(key, showData, ani);
+  return ViewMgr.getView(key) as V;
+}
+
+/** The state's road to the screens as the page wires it: views through the view manager, toasts as toasts. */
+export function pagePort(log: string[] = []): ViewPort {
+  return {
+    getView: (key) => ViewMgr.getView(key),
+    showView: (key, showData, layer) => {
+      log.push(`show ${key}`);
+      if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, showData ?? null, true, layer ?? ViewMgr.midLay);
+    },
+    hideView: (key) => {
+      log.push(`hide ${key}`);
+      ViewMgr.hideView(key);
+    },
+    showTip: (text) => {
+      log.push(`tip ${text}`);
+      TipMgr.instance.showTip(text);
+    },
+  };
+}
+
+/** Texts of the toasts on screen, oldest first. */
+export function toasts(): string[] {
+  return TipMgr._currArr.map((bar) => bar.txt_msg.text);
+}
