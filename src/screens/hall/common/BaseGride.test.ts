@@ -1,11 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SMAnimation } from '../../../app/ani/SMAnimation';
 import { Node } from '../../../engine/display/Node';
+import { Singletons } from '../../../frame/utils/Singletons';
 import { HeroData } from '../../../state/hero/HeroData';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { BaseGride } from './BaseGride';
-import { designTables, freshModules, resourceTree } from './dialogs.fixture';
+import { designTables, resourceTree } from './dialogs.fixture';
 
 const GOLD = 2100002;
 const DIAMOND = 2100001;
@@ -31,8 +32,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  Singletons.resetAll();
   designTables();
-  freshModules();
   cell = new BaseGride();
 });
 

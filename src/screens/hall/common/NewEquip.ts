@@ -2,6 +2,7 @@ import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
+import { Singletons } from '../../../frame/utils/Singletons';
 import * as commonUi from '../../../layouts/common';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import type { NewEquipPopup } from '../../../state/bag/BagCtr';
@@ -18,6 +19,12 @@ const TICK_MS = 1000;
  */
 export class NewEquip extends commonUi.NewEquipUI implements NewEquipPopup {
   private static single: NewEquip | null = null;
+  static {
+    Singletons.register('NewEquip', () => {
+      if (NewEquip.single) Timer.system.clearAll(NewEquip.single);
+      NewEquip.single = null;
+    });
+  }
 
   readonly cell: BaseGride;
   private left = DEFAULT_COUNTDOWN;

@@ -6,7 +6,7 @@ import * as commonUi from '../../../layouts/common';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { StateViews } from '../../../state/common/StateViews';
 import { GameData } from '../../../state/game/GameData';
-import { designTables, freshModules, resourceTree } from './dialogs.fixture';
+import { designTables, resourceTree } from './dialogs.fixture';
 import { OpenBoxUI } from './OpenBoxUI';
 
 const KEY = 'common.OpenBoxUI';
@@ -38,7 +38,6 @@ beforeAll(async () => {
 beforeEach(() => {
   world = freshWorld();
   designTables();
-  freshModules();
   panels = [];
   ViewMgr.registeredView(KEY, OpenBoxUI, commonUi.OpenBoxUI, []);
   StateViews.port = {

@@ -6,7 +6,7 @@ import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
 import { StateViews } from '../../../state/common/StateViews';
 import { BaseGride } from './BaseGride';
-import { designTables, freshModules, openView, pagePort, resourceTree } from './dialogs.fixture';
+import { designTables, openView, pagePort, resourceTree } from './dialogs.fixture';
 import { PropWndUI } from './PropWndUI';
 
 const KEY = 'common.PropWndUI';
@@ -26,7 +26,6 @@ beforeAll(async () => {
 beforeEach(() => {
   world = freshWorld();
   designTables();
-  freshModules();
   StateViews.port = pagePort();
 });
 

@@ -10,16 +10,7 @@ import { ATLAS_GROUPS } from '../../../../content/art/catalogue';
 import type { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type { LayoutClass, ViewClass } from '../../../frame/view/ViewRegEntry';
-import { BagCtr } from '../../../state/bag/BagCtr';
-import { BagData } from '../../../state/bag/BagData';
 import type { ViewPort } from '../../../state/common/StateViews';
-import { GameData } from '../../../state/game/GameData';
-import { HeroCtr } from '../../../state/hero/HeroCtr';
-import { HeroData } from '../../../state/hero/HeroData';
-import { ParkCtr } from '../../../state/park/ParkCtr';
-import { ParkData } from '../../../state/park/ParkData';
-import { PlayerCtr } from '../../../state/player/PlayerCtr';
-import { PlayerData } from '../../../state/player/PlayerData';
 import type { TableSet } from '../../../../server/tables/GameTables';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -56,15 +47,6 @@ export function resourceTree(): Promise<Loader> {
     return loader;
   })();
   return tree.then((loader) => (Loader.system = loader));
-}
-
-/** Fresh module data of the modules the widgets read. */
-export function freshModules(): void {
-  PlayerCtr.inst._data = new PlayerData();
-  HeroCtr.inst._data = new HeroData();
-  BagCtr.inst._data = new BagData();
-  ParkCtr.inst._data = new ParkData();
-  GameData._inst = null;
 }
 
 /** Registers the view under its key and shows it, without the open animation unless asked. */
