@@ -53,6 +53,12 @@ describe('one port for the client, the resources and the API', () => {
     writeFileSync(join(folder, 'dist', 'index.html'), '<!doctype html><title>game</title>');
     writeFileSync(join(folder, 'dist', 'assets', 'main.js'), 'console.log(1)');
     writeFileSync(join(folder, 'res', 'cfg', 'gamedata.zip'), 'zip');
+    writeFileSync(
+      join(folder, 'dist', 'assets', 'index-3f9a1c.js'),
+      `${'console.log("a long script");\n'.repeat(100)}`,
+    );
+    writeFileSync(join(folder, 'res', 'cfg', 'common.atlas'), JSON.stringify({ frames: Array(200).fill({ x: 1 }) }));
+    writeFileSync(join(folder, 'res', 'cfg', 'big.png'), Buffer.alloc(4096, 7));
     writeFileSync(join(folder, 'secret.json'), '{"private":true}');
     server = await TestServer.start({ logStream: { write: (line) => void logLines.push(line) } });
     await serveFiles(server.app, join(folder, 'dist'), join(folder, 'res'));
@@ -73,6 +79,53 @@ describe('one port for the client, the resources and the API', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain(type);
     expect(response.body).toBe(body);
+  });
+
+  it.each([
+    ['/assets/index-3f9a1c.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/res/cfg/gamedata.zip', 'no-cache'],
+  ])('sends %s with cache-control %s', async (url, cache) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.headers['cache-control']).toBe(cache);
+  });
+
+  it('answers a page asked after again with its tag by "not modified"', async () => {
+    const first = await server.app.inject({ method: 'GET', url: '/res/cfg/gamedata.zip' });
+    const tag = String(first.headers.etag);
+    const again = await server.app.inject({
+      method: 'GET',
+      url: '/res/cfg/gamedata.zip',
+      headers: { 'if-none-match': tag },
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each([
+    ['/assets/index-3f9a1c.js', 'br', 'javascript'],
+    ['/assets/index-3f9a1c.js', 'gzip', 'javascript'],
+    ['/res/cfg/common.atlas', 'gzip', 'application/json'],
+  ])('compresses the text %s with %s', async (url, encoding, type) => {
+    const response = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toContain(type);
+  });
+
+  it('leaves pictures and API replies uncompressed', async () => {
+    const session = await server.login('reader');
+    const player = await server.app.inject({
+      method: 'GET',
+      url: `/api/player/all${TestServer.query({}, session)}`,
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    expect(player.body.length).toBeGreaterThan(1024);
+    const picture = await server.app.inject({
+      method: 'GET',
+      url: '/res/cfg/big.png',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    for (const response of [player, picture]) expect(response.headers['content-encoding']).toBeUndefined();
   });
 
   it('still answers the API and JSON for missing files', async () => {
