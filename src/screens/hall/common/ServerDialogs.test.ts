@@ -1,0 +1,189 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IosUtils } from '../../../app/bridge/IosUtils';
+import type { Node } from '../../../engine/display/Node';
+import { ViewMgr } from '../../../frame/view/ViewMgr';
+import { freshWorld } from '../../../frame/view/views.fixture';
+import type { ViewWorld } from '../../../frame/view/views.fixture';
+import * as commonUi from '../../../layouts/common';
+import { useStateServer } from '../../../state/common/stateServer.fixture';
+import { StateViews } from '../../../state/common/StateViews';
+import { GameData } from '../../../state/game/GameData';
+import { PlayerCtr } from '../../../state/player/PlayerCtr';
+import { TimerCtr } from '../../../state/timer/TimerCtr';
+import { ConfirmationTimeWndUI } from './ConfirmationTimeWndUI';
+import type { BoostWndShowData } from './ConfirmationTimeWndUI';
+import { designTables, openView, pagePort, resourceTree, serverTables, toasts } from './dialogs.fixture';
+import { OffLine, offlineText } from './OffLine';
+
+let world: ViewWorld;
+let clock = 1_000_000;
+// The world comes first, so the server's logged-in controllers are not reset after it.
+beforeEach(() => {
+  world = freshWorld();
+});
+const ctx = useStateServer({ tables: serverTables() });
+
+beforeAll(async () => {
+  await resourceTree();
+});
+
+beforeEach(() => {
+  designTables();
+  clock = 1_000_000;
+  GameData.localClock = () => clock;
+  StateViews.port = pagePort(ctx.views.events);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function tap(control: Node): void {
+  const bounds = control.getGlobalBounds();
+  world.click(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+}
+
+const routes = () => ctx.sent.map((request) => request.route);
+
+describe('the offline reward window', () => {
+  const open = () => openView('common.OffLine', OffLine, commonUi.OffLineUI);
+
+  beforeEach(() => {
+    ctx.server.edit(ctx.session, (state) => {
+      state.player.rewardOffGold = 4200;
+      state.player.rewardOffGequip = 2;
+    });
+    PlayerCtr.inst.data.parsing({ rewardOffGold: 4200, rewardOffGequip: 2, rewardOffStart: 100, rewardOffEnd: 7309 });
+  });
+
+  it.each([
+    [59, '59seconds'],
+    [3600, '1hours'],
+    [7209, '2hours9seconds'],
+    [3725, '1hours2minutes5seconds'],
+    [0, ''],
+  ])('reads %i s away as "%s"', (seconds, text) => {
+    expect(offlineText(seconds)).toBe(text);
+  });
+
+  it('shows the time away and the gold and shards earned', () => {
+    const view = open();
+    expect(view.ui.off_time.text).toBe('Time offline:2hours9seconds');
+    expect([view.goldCell.txt_name.text, view.goldCell.txt_num.text]).toEqual(['Gold', '4.2k']);
+    expect([view.shardCell.txt_name.text, view.shardCell.txt_num.text]).toEqual(['Skill Shards', '2']);
+  });
+
+  it('takes the plain reward once however often it is tapped, then closes', async () => {
+    const view = open();
+    tap(view.ui.getBtn);
+    tap(view.ui.getBtn);
+    await vi.waitFor(() => expect(ctx.views.events).toContain('hide common.OffLine'));
+    world.advance(300);
+    expect(routes().filter((route) => route === 'player/getoffgold')).toHaveLength(1);
+    expect(Object.fromEntries(ctx.sent[0]!.query)).toMatchObject({ three: 'false', quan: '0' });
+    expect(PlayerCtr.inst.data.rewardOffGold).toBe(0);
+    expect(view.ui.parent).toBeNull();
+  });
+
+  it('multiplies after a video; in a browser the video is granted at once', async () => {
+    const view = open();
+    tap(view.ui.videoBtn);
+    await vi.waitFor(() => expect(routes()).toContain('player/getoffgold'));
+    expect(Object.fromEntries(ctx.sent[0]!.query)).toMatchObject({ three: 'true', quan: '0' });
+  });
+
+  it('stays open and usable after a refused take, with the server’s toast', async () => {
+    ctx.server.edit(ctx.session, (state) => {
+      state.player.rewardOffGold = 0;
+      state.player.rewardOffGequip = 0;
+    });
+    const view = open();
+    tap(view.ui.getBtn);
+    await vi.waitFor(() => expect(ctx.views.events.some((event) => event.startsWith('tip '))).toBe(true));
+    world.advance(300);
+    expect(view.ui.parent).toBe(ViewMgr._midLay);
+    tap(view.ui.getBtn);
+    await vi.waitFor(() => expect(routes().filter((route) => route === 'player/getoffgold')).toHaveLength(2));
+  });
+
+  it('closes on its close button without taking anything', () => {
+    const view = open();
+    tap(view.ui.btn_close);
+    world.advance(300);
+    expect(view.ui.parent).toBeNull();
+    expect(routes()).toEqual([]);
+  });
+});
+
+describe('the timed-boost dialog', () => {
+  const show = (kind: 0 | 1 | 2): BoostWndShowData => [kind, 'title', '<span>Boost</span>', 1800];
+  const open = (kind: 0 | 1 | 2 = 0) =>
+    openView('common.ConfirmationTimeWndUI', ConfirmationTimeWndUI, commonUi.ConfirmationTimeWndUI, show(kind));
+  const clips = (view: ConfirmationTimeWndUI) =>
+    [view.ui.font_clip_0, view.ui.font_clip_1, view.ui.font_clip_2].map((clip) => clip.value);
+
+  it.each([
+    [0, 'res/timer/bt_gjX2.png', 'time30'],
+    [1, 'res/timer/bt_cjsy.png', 'time1'],
+    [2, 'res/timer/bt_hc.png', 'time10'],
+  ] as const)('boost %i shows its title and one duration picture', (kind, title, duration) => {
+    const view = open(kind);
+    expect(view.ui.img_titleImg.skin).toBe(title);
+    const shown = (['time10', 'time1', 'time30'] as const).filter((name) => view.ui[name].visible);
+    expect(shown).toEqual([duration]);
+    expect(view.ui.info_txt.innerHTML).toBe('<span>Boost</span>');
+  });
+
+  it.each([
+    [7, '2/5', true, 214],
+    [10, '0/5', false, null],
+    [4, '4/5', true, 429],
+  ])('with %i videos watched shows %s', (adNum, text, bar, width) => {
+    PlayerCtr.inst.data.adNum = adNum;
+    const view = open();
+    expect(view.ui.lb_proText.text).toBe(text);
+    expect(view.ui.reward_pb.visible).toBe(bar);
+    if (width !== null) expect(view.ui.reward_pb.width).toBe(width);
+  });
+
+  it('counts the running boost down and stays at 00 once it ends', () => {
+    TimerCtr.inst.data.extraBuff = { temp: GameData.inst.time + 3_725_500, num: 0 };
+    const view = open(0);
+    expect(clips(view)).toEqual(['01', '02', '05']);
+    clock += 3_725_000;
+    world.advance(20);
+    expect(clips(view)).toEqual(['00', '00', '00']);
+    clock += 10_000;
+    world.advance(20);
+    expect(clips(view)).toEqual(['00', '00', '00']);
+  });
+
+  it('shows 00 for a boost that does not run, and closes on a tap outside the panel', () => {
+    const view = open(1);
+    expect(clips(view)).toEqual(['00', '00', '00']);
+    world.click(320, 100);
+    world.advance(300);
+    expect(view.ui.parent).toBeNull();
+  });
+
+  it('asks the VIP state, then grants the boost by video and closes; a second tap meanwhile sends nothing', async () => {
+    const view = open(0);
+    tap(view.ui.btn_ads);
+    tap(view.ui.btn_ads);
+    await vi.waitFor(() => expect(routes()).toContain('timer/setdoublepower'));
+    await vi.waitFor(() => expect(ctx.views.events).toContain('hide common.ConfirmationTimeWndUI'));
+    expect(routes().slice(0, 2)).toEqual(['vip/get', 'timer/setdoublepower']);
+    const boost = ctx.sent.find((request) => request.route === 'timer/setdoublepower')!;
+    expect(Object.fromEntries(boost.query)).toMatchObject({ time: '1800', quan: '0' });
+    world.advance(300);
+    expect(view.ui.parent).toBeNull();
+  });
+
+  it('tells the player when today’s quota is used up and starts no video', async () => {
+    const video = vi.spyOn(IosUtils, 'video');
+    TimerCtr.inst.data.extraBuff = { temp: 0, num: 99 };
+    const view = open(0);
+    tap(view.ui.btn_ads);
+    await vi.waitFor(() => expect(toasts()).toContain("Already reached today's quota"));
+    expect(video).not.toHaveBeenCalled();
+    expect(view.ui.parent).toBe(ViewMgr._midLay);
+  });
+});
