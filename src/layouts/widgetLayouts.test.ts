@@ -1,36 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/display/Node';
 import { Point } from '../engine/display/Point';
-import { Box } from '../engine/ui/Box';
 import { installFakeTextures } from '../engine/ui/fakeTextures';
-import { Image } from '../engine/ui/Image';
-import { Label } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
 import { TextArea } from '../engine/ui/TextArea';
-import { ChessUI, DropItemUI, HeroHpBarUI, HpBarUI, StoneStageUI } from './battle';
+import { HeroHpBarUI, HpBarUI, StoneStageUI } from './battle';
 import { TipBarUI } from './common';
 import * as guide from './guide';
-import type { LayoutNode } from './LayoutNode';
 import type { LayoutView } from './LayoutView';
 
-type Kind = abstract new (...args: never[]) => Node;
-type Values = Readonly<Record<string, unknown>>;
-/** A control by `var`, or by child indexes from a `var` or (leading ">") from the root: "spTween>1>0". */
-type Path = string;
-/** Kind, values it must hold, and the path of its parent when that matters. */
-type Expected = readonly [Kind, Values, Path?];
+// What each control is and holds is checked for every layout by layouts.test.ts; these are the rules the
+// widgets built on these layouts rely on.
 
-interface LayoutCase {
-  readonly layout: typeof LayoutView;
-  readonly root: Values;
-  readonly controls: Readonly<Record<Path, Expected>>;
-}
-
-/** Sizes of the pictures drawn at their own size, so positions that depend on them are checked too. */
+/** Sizes of the pictures drawn at their own size, so placement that depends on them is checked too. */
 const PICTURES: readonly [string, number, number][] = [
-  ['res/home/ditai_zhanshi.png', 92, 60],
-  ['res/extra/battle/main_guangquan.png', 120, 60],
-  ['res/extra/battle/main_jt_1.png', 40, 50],
   ['res/battle/xuetiao_1.png', 64, 9],
   ['res/battle/xuetiao_0.png', 60, 7],
   ['res/battle/xuetiao_0_2.png', 60, 7],
@@ -44,198 +26,36 @@ const PICTURES: readonly [string, number, number][] = [
   ['res/guide/yd_bg.png', 382, 126],
 ];
 
-const FULL_STAGE = { width: 640, height: 1136, x: 0, y: 0, pivotX: 0, pivotY: 0 };
-const GUIDE_TEXT = {
-  fontSize: 22,
-  bold: true,
-  color: '#DFD7B9',
-  stroke: 1,
-  strokeColor: '#000000',
-  align: 'center',
-  valign: 'middle',
-  wordWrap: true,
-};
+type Side = 'left' | 'below' | 'right' | 'above';
+/** The side a guide direction (1 to 4) puts the arrow's text panel, or the type-2 arrow itself, on. */
+const SIDES: readonly Side[] = ['left', 'below', 'right', 'above'];
 
-function arrowWithPanel(
-  sprite: [number, number],
-  arrow: [number, number, number],
-  box: [number, number],
-  panel: Values,
-  text: [number, number, number, number],
-): Record<Path, Expected> {
-  return {
-    spTween: [Sprite, { x: sprite[0], y: sprite[1] }, '>'],
-    'spTween>0': [Image, { x: arrow[0], y: arrow[1], rotation: arrow[2], skin: 'res/guide/yd_jt.png' }, 'spTween'],
-    'spTween>1': [Box, { x: box[0], y: box[1], width: 1, height: 1 }, 'spTween'],
-    img_bg: [Image, { width: 267, skin: 'res/guide/ty_bg.png', ...panel }, 'spTween>1'],
-    descTf: [TextArea, { x: text[0], y: text[1], width: text[2], height: text[3], ...GUIDE_TEXT }, 'img_bg'],
-  };
+function centre(node: Node): [number, number] {
+  const b = node.getGlobalBounds();
+  return [b.x + b.width / 2, b.y + b.height / 2];
 }
 
-function arrowWithFinger(jt: Values, finger: [number, number]): Record<Path, Expected> {
-  return {
-    jt: [Image, { x: 0, y: 0, anchorX: 0.5, anchorY: 1, skin: 'res/guide/yd_jt.png', ...jt }, '>'],
-    ren: [Image, { x: finger[0], y: finger[1], skin: 'res/guide/tz_sz.png' }, '>'],
-    'ren>0': [Image, { x: -24, y: -52, skin: 'res/guide/tz_sd.png' }, 'ren'],
-  };
+/** The side of `from` that `to` lies on, by the larger offset of their centres. */
+function sideOf(from: [number, number], to: [number, number]): Side {
+  const [dx, dy] = [to[0] - from[0], to[1] - from[1]];
+  if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? 'left' : 'right';
+  return dy < 0 ? 'above' : 'below';
 }
 
-function bubble(background: Values, text: [number, number]): Record<Path, Expected> {
-  return {
-    '>0': [Image, { width: 382, height: 126, skin: 'res/guide/yd_bg.png', scaleX: 1, scaleY: 1, ...background }, '>'],
-    descTf: [TextArea, { x: text[0], y: 18, width: text[1], height: 90, ...GUIDE_TEXT }, '>'],
-  };
+function inside(inner: Node, outer: Node): boolean {
+  const [a, b] = [inner.getGlobalBounds(), outer.getGlobalBounds()];
+  return a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
 }
 
-const CASES: Readonly<Record<string, LayoutCase>> = {
-  ChessUI: {
-    layout: ChessUI,
-    root: { width: 92, height: 80, pivotX: 0, pivotY: 0 },
-    controls: {
-      img_tower: [Image, { x: 8, y: 71, anchorY: 1, pivotY: 60, skin: 'res/home/ditai_zhanshi.png' }, '>'],
-      box_lv: [Box, { x: 14, y: 51, width: 62, height: 18, visible: true }, '>'],
-      txt_lv: [
-        Label,
-        { x: 12, y: 2, width: 45, height: 12, fontSize: 16, color: '#ffffff', align: 'center' },
-        'box_lv',
-      ],
-      box_ani: [Box, { x: 0, y: 0 }, '>'],
-    },
-  },
-  StoneStageUI: {
-    layout: StoneStageUI,
-    root: { width: 100, height: 100, x: 50, y: 50, anchorX: 0.5, anchorY: 0.5, pivotX: 50, pivotY: 50 },
-    controls: {
-      img_black: [Image, { x: 25, y: 43, skin: '' }, '>'],
-      img_light: [Image, { x: 31, y: 43, skin: 'res/extra/battle/main_guangquan.png' }, '>'],
-      img_arrow: [Image, { x: 46, y: 22, skin: 'res/extra/battle/main_jt_1.png' }, '>'],
-      box_ani: [Box, { x: 0, y: 0 }, '>'],
-    },
-  },
-  DropItemUI: {
-    layout: DropItemUI,
-    root: { width: 1, height: 1 },
-    controls: {
-      img_item: [Image, { x: 0, y: 0, width: 32, height: 32, pivotX: 16, pivotY: 16, skin: '' }, '>'],
-      box_ani: [Box, { x: 0, y: 0 }, '>'],
-      txt_name: [
-        Label,
-        { x: -46, y: -16, width: 92, height: 12, align: 'center', color: '#29fa03', stroke: 2, strokeColor: '#222222' },
-        '>',
-      ],
-    },
-  },
-  HeroHpBarUI: {
-    layout: HeroHpBarUI,
-    root: { width: 1, height: 1 },
-    controls: {
-      '>0': [Image, { x: -31, y: -3, skin: 'res/battle/xuetiao_1.png' }, '>'],
-      gs_sd: [Image, { x: -31, y: -3, alpha: 0, skin: 'res/battle/xuetiao_0_2.png' }, '>'],
-      gs_mask: [Image, { width: 60, skin: 'res/battle/xuetiao_0.png' }],
-      img_base: [Image, { x: -31, y: -3, width: 60, hasExplicitWidth: false, skin: 'res/battle/xuetiao_0.png' }, '>'],
-      img_mask: [Image, { width: 60, skin: 'res/battle/xuetiao_0.png' }],
-    },
-  },
-  HpBarUI: {
-    layout: HpBarUI,
-    root: { width: 1, height: 1 },
-    controls: {
-      '>0': [Image, { x: -30, y: -2, skin: 'res/battle/hp_bg.png' }, '>'],
-      gs_sd: [Image, { x: -30, y: -2, alpha: 0, skin: 'res/battle/xuetiao_xiao_0_2.png' }, '>'],
-      gs_mask: [Image, { width: 60, hasExplicitWidth: false, skin: 'res/battle/xuetiao_xiao_0_2.png' }],
-      img_base: [Image, { x: -30, y: -2, width: 60, hasExplicitWidth: false, skin: 'res/battle/hp_bar.png' }, '>'],
-      img_mask: [Image, { height: 5, skin: 'res/battle/hp_bar.png' }],
-    },
-  },
-  TipBarUI: {
-    layout: TipBarUI,
-    root: { width: 350, height: 50, x: 175, y: 45, anchorX: 0.5, anchorY: 0.5 },
-    controls: {
-      '>0': [Box, { x: 0, y: -20, width: 350, height: 50, alpha: 0.8 }, '>'],
-      txt_msg: [
-        Label,
-        { x: 0, y: -14, width: 350, height: 34, fontSize: 26, color: '#ffffff', align: 'center', valign: 'middle' },
-        '>',
-      ],
-    },
-  },
-  UiGuideArrow_1_1UI: {
-    layout: guide.UiGuideArrow_1_1UI,
-    root: FULL_STAGE,
-    controls: arrowWithPanel([-193, 0], [186, 36, -90], [184, 0], { x: -266, y: -63, height: 126 }, [11, 16, 245, 94]),
-  },
-  UiGuideArrow_1_2UI: {
-    layout: guide.UiGuideArrow_1_2UI,
-    root: FULL_STAGE,
-    controls: arrowWithPanel([0, 0], [35, 88, -180], [-1, 85], { x: -133, y: 0 }, [16, 20, 235, 90]),
-  },
-  UiGuideArrow_1_3UI: {
-    layout: guide.UiGuideArrow_1_3UI,
-    root: FULL_STAGE,
-    controls: arrowWithPanel([24, 0], [60, -36, 90], [58, -1], { x: 0, y: -63 }, [13, 18, 239, 90]),
-  },
-  UiGuideArrow_1_4UI: {
-    layout: guide.UiGuideArrow_1_4UI,
-    root: FULL_STAGE,
-    controls: arrowWithPanel([0, 0], [-34, -84, 0], [0, -80], { x: -133, y: -125 }, [16, 19, 235, 90]),
-  },
-  UiGuideArrow_2_1UI: {
-    layout: guide.UiGuideArrow_2_1UI,
-    root: FULL_STAGE,
-    controls: arrowWithFinger({ rotation: -90, scaleX: 1 }, [5, 2]),
-  },
-  UiGuideArrow_2_2UI: {
-    layout: guide.UiGuideArrow_2_2UI,
-    root: FULL_STAGE,
-    controls: arrowWithFinger({ rotation: 180, scaleX: 1 }, [0, 0]),
-  },
-  UiGuideArrow_2_3UI: {
-    layout: guide.UiGuideArrow_2_3UI,
-    root: FULL_STAGE,
-    controls: arrowWithFinger({ rotation: 90, scaleX: -1, width: 70, height: 94, pivotX: 35, pivotY: 94 }, [0, 0]),
-  },
-  UiGuideArrow_2_4UI: {
-    layout: guide.UiGuideArrow_2_4UI,
-    root: FULL_STAGE,
-    controls: arrowWithFinger({ rotation: 0, scaleX: 1, pivotX: 35, pivotY: 94 }, [0, 0]),
-  },
-  UiGuideBubbleLeftDownUI: {
-    layout: guide.UiGuideBubbleLeftDownUI,
-    root: { width: 382, height: 126 },
-    controls: bubble({ x: 382, y: 126, scaleX: -1, scaleY: -1 }, [31, 317]),
-  },
-  UiGuideBubbleLeftUpUI: {
-    layout: guide.UiGuideBubbleLeftUpUI,
-    root: { width: 382, height: 126 },
-    controls: bubble({ x: 382, y: 0, scaleX: -1 }, [37, 311]),
-  },
-  UiGuideBubbleRightDownUI: {
-    layout: guide.UiGuideBubbleRightDownUI,
-    root: { width: 382, height: 126 },
-    controls: bubble({ x: 0, y: 126, scaleY: -1 }, [34, 318]),
-  },
-  UiGuideBubbleRightUpUI: {
-    layout: guide.UiGuideBubbleRightUpUI,
-    root: { width: 382, height: 126 },
-    controls: bubble({ x: 0, y: 0 }, [48, 305]),
-  },
-};
-
-function resolvePath(view: LayoutView, path: Path): Node | null {
-  const [head, ...indexes] = path.split('>');
-  let node: Node | null = head === '' ? view : view.getVar(head);
-  for (const index of indexes.filter((i) => i !== '')) node = node?.getChildAt(Number(index)) ?? null;
-  return node;
+function textAreas(node: Node): Node[] {
+  const own = node instanceof TextArea ? [node] : [];
+  return [...own, ...Array.from({ length: node.numChildren }, (_, i) => textAreas(node.getChildAt(i)!)).flat()];
 }
 
-function valuesOf(node: Node, expected: Values): Record<string, unknown> {
-  const record = node as unknown as Record<string, unknown>;
-  return Object.fromEntries(Object.keys(expected).map((key) => [key, record[key]]));
-}
-
-function allNodes(node: LayoutNode): LayoutNode[] {
-  return [node, ...(node.child ?? []).flatMap(allNodes)];
-}
+type GuideLayout = new () => LayoutView & { descTf?: TextArea; img_bg?: Node; spTween?: Node; jt?: Node; ren?: Node };
+const layoutOf = (name: string) => (guide as unknown as Record<string, GuideLayout>)[name]!;
+const ARROWS = [1, 2].flatMap((type) => [1, 2, 3, 4].map((direction) => [type, direction] as const));
+const BUBBLES = ['Left', 'Right'].flatMap((side) => ['Down', 'Up'].map((direction) => [side, direction] as const));
 
 describe('widget layouts of the battle, the guide and the toasts', () => {
   beforeEach(() => {
@@ -244,33 +64,48 @@ describe('widget layouts of the battle, the guide and the toasts', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('covers all eighteen layouts', () => {
-    expect(Object.keys(CASES)).toHaveLength(18);
-    expect(Object.keys(CASES).filter((name) => name.startsWith('UiGuide'))).toEqual(Object.keys(guide));
-  });
+  describe('guide arrows and bubbles', () => {
+    it('are named by arrow type and direction, and by bubble side and direction', () => {
+      const names = [
+        ...ARROWS.map(([type, direction]) => `UiGuideArrow_${type}_${direction}UI`),
+        ...BUBBLES.map(([side, direction]) => `UiGuideBubble${side}${direction}UI`),
+      ];
+      expect(Object.keys(guide).sort()).toEqual(names.sort());
+    });
 
-  it.each(Object.entries(CASES))('%s builds with its root and named controls', (_name, { layout, root, controls }) => {
-    const warn = vi.spyOn(console, 'warn');
-    const view = new layout();
-    expect(valuesOf(view, root)).toEqual(root);
-    for (const [path, [kind, values, parent]] of Object.entries(controls)) {
-      const control = resolvePath(view, path);
-      expect(control, path).toBeInstanceOf(kind);
-      expect(valuesOf(control!, values), path).toEqual(values);
-      if (parent !== undefined) expect(control!.parent, `parent of ${path}`).toBe(resolvePath(view, parent));
-    }
-    expect(warn).not.toHaveBeenCalled();
-  });
+    it.each(ARROWS.filter(([type]) => type === 1))(
+      'a type-%s arrow of direction %s has its text panel on its side of the arrow, the text inside',
+      (_type, direction) => {
+        const arrow = new (layoutOf(`UiGuideArrow_1_${direction}UI`))();
+        const picture = arrow.spTween!.getChildAt(0)!;
+        expect(sideOf(centre(picture), centre(arrow.img_bg!))).toBe(SIDES[direction - 1]);
+        expect(inside(arrow.descTf!, arrow.img_bg!)).toBe(true);
+      },
+    );
 
-  it.each(Object.entries(CASES))('%s keeps one frozen tree for every instance', (_name, { layout }) => {
-    for (const node of allNodes(layout.uiView)) {
-      expect(Object.isFrozen(node) && Object.isFrozen(node.props)).toBe(true);
-      if (node.child) expect(Object.isFrozen(node.child)).toBe(true);
-    }
-    const first = new layout();
-    const second = new layout();
-    expect(first.numChildren).toBe(second.numChildren);
-    expect(first.getChildAt(0)).not.toBe(second.getChildAt(0));
+    it.each(ARROWS.filter(([type]) => type === 2))(
+      'a type-%s arrow of direction %s lies on its side of the point, with a finger and no text',
+      (_type, direction) => {
+        const arrow = new (layoutOf(`UiGuideArrow_2_${direction}UI`))();
+        expect(sideOf([0, 0], centre(arrow.jt!))).toBe(SIDES[direction - 1]);
+        expect(arrow.ren!.numChildren).toBe(1);
+        expect(textAreas(arrow)).toHaveLength(0);
+      },
+    );
+
+    it.each(BUBBLES)('a %s-%s bubble mirrors its one picture over its own box, the text inside', (side, direction) => {
+      const bubble = new (layoutOf(`UiGuideBubble${side}${direction}UI`))();
+      const background = bubble.getChildAt(0)!;
+      expect([Math.sign(background.scaleX), Math.sign(background.scaleY)]).toEqual([
+        side === 'Left' ? -1 : 1,
+        direction === 'Down' ? -1 : 1,
+      ]);
+      const { x, y, width, height } = background.getGlobalBounds();
+      expect([x, y, width, height]).toEqual([0, 0, bubble.width, bubble.height]);
+      const texts = textAreas(bubble);
+      expect(texts.length === 1 && texts[0] === bubble.descTf).toBe(true);
+      expect(inside(bubble.descTf!, background)).toBe(true);
+    });
   });
 
   describe('hp bars', () => {

@@ -87,28 +87,24 @@ function sources(folder: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-describe('classes keeping one instance of themselves', () => {
-  const keepers: [string, string][] = [];
-  for (const folder of GAME_FOLDERS) {
-    for (const file of sources(join(SRC, folder))) {
-      const text = readFileSync(file, 'utf8');
-      const owner = CLASS.exec(text)?.[1];
-      const types = [...text.matchAll(STATIC_INSTANCE)].map((match) => match[1]);
-      if (owner && types.includes(owner)) keepers.push([relative(SRC, file), owner]);
-    }
+const keepers: [string, string][] = [];
+for (const folder of GAME_FOLDERS) {
+  for (const file of sources(join(SRC, folder))) {
+    const text = readFileSync(file, 'utf8');
+    const owner = CLASS.exec(text)?.[1];
+    const types = [...text.matchAll(STATIC_INSTANCE)].map((match) => match[1]);
+    if (owner && types.includes(owner)) keepers.push([relative(SRC, file), owner]);
   }
+}
+// Loaded before the tests run: a module's registration happens when it loads.
+for (const [file] of keepers) await import(pathToFileURL(join(SRC, file)).href);
 
+describe('classes keeping one instance of themselves', () => {
   it('are found', () => {
     expect(keepers.length).toBeGreaterThan(0);
   });
 
-  // The first import of a module transforms its whole import tree, which can take seconds on a busy machine.
-  it.each(keepers)(
-    '%s registers a reset for %s',
-    async (file, owner) => {
-      await import(pathToFileURL(join(SRC, file)).href);
-      expect(Singletons.names()).toContain(owner);
-    },
-    60_000,
-  );
+  it.each(keepers)('%s registers a reset for %s', (_file, owner) => {
+    expect(Singletons.names()).toContain(owner);
+  });
 });

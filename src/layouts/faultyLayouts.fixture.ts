@@ -1,0 +1,63 @@
+// One fault each, for the checks that every layout must pass.
+import type { Image } from '../engine/ui/Image';
+import { freezeLayout } from './LayoutNode';
+import type { LayoutNode } from './LayoutNode';
+import { LayoutView } from './LayoutView';
+
+type Picture = Image;
+// Joined rather than written whole, so that the art generator, which draws every path the code names, leaves it out.
+const UNDRAWN = ['res', 'nowhere', 'vscroll.png'].join('/');
+
+export class UnboundUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({ type: 'View', props: {}, child: [{ type: 'Image', props: {} }] });
+  declare img_icon: Image;
+}
+
+export class WrongKindUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: {},
+    child: [{ type: 'Label', props: { var: 'img_icon' } }],
+  });
+  declare img_icon: Image;
+}
+
+export class AliasKindUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: {},
+    child: [{ type: 'Image', props: { var: 'img_icon' } }],
+  });
+  declare img_icon: Picture;
+}
+
+export class UndrawnPictureUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: {},
+    child: [
+      { type: 'Image', props: { skin: 'res/home/ditai_zhanshi.png' } },
+      { type: 'List', props: { scrollBarSkin: UNDRAWN } },
+    ],
+  });
+}
+
+class InnerUI extends LayoutView {}
+
+export class UnresolvedUI extends LayoutView {
+  static override uiKinds = { 'ui.test.InnerUI': InnerUI };
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: {},
+    child: [
+      { type: 'InnerUI', props: { runtime: 'ui.test.InnerUI' } },
+      { type: 'OtherUI', props: { runtime: 'ui.test.OtherUI' } },
+      { type: 'Gauge', props: {} },
+      { type: 'Rect', props: { width: 5, height: 5 } },
+    ],
+  });
+}
+
+export class UnfrozenUI extends LayoutView {
+  static override uiView: LayoutNode = { type: 'View', props: {}, child: [{ type: 'Box', props: {} }] };
+}
