@@ -1,9 +1,10 @@
 import type { Node } from '../../engine/display/Node';
+import type { CtrBase } from '../ctr/CtrBase';
 import { EventType } from '../../engine/events/EventType';
 import { ViewBase, layoutControl } from './ViewBase';
 
 /** A view that also closes, animated, on its layout's `btn_close`. */
-export class CloseView<U extends Node = Node> extends ViewBase<U> {
+export class CloseView<U extends Node = Node, C extends CtrBase | null = CtrBase | null> extends ViewBase<U, C> {
   override addEvent(): void {
     super.addEvent();
     layoutControl(this._ui, 'btn_close')?.on(EventType.CLICK, this, this.hide);

@@ -77,15 +77,16 @@ export class BoxMonsterCtr extends CtrBase<BoxMonsterData> {
   }
 
   resefBoxMonster(): void {
-    this.newMonster(0);
+    void this.newMonster(0);
   }
 
-  clickGetBox(): void {
+  /** True once the next box monster has come; a refused claim leaves this one full. */
+  clickGetBox(): Promise<boolean> {
     Timer.system.clear(this, this.resefBoxMonster);
-    this.newMonster(1);
+    return this.newMonster(1);
   }
 
-  private newMonster(click: 0 | 1): void {
+  private newMonster(click: 0 | 1): Promise<boolean> {
     // A failed request re-arms the collection, else the monster would stay full until the next login;
     // a bounded number of times, since a refusal shows its toast each time.
     const retry = () => {
@@ -97,17 +98,22 @@ export class BoxMonsterCtr extends CtrBase<BoxMonsterData> {
       console.error(`box monster: mine/new failed ${this.failures} times in a row; not asked again by itself`);
       StateViews.showTip(COLLECT_FAILED_TEXT);
     };
-    this.request<MineReply>('newMonster', 'mine/new', { click }).then(
+    return this.request<MineReply>('newMonster', 'mine/new', { click }).then(
       (reply) => {
-        if (reply.code !== 1 || !reply.data?.mine_monster) return retry();
+        if (reply.code !== 1 || !reply.data?.mine_monster) {
+          retry();
+          return false;
+        }
         this.failures = 0;
         if (click === 1) this.openBox(reply.data);
         else this.takeMonster(reply.data);
         this.reset();
+        return true;
       },
       (error: unknown) => {
         console.warn('box monster: mine/new got no reply', error);
         retry();
+        return false;
       },
     );
   }

@@ -17,6 +17,7 @@ import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as hallUi from '../../../layouts/hall';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { BoxMonsterCtr } from '../../../state/boxMonster/BoxMonsterCtr';
+import { StateViews } from '../../../state/common/StateViews';
 import { useStateServer } from '../../../state/common/stateServer.fixture';
 import type { StateServer } from '../../../state/common/stateServer.fixture';
 import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
@@ -141,6 +142,15 @@ export function useHallWorld(): HallWorld {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     GameData.localClock = () => Timer.system.currTimer;
+    // The controllers call back the real screens, as in the game.
+    StateViews.port = {
+      getView: (key) => ViewMgr.getView(key),
+      showView: (key, showData, layer) => {
+        if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, showData ?? null, true, layer ?? ViewMgr.midLay);
+      },
+      hideView: (key) => void ViewMgr.hideView(key),
+      showTip: (text) => void tips.push(text),
+    };
     GlobalInterface.guide = true;
     Conf.sdkOptions.env = 'prod';
     BattleHelp.instance.type = 1;
