@@ -26,6 +26,8 @@ export interface BattleRun {
   formulas?: BattleFormulas;
   /** Press each hero skill button as soon as it is ready, as an eager player would. */
   heroSkills?: boolean;
+  /** Called after every step until the result, to watch the battle as it goes. */
+  onStep?: () => void;
 }
 
 export interface BattleResult {
@@ -87,6 +89,7 @@ export function runBattle(run: BattleRun): BattleResult {
   while (!help.isResult && t < capMs) {
     ports.scheduler.advance(dt);
     for (const button of buttons) if (button.ready) button.tryUse();
+    run.onStep?.();
     t += dt;
     steps++;
   }
