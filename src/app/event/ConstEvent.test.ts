@@ -1,11 +1,94 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ConstEvent } from './ConstEvent';
 
-describe('ConstEvent', () => {
-  it('holds 23 names, each its own text', () => {
-    const names = Object.entries(ConstEvent).filter(([, v]) => typeof v === 'string');
-    expect(names).toHaveLength(23);
-    for (const [key, value] of names) expect(value).toBe(key);
+const SRC = join(import.meta.dirname, '../..');
+const TABLE_FILE = 'app/event/ConstEvent.ts';
+/** The framework's orders, written as plain texts where they are sent and heard. */
+const FRAMEWORK_ORDERS = [
+  'VIEW_SHOW',
+  'VIEW_HIDE',
+  'VIEW_SHOW_OVER',
+  'blackMaskClick',
+  'prepreLoadComplet',
+  'changVideo',
+];
+
+/**
+ * Orders one side of which is not built yet: the name, and who will send or hear it. An order leaves this
+ * list in the change that builds its missing side; the list is empty once every screen exists.
+ */
+const NOT_HEARD_YET: Readonly<Record<string, string>> = {
+  CHANGE_EQUIP: 'the hero screen',
+  CHANGE_BAG: 'the bag screens',
+  AUTO_HECHENG_MOVE: 'the merge board',
+  EVT_BOX_MONSTER_DIE: 'the soldier figures',
+  EVT_BOX_MONSTER_GUWU: 'the soldier figures',
+};
+const NOT_SENT_YET: Readonly<Record<string, string>> = {
+  GM_NOTICE: 'the developer panel',
+};
+/** Orders both sides of which are to come, and the five that nothing sends or hears. */
+const UNUSED: ReadonlySet<string> = new Set([
+  'START_DRAG_CHESS',
+  'END_DRAG_CHESS',
+  'EVT_STAGE_SELECT',
+  'EVT_FORMATION_SELECT',
+  'SHOP_BUY',
+  'EVT_BACKHOME_WEAR_EQUIP',
+  'EVT_MAIL_LIST_REFRESH',
+  'EVT_BOX_MONSTER_CHANG_HP',
+  'EVT_BOX_MONSTER_ADD_BOX',
+]);
+
+const NAMES = Object.entries(ConstEvent)
+  .filter(([, value]) => typeof value === 'string')
+  .map(([key]) => key);
+
+/** The client's code, tests and fixtures left out. */
+const SOURCES = readdirSync(SRC, { withFileTypes: true, recursive: true })
+  .filter((entry) => entry.isFile() && entry.name.endsWith('.ts') && !/\.(test|fixture|bench)\.ts$/.test(entry.name))
+  .map((entry) => join(entry.parentPath, entry.name))
+  .map((file) => ({ file: relative(SRC, file), text: readFileSync(file, 'utf8') }));
+
+const LISTENING = /EventMgr\.(?:registeredOrder|removeOrder)\(\s*ConstEvent\.(\w+)/g;
+const heard = new Set(SOURCES.flatMap(({ text }) => [...text.matchAll(LISTENING)].map((match) => match[1]!)));
+/** A use that is no listener's registration: sending it, or handing it on to be sent. */
+const sent = new Set(
+  SOURCES.flatMap(({ file, text }) =>
+    file === TABLE_FILE ? [] : [...text.replace(LISTENING, '').matchAll(/ConstEvent\.([A-Z_]+)\b/g)].map((m) => m[1]!),
+  ),
+);
+
+describe('order names', () => {
+  it('are written out as texts only in the table, and no other text order is sent or heard', () => {
+    const copies = SOURCES.filter(({ file }) => file !== TABLE_FILE).flatMap(({ file, text }) =>
+      NAMES.filter((name) => new RegExp(`['"\`]${name}['"\`]`).test(text)).map((name) => `${file}: '${name}'`),
+    );
+    const texts = SOURCES.flatMap(({ file, text }) =>
+      [...text.matchAll(/EventMgr\.(?:sendOrder|registeredOrder|removeOrder)\(\s*['"`]([^'"`]+)['"`]/g)]
+        .map((match) => match[1]!)
+        .filter((name) => !FRAMEWORK_ORDERS.includes(name))
+        .map((name) => `${file}: '${name}'`),
+    );
+    expect({ copies, texts }).toEqual({ copies: [], texts: [] });
+  });
+
+  it('that the code sends are heard somewhere, unless their hearer is still to come', () => {
+    const unheard = [...sent].filter((name) => !heard.has(name) && !(name in NOT_HEARD_YET));
+    const heardButListed = Object.keys(NOT_HEARD_YET).filter((name) => heard.has(name) || !sent.has(name));
+    expect({ unheard, heardButListed }).toEqual({ unheard: [], heardButListed: [] });
+  });
+
+  it('that the code hears are sent somewhere, unless their sender is still to come', () => {
+    const unsent = [...heard].filter((name) => !sent.has(name) && !(name in NOT_SENT_YET));
+    const sentButListed = Object.keys(NOT_SENT_YET).filter((name) => sent.has(name) || !heard.has(name));
+    expect({ unsent, sentButListed }).toEqual({ unsent: [], sentButListed: [] });
+  });
+
+  it('that nothing sends or hears are the ones listed so', () => {
+    expect(NAMES.filter((name) => !sent.has(name) && !heard.has(name))).toEqual([...UNUSED]);
   });
 
   it.each([

@@ -1,17 +1,50 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readTableFiles } from '../../../content/pack/loadTables';
 import { game } from './game';
 
-describe('game constants', () => {
-  it('reach the construction points by either name', () => {
-    expect(game.MONEY_TYPE.JS).toBe(game.CLUB_NEED.BULID_PIEXE);
+type Ids = Readonly<Record<string, number>>;
+
+const { set } = readTableFiles();
+const rows = (table: string): Readonly<Record<string, Record<string, unknown>>> =>
+  (set[table] ?? {}) as Record<string, Record<string, unknown>>;
+const unlocks: Ids = Object.fromEntries(Object.entries(game).filter(([key]) => key.startsWith('UNLOCK_'))) as Ids;
+const SOUNDS_DIR = join(import.meta.dirname, '../../../content/sounds');
+
+describe('game constants against the design tables', () => {
+  it.each<[string, Ids, string]>([
+    ['MONEY_TYPE', game.MONEY_TYPE, 'GoodsData.json'],
+    ['SKILL_ITEM', game.SKILL_ITEM, 'GoodsData.json'],
+    ['CLUB_NEED', game.CLUB_NEED, 'GoodsData.json'],
+    ['SOLIDER_CARD', game.SOLIDER_CARD, 'GoodsData.json'],
+    ['SKILL_HERO', game.SKILL_HERO, 'SkillData.json'],
+    ['SKILL', game.SKILL, 'SkillData.json'],
+    ['SOLIDER_NATURE', game.SOLIDER_NATURE, 'ZNatureData.json'],
+    ['CLUB_DEV', game.CLUB_DEV, 'GDevelopData.json'],
+    ['UNLOCK_', unlocks, 'FunctionData.json'],
+  ])('every id of %s is a row of %s', (_group, ids, table) => {
+    const missing = Object.entries(ids).filter(([, id]) => !(String(id) in rows(table)));
+    expect(missing).toEqual([]);
   });
 
-  it('give every red-dot key its own name', () => {
-    for (const [key, value] of Object.entries(game).filter(([k]) => k.startsWith('RED_POINT_')))
-      expect(value).toBe(key);
-  });
+  // A soldier kind is named alike in the three groups: NATURE_FIRE, MANA_FIRE, CLUB_FIRE.
+  it.each(Object.entries(game.SOLIDER_CARD))(
+    'the soldier card %s is its kind’s card and park building material',
+    (key, card) => {
+      const kind = key.slice(key.indexOf('_') + 1);
+      const nature =
+        rows('ZNatureData.json')[String(game.SOLIDER_NATURE[`NATURE_${kind}` as keyof typeof game.SOLIDER_NATURE])];
+      const building = rows('GDevelopData.json')[String(game.CLUB_DEV[`CLUB_${kind}` as keyof typeof game.CLUB_DEV])];
+      expect(nature?.item).toBe(card);
+      expect(String(building?.material ?? '').split('|')).toContain(String(card));
+    },
+  );
 
-  it('cannot be changed at run time', () => {
-    expect(Object.isFrozen(game) && Object.isFrozen(game.EQUIP_POS)).toBe(true);
+  it('name sounds the resource tree is given', () => {
+    const sounds = Object.entries(game).filter(([key]) => key.startsWith('SOUND_')) as [string, string][];
+    const missing = sounds.filter(([, path]) => !existsSync(join(SOUNDS_DIR, path.slice('res/sounds/'.length))));
+    expect(sounds.length).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
   });
 });

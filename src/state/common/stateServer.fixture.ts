@@ -3,6 +3,7 @@ import { fixtureTables } from '../../../server/testing/fixtureTables';
 import { TestServer } from '../../../server/testing/testServer';
 import type { Session, TestServerOptions } from '../../../server/testing/testServer';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
+import { ConstEvent } from '../../app/event/ConstEvent';
 import { createFailureHandler } from '../../app/reply/createFailureHandler';
 import { HttpRequest } from '../../engine/net/HttpRequest';
 import { EventMgr } from '../../frame/center/EventMgr';
@@ -35,12 +36,12 @@ export interface StateServer {
 
 const BASE = 'http://server.test/api/';
 const ORDER_NAMES = [
-  'CHANGE_GOLD',
-  'CHANGE_DIAMOND',
-  'EVT_ATTACK_ADD_SUCCESS',
-  'EVT_DOUBLE_TIME_SUCCESS',
-  'EVT_AUTO_MAKE_SUCCESS',
-  'EVT_BOX_MONSTER_GUWU',
+  ConstEvent.CHANGE_GOLD,
+  ConstEvent.CHANGE_DIAMOND,
+  ConstEvent.EVT_ATTACK_ADD_SUCCESS,
+  ConstEvent.EVT_DOUBLE_TIME_SUCCESS,
+  ConstEvent.EVT_AUTO_MAKE_SUCCESS,
+  ConstEvent.EVT_BOX_MONSTER_GUWU,
 ];
 
 /** Fresh controllers, data and managers and a clean game clock, with no module links and no screens. */
