@@ -118,7 +118,28 @@ export function effectFrames(path: string): AtlasFrame[] {
   return frames;
 }
 
+/** Glows that loop around an item cell or a card: a pulsing outline of its size, no caption over its texts. */
+const OUTLINE_GLOWS: readonly (readonly [RegExp, number, number])[] = [
+  [/^kejikuang/, 96, 96],
+  [/^kejikapai/, 172, 234],
+];
+
+function drawOutline(ctx: SKRSContext2D, w: number, h: number, hue: number, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  const pulse = Math.sin(phase * Math.PI);
+  ctx.globalAlpha = 0.55 + 0.45 * pulse;
+  ctx.lineWidth = 3 + 3 * pulse;
+  ctx.strokeStyle = hsl(hue, 95, 65);
+  ctx.strokeRect(c - w / 2, c - h / 2, w, h);
+  ctx.globalAlpha = 1;
+}
+
 function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number, projectile: boolean): void {
+  const outline = OUTLINE_GLOWS.find(([pattern]) => pattern.test(name));
+  if (outline) {
+    drawOutline(ctx, Math.min(outline[1], EFFECT_SIZE - 8), Math.min(outline[2], EFFECT_SIZE - 8), hue, phase);
+    return;
+  }
   const c = EFFECT_SIZE / 2;
   const radius = 20 + phase * 90;
   ctx.globalAlpha = 1 - phase * 0.6;

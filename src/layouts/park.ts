@@ -30,7 +30,7 @@ export class ParkItemUI extends LayoutView {
           skin: 'res/common/card_bg.png',
         },
       },
-      { type: 'Image', props: { var: 'img_icon', x: 75, y: 101, anchorX: 0.5, anchorY: 0.5 } },
+      { type: 'Image', props: { var: 'img_icon', x: 75, y: 101, width: 150, height: 200, anchorX: 0.5, anchorY: 0.5 } },
       {
         type: 'Image',
         props: { var: 'img_gradeBorder', x: -1, y: 149, width: 171, skin: 'res/common/card_txt_bg.png' },

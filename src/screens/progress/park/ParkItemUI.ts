@@ -18,6 +18,8 @@ export interface BuildingCardData {
 const SOLDIER_DEVELOP_OFFSET = 200002;
 const BUILDING_DEVELOP_OFFSET = 3100000;
 const BAR_WIDTH = 119;
+/** Soldier portraits are drawn at this size; a building card shows its icon smaller. */
+const PORTRAIT = { width: 150, height: 200 } as const;
 
 /** The last level or star of a development row ("x|max"); 0 when the row is missing. */
 function maxOf(developId: number): number {
@@ -108,7 +110,7 @@ export class ParkItemUI extends parkUi.ParkItemUI {
     this.img_bg.skin = `res/common/gh_card_${quality}.png`;
     this.img_gradeBorder.skin = `res/common/ghtxt_card_${quality}.png`;
     this.img_icon.skin = row ? `res/extra/bigperson/bigperson_${row.icon}.png` : '';
-    this.img_icon.pos(75, 101);
+    this.img_icon.size(PORTRAIT.width, PORTRAIT.height).pos(75, 101);
     this.txt_name.text = row?.name ?? '';
     this.txt_star.text = String(card.star);
     this.img_selected.visible = card.alive === true;

@@ -1,0 +1,174 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPage, useChromium, waitForShownView } from './harness/browserPage';
+import { startGameServer } from './harness/gameServer';
+import type { RunningGameServer } from './harness/gameServer';
+
+const projectRoot = resolve(import.meta.dirname, '..');
+const artifacts = resolve(import.meta.dirname, 'artifacts');
+/** The design size, so page pixels are stage pixels. */
+const STAGE = { width: 640, height: 1136 };
+
+interface PageViews {
+  ViewMgr: {
+    getView(key: string): { ui: { parent: unknown }; hide(ani?: unknown): void } | null;
+    showView(key: string, data?: unknown, ani?: boolean, layer?: number): void;
+  };
+  CtrMgr: { getCtr(key: string): { login(acc: string): Promise<void>; checkNewCard(id: number): boolean } };
+}
+
+async function isShown(page: Page, key: string): Promise<boolean> {
+  return page.evaluate((k) => (globalThis as unknown as PageViews).ViewMgr.getView(k)?.ui.parent != null, key);
+}
+
+async function waitForClosed(page: Page, key: string): Promise<void> {
+  await page.waitForFunction((k) => (globalThis as unknown as PageViews).ViewMgr.getView(k)?.ui.parent == null, key, {
+    timeout: 10_000,
+  });
+}
+
+/** Opens a dialog the way the game state does, through the view manager, and waits for its open animation. */
+async function openDialog(page: Page, key: string, data: unknown, layer = 2): Promise<void> {
+  await page.evaluate(
+    ([k, d, l]) => (globalThis as unknown as PageViews).ViewMgr.showView(k as string, d, true, l as number),
+    [key, data, layer] as const,
+  );
+  await waitForShownView(page, key);
+  await page.waitForTimeout(400);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: resolve(artifacts, `dialogs-${name}.png`), scale: 'css' });
+}
+
+describe('the common dialogs over the hall', () => {
+  const browser = useChromium();
+  let gameServer: RunningGameServer;
+  let outDir: string;
+
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    outDir = mkdtempSync(join(tmpdir(), 'vornhollow-dialogs-'));
+    await build({
+      root: projectRoot,
+      configFile: resolve(projectRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    gameServer = await startGameServer({ env: { DIST_DIR: outDir } });
+  });
+  afterAll(async () => {
+    await gameServer?.stop();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('opens each dialog over the hall, closes it as a player would, and saves a picture of it', async () => {
+    const { page, errors } = await openPage(browser(), `${gameServer.url}/?guide=0`, STAGE);
+    await waitForShownView(page, 'login.LoginView');
+    await page.evaluate(
+      (acc) => void (globalThis as unknown as PageViews).CtrMgr.getCtr('login.LoginCtr').login(acc),
+      `dialogs-${Date.now()}`,
+    );
+    await waitForShownView(page, 'hall.HallUI');
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(800);
+    await shoot(page, 'hall');
+
+    // The hall's first showing may present the functions a new account has open; taps run through them.
+    await page.waitForTimeout(1500);
+    for (let i = 0; i < 12 && (await isShown(page, 'common.FunUnLockUI')); i++) {
+      await page.mouse.click(320, 300);
+      await page.waitForTimeout(300);
+    }
+    await openDialog(page, 'common.FunUnLockUI', [6100001, 10003], 3);
+    // Mid-flight of the first icon towards the hero button.
+    await page.waitForTimeout(100);
+    await shoot(page, 'unlock');
+    await waitForClosed(page, 'common.FunUnLockUI');
+
+    await openDialog(page, 'common.PropWndUI', [
+      [
+        { id: 2100001, num: 60 },
+        { id: 2100002, num: 1500 },
+        { id: 8210005, num: 1 },
+      ],
+    ]);
+    await shoot(page, 'reward');
+    await page.mouse.click(320, 200);
+    await waitForClosed(page, 'common.PropWndUI');
+
+    await openDialog(page, 'common.ConfirmationWndUI', [
+      "<span color='#f9e9d3' style='font:24px'>There are still attachments to be received, do you still wish to delete?</span>",
+    ]);
+    await shoot(page, 'confirm');
+    await page.mouse.click(440, 630);
+    await waitForClosed(page, 'common.ConfirmationWndUI');
+
+    await openDialog(page, 'common.ConfirmationTimeWndUI', [
+      0,
+      'ATK x2',
+      "<span color='#e3b450' style='font:24px'>Attack x2 to all your units on the battlefield</span>",
+      1800,
+    ]);
+    await shoot(page, 'boost');
+    await page.mouse.click(320, 120);
+    await waitForClosed(page, 'common.ConfirmationTimeWndUI');
+
+    await openDialog(page, 'common.OffLine', null);
+    await shoot(page, 'offline');
+    await page.mouse.click(599, 403);
+    await waitForClosed(page, 'common.OffLine');
+
+    await openDialog(page, 'common.OpenBoxUI', {
+      id: 8900001,
+      arr: [
+        { id: 2100001, num: 20 },
+        { id: 2200005, num: 1 },
+        { id: 8210005, num: 1 },
+      ],
+      callBack: null,
+    });
+    await page.waitForTimeout(300);
+    await shoot(page, 'open-box');
+    for (let i = 0; i < 6 && (await isShown(page, 'common.OpenBoxUI')); i++) {
+      await page.mouse.click(320, 568);
+      await page.waitForTimeout(150);
+    }
+    await waitForClosed(page, 'common.OpenBoxUI');
+
+    // A card the account has not seen yet is announced by the new-card pop-up.
+    const announced = await page.evaluate(() =>
+      (globalThis as unknown as PageViews).CtrMgr.getCtr('functionOpen.FunctionOpenCtr').checkNewCard(2200005),
+    );
+    expect(announced).toBe(true);
+    await openDialog(page, 'common.CardNewUI', null);
+    await shoot(page, 'new-card');
+    await page.mouse.click(320, 568);
+    await waitForClosed(page, 'common.CardNewUI');
+
+    await openDialog(
+      page,
+      'common.AttrChangeUI',
+      [
+        { hp: [1200], phyatk: [80], crit: [0.1] },
+        { hp: [1350], phyatk: [95], crit: [0.15] },
+      ],
+      3,
+    );
+    // The strip has risen and the second row is on its way up.
+    await page.waitForTimeout(300);
+    await shoot(page, 'power-gain');
+    await waitForClosed(page, 'common.AttrChangeUI');
+
+    await openDialog(page, 'common.TalkUI', [1, 0, 'Drag two equal soldiers together to merge them.', 0, 0, {}]);
+    await shoot(page, 'talk');
+    await page.mouse.click(320, 1080);
+    await waitForClosed(page, 'common.TalkUI');
+
+    expect(errors).toEqual([]);
+  });
+});
