@@ -1,13 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openPage, useChromium, waitForShownView } from './harness/browserPage';
-import { startGameServer } from './harness/gameServer';
-import type { RunningGameServer } from './harness/gameServer';
-
-const projectRoot = resolve(import.meta.dirname, '..');
+import { useBuiltGame } from './harness/builtGame';
 
 /** What the page's controllers hold after the login, beside what the server says of the account. */
 interface Dealt {
@@ -17,26 +10,10 @@ interface Dealt {
 
 describe('a new account logging in', () => {
   const browser = useChromium();
-  let gameServer: RunningGameServer;
-  let outDir: string;
-
-  beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'vornhollow-login-'));
-    await build({
-      root: projectRoot,
-      configFile: resolve(projectRoot, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-    gameServer = await startGameServer({ env: { DIST_DIR: outDir } });
-  });
-  afterAll(async () => {
-    await gameServer?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
+  const game = useBuiltGame();
 
   it('gets the whole state of "player/all" into the module data and reaches the hall hand-over', async () => {
-    const { page, errors } = await openPage(browser(), `${gameServer.url}/`);
+    const { page, errors } = await openPage(browser(), `${game().url}/`);
     await waitForShownView(page, 'login.LoginView');
     const account = `new-${Date.now()}`;
     await page.evaluate((acc) => {

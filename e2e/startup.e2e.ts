@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openPage, useChromium, waitForShownView } from './harness/browserPage';
-import { startGameServer } from './harness/gameServer';
-import type { RunningGameServer } from './harness/gameServer';
+import { useBuiltGame } from './harness/builtGame';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -39,27 +35,10 @@ function viewState(page: Page, key: string): Promise<'absent' | 'registered' | '
 
 describe('the client page against the game server', () => {
   const browser = useChromium();
-  let server: RunningGameServer;
-  let dist: string;
-
-  beforeAll(async () => {
-    // A build of its own, so a developer's dist/ is left alone.
-    dist = mkdtempSync(join(tmpdir(), 'vornhollow-client-'));
-    await build({
-      root,
-      configFile: resolve(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dist, emptyOutDir: true },
-    });
-    server = await startGameServer({ env: { DIST_DIR: dist } });
-  });
-  afterAll(async () => {
-    await server?.stop();
-    if (dist) rmSync(dist, { recursive: true, force: true });
-  });
+  const game = useBuiltGame();
 
   it('starts, shows the loading screen and the login view, and logs in with the typed account', async () => {
-    const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
+    const { page, errors } = await openPage(browser(), `${game().url}/`, { width: 360, height: 640 });
     expect(await page.title()).toBe('Vornhollow');
     await waitForShownView(page, 'login.LoginView');
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
@@ -100,7 +79,7 @@ describe('the client page against the game server', () => {
   });
 
   it('counts the common atlases on the loading screen, keeps the tables, has the text font and prefills the account typed last', async () => {
-    const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
+    const { page, errors } = await openPage(browser(), `${game().url}/`, { width: 360, height: 640 });
     await page.evaluate(() => localStorage.setItem('PRE_ACCOUNT', 'saved-player'));
     // Two of the five common atlases wait until the test lets them through.
     const held = new Map<string, () => Promise<void>>();

@@ -11,7 +11,7 @@ import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
 
-/** A toast: white text over a black band at 80 % opacity; the band is drawn, so nothing can address it. */
+/** A toast: white text over a black band at 80 % opacity, drawn into `box_bg` so the bar can grow with its text. */
 export class TipBarUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
@@ -19,7 +19,7 @@ export class TipBarUI extends LayoutView {
     child: [
       {
         type: 'Box',
-        props: { x: 0, y: -20, width: 350, height: 50, alpha: 0.8 },
+        props: { var: 'box_bg', x: 0, y: -20, width: 350, height: 50, alpha: 0.8 },
         child: [
           {
             type: 'Rect',
@@ -44,6 +44,7 @@ export class TipBarUI extends LayoutView {
       },
     ],
   });
+  declare box_bg: Box;
   declare txt_msg: Label;
 }
 

@@ -66,3 +66,65 @@ export class LoadingUI extends LayoutView {
   declare pb_mask: Image;
   declare label_txtProgress: Label;
 }
+
+/**
+ * The loading screen's message when loading failed for good, with its retry control: a band over the
+ * lower part of the picture, above the percentage.
+ */
+export class LoadRetryUI extends LayoutView {
+  static override uiView = freezeLayout({
+    type: 'View',
+    props: { x: 60, y: 760, width: 520, height: 200, mouseEnabled: true },
+    child: [
+      {
+        type: 'Box',
+        props: { x: 0, y: 0, width: 520, height: 200, alpha: 0.8 },
+        child: [{ type: 'Rect', props: { x: 0, y: 0, width: 520, height: 200, fillColor: '#000000' } }],
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lb_msg',
+          x: 20,
+          y: 16,
+          width: 480,
+          height: 96,
+          fontSize: 24,
+          color: '#ffffff',
+          align: 'center',
+          valign: 'middle',
+          wordWrap: true,
+        },
+      },
+      {
+        type: 'Box',
+        props: { var: 'btn_retry', x: 150, y: 124, width: 220, height: 60 },
+        child: [
+          {
+            type: 'Rect',
+            props: { x: 0, y: 0, width: 220, height: 60, fillColor: '#2e7d32', lineColor: '#ffffff', lineWidth: 2 },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_retry',
+              x: 0,
+              y: 0,
+              width: 220,
+              height: 60,
+              fontSize: 26,
+              bold: true,
+              color: '#ffffff',
+              align: 'center',
+              valign: 'middle',
+            },
+          },
+        ],
+      },
+    ],
+  });
+
+  declare lb_msg: Label;
+  declare btn_retry: Box;
+  declare lb_retry: Label;
+}

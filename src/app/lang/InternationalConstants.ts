@@ -213,7 +213,10 @@ const TEXTS = Object.freeze({
   creditInfo: 'Please enter your real name and ID number',
   vipLimit_info7: 'The MAX times of video rewards',
   // Shown when loading fails for good, so the player is never left on a silent screen.
-  loadFailed: 'Your game could not be loaded. Please check the connection and reload the page.',
+  loadFailed: 'Your game could not be loaded. Please check the connection and try again.',
+  loadRetry: 'Try again',
+  loginFailed: 'The server could not be reached. Please try again.',
+  loginPending: 'Connecting to the server…',
   tablesFailed: 'The game data could not be loaded. Please reload the page.',
   collectFailed: 'The box monster could not be collected. Please check the connection.',
   // The toast of a hall button whose screen this build does not have yet.

@@ -50,4 +50,35 @@ describe('PreLoadView', () => {
     world.click(320, 300);
     expect(behind).not.toHaveBeenCalled();
   });
+
+  describe('after loading failed for good', () => {
+    // The retry control's middle on the stage: the band at (60, 760), the control at (150, 124) in it.
+    const pressRetry = () => world.click(60 + 150 + 110, 760 + 124 + 30);
+
+    it('keeps the message with its retry control until the player takes it; the retry runs once', () => {
+      const retry = vi.fn();
+      view.showRetry('It failed.', retry);
+      const panel = view.ui.children.at(-1) as Node & { lb_msg: { text: string }; lb_retry: { text: string } };
+      expect(panel.visible).toBe(true);
+      expect(panel.lb_msg.text).toBe('It failed.');
+      expect(panel.lb_retry.text).toBe('Try again');
+      world.click(320, 300);
+      expect(retry).not.toHaveBeenCalled();
+      pressRetry();
+      expect(retry).toHaveBeenCalledTimes(1);
+      expect(panel.visible).toBe(false);
+      pressRetry();
+      expect(retry).toHaveBeenCalledTimes(1);
+    });
+
+    it('comes back, with the newer retry, when the next round fails too', () => {
+      const first = vi.fn();
+      const second = vi.fn();
+      view.showRetry('It failed.', first);
+      pressRetry();
+      view.showRetry('It failed again.', second);
+      pressRetry();
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    });
+  });
 });

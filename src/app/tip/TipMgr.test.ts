@@ -66,4 +66,31 @@ describe('TipMgr', () => {
     tips.showTip('over');
     expect(layer.getChildIndex(shown()[0]!)).toBe(1);
   });
+
+  const LONG = 'The server could not be reached. Please check the connection and try again in a moment.';
+
+  it('wraps a long text inside the bar and grows the bar to hold every line; a pooled bar shrinks back', () => {
+    tips.showTip(LONG);
+    const bar = shown()[0]!;
+    const label = bar.txt_msg;
+    expect(label.lines.length).toBeGreaterThan(1);
+    for (const line of label.lines) expect(line.width).toBeLessThanOrEqual(label.width);
+    expect(bar.height).toBeGreaterThanOrEqual(label.textHeight + 16);
+    expect(bar.box_bg.height).toBe(bar.height);
+    // Centred as every bar: its middle 25 px above the stage's.
+    expect(bar.y + bar.height / 2).toBe(568);
+    run(1600);
+    tips.showTip('short');
+    expect(shown()).toEqual([bar]);
+    expect(bar.height).toBe(50);
+    expect(bar.y).toBe(543);
+  });
+
+  it('pushes the shown bars clear of a taller new one, so no two overlap', () => {
+    tips.showTip(LONG);
+    tips.showTip(LONG);
+    tips.showTip('short');
+    const bands = shown().map((bar) => [bar.y - bar.pivotY, bar.y - bar.pivotY + bar.height] as const);
+    for (let i = 1; i < bands.length; i++) expect(bands[i - 1]![1]).toBeLessThanOrEqual(bands[i]![0]);
+  });
 });

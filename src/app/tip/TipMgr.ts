@@ -6,8 +6,10 @@ import { Singletons } from '../../frame/utils/Singletons';
 const CENTRE_X = 320;
 const MIDDLE_Y = 568;
 const PUSH_UP = 100;
+/** Least space between bars taller than one line. */
+const GAP = 10;
 
-/** Toasts on the top layer: each new one stands in the middle and pushes the ones still shown 100 px up. */
+/** Toasts on the top layer: each new one stands in the middle and pushes the ones still shown 100 px up, or clear of a taller bar. */
 export class TipMgr {
   private static single: TipMgr | null = null;
 
@@ -32,10 +34,13 @@ export class TipMgr {
   showTip(text: string): void {
     const bar = TipMgr._tipArr.shift() ?? this.newBar();
     (this.layer ?? ViewMgr._topLay).addChild(bar);
-    for (const shown of TipMgr._currArr) shown.y -= PUSH_UP;
+    // The text first: the bar's height, and so its place and the push, follow its lines.
+    bar.show(text);
+    const newest = TipMgr._currArr[TipMgr._currArr.length - 1];
+    const push = Math.max(PUSH_UP, (bar.height + (newest?.height ?? 0)) / 2 + GAP);
+    for (const shown of TipMgr._currArr) shown.y -= push;
     bar.pos(CENTRE_X, MIDDLE_Y - bar.height / 2);
     TipMgr._currArr.push(bar);
-    bar.show(text);
   }
 
   private newBar(): TipBar {

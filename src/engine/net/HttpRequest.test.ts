@@ -106,3 +106,32 @@ describe('HttpRequest time-out and input checks', () => {
     expect(fetchFn).not.toHaveBeenCalled();
   });
 });
+
+describe('HttpRequest failure messages', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const SECRET = 'f00dcafe';
+  const url = `http://server.test/api/shop/pay?id=3&acc=alice&token=${SECRET}&Password=${SECRET}&x_api_key=${SECRET}`;
+
+  it.each<[string, FetchFunction]>([
+    ['HTTP 500', () => Promise.resolve(new Response('{}', { status: 500 }))],
+    ['not JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+    ['not an object', () => Promise.resolve(new Response('[1]', { status: 200 }))],
+    ['a refused connection', () => Promise.reject(new TypeError('fetch failed'))],
+    ['the time-out', () => new Promise<Response>(() => undefined)],
+  ])('after %s keep the route and plain parameters but no credential', async (_name, fetchFn) => {
+    vi.useFakeTimers();
+    const sent = new HttpRequest(fetchFn).get(url);
+    await vi.advanceTimersByTimeAsync(HttpRequest.DEFAULT_TIMEOUT_MS);
+    const result = await sent;
+    if (result.ok) throw new Error('expected a failure');
+    expect(result.message).not.toContain(SECRET);
+    expect(result.message).toContain('/api/shop/pay?id=3&acc=alice&token=[redacted]&Password=[redacted]');
+  });
+
+  it('keeps no credential in the message of a URL it refuses to send', async () => {
+    const result = await new HttpRequest().send(`ftp://server.test/?token=${SECRET}`);
+    expect(result).toMatchObject({ ok: false, reason: 'invalid' });
+    expect(JSON.stringify(result)).not.toContain(SECRET);
+  });
+});

@@ -22,6 +22,13 @@ export interface HallScreen {
 export interface BattleScreen {
   winBack(chapterNum: number, stageItem: unknown, chestBox: unknown, delay?: number): void;
   pkWinBack(chestBox: unknown): void;
+  /** The server refused a chapter win (its toast is up): the battle ends for the hall, as a closed result does. */
+  winRefused(): void;
+}
+
+export interface LoadingScreen {
+  /** Keeps the text on screen with a control that takes it down and calls `retry`. */
+  showRetry(text: string, retry: () => void): void;
 }
 
 export interface BoxMonsterSceneScreen {
@@ -120,6 +127,7 @@ export interface TaskScreen {
 export interface ScreenContracts {
   'hall.HallUI': HallScreen;
   'battle.BattleUI': BattleScreen;
+  'preLoad.PreLoadView': LoadingScreen;
   'boxMonster.BoxMonsterScene': BoxMonsterSceneScreen;
   'boxMonster.BoxMonsterWin': BoxMonsterWindowScreen;
   'formation.FormationUI': FormationScreen;

@@ -48,7 +48,6 @@ export class FormationCtr extends CtrBase<FormationData> {
       () => this.request<Record<string, unknown>>('init', 'commdata/get', { key: KEY }),
       (reply) => reply.code === 1,
     ).then((reply) => {
-      if (!reply) return;
       this.stored = reply;
       this.parsInint();
     });

@@ -73,7 +73,6 @@ export class FunctionOpenCtr extends CtrBase<FunctionOpenData> {
       () => this.request<Record<string, unknown>>('initData', 'commdata/get', { key: KEY }),
       (reply) => reply.code === 1,
     ).then((reply) => {
-      if (!reply) return;
       const text = reply.data?.[KEY];
       const stored = typeof text === 'string' && text !== '' ? readUnlockFlags(text) : null;
       this._data.unLockData = stored ?? FunctionOpenData.mocUnlockFun;

@@ -13,6 +13,9 @@ import { GameData } from '../game/GameData';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { RankCtr } from '../rank/RankCtr';
 import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
+import { InternationalConstants } from '../../app/lang/InternationalConstants';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import { StateViews } from '../common/StateViews';
 import { LOAD_FAILED_TEXT, LoadRetry, TABLES_FAILED_TEXT } from './LoadRetry';
 import { LoginCtr } from './LoginCtr';
 import { logViews, resetModules, scriptLink, settle } from './moduleState.fixture';
@@ -26,6 +29,7 @@ const TABLES = {
   ]),
 };
 const TABLE_TEXT = JSON.stringify(TABLES);
+const LOGIN_FAILED = InternationalConstants.loginFailed;
 
 type Event = 'tables' | 'flags' | 'formation' | 'all';
 
@@ -127,15 +131,44 @@ describe('login gate', () => {
   );
 
   it.each([
-    ['a refused login', () => ({ code: 0, info: 'no' }) as ServerReply],
-    ['a reply without data', () => ({ code: 1 }) as ServerReply],
-    ['a network failure', () => 'reject' as const],
-  ])('after %s the view may try again and nothing loads', async (_name, answer) => {
+    // A refusal's own text is toasted by the failure handler, so the login adds none.
+    ['a refused login', () => ({ code: 0, info: 'no' }) as ServerReply, []],
+    ['a reply without data', () => ({ code: 1 }) as ServerReply, [`tip ${LOGIN_FAILED}`]],
+    ['a network failure', () => 'reject' as const, [`tip ${LOGIN_FAILED}`]],
+  ])('after %s the view may try again and nothing loads', async (_name, answer, tips) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const views = logViews([]);
     const sent = scriptLink(() => answer());
     await LoginCtr.inst.login('acc-3');
     expect(LoginCtr.inst.data).toMatchObject({ sendFlag: false, login: false });
     expect(sent).toHaveLength(1);
+    expect(views).toEqual(tips);
+  });
+
+  describe('when the server cannot be reached', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      CtrBase._http = new HttpRequest();
+    });
+
+    it.each([
+      ['HTTP 500', () => Promise.resolve(new Response('{"error":"boom"}', { status: 500 }))],
+      ['a reply that is not JSON', () => Promise.resolve(new Response('<html>busy</html>', { status: 200 }))],
+      ['a refused connection', () => Promise.reject(new TypeError('fetch failed'))],
+      ['no reply within the time-out', () => new Promise<Response>(() => undefined)],
+    ])('%s: a toast says so, and the login can be tried again', async (_name, fetchFn) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const views = logViews([]);
+      scriptLink(() => ({ code: 1, data: {} }));
+      CtrBase._http = new HttpRequest(fetchFn);
+      const attempt = LoginCtr.inst.login('acc-9');
+      expect(LoginCtr.inst.data.sendFlag).toBe(true);
+      await vi.advanceTimersByTimeAsync(HttpRequest.DEFAULT_TIMEOUT_MS);
+      await attempt;
+      expect(views).toEqual([`tip ${LOGIN_FAILED}`]);
+      expect(LoginCtr.inst.data).toMatchObject({ sendFlag: false, login: false });
+    });
   });
 });
 
@@ -143,24 +176,89 @@ describe('loading failures', () => {
   beforeEach(() => resetModules());
   afterEach(() => vi.restoreAllMocks());
 
-  it('retries "player/all" a bounded number of times, then tells the player', async () => {
+  /** A loading screen that records its retry messages; `retry` takes the last one's control. */
+  function loadingScreen() {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const views = logViews([]);
-    const sent = scriptLink((request) => {
-      if (request.route === 'login') return { code: 1, data: { token: 'tok' } };
-      if (request.route === 'player/all') return 'reject';
-      return { code: 1, data: {} };
-    });
-    await LoginCtr.inst.login('acc-4');
+    logViews([]);
+    const shown: string[] = [];
+    let pending: (() => void) | null = null;
+    const screen = {
+      showRetry: (text: string, retry: () => void) => {
+        shown.push(text);
+        pending = retry;
+      },
+    };
+    StateViews.port = { ...StateViews.port, getView: (key) => (key === 'preLoad.PreLoadView' ? screen : null) };
+    return {
+      shown,
+      retry: () => {
+        const take = pending;
+        pending = null;
+        take?.();
+      },
+    };
+  }
+
+  async function runTries(): Promise<void> {
     for (let i = 0; i < LoadRetry.tries; i++) {
       await settle();
       Timer.system.advance(LoadRetry.pauseMs);
     }
     await settle();
-    expect(sent.filter((r) => r.route === 'player/all')).toHaveLength(LoadRetry.tries);
-    expect(views).toContain(`tip ${LOAD_FAILED_TEXT}`);
+  }
+
+  it('retries "player/all" a bounded number of times, then keeps a message with a retry that loads again', async () => {
+    const loading = loadingScreen();
+    let serverUp = false;
+    const sent = scriptLink((request) => {
+      if (request.route === 'login') return { code: 1, data: { token: 'tok' } };
+      if (request.route === 'player/all') return serverUp ? { code: 1, serverTime: 5, data: {} } : 'reject';
+      return { code: 1, data: {} };
+    });
+    const allSent = () => sent.filter((r) => r.route === 'player/all').length;
+    await LoginCtr.inst.login('acc-4');
+    await runTries();
+    expect(allSent()).toBe(LoadRetry.tries);
+    expect(loading.shown).toEqual([LOAD_FAILED_TEXT]);
     expect(LoginCtr.inst.data.initAllData).toBe(false);
+
+    // A retry while the server is still down runs the same tries and asks again.
+    loading.retry();
+    await runTries();
+    expect(allSent()).toBe(2 * LoadRetry.tries);
+    expect(loading.shown).toEqual([LOAD_FAILED_TEXT, LOAD_FAILED_TEXT]);
+
+    serverUp = true;
+    loading.retry();
+    await settle();
+    expect(allSent()).toBe(2 * LoadRetry.tries + 1);
+    expect(LoginCtr.inst.data.initAllData).toBe(true);
+    expect(loading.shown).toHaveLength(2);
+  });
+
+  it('asks once for every loading that gave up, and its retry starts them all again', async () => {
+    const loading = loadingScreen();
+    let serverUp = false;
+    const sent = scriptLink((request) => {
+      if (request.route === 'login') return { code: 1, data: { token: 'tok' } };
+      if (!serverUp) return 'reject';
+      return request.route === 'player/all' ? { code: 1, serverTime: 5, data: {} } : { code: 1, data: {} };
+    });
+    await LoginCtr.inst.login('acc-6');
+    await runTries();
+    expect(loading.shown).toEqual([LOAD_FAILED_TEXT]);
+    serverUp = true;
+    const before = sent.length;
+    loading.retry();
+    await settle();
+    const loads = sent.slice(before).filter((r) => r.route !== 'commdata/set');
+    expect(loads.map((r) => r.params.key ?? r.route).sort()).toEqual([
+      'common_formation',
+      'common_functionOpen',
+      'player/all',
+    ]);
+    expect(LoginCtr.inst.data).toMatchObject({ initAllData: true, initFunctionOpenData: true });
   });
 
   it.each([

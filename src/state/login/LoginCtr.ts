@@ -1,6 +1,7 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
+import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { Loader } from '../../engine/loader/Loader';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
@@ -126,6 +127,8 @@ export class LoginCtr extends CtrBase<LoginData> {
       (reply) => {
         const token = reply.data?.token;
         if (reply.code !== 1 || !reply.data || typeof token !== 'string') {
+          // A refusal has its own toast from the failure handler; a success without a token has none.
+          if (reply.code === 1) StateViews.showTip(InternationalConstants.loginFailed);
           conversion(2, 'login_result', false);
           data.sendFlag = false;
           return;
@@ -142,6 +145,7 @@ export class LoginCtr extends CtrBase<LoginData> {
       },
       (error: unknown) => {
         console.warn('login: the login request failed', error);
+        StateViews.showTip(InternationalConstants.loginFailed);
         conversion(2, 'login_result', false);
         data.sendFlag = false;
       },
@@ -155,11 +159,8 @@ export class LoginCtr extends CtrBase<LoginData> {
       'loading the player state',
       () => this.request<AllData>('initData', 'player/all', null, 'get', false),
       (reply) => reply.code === 1 && !!reply.data,
+      () => conversion(3, 'get_the_role', false),
     ).then((reply) => {
-      if (!reply) {
-        conversion(3, 'get_the_role', false);
-        return;
-      }
       conversion(3, 'get_the_role', true);
       if (typeof reply.serverTime === 'number') GameData.inst.changTime(reply.serverTime);
       this._data.initDataRes = reply as ServerReply;

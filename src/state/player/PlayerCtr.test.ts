@@ -132,6 +132,18 @@ describe('battle wins', () => {
     expect(ctx.views.events.indexOf('pull')).toBeLessThan(ctx.views.events.indexOf('call battle.BattleUI.winBack'));
   });
 
+  it('a win the server refuses for coming too soon shows why and hands the battle back to the hall', async () => {
+    await login();
+    const battle = ctx.createView('battle.BattleUI');
+    await PlayerCtr.inst.win();
+    await PlayerCtr.inst.win();
+    expect(ctx.views.events.filter((event) => event === 'call battle.BattleUI.winBack')).toHaveLength(1);
+    expect(ctx.views.events).toContain('call battle.BattleUI.winRefused');
+    expect(ctx.views.events).toContain('tip This win came sooner than a battle can end');
+    expect(battle['winRefused:args']).toEqual([]);
+    expect(player().chapterNum).toBe(2);
+  });
+
   it('toasts the endless runs left after an endless win', async () => {
     await login();
     const battle = ctx.createView('battle.BattleUI');

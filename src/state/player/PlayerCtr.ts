@@ -79,6 +79,11 @@ export class PlayerCtr extends CtrBase<PlayerData> {
       'player/fightok',
       { fail: 0 },
       (reply) => {
+        // A refused win (its toast is up) must not leave the player on a battle screen with no result.
+        if (reply.code !== 1) {
+          StateViews.getView('battle.BattleUI')?.winRefused();
+          return;
+        }
         const data = Replies.dataOf(reply);
         if (!data) return;
         if (data.player !== undefined) this.data.parsing(data.player);

@@ -16,10 +16,17 @@ class FakeLoginCtr extends LoginCtr {
   static override get inst(): FakeLoginCtr {
     return CtrBase.singleton(FakeLoginCtr);
   }
+  /** Ends the pending login as a failed one: the flag clears and the promise resolves. */
+  static fail: () => void = () => undefined;
   override login(acc: string): Promise<void> {
     FakeLoginCtr.logins.push(acc);
     this.data.sendFlag = true;
-    return Promise.resolve();
+    return new Promise((resolve) => {
+      FakeLoginCtr.fail = () => {
+        this.data.sendFlag = false;
+        resolve();
+      };
+    });
   }
 }
 
@@ -79,5 +86,21 @@ describe('LoginView', () => {
     expect(view.ui.parent).toBe(ViewMgr._midLay);
     expect(ViewMgr._blackMask!.parent).toBe(ViewMgr._midLay);
     expect(view.ui.lb_info2.visible).toBe(false);
+  });
+
+  it('shows that a login is under way while it runs, and is usable again once it failed', async () => {
+    const view = open();
+    const { btn_start, lb_info2 } = view.ui;
+    view.ui.input_account.text = 'slow-net';
+    press();
+    expect([btn_start.gray, lb_info2.visible, lb_info2.text]).toEqual([true, true, 'Connecting to the server…']);
+    press();
+    expect(FakeLoginCtr.logins).toEqual(['slow-net']);
+    FakeLoginCtr.fail();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([btn_start.gray, lb_info2.visible]).toEqual([false, false]);
+    press();
+    expect(FakeLoginCtr.logins).toEqual(['slow-net', 'slow-net']);
   });
 });

@@ -41,6 +41,17 @@ export class LoginView extends ViewBase<loginUi.LoginUI, LoginCtr> {
     const acc = this.ui.input_account.text;
     if (acc === '') return;
     LoginView.storage.setItem(PRE_ACCOUNT, acc);
-    void this.ctr.login(acc);
+    this.showPending(true);
+    void this.ctr.login(acc).finally(() => this.showPending(false));
+  }
+
+  /** While a login waits the button looks pressed out and the line under it says so; taps then do nothing. */
+  private showPending(pending: boolean): void {
+    // A successful login destroys this view before its request has ended.
+    if (this.ui.destroyed) return;
+    const { btn_start, lb_info2 } = this.ui;
+    btn_start.gray = pending;
+    lb_info2.text = pending ? InternationalConstants.loginPending : '';
+    lb_info2.visible = pending;
   }
 }
