@@ -4,6 +4,7 @@ import { boxMonsterCatalog } from './screens/hall/boxMonster/catalog';
 import { commonCatalog } from './screens/hall/common/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
+import { resultCatalog } from './screens/progress/result/catalog';
 import { stateCatalog } from './state/catalog';
 
 /** Every class the registry rows name that exists: one slice per folder. */
@@ -14,4 +15,5 @@ export const catalog = joinCatalog(
   hallCatalog,
   commonCatalog,
   boxMonsterCatalog,
+  resultCatalog,
 );

@@ -372,37 +372,37 @@ role/db-am.png 640x400 plate
 role/denghuang.png 90x90 ring
 role/dlzj.png 120x40 caption Wear all
 role/j1.png 90x90 icon Weapon
-role/j2.png 90x90 icon Helmet
-role/j3.png 90x90 icon Armour
-role/j4.png 90x90 icon Necklace
-role/j5.png 90x90 icon Bracelet
-role/j6.png 90x90 icon Ring
-role/j7.png 90x90 icon Belt
+role/j2.png 90x90 icon Armour
+role/j3.png 90x90 icon Bracelet
+role/j4.png 90x90 icon Belt
+role/j5.png 90x90 icon Helmet
+role/j6.png 90x90 icon Necklace
+role/j7.png 90x90 icon Ring
 role/j8.png 90x90 icon Shoes
 role/jinengbg_2.png 560x140 plate
 role/jinshudizuo.png 300x90 pedestal
 role/js.png 200x300 figure Hero
 role/jt_2.png 30x30 arrowRight
-role/nagicon.png 60x60 icon Mecha
+role/nagicon.png 90x180 button2 Bag
 role/skill_guanqiatxt.png 180x30 caption Opens at stage
-role/skillicon.png 95x97 frame
+role/skillicon.png 90x180 button2 Skills
 role/taizi.png 300x90 pedestal
-role/tub11.png 60x60 icon Hero
+role/tub11.png 90x180 button2 Mecha
 role/txt_1.png 100x30 caption Locked
 role/txt_2.png 100x30 caption Open
 role/xuanzhongkuang.png 100x100 frame
 role/yijianzhuangpei.png 140x36 caption Wear all
 
 # equipment tip
-tips/brt_guanbi.png 96x36 caption Close
-tips/brt_tips.png 96x36 caption Wear
-tips/brt_tips2.png 96x36 caption Remove
+tips/brt_guanbi.png 60x60 close
+tips/brt_tips.png 180x120 button2
+tips/brt_tips2.png 180x120 button2
 tips/tips_yzb.png 80x30 badge Worn
 tips/tips_zl_bg.png 300x40 plate
 
 # mecha
-mecha/an-wxz.png 120x50 button
-mecha/an-xz.png 120x50 button
+mecha/an-wxz.png 120x120 frame
+mecha/an-xz.png 120x120 frame
 mecha/an-zbbt.png 220x50 title Mecha
 mecha/db-bj.png 640x500 plate
 mecha/diyixuanzhong.png 110x110 frame

@@ -65,7 +65,10 @@ export function tableResources(names: TableNames): NamedResource[] {
   for (const b of names.bossSkins) list.push({ path: `res/boosIcon/${b}.png`, from: 'BMonsterData icon' });
   for (const s of names.soldiers)
     list.push({ path: `res/extra/bigperson/bigperson_${s.skin}.png`, from: 'ZNatureData icon' });
-  for (const m of names.mechaIcons) list.push({ path: `res/extra/mecha/${m}.png`, from: 'MechaData icon' });
+  for (const m of names.mechaIcons) {
+    list.push({ path: `res/extra/mecha/${m}.png`, from: 'MechaData icon' });
+    list.push({ path: `res/extra/items/${m}.png`, from: 'MechaData icon, small' });
+  }
   for (const f of names.fontSheets) list.push({ path: `res/extra/fonts/${f.name}.png`, from: 'PiaoZiData fntname' });
   for (const i of names.tipIcons) list.push({ path: `res/extra/tip_icon/${i}.png`, from: 'PiaoZiData iconname' });
   for (const t of names.endlessTypes) list.push({ path: `res/wj/bg${t}.png`, from: 'EndlessCheckData type' });

@@ -93,8 +93,11 @@ function tablePictures(names: TableNames): PictureSpec[] {
   }
   for (const skin of names.bossSkins)
     list.push({ path: `boosIcon/${skin}.png`, w: 80, h: 80, kind: 'figure', text: skin, hue: 0 });
-  for (const icon of names.mechaIcons)
+  for (const icon of names.mechaIcons) {
     list.push({ path: `extra/mecha/${icon}.png`, w: 200, h: 200, kind: 'icon', text: icon });
+    // The mecha screen's part buttons show the same picture small.
+    list.push({ path: `extra/items/${icon}.png`, w: 84, h: 84, kind: 'icon', text: icon });
+  }
   for (const font of names.fontSheets) {
     const glyphs = [...font.sheet];
     list.push({ path: `extra/fonts/${font.name}.png`, w: 20 * glyphs.length, h: 30, kind: 'digits', text: font.sheet });

@@ -34,6 +34,23 @@ import { TimerCtr } from '../../../state/timer/TimerCtr';
 import { HallUI } from './HallUI';
 import { TopBar } from './TopBar';
 
+/** Deals the server's "player/all" out as the login does, with the guide past its first battles. */
+export async function dealPlayerAll(flags: Partial<UnlockFlags> = {}): Promise<void> {
+  const reply = await PlayerCtr.inst.request<AllData>('all', 'player/all', null, 'get', false);
+  if (typeof reply.serverTime === 'number') GameData.inst.changTime(reply.serverTime);
+  const all = reply.data!;
+  GameData.inst.initHotGold(all.hot_gold ?? {});
+  PlayerCtr.inst.init(all.player);
+  PlayerCtr.inst.data.guideNum = 10;
+  BagCtr.inst.init(all.bag);
+  ParkCtr.inst.data.parsing(all.guild ?? {});
+  HeroCtr.inst.init(all.hero);
+  BoxMonsterCtr.inst.init(all.mine_monster);
+  SoldierCtr.inst.takeBoard(all);
+  TimerCtr.inst.init(all.timer);
+  FunctionOpenCtr.inst.data.unLockData = { ...FunctionOpenData.mocUnlockFun, ...flags };
+}
+
 /** The merge board as the hall sees it: it notes what the hall asks of it. */
 export class BoardStandIn extends ViewBase {
   static readonly calls: string[] = [];
@@ -167,21 +184,7 @@ export function useHallWorld(): HallWorld {
         seen = state.sent.length;
         return list;
       },
-      async deal(flags: Partial<UnlockFlags> = {}) {
-        const reply = await PlayerCtr.inst.request<AllData>('all', 'player/all', null, 'get', false);
-        if (typeof reply.serverTime === 'number') GameData.inst.changTime(reply.serverTime);
-        const all = reply.data!;
-        GameData.inst.initHotGold(all.hot_gold ?? {});
-        PlayerCtr.inst.init(all.player);
-        PlayerCtr.inst.data.guideNum = 10;
-        BagCtr.inst.init(all.bag);
-        ParkCtr.inst.data.parsing(all.guild ?? {});
-        HeroCtr.inst.init(all.hero);
-        BoxMonsterCtr.inst.init(all.mine_monster);
-        SoldierCtr.inst.takeBoard(all);
-        TimerCtr.inst.init(all.timer);
-        FunctionOpenCtr.inst.data.unLockData = { ...FunctionOpenData.mocUnlockFun, ...flags };
-      },
+      deal: dealPlayerAll,
       async show() {
         ViewMgr.registeredView('hall.HallUI', HallUI, hallUi.HallUI, []);
         ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);

@@ -1,0 +1,136 @@
+import { GAni } from '../../../app/ani/GAni';
+import { CfgMgr } from '../../../app/cfg/CfgMgr';
+import { ItemType } from '../../../app/cfg/ItemType';
+import { game } from '../../../app/game/game';
+import { SoundMgr } from '../../../app/sound/SoundMgr';
+import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { EventType } from '../../../engine/events/EventType';
+import { Animation } from '../../../engine/ui/Animation';
+import { ViewBase } from '../../../frame/view/ViewBase';
+import { ViewMgr } from '../../../frame/view/ViewMgr';
+import type * as resultUi from '../../../layouts/result';
+import type { ItemEntry } from '../../../state/common/ItemEntry';
+import { GameData } from '../../../state/game/GameData';
+import { BaseGride } from '../../hall/common/BaseGride';
+import { ResultEffect } from './ResultEffect';
+
+/** [chapter number or 0, stage rewards, chest won or none]. */
+export type ResultWinShowData = [number, ItemEntry[], ChestWon | null | undefined];
+
+/** A chest as the win report's reply carries it. */
+export interface ChestWon {
+  id?: number | string;
+  list?: ItemEntry[];
+}
+
+const ROW_CELL_WIDTH = 100;
+const ROW_MAX_WIDTH = 500;
+
+/**
+ * The win screen that closes a won battle: effect, sound and the stage rewards in one row; a won chest waits in
+ * its own area and opens when the screen closes. Closing clears the battle and returns to the hall, through the
+ * box show and the chest panel when a chest was won.
+ */
+export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null> {
+  _hasBox = false;
+  readonly effects: ResultEffect;
+  readonly chestAni = new Animation();
+  private chest: ChestWon | null = null;
+
+  constructor() {
+    super();
+    const ui = this.ui;
+    this.effects = new ResultEffect(ui, false);
+    this.chestAni.visible = false;
+    this.chestAni.pos(ui.img_bag.width / 2, ui.img_bag.height / 2);
+    ui.img_bag.addChild(this.chestAni);
+    const list = ui.list_menu;
+    list.itemRender = BaseGride;
+    list.repeatY = 1;
+    list.scrollType = 'horizontal';
+    list.selectEnable = true;
+    list.renderHandler = (cell, index) => this.updateItem(cell as BaseGride, index);
+    list.selectHandler = (index) => this.onSelect(index);
+  }
+
+  override addEvent(): void {
+    super.addEvent();
+    this.ui.box_back.on(EventType.CLICK, this, this.hide);
+    this.ui.box_open.on(EventType.CLICK, this, this.hide);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    this.ui.box_back.off(EventType.CLICK, this, this.hide);
+    this.ui.box_open.off(EventType.CLICK, this, this.hide);
+  }
+
+  override onShow(): void {
+    super.onShow();
+    const ui = this.ui;
+    this.effects.start(`${game.URL_ANI_BATTLE}shengli`, `${game.URL_ANI_BATTLE}shengliguangkeji_add`);
+    const [rewards, chest] = ResultWinUI.read(this.showData);
+    this.chest = chest;
+    this._hasBox = chest !== null;
+    ui.box_open.visible = this._hasBox;
+    ui.box_back.visible = true;
+    this.chestAni.visible = this._hasBox;
+    if (this._hasBox) {
+      GAni.instance.loadAndPlayIDEAni(this.chestAni, `${game.URL_ANI_BATTLE}kejijiesuanbaoxiang`, true);
+    } else this.chestAni.stop();
+    const list = ui.list_menu;
+    list.width = Math.min(ROW_CELL_WIDTH * rewards.length, ROW_MAX_WIDTH);
+    list.selectedIndex = -1;
+    list.array = rewards;
+    SoundMgr.instance.playSound(game.SOUND_WIN, 1);
+  }
+
+  /** The rewards shown (the chest taken out of them once, from the end) and the chest, when it has an id. */
+  static read(showData: unknown): [ItemEntry[], ChestWon | null] {
+    const data = Array.isArray(showData) ? showData : [];
+    const rewards = Array.isArray(data[1]) ? ([...data[1]] as ItemEntry[]) : [];
+    const raw = data[2] as ChestWon | null | undefined;
+    const chest = raw && typeof raw === 'object' && raw.id !== undefined && raw.id !== null ? raw : null;
+    if (chest) {
+      for (let i = rewards.length - 1; i >= 0; i--) {
+        if (Number(rewards[i]?.id) === Number(chest.id)) {
+          rewards.splice(i, 1);
+          break;
+        }
+      }
+    }
+    return [rewards, chest];
+  }
+
+  updateItem(cell: BaseGride, index: number): void {
+    const entry = this.ui.list_menu.getItem(index) as ItemEntry | undefined;
+    cell.showItem(entry?.id ?? 0, 3, Number(entry?.num ?? 1));
+  }
+
+  /** Only equipment has a tip to show, without actions. */
+  onSelect(index: number): void {
+    if (index < 0) return;
+    const entry = this.ui.list_menu.getItem(index) as ItemEntry | undefined;
+    if (!entry || CfgMgr.getGoodsData(entry.id)?.type !== ItemType.EQUIP) return;
+    ViewMgr.showView('tips.EquipTipsUI', [Number(entry.id), 3]);
+  }
+
+  override onHide(): void {
+    super.onHide();
+    this.chestAni.visible = false;
+    this.chestAni.stop();
+    this.effects.stop();
+    BattleHelp.instance.clearBattle();
+    const chest = this.chest;
+    this.chest = null;
+    if (this._hasBox && chest && this.ui.box_open.visible) {
+      SoundMgr.instance.playSound(game.SOUND_OPEN_BOX, 1);
+      GameData.inst.openBox(Array.isArray(chest.list) ? chest.list : [], Number(chest.id), true);
+      this.ui.box_open.visible = false;
+      this.ui.box_back.visible = true;
+      return;
+    }
+    ViewMgr.hideView('battle.BattleUI', false);
+    ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
+  }
+}
