@@ -1,13 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
 import { ConfirmationWndUI } from './ConfirmationWndUI';
 import type { ConfirmWndShowData } from './ConfirmationWndUI';
-import { openView, resourceTree } from './dialogs.fixture';
+import { openView, tapOn, useDialogWorld } from './dialogs.fixture';
 
-let world: ViewWorld;
+const world = useDialogWorld();
+
 let ran: string[];
 
 const open = (data: ConfirmWndShowData) =>
@@ -15,16 +14,10 @@ const open = (data: ConfirmWndShowData) =>
 
 /** Taps a control at its centre on the stage. */
 function tap(view: ConfirmationWndUI, name: 'btn_sure' | 'btn_cancel' | 'btn_close'): void {
-  const bounds = view.ui[name].getGlobalBounds();
-  world.click(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+  tapOn(world(), view.ui[name]);
 }
 
-beforeAll(async () => {
-  await resourceTree();
-});
-
 beforeEach(() => {
-  world = freshWorld();
   ran = [];
 });
 
@@ -37,7 +30,7 @@ describe('the confirmation dialog', () => {
     const view = open(["<span color='#e3b450'>Delete?</span>", () => ran.push('sure'), () => ran.push('cancel')]);
     tap(view, button);
     tap(view, button);
-    world.advance(300);
+    world().advance(300);
     expect(ran).toEqual(expected);
     expect(view.ui.parent).toBeNull();
   });
@@ -46,7 +39,7 @@ describe('the confirmation dialog', () => {
     for (const button of ['btn_sure', 'btn_cancel'] as const) {
       const view = open(['Sure?']);
       tap(view, button);
-      world.advance(300);
+      world().advance(300);
       expect(view.ui.parent).toBeNull();
     }
   });
@@ -55,8 +48,8 @@ describe('the confirmation dialog', () => {
     const view = open(['Feed them all?', undefined, undefined, 'left']);
     expect([view.ui.txt_msg.style.align, view.ui.txt_msg.style.valign]).toEqual(['left', 'middle']);
     expect(view.ui.txt_msg.innerHTML).toBe('Feed them all?');
-    world.click(320, 100);
-    world.advance(300);
+    world().click(320, 100);
+    world().advance(300);
     expect(view.ui.parent).toBe(ViewMgr._midLay);
     view.hide(false);
     expect(open(['Again']).ui.txt_msg.style.align).toBe('center');
@@ -70,7 +63,7 @@ describe('the confirmation dialog', () => {
       },
     ]);
     expect(() => view._sure()).toThrow('broken action');
-    world.advance(300);
+    world().advance(300);
     expect(view.ui.parent).toBeNull();
   });
 });

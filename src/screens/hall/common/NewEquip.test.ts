@@ -1,30 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CfgTableSet } from '../../../app/cfg/CfgMgr';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import { BagCtr } from '../../../state/bag/BagCtr';
-import { useStateServer } from '../../../state/common/stateServer.fixture';
 import { GameData } from '../../../state/game/GameData';
-import { designTables, resourceTree, serverTables } from './dialogs.fixture';
+import { designTables, tapOn, useDialogServer } from './dialogs.fixture';
 import { NewEquip } from './NewEquip';
 
 const DRAGON_SWORD = 8210005;
 const DRAGON_HELMET = 8220005;
 
-let world: ViewWorld;
-beforeEach(() => {
-  world = freshWorld();
-});
-const ctx = useStateServer({ tables: serverTables() });
+const { world, server: ctx } = useDialogServer();
 
 let panel: NewEquip;
-
-beforeAll(async () => {
-  await resourceTree();
-});
 
 beforeEach(() => {
   const tables = designTables();
@@ -37,10 +26,7 @@ beforeEach(() => {
   ViewMgr._midLay.addChild(panel);
 });
 
-function tap(control: Node): void {
-  const bounds = control.getGlobalBounds();
-  world.click(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
-}
+const tap = (control: Node) => tapOn(world(), control);
 
 const wears = () => ctx.sent.filter((r) => r.route === 'hero/puton').map((r) => Number(r.query.get('confid')));
 
@@ -55,7 +41,7 @@ describe('the new-equipment panel', () => {
     const counts = [panel.txt_cut.text];
     expect([panel.visible, panel.txt_name.text, panel.cell._item?.id]).toEqual([true, 'Dragon Sword', DRAGON_SWORD]);
     for (let s = 0; s < 5; s++) {
-      world.advance(1000);
+      world().advance(1000);
       counts.push(panel.txt_cut.text);
     }
     expect(counts.slice(0, 5)).toEqual(['DNA(5)', 'DNA(4)', 'DNA(3)', 'DNA(2)', 'DNA(1)']);
@@ -68,12 +54,12 @@ describe('the new-equipment panel', () => {
   it('refusing shows the next piece with a fresh countdown and wears nothing', () => {
     GameData.inst.newDropEquip = [DRAGON_SWORD, DRAGON_HELMET];
     panel.showEquips();
-    world.advance(2000);
+    world().advance(2000);
     tap(panel.btn_close);
     expect([panel.txt_name.text, panel.txt_cut.text]).toEqual(['Dragon Helmet', 'DNA(5)']);
     tap(panel.btn_close);
     expect(panel.visible).toBe(false);
-    world.advance(6000);
+    world().advance(6000);
     expect(ctx.sent).toEqual([]);
   });
 
@@ -90,7 +76,7 @@ describe('the new-equipment panel', () => {
     panel.showEquips();
     GameData.inst.newDropEquip.length = 0;
     panel.showEquips();
-    world.advance(6000);
+    world().advance(6000);
     expect(panel.visible).toBe(false);
     expect(ctx.sent).toEqual([]);
   });

@@ -1,18 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { StateViews } from '../../../state/common/StateViews';
 import { GameData } from '../../../state/game/GameData';
-import { designTables, resourceTree } from './dialogs.fixture';
+import { useDialogWorld } from './dialogs.fixture';
 import { OpenBoxUI } from './OpenBoxUI';
+
+const world = useDialogWorld();
 
 const KEY = 'common.OpenBoxUI';
 const WOODEN_CHEST = 8900001;
 
-let world: ViewWorld;
 let panels: unknown[][];
 
 /** Opens the show as a reply's chest does, through the game data's opener. */
@@ -31,13 +30,7 @@ const contents = () => [
   { id: 2100001, num: 20 },
 ];
 
-beforeAll(async () => {
-  await resourceTree();
-});
-
 beforeEach(() => {
-  world = freshWorld();
-  designTables();
   panels = [];
   ViewMgr.registeredView(KEY, OpenBoxUI, commonUi.OpenBoxUI, []);
   StateViews.port = {
@@ -56,32 +49,32 @@ describe('the box-opening show', () => {
     const view = await openChest(contents());
     const order = [shownId(view)];
     expect(view.reward.y).toBe(900);
-    world.advance(250);
+    world().advance(250);
     expect(view.reward.y).toBe(200);
     for (let i = 0; i < 2; i++) {
-      world.advance(500);
+      world().advance(500);
       order.push(shownId(view));
-      world.advance(250);
+      world().advance(250);
     }
     expect(order).toEqual([2100008, 2100002, 2100001]);
     expect(panels).toEqual([]);
-    world.advance(500);
+    world().advance(500);
     expect(panels).toEqual([['result.RewardPanelUI', [contents().sort((a, b) => a.id - b.id), WOODEN_CHEST, false]]]);
-    world.advance(300);
+    world().advance(300);
     expect(view.ui.parent).toBeNull();
   });
 
   it('skips to the next reward on a tap, and a tap on the last ends the show with one panel', async () => {
     const view = await openChest(contents());
-    world.click(320, 568);
+    world().click(320, 568);
     expect(shownId(view)).toBe(2100002);
     expect(view.reward.y).toBe(900);
-    world.click(320, 568);
-    world.click(320, 568);
-    world.click(320, 568);
-    world.advance(100);
-    world.click(320, 568);
-    world.advance(300);
+    world().click(320, 568);
+    world().click(320, 568);
+    world().click(320, 568);
+    world().advance(100);
+    world().click(320, 568);
+    world().advance(300);
     expect(panels).toHaveLength(1);
     expect(view.ui.parent).toBeNull();
   });
@@ -93,17 +86,17 @@ describe('the box-opening show', () => {
     ]);
     expect([view.reward.txt_name.text, view.reward.cell.visible]).toEqual(['Dragon Sword', true]);
     expect(view.reward.cell.txt_jie.text).toMatch(/^Lv\./);
-    world.click(320, 568);
+    world().click(320, 568);
     expect([view.reward.txt_name.text, view.reward.txt_num.text]).toEqual(['Diamond', 'x1.2k']);
   });
 
   it('a chest the goods table does not rate shows nothing and opens the panel straight away', () => {
     GameData.inst.openBox(contents(), 9999999);
     const view = ViewMgr.getView(KEY) as OpenBoxUI;
-    world.advance(20);
+    world().advance(20);
     expect(panels).toHaveLength(1);
     expect(view.ui.parent).toBeNull();
-    world.advance(300);
+    world().advance(300);
     expect(view.ui.parent).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
 import { ATTR_KEYS } from '../../../../content/schema/attributeKeys';
 import type { AttrRecord } from '../../../state/formula/AttrRecord';
@@ -10,18 +8,9 @@ import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { AttrChangeUI, gainText } from './AttrChangeUI';
 import { AttrTipBar } from './AttrTipBar';
 import { CardNewUI, cardStats } from './CardNewUI';
-import { designTables, openView, resourceTree } from './dialogs.fixture';
+import { openView, useDialogWorld } from './dialogs.fixture';
 
-let world: ViewWorld;
-
-beforeAll(async () => {
-  await resourceTree();
-});
-
-beforeEach(() => {
-  world = freshWorld();
-  designTables();
-});
+const world = useDialogWorld();
 
 describe('the new-card pop-up', () => {
   const open = () => openView('common.CardNewUI', CardNewUI, commonUi.CardNewUI);
@@ -30,14 +19,14 @@ describe('the new-card pop-up', () => {
     GameData.inst.newDrops = [2200003, 2200007];
     const view = open();
     const shown = [view.card.data];
-    world.advance(300);
-    world.click(320, 568);
-    world.advance(500);
+    world().advance(300);
+    world().click(320, 568);
+    world().advance(500);
     shown.push(view.card.data);
-    world.advance(300);
-    world.click(320, 568);
-    world.advance(500);
-    world.advance(300);
+    world().advance(300);
+    world().click(320, 568);
+    world().advance(500);
+    world().advance(300);
     expect(shown.map((card) => (card as { config_id: number }).config_id)).toEqual([5100001, 5100005]);
     expect(GameData.inst.newDrops).toEqual([]);
     expect(view.ui.parent).toBeNull();
@@ -46,11 +35,11 @@ describe('the new-card pop-up', () => {
   it('ignores a tap during the fly-away, and flies at once on a tap during the pop-in', () => {
     GameData.inst.newDrops = [2200003, 2200004];
     const view = open();
-    world.advance(100);
-    world.click(320, 568);
-    world.advance(250);
-    world.click(320, 568);
-    world.advance(250);
+    world().advance(100);
+    world().click(320, 568);
+    world().advance(250);
+    world().click(320, 568);
+    world().advance(250);
     expect(view.card.data).toMatchObject({ config_id: 5100002 });
     expect(GameData.inst.newDrops).toEqual([]);
     expect(view.ui.box_menu.visible).toBe(true);
@@ -72,7 +61,7 @@ describe('the new-card pop-up', () => {
   it('closes at once when opened on an emptied queue, drawing no card', () => {
     GameData.inst.newDrops = [];
     const view = open();
-    world.advance(20);
+    world().advance(20);
     expect(view.ui.parent).toBeNull();
     expect(view.card.data).toBeNull();
   });
@@ -104,21 +93,21 @@ describe('the power-gain pop-up', () => {
     const bars = rows();
     expect(bars.map((bar) => bar.fnt_num.value)).toEqual(['+50', '+5%']);
     expect(bars.map((bar) => bar.alpha)).toEqual([0, 0]);
-    world.advance(10);
+    world().advance(10);
     expect(bars.map((bar) => bar.alpha)).toEqual([1, 0]);
-    world.advance(400);
+    world().advance(400);
     expect(bars[1]!.alpha).toBe(1);
     expect(view.ui.box_change_zl.visible).toBe(false);
-    world.advance(100);
+    world().advance(100);
     expect(view.ui.box_change_zl.visible).toBe(true);
-    world.advance(1000);
+    world().advance(1000);
     expect(view.ui.fnt_zl.value).toBe('5000');
     expect(view.ui.box_change_zl.y).toBe(804);
-    world.advance(580);
+    world().advance(580);
     expect(view.ui.alpha).toBe(1);
-    world.advance(20);
+    world().advance(20);
     expect(view.ui.alpha).toBeLessThan(1);
-    world.advance(210);
+    world().advance(210);
     expect(view.ui.parent).toBeNull();
     expect(view.ui.fnt_zl.value).toBe('0');
   });
@@ -128,16 +117,16 @@ describe('the power-gain pop-up', () => {
     expect(rows()).toEqual([]);
     expect(view.ui.mouseEnabled).toBe(false);
     expect(ViewMgr._blackMask?.parent ?? null).toBeNull();
-    world.advance(1290);
+    world().advance(1290);
     expect(view.ui.alpha).toBe(1);
-    world.advance(20);
+    world().advance(20);
     expect(view.ui.alpha).toBeLessThan(1);
   });
 
   it('rows rise to −120 and go back to their pool', () => {
     open(record({ hp: 1 }), record({ hp: 2 }));
     const [bar] = rows();
-    world.advance(1200);
+    world().advance(1200);
     expect(bar!.parent).toBeNull();
     expect(AttrTipBar.createAttrBar()).toBe(bar);
   });

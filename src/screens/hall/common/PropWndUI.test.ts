@@ -1,31 +1,23 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
 import { StateViews } from '../../../state/common/StateViews';
 import { BaseGride } from './BaseGride';
-import { designTables, openView, pagePort, resourceTree } from './dialogs.fixture';
+import { openView, pagePort, useDialogWorld } from './dialogs.fixture';
 import { PropWndUI } from './PropWndUI';
+
+const world = useDialogWorld();
 
 const KEY = 'common.PropWndUI';
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 2100001 + i, num: 10 * (i + 1) }));
 const left = (cell: Node) => cell.x - cell.pivotX * cell.scaleX;
 
-let world: ViewWorld;
-
 function open(list: unknown): PropWndUI {
   return openView(KEY, PropWndUI, commonUi.PropWndUI, [list, 'ignored']);
 }
 
-beforeAll(async () => {
-  await resourceTree();
-});
-
 beforeEach(() => {
-  world = freshWorld();
-  designTables();
   StateViews.port = pagePort();
 });
 
@@ -54,18 +46,18 @@ describe('the reward window', () => {
 
   it('closes on a tap outside its panel, not on one inside', () => {
     const view = open(entries(2));
-    world.click(320, 420);
-    world.advance(300);
+    world().click(320, 420);
+    world().advance(300);
     expect(view.ui.parent).toBe(ViewMgr._midLay);
-    world.click(320, 200);
-    world.advance(300);
+    world().click(320, 200);
+    world().advance(300);
     expect(view.ui.parent).toBeNull();
   });
 
   it('drops a second window asked for while one is open', () => {
     const view = open(entries(1));
     StateViews.showView(KEY, [entries(3)]);
-    world.advance(300);
+    world().advance(300);
     expect(view.ui.list_menu.length).toBe(1);
   });
 
@@ -76,7 +68,7 @@ describe('the reward window', () => {
     for (let i = 0; i < 3; i++) {
       names.push((view.ui.list_menu.cells[0] as BaseGride).txt_name.text);
       view.hide(false);
-      world.advance(20);
+      world().advance(20);
     }
     expect(names).toEqual(['Diamond', 'Gold', 'Construction Points']);
     expect(view.ui.parent).toBeNull();

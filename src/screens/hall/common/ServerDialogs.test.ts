@@ -1,34 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IosUtils } from '../../../app/bridge/IosUtils';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
-import { useStateServer } from '../../../state/common/stateServer.fixture';
 import { StateViews } from '../../../state/common/StateViews';
 import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { TimerCtr } from '../../../state/timer/TimerCtr';
 import { ConfirmationTimeWndUI } from './ConfirmationTimeWndUI';
 import type { BoostWndShowData } from './ConfirmationTimeWndUI';
-import { designTables, openView, pagePort, resourceTree, serverTables, toasts } from './dialogs.fixture';
+import { openView, pagePort, tapOn, toasts, useDialogServer } from './dialogs.fixture';
 import { OffLine, offlineText } from './OffLine';
 
-let world: ViewWorld;
 let clock = 1_000_000;
-// The world comes first, so the server's logged-in controllers are not reset after it.
-beforeEach(() => {
-  world = freshWorld();
-});
-const ctx = useStateServer({ tables: serverTables() });
-
-beforeAll(async () => {
-  await resourceTree();
-});
+const { world, server: ctx } = useDialogServer();
 
 beforeEach(() => {
-  designTables();
   clock = 1_000_000;
   GameData.localClock = () => clock;
   StateViews.port = pagePort(ctx.views.events);
@@ -36,10 +23,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function tap(control: Node): void {
-  const bounds = control.getGlobalBounds();
-  world.click(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
-}
+const tap = (control: Node) => tapOn(world(), control);
 
 const routes = () => ctx.sent.map((request) => request.route);
 
@@ -76,7 +60,7 @@ describe('the offline reward window', () => {
     tap(view.ui.getBtn);
     tap(view.ui.getBtn);
     await vi.waitFor(() => expect(ctx.views.events).toContain('hide common.OffLine'));
-    world.advance(300);
+    world().advance(300);
     expect(routes().filter((route) => route === 'player/getoffgold')).toHaveLength(1);
     expect(Object.fromEntries(ctx.sent[0]!.query)).toMatchObject({ three: 'false', quan: '0' });
     expect(PlayerCtr.inst.data.rewardOffGold).toBe(0);
@@ -98,7 +82,7 @@ describe('the offline reward window', () => {
     const view = open();
     tap(view.ui.getBtn);
     await vi.waitFor(() => expect(ctx.views.events.some((event) => event.startsWith('tip '))).toBe(true));
-    world.advance(300);
+    world().advance(300);
     expect(view.ui.parent).toBe(ViewMgr._midLay);
     tap(view.ui.getBtn);
     await vi.waitFor(() => expect(routes().filter((route) => route === 'player/getoffgold')).toHaveLength(2));
@@ -107,7 +91,7 @@ describe('the offline reward window', () => {
   it('closes on its close button without taking anything', () => {
     const view = open();
     tap(view.ui.btn_close);
-    world.advance(300);
+    world().advance(300);
     expect(view.ui.parent).toBeNull();
     expect(routes()).toEqual([]);
   });
@@ -149,18 +133,18 @@ describe('the timed-boost dialog', () => {
     const view = open(0);
     expect(clips(view)).toEqual(['01', '02', '05']);
     clock += 3_725_000;
-    world.advance(20);
+    world().advance(20);
     expect(clips(view)).toEqual(['00', '00', '00']);
     clock += 10_000;
-    world.advance(20);
+    world().advance(20);
     expect(clips(view)).toEqual(['00', '00', '00']);
   });
 
   it('shows 00 for a boost that does not run, and closes on a tap outside the panel', () => {
     const view = open(1);
     expect(clips(view)).toEqual(['00', '00', '00']);
-    world.click(320, 100);
-    world.advance(300);
+    world().click(320, 100);
+    world().advance(300);
     expect(view.ui.parent).toBeNull();
   });
 
@@ -173,7 +157,7 @@ describe('the timed-boost dialog', () => {
     expect(routes().slice(0, 2)).toEqual(['vip/get', 'timer/setdoublepower']);
     const boost = ctx.sent.find((request) => request.route === 'timer/setdoublepower')!;
     expect(Object.fromEntries(boost.query)).toMatchObject({ time: '1800', quan: '0' });
-    world.advance(300);
+    world().advance(300);
     expect(view.ui.parent).toBeNull();
   });
 

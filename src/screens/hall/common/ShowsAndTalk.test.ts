@@ -1,14 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../engine/display/Node';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
-import { designTables, openView, resourceTree } from './dialogs.fixture';
+import { openView, useDialogWorld } from './dialogs.fixture';
 import { FunUnLockUI } from './FunUnLockUI';
 import { TalkUI } from './TalkUI';
+
+const world = useDialogWorld();
 
 /** A hall stand-in: a layout with the buttons the icons fly to, at known places. */
 class HallLayout extends Node {
@@ -31,16 +31,9 @@ class HallView extends ViewBase<HallLayout, null> {
   }
 }
 
-let world: ViewWorld;
 let hall: HallLayout;
 
-beforeAll(async () => {
-  await resourceTree();
-});
-
 beforeEach(() => {
-  world = freshWorld();
-  designTables();
   ViewMgr.registeredView('hall.HallUI', HallView, HallLayout, []);
   ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
   hall = ViewMgr.getView('hall.HallUI')!.ui as HallLayout;
@@ -60,18 +53,18 @@ describe('the unlock show', () => {
     expect([view.ui.img_icon.visible, view.ui.img_icon.skin]).toEqual([true, 'res/extra/skill_icon/skill_6100002.png']);
     expect(view.ui.btn_icon.visible).toBe(false);
     expect(view.ui.img_title.skin).toBe('res/unlock/gn_bt_2.png');
-    world.advance(800);
+    world().advance(800);
     expect(at(view)).toEqual(landing('btn_hero'));
-    world.advance(200);
+    world().advance(200);
     expect([view.ui.btn_icon.visible, view.ui.btn_icon.skin]).toEqual([true, 'res/home/icon2/shengcheng.png']);
     expect(view.ui.img_title.skin).toBe('res/unlock/gn_bt_1.png');
-    world.advance(800);
+    world().advance(800);
     expect(at(view)).toEqual(landing('btn_shop'));
-    world.advance(150);
+    world().advance(150);
     expect(view.ui.alpha).toBe(1);
-    world.advance(60);
+    world().advance(60);
     expect(view.ui.alpha).toBeLessThan(1);
-    world.advance(250);
+    world().advance(250);
     expect(view.ui.parent).toBeNull();
   });
 
@@ -81,20 +74,20 @@ describe('the unlock show', () => {
     [10019, 'btn_recharge'],
   ])('code %i flies to %s', (code, target) => {
     const view = open([code]);
-    world.advance(800);
+    world().advance(800);
     expect(at(view)).toEqual(landing(target));
   });
 
   it('starts the next code from the start on a tap in flight or in the pause, never skipping one', () => {
     const view = open([10010, 10011, 10003]);
-    world.advance(300);
-    world.click(320, 300);
+    world().advance(300);
+    world().click(320, 300);
     expect(at(view)).toEqual([320, 481]);
     expect(view.ui.btn_icon.skin).toBe('res/home/icon2/paihangbang.png');
-    world.advance(900);
-    world.click(320, 300);
+    world().advance(900);
+    world().click(320, 300);
     expect(view.ui.btn_icon.skin).toBe('res/home/icon2/shengcheng.png');
-    world.advance(150);
+    world().advance(150);
     expect(view.ui.btn_icon.skin).toBe('res/home/icon2/shengcheng.png');
     expect(view.ui.parent).toBe(ViewMgr._midLay);
   });
@@ -102,9 +95,9 @@ describe('the unlock show', () => {
   it('a tap never closes it, and unknown codes are skipped', () => {
     const view = open([99999, 10003]);
     expect(view.ui.btn_icon.skin).toBe('res/home/icon2/shengcheng.png');
-    world.click(320, 300);
-    world.click(320, 300);
-    world.advance(100);
+    world().click(320, 300);
+    world().click(320, 300);
+    world().advance(100);
     expect(view.ui.parent).toBe(ViewMgr._midLay);
   });
 });
@@ -129,7 +122,7 @@ describe('the talk bubble', () => {
     try {
       const view = open();
       expect(ViewMgr._blackMask?.parent ?? null).toBeNull();
-      world.click(320, 200);
+      world().click(320, 200);
       expect(view.ui.parent).toBeNull();
     } finally {
       ViewBase.guideBlockerVisible = () => false;
@@ -154,7 +147,7 @@ describe('the talk bubble', () => {
     const before = view.outline.graphics.commands.length;
     expect(before).toBeGreaterThan(0);
     expect(view.outline.alpha).toBeCloseTo(5 / 6);
-    world.advance(100);
+    world().advance(100);
     expect(view.outline.alpha).toBeCloseTo(4 / 6);
     view.hide();
     const plain = open('Plain', { frame: '0' });

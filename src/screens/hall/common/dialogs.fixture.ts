@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { beforeAll, beforeEach } from 'vitest';
 import { loadTables } from '../../../../content/pack/loadTables';
 import type { CfgTableSet } from '../../../app/cfg/CfgMgr';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
@@ -7,7 +8,12 @@ import { HeadlessBackend } from '../../../engine/loader/HeadlessBackend';
 import { Loader } from '../../../engine/loader/Loader';
 import { fileSource } from '../../../engine/loader/fileSource';
 import { ATLAS_GROUPS } from '../../../../content/art/catalogue';
+import type { Node } from '../../../engine/display/Node';
 import type { ViewBase } from '../../../frame/view/ViewBase';
+import { freshWorld } from '../../../frame/view/views.fixture';
+import type { ViewWorld } from '../../../frame/view/views.fixture';
+import { useStateServer } from '../../../state/common/stateServer.fixture';
+import type { StateServer } from '../../../state/common/stateServer.fixture';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type { LayoutClass, ViewClass } from '../../../frame/view/ViewRegEntry';
 import type { ViewPort } from '../../../state/common/StateViews';
@@ -84,4 +90,39 @@ export function pagePort(log: string[] = []): ViewPort {
 /** Texts of the toasts on screen, oldest first. */
 export function toasts(): string[] {
   return TipMgr._currArr.map((bar) => bar.txt_msg.text);
+}
+
+/** Per test of the calling file: a fresh game and stage over the resource tree, with the design tables. */
+export function useDialogWorld(): () => ViewWorld {
+  let world: ViewWorld | null = null;
+  beforeAll(async () => {
+    await resourceTree();
+  });
+  beforeEach(() => {
+    world = freshWorld();
+    designTables();
+  });
+  return () => world!;
+}
+
+/** The same with the stand-in server and a logged-in player; the world is made first, so the login stays. */
+export function useDialogServer(): { world: () => ViewWorld; server: StateServer } {
+  let world: ViewWorld | null = null;
+  beforeEach(() => {
+    world = freshWorld();
+  });
+  const server = useStateServer({ tables: serverTables() });
+  beforeAll(async () => {
+    await resourceTree();
+  });
+  beforeEach(() => {
+    designTables();
+  });
+  return { world: () => world!, server };
+}
+
+/** Taps a control at its centre, as a player would. */
+export function tapOn(world: ViewWorld, control: Node): void {
+  const bounds = control.getGlobalBounds();
+  world.click(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
 }

@@ -1,31 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IosUtils } from '../../../app/bridge/IosUtils';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import { freshWorld } from '../../../frame/view/views.fixture';
-import type { ViewWorld } from '../../../frame/view/views.fixture';
 import { ShopBtn2UI, ShopBtnUI } from '../../../layouts/shop';
-import { useStateServer } from '../../../state/common/stateServer.fixture';
 import { GameData } from '../../../state/game/GameData';
-import { designTables, resourceTree, serverTables } from '../../hall/common/dialogs.fixture';
+import { tapOn, useDialogServer } from '../../hall/common/dialogs.fixture';
 import { ShopBtn } from './ShopBtn';
 
-let world: ViewWorld;
 let clock = 5_000_000;
-beforeEach(() => {
-  world = freshWorld();
-});
-const ctx = useStateServer({ tables: serverTables() });
-
-beforeAll(async () => {
-  await resourceTree();
-});
+const { world, server: ctx } = useDialogServer();
 
 let part: ShopBtnUI;
 let button: ShopBtn;
 
 beforeEach(() => {
-  designTables();
   clock = 5_000_000;
   GameData.localClock = () => clock;
   part = new ShopBtnUI();
@@ -40,8 +28,7 @@ afterEach(() => {
 });
 
 function tap(control: Node = part): void {
-  const bounds = control.getGlobalBounds();
-  world.click(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+  tapOn(world(), control);
 }
 
 const buys = () => ctx.sent.filter((request) => request.route === 'shop/buy').map((r) => Object.fromEntries(r.query));
@@ -76,7 +63,7 @@ describe('the shop buy control', () => {
     ],
   ])('shows %s', (_what, entry, expected) => {
     button.init(entry);
-    world.advance(20);
+    world().advance(20);
     expect(look()).toEqual(expected);
   });
 
@@ -87,10 +74,10 @@ describe('the shop buy control', () => {
 
   it('turns free by itself when the cool-down passes, without a request', () => {
     button.init({ shopId: 9200001, temp: 5_002_000, canBuyNum: 3 });
-    world.advance(20);
+    world().advance(20);
     expect(part.time_txt.text).toBe('00:00:02');
     clock += 2_500;
-    world.advance(20);
+    world().advance(20);
     expect(part.time_txt.text).toBe('Free');
     expect(ctx.sent).toEqual([]);
   });
