@@ -49,8 +49,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.shop.BoxMsgUI',
   'setting.SettingUI',
   'ui.setting.SettingUI',
-  'sign.SignUI',
-  'ui.sign.SignUI',
   'iap.IapUI',
   'ui.iap.IapUI',
   'pk.PkUI',

@@ -5,15 +5,20 @@ import { commonCatalog } from './screens/hall/common/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
 import { resultCatalog } from './screens/progress/result/catalog';
+import { signCatalog } from './screens/progress/sign/catalog';
 import { stateCatalog } from './state/catalog';
 
-/** Every class the registry rows name that exists: one slice per folder. */
-export const catalog = joinCatalog(
-  preLoadCatalog,
-  stateCatalog,
-  loginCatalog,
-  hallCatalog,
-  commonCatalog,
+// One line per folder's slice, kept in name order.
+const slices = {
   boxMonsterCatalog,
+  commonCatalog,
+  hallCatalog,
+  loginCatalog,
+  preLoadCatalog,
   resultCatalog,
-);
+  signCatalog,
+  stateCatalog,
+};
+
+/** Every class the registry rows name that exists: one slice per folder. */
+export const catalog = joinCatalog(...Object.values(slices));

@@ -47,7 +47,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
   constructor(ui?: U | null, ctr?: C) {
     const row = ViewMgr._currCfg;
     // The registry row names the controller class; the view's type says which one it is.
-    this._ctr = (ctr ?? (row?.ctr ? CtrMgr.getCtr(row.ctr) : null)) as C;
+    this._ctr = (ctr ?? (row?.ctr ? (CtrMgr.getCtr(row.ctr) ?? row.ctr.inst ?? null) : null)) as C;
     if (ui) this._ui = ui;
     else if (row) this._ui = new row.ui() as U;
     else throw new Error(`${new.target.name}: no layout given and no registry entry is being shown`);
