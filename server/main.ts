@@ -26,7 +26,7 @@ if (settings.developerRoutes) app.log.warn('Developer routes are on');
 
 const shutdown = async () => {
   await app.close();
-  store.close();
+  await store.close();
   process.exit(0);
 };
 process.on('SIGINT', () => void shutdown());

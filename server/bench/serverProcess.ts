@@ -70,5 +70,5 @@ export function seedAccounts(dbPath: string, total: number, random: () => number
       store.saveProfile({ uid: id, name: '', sword: Math.floor(random() * 200_000), chapter: 1, pk: 0, pkDay: 0 });
     }
   });
-  store.close();
+  void store.close();
 }

@@ -82,18 +82,18 @@ describe('ranking place and window', () => {
     store.close();
   });
 
-  it('knows the places again when the file is reopened', () => {
+  it('knows the places again when the file is reopened', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'vornhollow-ranks-'));
     const path = join(folder, 'ranks.db');
     const first = new GameStore(path);
     for (const [i, sword] of [40, 90, 40].entries()) {
       first.saveProfile({ uid: first.createAccount(`p${i}`, 0), name: '', sword, chapter: 1, pk: 0, pkDay: 0 });
     }
-    first.close();
+    await first.close();
     const again = new GameStore(path);
     expect(everyone(again).map((entry) => again.swordPlace(entry))).toEqual([1, 2, 3]);
     expect(again.swordPlace({ uid: 3, name: '', sword: 40, chapter: 1, pk: 0, pkDay: 0 })).toBe(3);
-    again.close();
+    await again.close();
     rmSync(folder, { recursive: true, force: true });
   });
 });

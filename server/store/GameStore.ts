@@ -398,8 +398,10 @@ export class GameStore {
     this.statements.savePurchase.run(orderId, uid, productId, reply, nowSeconds);
   }
 
-  close(): void {
-    void this.checkpointer?.stop();
+  /** Resolves once the checkpoint thread has let go of the files too, so they can be removed. */
+  async close(): Promise<void> {
+    const stopped = this.checkpointer?.stop();
     this.db.close();
+    await stopped;
   }
 }

@@ -76,7 +76,7 @@ export class TestServer {
 
   async close(): Promise<void> {
     await this.app.close();
-    this.store.close();
+    await this.store.close();
   }
 
   /** Query text the way the client writes it: parameters first, then the common data. */
