@@ -9,7 +9,8 @@ async function refusals(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId?.endsWith('no-restricted-imports')).map((m) => m.message);
 }
 
-describe('import boundaries', () => {
+// The first lint loads the whole configuration and its plug-ins, which can take seconds on a busy machine.
+describe('import boundaries', { timeout: 60_000 }, () => {
   it.each([
     [
       'the client imports the server',
