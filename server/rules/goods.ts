@@ -3,17 +3,11 @@ import { cellNumber, type GameTables } from '../tables/GameTables';
 import { isChest, rollChest } from './chestRoll';
 import { openPluginSlots } from './pluginSlots';
 import { GameRefusal, ReplyCode } from './GameRefusal';
+import { GOODS } from '../../content/schema/goods';
 import type { RandomSource } from '../../content/schema/random';
 import { countTask, TaskCondition } from './tasks';
 
-export const Goods = {
-  diamond: 2100001,
-  gold: 2100002,
-  constructionPoints: 2100003,
-  shards: 2100008,
-  adSkipTicket: 2100009,
-  iron: 2100010,
-} as const;
+export const Goods = GOODS;
 
 const MONEY_RES = new Set<number>([Goods.constructionPoints, Goods.shards, Goods.iron]);
 const TYPE_CARD = 4;

@@ -1,3 +1,5 @@
+import { GOODS } from '../../../content/schema/goods';
+
 /** The app shell's bridge object: calls a named shell method with its arguments. */
 export interface NativeBridge {
   call(method: string, ...args: unknown[]): unknown;
@@ -16,7 +18,7 @@ export const NATIVE_OS = Object.freeze({ IOS: 'iOS', ANDROID: 'Android' });
 export const NATIVE_BRIDGE_CLASS = Object.freeze({ IOS: 'VornhollowIosBridge', ANDROID: 'VornhollowAndroidBridge' });
 
 /** Goods id of the ad-skip ticket: holding one grants rewarded videos without an advert. */
-export const AD_SKIP_TICKET = 2100009;
+export const AD_SKIP_TICKET = GOODS.adSkipTicket;
 
 /** What a rewarded video's callback receives: flag 1 = granted; type 1 = ad-skip ticket used. */
 export interface VideoResult {

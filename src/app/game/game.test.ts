@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readTableFiles } from '../../../content/pack/loadTables';
+import { GOODS } from '../../../content/schema/goods';
 import { game } from './game';
 
 type Ids = Readonly<Record<string, number>>;
@@ -10,7 +11,22 @@ const { set } = readTableFiles();
 const rows = (table: string): Readonly<Record<string, Record<string, unknown>>> =>
   (set[table] ?? {}) as Record<string, Record<string, unknown>>;
 const unlocks: Ids = Object.fromEntries(Object.entries(game).filter(([key]) => key.startsWith('UNLOCK_'))) as Ids;
-const SOUNDS_DIR = join(import.meta.dirname, '../../../content/sounds');
+const ROOT = join(import.meta.dirname, '../../..');
+const SOUNDS_DIR = join(ROOT, 'content/sounds');
+
+/** The code of a folder, without tests, test tables, comments and texts. */
+function code(folder: string): { file: string; text: string }[] {
+  return readdirSync(join(ROOT, folder), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.ts') && !/\.(test|fixture|bench)\.ts$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => !file.includes('/testing/'))
+    .map((file) => ({
+      file: relative(ROOT, file),
+      text: readFileSync(file, 'utf8')
+        .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+        .replace(/'[^'\n]*'|"[^"\n]*"|`[^`]*`/g, "''"),
+    }));
+}
 
 describe('game constants against the design tables', () => {
   it.each<[string, Ids, string]>([
@@ -46,5 +62,16 @@ describe('game constants against the design tables', () => {
     const missing = sounds.filter(([, path]) => !existsSync(join(SOUNDS_DIR, path.slice('res/sounds/'.length))));
     expect(sounds.length).toBeGreaterThan(0);
     expect(missing).toEqual([]);
+  });
+});
+
+describe('ids the client and the server share', () => {
+  it('are written as numbers only in the shared goods module', () => {
+    const copies = [...code('src'), ...code('server')].flatMap(({ file, text }) =>
+      Object.values(GOODS)
+        .filter((id) => new RegExp(`\\b${id}\\b`).test(text))
+        .map((id) => `${file}: ${id}`),
+    );
+    expect(copies).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { GOODS } from '../../../content/schema/goods';
+
 /** Game-wide constants shared by several modules; fixed at load time. */
 export const game = Object.freeze({
   DEFAULT_NAME: '真大哥',
@@ -31,11 +33,17 @@ export const game = Object.freeze({
   URL_ANI_BOX: 'res/ani/effects/box/',
   URL_ANI_BOX_MONSTER: 'res/ani/effects/boxMonster/',
 
-  MONEY_TYPE: Object.freeze({ DIAMOD: 2100001, YUANBAO: 2100002, JS: 2100003, SHUIPIAN: 2100008, Tie: 2100010 }),
+  MONEY_TYPE: Object.freeze({
+    DIAMOD: GOODS.diamond,
+    YUANBAO: GOODS.gold,
+    JS: GOODS.constructionPoints,
+    SHUIPIAN: GOODS.shards,
+    Tie: GOODS.iron,
+  }),
   SKILL_ITEM: Object.freeze({ SKILL_1: 2100004, SKILL_2: 2100005, SKILL_3: 2100006, SKILL_4: 2100007 }),
   SKILL_HERO: Object.freeze({ SKILL_1: 6100001, SKILL_2: 6100002, SKILL_3: 6100003, SKILL_4: 6100004 }),
   SKILL: Object.freeze({ SKILL_NORMAL_HERO: 6100000, SKILL_NORMAL_MST: 6100017, SKILL_NORMAL_BOOS: 6100018 }),
-  CLUB_NEED: Object.freeze({ ZM_PIEXE: 2200001, RS_PIEXE: 2200002, BULID_PIEXE: 2100003 }),
+  CLUB_NEED: Object.freeze({ ZM_PIEXE: 2200001, RS_PIEXE: 2200002, BULID_PIEXE: GOODS.constructionPoints }),
   CLUB_DEV: Object.freeze({
     CLUB_LV: 5300001,
     CLUB_RS: 5300002,
