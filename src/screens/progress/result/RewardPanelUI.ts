@@ -1,5 +1,6 @@
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { IosUtils } from '../../../app/bridge/IosUtils';
+import { AD_SKIP_TICKET } from '../../../app/bridge/NativeBridge';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { BattleHelp } from '../../../battle/flow/BattleHelp';
 import { EventType } from '../../../engine/events/EventType';
@@ -18,7 +19,6 @@ import { RewardItem } from './RewardItem';
 /** [rewards sorted by id, chest id, whether the chest came from a battle result]. */
 export type RewardPanelShowData = [ItemEntry[], number, boolean];
 
-const AD_TICKET = 2100009;
 const OK_WITH_OFFER_X = 290;
 const OK_ALONE_X = 110;
 const AD_POSITION = '物品_挖宝奖励';
@@ -99,7 +99,7 @@ export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implem
       });
     } else ui.box_ok.x = OK_ALONE_X;
     ui.list_menu.array = this._currReward;
-    const tickets = BagCtr.inst.data.getItemNumById(AD_TICKET);
+    const tickets = BagCtr.inst.data.getItemNumById(AD_SKIP_TICKET);
     ui.lb_lessTimes.visible = tickets !== 0;
     if (tickets !== 0) {
       ui.lb_lessTimes.text = `${InternationalConstants.freeLessTimes}${tickets}${InternationalConstants.times}`;
