@@ -54,6 +54,8 @@ async function clickStage(page: Page, x: number, y: number): Promise<void> {
 
 async function waitForLoginView(page: Page): Promise<number> {
   await waitForShownView(page, 'login.LoginView');
+  // The renderer may add its canvas after the first view is up.
+  await page.waitForSelector('canvas');
   return page.evaluate(() => (globalThis as unknown as PageGlobals).ViewMgr._midLay.y);
 }
 

@@ -1,50 +1,74 @@
 import { describe, expect, it } from 'vitest';
-import { findChromium } from './chromium';
+import { findChromium, findSystemChromium, PACKAGED_CHROMIUM } from './chromium';
+import type { PackagedChromium } from './chromium';
+
+const present =
+  (...files: string[]) =>
+  (file: string) =>
+    files.includes(file);
+
+/** A packaged browser that unpacks to `/tmp/chromium` with the flags given. */
+const packaged = (args: string[]) => () =>
+  Promise.resolve<PackagedChromium>({ executablePath: () => Promise.resolve('/tmp/chromium'), args });
+const notInstalled = () => Promise.reject(new Error(`Cannot find package '${PACKAGED_CHROMIUM}'`));
 
 describe('findChromium', () => {
-  const present =
-    (...files: string[]) =>
-    (file: string) =>
-      files.includes(file);
-
   it.each([
     {
       name: 'CHROMIUM_PATH wins over PATH',
       env: { CHROMIUM_PATH: '/opt/c/chrome', PATH: '/usr/bin' },
       files: ['/opt/c/chrome', '/usr/bin/chromium'],
-      found: '/opt/c/chrome',
+      found: { path: '/opt/c/chrome', source: 'CHROMIUM_PATH' },
     },
     {
       name: 'chromium on PATH, first directory that has it',
       env: { PATH: '/a:/usr/bin:/b' },
       files: ['/usr/bin/chromium', '/b/chromium'],
-      found: '/usr/bin/chromium',
+      found: { path: '/usr/bin/chromium', source: 'PATH' },
     },
     {
       name: 'chromium-browser when chromium is missing',
       env: { PATH: '/usr/bin' },
       files: ['/usr/bin/chromium-browser'],
-      found: '/usr/bin/chromium-browser',
+      found: { path: '/usr/bin/chromium-browser', source: 'PATH' },
     },
     {
       name: 'a blank CHROMIUM_PATH falls back to PATH',
       env: { CHROMIUM_PATH: '  ', PATH: '/usr/bin' },
       files: ['/usr/bin/chromium'],
-      found: '/usr/bin/chromium',
+      found: { path: '/usr/bin/chromium', source: 'PATH' },
     },
-  ])('$name', ({ env, files, found }) => {
-    expect(findChromium(env, present(...files))).toBe(found);
+    {
+      name: 'the packaged browser when the system has none',
+      env: { PATH: '/usr/bin' },
+      files: [],
+      found: { path: '/tmp/chromium', source: PACKAGED_CHROMIUM },
+    },
+  ])('$name', async ({ env, files, found }) => {
+    expect(await findChromium(env, present(...files), packaged(['--use-angle=swiftshader']))).toMatchObject(found);
+  });
+
+  it('runs the packaged browser with its own flags, less those that weaken the page or end the browser early', async () => {
+    const flags = [
+      '--use-gl=angle',
+      '--disable-web-security',
+      '--allow-running-insecure-content',
+      "--headless='shell'",
+    ];
+    const choice = await findChromium({ PATH: '' }, present(), packaged(flags));
+    expect(choice.args).toEqual(['--use-gl=angle']);
   });
 
   it.each([
-    { name: 'nothing anywhere', env: { PATH: '/usr/bin' }, message: /No Chromium found.*CHROMIUM_PATH/ },
+    { name: 'nothing anywhere', env: { PATH: '/usr/bin' }, message: /No Chromium found.*CHROMIUM_PATH.*npm install/ },
     { name: 'no PATH at all', env: {}, message: /No Chromium found/ },
-    {
-      name: 'CHROMIUM_PATH names a missing file',
-      env: { CHROMIUM_PATH: '/nope', PATH: '/usr/bin' },
-      message: /CHROMIUM_PATH.*"\/nope"/,
-    },
-  ])('fails clearly: $name', ({ env, message }) => {
-    expect(() => findChromium(env, present('/elsewhere/chromium'))).toThrow(message);
+  ])('fails clearly: $name', async ({ env, message }) => {
+    await expect(findChromium(env, present('/elsewhere/chromium'), notInstalled)).rejects.toThrow(message);
+  });
+
+  it('never passes over a CHROMIUM_PATH that names a missing file', async () => {
+    const env = { CHROMIUM_PATH: '/nope', PATH: '/usr/bin' };
+    expect(() => findSystemChromium(env, present('/usr/bin/chromium'))).toThrow(/CHROMIUM_PATH.*"\/nope"/);
+    await expect(findChromium(env, present('/usr/bin/chromium'), packaged([]))).rejects.toThrow(/CHROMIUM_PATH/);
   });
 });

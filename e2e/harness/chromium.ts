@@ -17,6 +17,35 @@ export const CHROMIUM_FLAGS: readonly string[] = [
 
 const NAMES_ON_PATH = ['chromium', 'chromium-browser'];
 
+/** The devDependency that ships a headless Chromium with its software WebGL, for machines without one. */
+export const PACKAGED_CHROMIUM = '@sparticuz/chromium';
+
+/**
+ * Of the packaged browser's own flags, those the tests must not have: two only weaken the page's
+ * security (the test pages come from localhost), one process for everything ends the browser with the
+ * first closed context, and playwright sets the headless mode itself.
+ */
+const UNWANTED_PACKAGED_FLAGS = [
+  /^--disable-web-security$/,
+  /^--allow-running-insecure-content$/,
+  /^--single-process$/,
+  /^--headless/,
+];
+
+export interface ChromiumChoice {
+  path: string;
+  /** Where it was found, as the test report names it. */
+  source: 'CHROMIUM_PATH' | 'PATH' | typeof PACKAGED_CHROMIUM;
+  /** Flags this browser needs beside `CHROMIUM_FLAGS`. */
+  args: readonly string[];
+}
+
+/** What the packaged browser gives: its unpacked binary and the flags it runs with. */
+export interface PackagedChromium {
+  executablePath(): Promise<string>;
+  readonly args: readonly string[];
+}
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);
@@ -27,42 +56,80 @@ function isExecutable(file: string): boolean {
 }
 
 /**
- * The system Chromium: `CHROMIUM_PATH` when set, else `chromium` or `chromium-browser` on PATH.
- * Throws a message that says how to get one; a browser is never downloaded.
+ * The system Chromium: `CHROMIUM_PATH` when set, else `chromium` or `chromium-browser` on PATH, else null.
+ * Throws when `CHROMIUM_PATH` names no executable file: a wrong setting is never passed over.
  */
-export function findChromium(
+export function findSystemChromium(
   env: NodeJS.ProcessEnv = process.env,
   canRun: (file: string) => boolean = isExecutable,
-): string {
+): ChromiumChoice | null {
   const explicit = env.CHROMIUM_PATH?.trim();
   if (explicit) {
     if (!canRun(explicit)) throw new Error(`CHROMIUM_PATH is set to "${explicit}", which is not an executable file.`);
-    return explicit;
+    return { path: explicit, source: 'CHROMIUM_PATH', args: [] };
   }
   const dirs = (env.PATH ?? '').split(delimiter).filter((dir) => dir !== '');
   for (const name of NAMES_ON_PATH) {
     for (const dir of dirs) {
       const file = join(dir, name);
-      if (canRun(file)) return file;
+      if (canRun(file)) return { path: file, source: 'PATH', args: [] };
     }
   }
-  throw new Error(
-    'No Chromium found: set CHROMIUM_PATH or put chromium (or chromium-browser) on PATH, ' +
-      'for example with "apt-get install -y chromium".',
-  );
+  return null;
+}
+
+async function importPackaged(): Promise<PackagedChromium> {
+  const loaded = (await import(PACKAGED_CHROMIUM)) as { default: PackagedChromium };
+  return loaded.default;
+}
+
+/**
+ * The browser the tests drive, in this order: `CHROMIUM_PATH`, a Chromium on PATH, then the packaged
+ * one (unpacked on first use). Throws a message that says how to get one; a browser is never downloaded.
+ */
+export async function findChromium(
+  env: NodeJS.ProcessEnv = process.env,
+  canRun: (file: string) => boolean = isExecutable,
+  packaged: () => Promise<PackagedChromium> = importPackaged,
+): Promise<ChromiumChoice> {
+  const system = findSystemChromium(env, canRun);
+  if (system) return system;
+  let found: PackagedChromium;
+  try {
+    found = await packaged();
+  } catch (error) {
+    throw new Error(
+      `No Chromium found: set CHROMIUM_PATH, put chromium (or chromium-browser) on PATH, or install the ` +
+        `devDependency ${PACKAGED_CHROMIUM} ("npm install").`,
+      { cause: error },
+    );
+  }
+  const args = found.args.filter((flag) => !UNWANTED_PACKAGED_FLAGS.some((unwanted) => unwanted.test(flag)));
+  return { path: await found.executablePath(), source: PACKAGED_CHROMIUM, args };
 }
 
 export function isRoot(): boolean {
   return typeof process.getuid === 'function' && process.getuid() === 0;
 }
 
-/** Headless system Chromium with a fresh profile (playwright makes a temporary user-data dir per launch). */
-export async function launchChromium(): Promise<Browser> {
+/** Headless Chromium with a fresh profile (playwright makes a temporary user-data dir per launch). */
+export async function launchChromium(choice?: ChromiumChoice): Promise<Browser> {
+  const browser = choice ?? (await findChromium());
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: browser.path,
     headless: true,
-    // The sandbox cannot run as root; everywhere else it stays on.
+    // The sandbox cannot run as root; everywhere else it stays on, unless the packaged browser turns it off.
     chromiumSandbox: !isRoot(),
-    args: [...CHROMIUM_FLAGS],
+    args: [...CHROMIUM_FLAGS, ...browser.args],
   });
+}
+
+/** One line for the test report: which browser ran the tests. */
+export async function describeChromium(choice: ChromiumChoice): Promise<string> {
+  const browser = await launchChromium(choice);
+  try {
+    return `Browser tests run in Chromium ${browser.version()} from ${choice.source} (${choice.path})`;
+  } finally {
+    await browser.close();
+  }
 }

@@ -1,6 +1,8 @@
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { describeChromium, findChromium } from './chromium';
 import { freePort } from './freePort';
 import { startGameServer } from './gameServer';
 import type { RunningGameServer } from './gameServer';
@@ -21,6 +23,11 @@ const projectRoot = resolve(import.meta.dirname, '../..');
  * server is started too and the page's "/api" requests are proxied to it.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The report says which browser ran; E2E_BROWSER_REPORT keeps the line for CI's summary too.
+  const browserLine = await describeChromium(await findChromium());
+  console.log(browserLine);
+  if (process.env.E2E_BROWSER_REPORT) writeFileSync(process.env.E2E_BROWSER_REPORT, `${browserLine}\n`);
+
   let gameServer: RunningGameServer | undefined;
   if (process.env.E2E_GAME_SERVER === '1') gameServer = await startGameServer();
 
