@@ -47,8 +47,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.shop.ShopUI',
   'shop.BoxMsgUI',
   'ui.shop.BoxMsgUI',
-  'setting.SettingUI',
-  'ui.setting.SettingUI',
   'iap.IapUI',
   'ui.iap.IapUI',
   'pk.PkUI',
@@ -67,8 +65,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.mail.MailUI',
   'mail.MailMsgUI',
   'ui.mail.MailMsgUI',
-  'task.TaskUI',
-  'ui.task.TaskUI',
   'wj.WjUI',
   'ui.wj.WjUI',
 ]);

@@ -5,7 +5,9 @@ import { commonCatalog } from './screens/hall/common/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
 import { resultCatalog } from './screens/progress/result/catalog';
+import { settingCatalog } from './screens/progress/setting/catalog';
 import { signCatalog } from './screens/progress/sign/catalog';
+import { taskCatalog } from './screens/progress/task/catalog';
 import { stateCatalog } from './state/catalog';
 
 // One line per folder's slice, kept in name order.
@@ -16,8 +18,10 @@ const slices = {
   loginCatalog,
   preLoadCatalog,
   resultCatalog,
+  settingCatalog,
   signCatalog,
   stateCatalog,
+  taskCatalog,
 };
 
 /** Every class the registry rows name that exists: one slice per folder. */

@@ -1,0 +1,176 @@
+import { CfgMgr } from '../../../app/cfg/CfgMgr';
+import { InternationalConstants } from '../../../app/lang/InternationalConstants';
+import { SoundMgr } from '../../../app/sound/SoundMgr';
+import { TipMgr } from '../../../app/tip/TipMgr';
+import { EventType } from '../../../engine/events/EventType';
+import type { Image } from '../../../engine/ui/Image';
+import { CtrBase } from '../../../frame/ctr/CtrBase';
+import { ViewBase } from '../../../frame/view/ViewBase';
+import type * as settingUi from '../../../layouts/setting';
+import type { SettingScreen } from '../../../state/common/ScreenContracts';
+import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
+import type { PlayerCtr } from '../../../state/player/PlayerCtr';
+import { TopBar } from '../../hall/hall/TopBar';
+
+const HEADS = 6;
+const TICKS = 8;
+const headPicture = (number: unknown) => `res/extra/head/tx_${String(number)}.png`;
+
+/** The player's settings: head, name, stage and rank, music and effects, and the rename and head panels. */
+export class SettingUI extends ViewBase<settingUi.SettingUI, PlayerCtr> implements SettingScreen {
+  /** Reloads the hosting page, which restarts the game at its login. */
+  static reloadPage: () => void = () => globalThis.location?.reload();
+
+  /** The head picked last in this run; 1 before any pick. */
+  imgHeadIndex = 1;
+
+  constructor() {
+    super();
+    const ui = this.ui;
+    ui.lb_info.text = InternationalConstants.yinyue;
+    ui.lb_info2.text = InternationalConstants.yinxiao;
+    ui.lb_info3.text = InternationalConstants.denglujiemian;
+    ui.lb_info6.text = InternationalConstants.yuanmingzi;
+    ui.lb_info7.text = InternationalConstants.xinmingzi;
+    ui.txt_input.prompt = InternationalConstants.setProma;
+    ui.txt_need.text = InternationalConstants.setShareChange;
+    for (let n = 1; n <= HEADS; n++) {
+      const head = ui[`touxiang${n}` as keyof settingUi.SettingUI] as Image;
+      head.mouseEnabled = true;
+      head.on(EventType.CLICK, this, () => this.getHeadImg(n));
+    }
+  }
+
+  override onShow(): void {
+    super.onShow();
+    this._refresh();
+    this.headPreview();
+  }
+
+  override addEvent(): void {
+    super.addEvent();
+    const ui = this.ui;
+    ui.btn_close.on(EventType.CLICK, this, this.hide);
+    ui.btn_home.on(EventType.CLICK, this, this.hide);
+    ui.btn_changeName.on(EventType.CLICK, this, this._changeName);
+    ui.box_mask_change.on(EventType.CLICK, this, this._closeChange);
+    ui.btn_change_close.on(EventType.CLICK, this, this._closeChange);
+    ui.btn_commond.on(EventType.CLICK, this, this._sbumitChange);
+    ui.btn_changeHead.on(EventType.CLICK, this, this._openHeads);
+    ui.btn_closeHeadView.on(EventType.CLICK, this, this._closeHeads);
+    ui.btn_doChange.on(EventType.CLICK, this, this.doChangeHead);
+    ui.box_music.on(EventType.CLICK, this, this._changeMusic);
+    ui.box_sound.on(EventType.CLICK, this, this._changeSound);
+    ui.btn_login.on(EventType.CLICK, this, this._backLogin);
+  }
+
+  override removeEvent(): void {
+    super.removeEvent();
+    const ui = this.ui;
+    for (const control of [
+      ui.btn_close,
+      ui.btn_home,
+      ui.btn_changeName,
+      ui.box_mask_change,
+      ui.btn_change_close,
+      ui.btn_commond,
+      ui.btn_changeHead,
+      ui.btn_closeHeadView,
+      ui.btn_doChange,
+      ui.box_music,
+      ui.box_sound,
+      ui.btn_login,
+    ])
+      control.offAllCaller(this);
+  }
+
+  _refresh(): void {
+    const ui = this.ui;
+    const player = this.data;
+    ui.img_head.skin = headPicture(player.headImgStr || 1);
+    ui.txt_name.text = player.name;
+    ui.txt_oldName.text = player.name;
+    ui.txt_input.text = '';
+    const free = player.freeName === 1;
+    ui.img_cost.visible = !free;
+    ui.txt_need.text = free ? InternationalConstants.SYSTEM_10041 : String(CfgMgr.getConstantData('xgmzyb')?.num ?? '');
+    const stage = player.chapter;
+    ui.txt_chapter.text = `${InternationalConstants.SYSTEM_10042}${stage?.chapter ?? 1} - ${stage?.stage ?? 1}`;
+    ui.txt_rank.text = `${InternationalConstants.SYSTEM_10043}${player.rank}`;
+    const flags = FunctionOpenCtr.inst.data.unLockData;
+    ui.btn_sound.selected = flags?.isSoundOpen !== false;
+    ui.btn_music.selected = flags?.isMusicOpen !== false;
+  }
+
+  backOk(): void {
+    this._closeChange();
+    this._refresh();
+  }
+
+  changeHeadView(show: boolean): void {
+    this.ui.box_changeHead.visible = show;
+    if (show) return;
+    this.ui.img_head.skin = headPicture(this.data.headImgStr || 1);
+    TopBar.instance.upHeadInfo();
+  }
+
+  headPreview(number: number | null = null): void {
+    for (let n = 1; n <= TICKS; n++) (this.ui[`check${n}` as keyof settingUi.SettingUI] as Image).visible = false;
+    this.ui.prehead.skin = headPicture(number ?? (this.data.headImgStr || 1));
+  }
+
+  getHeadImg(number: number): void {
+    this.imgHeadIndex = number;
+    this.headPreview(number);
+    (this.ui[`check${number}` as keyof settingUi.SettingUI] as Image).visible = true;
+  }
+
+  doChangeHead(): void {
+    const { acc = '', token = '' } = CtrBase._commonData as { acc?: string; token?: string };
+    void this.ctr.reHead(this.imgHeadIndex, acc, token);
+  }
+
+  _changeName(): void {
+    this.ui.txt_input.text = '';
+    this.ui.box_change.visible = true;
+  }
+
+  _closeChange(): void {
+    this.ui.box_change.visible = false;
+    this.ui.txt_input.text = '';
+  }
+
+  _sbumitChange(): void {
+    const name = this.ui.txt_input.text;
+    if (name === '') {
+      TipMgr.instance.showTip(InternationalConstants.SYSTEM_1029);
+      return;
+    }
+    void this.ctr.rename(name);
+  }
+
+  private _openHeads(): void {
+    this.changeHeadView(true);
+  }
+
+  private _closeHeads(): void {
+    this.ui.box_changeHead.visible = false;
+  }
+
+  _changeMusic(): void {
+    const on = FunctionOpenCtr.inst.data.unLockData?.isMusicOpen === false;
+    FunctionOpenCtr.inst.changUnLockData('isMusicOpen', on);
+    this.ui.btn_music.selected = on;
+    SoundMgr.instance.rePlayMusic();
+  }
+
+  _changeSound(): void {
+    const on = FunctionOpenCtr.inst.data.unLockData?.isSoundOpen === false;
+    FunctionOpenCtr.inst.changUnLockData('isSoundOpen', on);
+    this.ui.btn_sound.selected = on;
+  }
+
+  _backLogin(): void {
+    SettingUI.reloadPage();
+  }
+}
