@@ -1,14 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { openPage, useChromium, waitForShownView } from './harness/browserPage';
-import { startGameServer } from './harness/gameServer';
-import type { RunningGameServer } from './harness/gameServer';
+import { useBuiltGame } from './harness/builtGame';
 
-const projectRoot = resolve(import.meta.dirname, '..');
 const artifacts = resolve(import.meta.dirname, 'artifacts');
 /** The design size, so page pixels are stage pixels. */
 const STAGE = { width: 640, height: 1136 };
@@ -47,27 +43,14 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe('the common dialogs over the hall', () => {
   const browser = useChromium();
-  let gameServer: RunningGameServer;
-  let outDir: string;
+  const game = useBuiltGame();
 
-  beforeAll(async () => {
+  beforeAll(() => {
     mkdirSync(artifacts, { recursive: true });
-    outDir = mkdtempSync(join(tmpdir(), 'vornhollow-dialogs-'));
-    await build({
-      root: projectRoot,
-      configFile: resolve(projectRoot, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-    gameServer = await startGameServer({ env: { DIST_DIR: outDir } });
-  });
-  afterAll(async () => {
-    await gameServer?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   it('opens each dialog over the hall, closes it as a player would, and saves a picture of it', async () => {
-    const { page, errors } = await openPage(browser(), `${gameServer.url}/?guide=0`, STAGE);
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, STAGE);
     await waitForShownView(page, 'login.LoginView');
     await page.evaluate(
       (acc) => void (globalThis as unknown as PageViews).CtrMgr.getCtr('login.LoginCtr').login(acc),

@@ -584,8 +584,8 @@ export function fixedPictures(): PictureSpec[] {
     list.push({ path: `vip/VIP-${n}.png`, w: 120, h: 60, kind: 'badge', text: `VIP ${n}` });
     list.push({ path: `vip/txt-v${n}.png`, w: 80, h: 30, kind: 'caption', text: `V${n}` });
   }
-  // Each attribute has a name picture for the gain rows.
+  // Each attribute has a name picture for the gain rows, narrow enough to end right of the gain's digits.
   for (const key of ATTR_KEYS)
-    list.push({ path: `extra/change/${key}.png`, w: 120, h: 30, kind: 'caption', text: key });
+    list.push({ path: `extra/change/${key}.png`, w: 70, h: 30, kind: 'caption', text: key });
   return list;
 }
