@@ -585,7 +585,6 @@ export function fixedPictures(): PictureSpec[] {
     list.push({ path: `vip/txt-v${n}.png`, w: 80, h: 30, kind: 'caption', text: `V${n}` });
   }
   // Each attribute has a name picture for the gain rows, narrow enough to end right of the gain's digits.
-  for (const key of ATTR_KEYS)
-    list.push({ path: `extra/change/${key}.png`, w: 70, h: 30, kind: 'caption', text: key });
+  for (const key of ATTR_KEYS) list.push({ path: `extra/change/${key}.png`, w: 70, h: 30, kind: 'caption', text: key });
   return list;
 }
