@@ -225,7 +225,7 @@ home/btn_box.png 100x100 icon Box
 home/btn_rank.png 100x100 icon Rank
 home/btn_mail.png 100x100 icon Mail
 home/btn_gm.png 100x100 icon GM
-home/btn_zx.png 100x100 icon Online
+home/btn_zx.png 100x100 icon Team
 home/btn_guild.png 100x100 icon Park
 home/btn_buff.png 100x100 icon Boost
 home/btn_submit.png 100x100 icon Recruit

@@ -87,7 +87,7 @@ export class HallUI extends LayoutView {
     child: [
       {
         type: 'Box',
-        props: { x: 210, y: 112, width: 220, height: 40 },
+        props: { x: 210, y: 100, width: 220, height: 40 },
         child: [
           { type: 'Image', props: { skin: 'res/home/xdz_bg.png', x: 0, y: 0 } },
           {
@@ -130,7 +130,7 @@ export class HallUI extends LayoutView {
           hallButton('btn_zx', 0, 492),
           {
             type: 'Box',
-            props: { var: 'dps_box', x: -196, y: 100, width: 180, height: 36 },
+            props: { var: 'dps_box', x: -196, y: 12, width: 180, height: 36 },
             child: [
               { type: 'Image', props: { skin: 'res/home/zy_bg.png', x: 0, y: 0, width: 180, height: 36 } },
               {

@@ -54,7 +54,8 @@ export class BoxMonsterScene
     this.ui.pos(200, 400);
     this._boxAni = SMAnimation.create();
     this._boxAni.x = 130;
-    this.ui.addChild(this._boxAni);
+    // Under the name and the fill, which stay readable over it.
+    this.ui.addChildAt(this._boxAni, 0);
   }
 
   override onShow(): void {

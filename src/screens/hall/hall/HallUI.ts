@@ -38,6 +38,7 @@ import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import { SoldierCtr } from '../../../state/soldier/SoldierCtr';
 import { TimerCtr } from '../../../state/timer/TimerCtr';
 import type { BoostTimer } from '../../../state/timer/BoostTimer';
+import { NewEquip } from '../common/NewEquip';
 import { ScreenOpener } from './ScreenOpener';
 import { TopBar } from './TopBar';
 
@@ -103,6 +104,9 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     this._aniDouble = this.ring(ui.box_double_ani, 31, 31);
     ui.img_jb.skin = `res/extra/items/${game.MONEY_TYPE.YUANBAO}.png`;
     ui.img_jb.scaleX = ui.img_jb.scaleY = 0.3;
+    const newEquip = NewEquip.instance;
+    newEquip.visible = false;
+    ui.box_newEquip.addChild(newEquip);
     const stage = ViewMgr._stage;
     if (stage) {
       Widget.add(ui.box_bottom, stage, [null, null, null, ui.box_bottom.height]);
