@@ -119,7 +119,8 @@ function send(agent: Agent, base: URL, player: Player, made: PlayerRequest): Pro
 /**
  * Open loop: every player sends at its own Poisson arrivals, `totalRate` requests a second in
  * all, whether or not its earlier requests are answered. Latency counts from the planned
- * moment of sending, so a slow answer cannot hide the requests that queued behind it.
+ * moment of sending, so a slow answer cannot hide the requests that queued behind it. The
+ * first `warmupSeconds` (connections opening, code warming up) are sent but not counted.
  */
 export async function openLoop(
   base: string,
@@ -127,6 +128,7 @@ export async function openLoop(
   makers: readonly RequestMaker[],
   totalRate: number,
   seconds: number,
+  warmupSeconds: number,
   random: () => number,
 ): Promise<LoadFigures> {
   const url = new URL(base);
@@ -134,12 +136,13 @@ export async function openLoop(
   const latencies: number[] = [];
   let failures = 0;
   const perPlayer = totalRate / players.length;
-  const start = performance.now();
+  const begin = performance.now();
+  const start = begin + warmupSeconds * 1000;
   const end = start + seconds * 1000;
   const inFlight: Promise<void>[] = [];
   await Promise.all(
     players.map(async (player) => {
-      let planned = start + (-Math.log(1 - random()) / perPlayer) * 1000;
+      let planned = begin + (-Math.log(1 - random()) / perPlayer) * 1000;
       let n = 0;
       while (planned < end) {
         const wait = planned - performance.now();
@@ -147,8 +150,10 @@ export async function openLoop(
         const at = planned;
         const made = makers[n % makers.length]!(player, n);
         n++;
+        const counted = at >= start;
         inFlight.push(
           send(agent, url, player, made).then((ok) => {
+            if (!counted) return;
             if (!ok) failures++;
             latencies.push(performance.now() - at);
           }),
@@ -158,7 +163,7 @@ export async function openLoop(
     }),
   );
   await Promise.all(inFlight);
-  const elapsed = (performance.now() - start) / 1000;
+  const elapsed = Math.max(seconds, (performance.now() - start) / 1000);
   agent.destroy();
   const sorted = latencies.sort((a, b) => a - b);
   return {

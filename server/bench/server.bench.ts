@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bench, describe } from 'vitest';
 import { SeededRandom } from '../../content/schema/random';
@@ -21,6 +21,7 @@ const PLAYERS = 200;
 const SECONDS = 4;
 const OPEN_LOOP_RATE = 2000;
 const OPEN_LOOP_SECONDS = 10;
+const OPEN_LOOP_WARMUP_SECONDS = 3;
 const TABLE_SIZES = [1_000, 100_000] as const;
 const FIRST_ENTRIES = 30;
 
@@ -72,6 +73,34 @@ async function preparePlayers(server: ServerProcess, random: () => number): Prom
   return players;
 }
 
+interface Busy {
+  /** Share of one core the server used. */
+  busy: number;
+  cpuPerRequest: number;
+}
+
+/** A closed-loop run with how hard the server worked for it. */
+async function measured(server: ServerProcess, players: Player[], make: RequestMaker) {
+  const cpuBefore = server.cpuMs();
+  const started = performance.now();
+  const figures = await closedLoop(server.base, players, make, SECONDS);
+  const cpuAfter = server.cpuMs();
+  const busy =
+    cpuBefore === null || cpuAfter === null
+      ? null
+      : {
+          busy: (cpuAfter - cpuBefore) / (performance.now() - started),
+          cpuPerRequest: ((cpuAfter - cpuBefore) * 1000) / figures.requests,
+        };
+  return { figures, busy };
+}
+
+function busyText(busy: Busy | null): string {
+  return busy
+    ? `  server busy ${(busy.busy * 100).toFixed(0).padStart(3)} %, ${busy.cpuPerRequest.toFixed(0).padStart(4)} µs CPU a request`
+    : '';
+}
+
 function row(label: string, figures: LoadFigures, base?: LoadFigures): string {
   const ratio = base ? `  ${((figures.perSecond / base.perSecond) * 100).toFixed(0).padStart(3)} % of trivial` : '';
   const failed = figures.failures > 0 ? `  ${figures.failures} FAILED` : '';
@@ -108,12 +137,20 @@ async function runAll(): Promise<string[]> {
     seedAccounts(dbPath, TABLE_SIZES[0] - PLAYERS, random);
     let server = await startServer(dbPath, logPath);
     const players = await preparePlayers(server, random);
-    lines.push(`${PLAYERS} players, one connection each, ${SECONDS} s a route, server in its own process:`);
-    const figures = new Map<string, LoadFigures>();
-    for (const { route, make } of ROUTES) figures.set(route, await closedLoop(server.base, players, make, SECONDS));
-    const trivial = figures.get('serverTime')!;
+    // Other work on the machine slows every figure alike; the load tells a reader how much was there.
+    const load = loadavg()[0]?.toFixed(1) ?? '?';
+    lines.push(
+      `${PLAYERS} players, one connection each, ${SECONDS} s a route, server in its own process ` +
+        `(machine load ${load} on ${cpus().length} cores at the start):`,
+    );
+    const figures = new Map<string, { figures: LoadFigures; busy: Busy | null }>();
+    for (const { route, make } of ROUTES) figures.set(route, await measured(server, players, make));
+    const trivial = figures.get('serverTime')!.figures;
     for (const { route, kind } of ROUTES) {
-      lines.push(row(`  ${route} (${kind})`, figures.get(route)!, kind === 'trivial' ? undefined : trivial));
+      const run = figures.get(route)!;
+      lines.push(
+        row(`  ${route} (${kind})`, run.figures, kind === 'trivial' ? undefined : trivial) + busyText(run.busy),
+      );
     }
     const changes = ROUTES.filter((entry) => entry.kind === 'change');
     const open = await openLoop(
@@ -122,10 +159,11 @@ async function runAll(): Promise<string[]> {
       changes.map((entry) => entry.make),
       OPEN_LOOP_RATE,
       OPEN_LOOP_SECONDS,
+      OPEN_LOOP_WARMUP_SECONDS,
       random,
     );
     lines.push(
-      `Open loop, ${OPEN_LOOP_RATE} req/s in all as Poisson arrivals per player, the three changes in turn:`,
+      `Open loop, ${OPEN_LOOP_RATE} req/s in all as Poisson arrivals per player, the three changes in turn (after ${OPEN_LOOP_WARMUP_SECONDS} s not counted):`,
       row('  state-changing routes', open),
     );
     const ranks: { size: number; rank: LoadFigures; entry: number }[] = [];

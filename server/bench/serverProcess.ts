@@ -1,12 +1,26 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { closeSync, openSync } from 'node:fs';
+import { closeSync, openSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { GameStore } from '../store/GameStore';
 
 /** A game server started the way `npm start` starts it, in a process of its own. */
 export interface ServerProcess {
   base: string;
+  /** CPU time the process has used so far (user and system), or null where the system does not tell. */
+  cpuMs(): number | null;
   stop(): Promise<void>;
+}
+
+/** Clock ticks of a Linux process, which `/proc` counts in hundredths of a second. */
+function processCpuMs(pid: number | undefined): number | null {
+  if (pid === undefined) return null;
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+    const ticks = Number(fields[11]) + Number(fields[12]);
+    return Number.isFinite(ticks) ? ticks * 10 : null;
+  } catch {
+    return null;
+  }
 }
 
 function freePort(): Promise<number> {
@@ -49,6 +63,7 @@ export async function startServer(dbPath: string, logPath: string): Promise<Serv
   await waitUntilServing(base, child);
   return {
     base,
+    cpuMs: () => processCpuMs(child.pid),
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();

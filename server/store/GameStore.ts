@@ -5,6 +5,8 @@ import { SwordRanks } from './SwordRanks';
 import { WalCheckpointer } from './WalCheckpointer';
 
 const CHECKPOINT_EVERY_MS = 250;
+/** 4 KB pages: the journal is emptied once it holds about 64 MB. */
+const JOURNAL_RESET_PAGES = 16_384;
 
 export interface Account {
   uid: number;
@@ -147,7 +149,7 @@ export class GameStore {
     if (path !== ':memory:') {
       // Checkpoints run beside the requests instead of inside the commit that fills the journal.
       this.db.pragma('wal_autocheckpoint = 0');
-      this.checkpointer = new WalCheckpointer(path, CHECKPOINT_EVERY_MS, (problem) =>
+      this.checkpointer = new WalCheckpointer(path, CHECKPOINT_EVERY_MS, JOURNAL_RESET_PAGES, (problem) =>
         process.emitWarning(`WAL checkpoint: ${problem}`),
       );
     }

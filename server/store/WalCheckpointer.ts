@@ -10,7 +10,10 @@ const db = new Database(workerData.path);
 db.pragma('busy_timeout = 1000');
 const timer = setInterval(() => {
   try {
-    db.pragma('wal_checkpoint(PASSIVE)');
+    const [done] = db.pragma('wal_checkpoint(PASSIVE)');
+    // Under steady writes a passive checkpoint never catches up, and the journal never starts over:
+    // past the limit, one that waits for the writer (briefly, most being copied already) empties it.
+    if (done && done.log > workerData.resetFrames) db.pragma('wal_checkpoint(TRUNCATE)');
   } catch (error) {
     parentPort.postMessage(String(error));
   }
@@ -22,15 +25,16 @@ parentPort.on('message', () => {
 });
 `;
 
-/** Checkpoints a WAL database from a worker thread, every `intervalMs`. */
+/** Checkpoints a WAL database from a worker thread, every `intervalMs`, and keeps the journal bounded. */
 export class WalCheckpointer {
   private readonly worker: Worker;
   /** A worker that starts after its store is closed may find the file gone: no problem then. */
   private stopped = false;
 
-  constructor(path: string, intervalMs: number, onProblem: (message: string) => void) {
+  /** `resetFrames`: journal pages past which it is emptied instead of only copied. */
+  constructor(path: string, intervalMs: number, resetFrames: number, onProblem: (message: string) => void) {
     const driver = createRequire(import.meta.url).resolve('better-sqlite3');
-    this.worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { path, intervalMs, driver } });
+    this.worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { path, intervalMs, resetFrames, driver } });
     this.worker.on('message', (message) => this.stopped || onProblem(String(message)));
     this.worker.on('error', (error) => this.stopped || onProblem(String(error)));
     this.worker.unref();
