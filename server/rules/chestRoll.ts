@@ -1,14 +1,15 @@
 import type { ItemEntry } from '../state/PlayerState';
 import { cellNumber, cellText, type GameTables, type Row } from '../tables/GameTables';
+import { SOLDIER_CARDS } from '../../content/schema/goods';
 import type { RandomSource } from '../../content/schema/random';
 import { splitList, splitNumbers } from './tableText';
 import { pickByRunningSum, pickNearestScaled } from './weightedPick';
 
 export const CHEST_TABLE = 'ChestBoxData.json';
 const CARD_GROUPS: readonly (readonly number[])[] = [
-  [2200003, 2200004, 2200005],
-  [2200006, 2200007, 2200008],
-  [2200009, 2200010, 2200011],
+  [SOLDIER_CARDS.burst, SOLDIER_CARDS.fast, SOLDIER_CARDS.dong],
+  [SOLDIER_CARDS.fire, SOLDIER_CARDS.tunder, SOLDIER_CARDS.ice],
+  [SOLDIER_CARDS.summon, SOLDIER_CARDS.spell, SOLDIER_CARDS.support],
 ];
 
 /** Parallel id and count lists; with weights one weighted pick, otherwise every listed item. */

@@ -5,11 +5,12 @@ import { GameRefusal } from './GameRefusal';
 import { Goods, spend } from './goods';
 import { openPluginSlots } from './pluginSlots';
 import { parseItemPairs, splitNumbers } from './tableText';
+import { GOODS } from '../../content/schema/goods';
 
 const RECRUIT_BUILDING = 5300001;
 const BARRACKS_BUILDING = 5300002;
-export const RECRUIT_PIECE = 2200001;
-export const BARRACKS_PIECE = 2200002;
+export const RECRUIT_PIECE = GOODS.recruitPiece;
+export const BARRACKS_PIECE = GOODS.barracksPiece;
 const PLUGIN_TABLE = 'CBMData.json';
 
 function buildingCap(tables: GameTables, building: number): number {

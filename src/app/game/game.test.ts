@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readTableFiles } from '../../../content/pack/loadTables';
-import { GOODS } from '../../../content/schema/goods';
+import { GOODS, SOLDIER_CARDS } from '../../../content/schema/goods';
 import { game } from './game';
 
 type Ids = Readonly<Record<string, number>>;
@@ -68,7 +68,7 @@ describe('game constants against the design tables', () => {
 describe('ids the client and the server share', () => {
   it('are written as numbers only in the shared goods module', () => {
     const copies = [...code('src'), ...code('server')].flatMap(({ file, text }) =>
-      Object.values(GOODS)
+      [...Object.values(GOODS), ...Object.values(SOLDIER_CARDS)]
         .filter((id) => new RegExp(`\\b${id}\\b`).test(text))
         .map((id) => `${file}: ${id}`),
     );

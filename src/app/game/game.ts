@@ -1,4 +1,4 @@
-import { GOODS } from '../../../content/schema/goods';
+import { GOODS, SOLDIER_CARDS } from '../../../content/schema/goods';
 
 /** Game-wide constants shared by several modules; fixed at load time. */
 export const game = Object.freeze({
@@ -43,7 +43,11 @@ export const game = Object.freeze({
   SKILL_ITEM: Object.freeze({ SKILL_1: 2100004, SKILL_2: 2100005, SKILL_3: 2100006, SKILL_4: 2100007 }),
   SKILL_HERO: Object.freeze({ SKILL_1: 6100001, SKILL_2: 6100002, SKILL_3: 6100003, SKILL_4: 6100004 }),
   SKILL: Object.freeze({ SKILL_NORMAL_HERO: 6100000, SKILL_NORMAL_MST: 6100017, SKILL_NORMAL_BOOS: 6100018 }),
-  CLUB_NEED: Object.freeze({ ZM_PIEXE: 2200001, RS_PIEXE: 2200002, BULID_PIEXE: GOODS.constructionPoints }),
+  CLUB_NEED: Object.freeze({
+    ZM_PIEXE: GOODS.recruitPiece,
+    RS_PIEXE: GOODS.barracksPiece,
+    BULID_PIEXE: GOODS.constructionPoints,
+  }),
   CLUB_DEV: Object.freeze({
     CLUB_LV: 5300001,
     CLUB_RS: 5300002,
@@ -58,15 +62,15 @@ export const game = Object.freeze({
     CLUB_SUPPORT: 5300011,
   }),
   SOLIDER_CARD: Object.freeze({
-    WARRIOR_BURST: 2200003,
-    WARRIOR_FAST: 2200004,
-    WARRIOR_DONG: 2200005,
-    MANA_FIRE: 2200006,
-    MANA_TUNDER: 2200007,
-    MANA_ICE: 2200008,
-    TAOIST_SUMMON: 2200009,
-    TAOIST_SPELL: 2200010,
-    TAOIST_SUPPORT: 2200011,
+    WARRIOR_BURST: SOLDIER_CARDS.burst,
+    WARRIOR_FAST: SOLDIER_CARDS.fast,
+    WARRIOR_DONG: SOLDIER_CARDS.dong,
+    MANA_FIRE: SOLDIER_CARDS.fire,
+    MANA_TUNDER: SOLDIER_CARDS.tunder,
+    MANA_ICE: SOLDIER_CARDS.ice,
+    TAOIST_SUMMON: SOLDIER_CARDS.summon,
+    TAOIST_SPELL: SOLDIER_CARDS.spell,
+    TAOIST_SUPPORT: SOLDIER_CARDS.support,
   }),
   SOLIDER_NATURE: Object.freeze({
     NATURE_BURST: 5100001,

@@ -31,7 +31,7 @@ const FLAG_OF_CODE: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The card that is announced without the new-card queues. */
-const QUIET_CARD = 2200006;
+const QUIET_CARD = game.SOLIDER_CARD.MANA_FIRE;
 
 /** The stored text as flags, or null (logged) when it is no JSON object. */
 export function readUnlockFlags(text: string): UnlockFlags | null {

@@ -45,8 +45,8 @@ const TYPE_OF_SLOT: readonly number[] = [
   game.EQUIPS.SHOES,
 ];
 const MAX_SKILL_LV = 10;
-const RECRUIT_PIECE = 2200001;
-const CAPACITY_PIECE = 2200002;
+const RECRUIT_PIECE = game.CLUB_NEED.ZM_PIEXE;
+const CAPACITY_PIECE = game.CLUB_NEED.RS_PIEXE;
 const DAY_MS = 86_400_000;
 const BOX_FREE = 2;
 
