@@ -57,8 +57,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.pk.PkGrandUI',
   'pk.PkRank',
   'ui.pk.PkRankUI',
-  'vip.VipUI',
-  'ui.vip.vipUI',
   'rank.RankUI',
   'ui.rank.RankWinUI',
   'mail.MailUI',

@@ -8,6 +8,7 @@ import { resultCatalog } from './screens/progress/result/catalog';
 import { settingCatalog } from './screens/progress/setting/catalog';
 import { signCatalog } from './screens/progress/sign/catalog';
 import { taskCatalog } from './screens/progress/task/catalog';
+import { vipCatalog } from './screens/progress/vip/catalog';
 import { stateCatalog } from './state/catalog';
 
 // One line per folder's slice, kept in name order.
@@ -22,6 +23,7 @@ const slices = {
   signCatalog,
   stateCatalog,
   taskCatalog,
+  vipCatalog,
 };
 
 /** Every class the registry rows name that exists: one slice per folder. */
