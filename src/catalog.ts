@@ -1,4 +1,5 @@
 import { preLoadCatalog } from './app/preLoad/catalog';
+import { battleScreenCatalog } from './battle/screen/catalog';
 import { joinCatalog } from './app/startup/ClassCatalog';
 import { boxMonsterCatalog } from './screens/hall/boxMonster/catalog';
 import { commonCatalog } from './screens/hall/common/catalog';
@@ -13,6 +14,7 @@ import { stateCatalog } from './state/catalog';
 
 // One line per folder's slice, kept in name order.
 const slices = {
+  battleScreenCatalog,
   boxMonsterCatalog,
   commonCatalog,
   hallCatalog,

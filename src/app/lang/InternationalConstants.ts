@@ -221,6 +221,7 @@ const TEXTS = Object.freeze({
   collectFailed: 'The box monster could not be collected. Please check the connection.',
   // The toast of a hall button whose screen this build does not have yet.
   screenNotOpen: 'This function is not open yet',
+  battleReportFailed: 'The battle result could not be sent. Please check the connection.',
 });
 
 /** Replaces the first occurrence only, and never reads "$" patterns in the value. */

@@ -53,9 +53,13 @@ export interface EndlessStage {
 }
 
 export interface EndlessRunData {
+  /** "EndlessCheckData.json" row of each stage, reported when a stage is cleared. */
+  id: number[];
   map: string[];
   monster: EndlessStage[][];
   drop: number[];
+  /** The video result kind that granted the run, 0 when none did. */
+  quan: number;
 }
 
 /** The player's side as the state modules hold it. */

@@ -46,7 +46,7 @@ describe('frame outcome', () => {
     const { help } = freshBattle();
     help.type = type;
     help.world = emptyWorld();
-    help.wjData = { map: ['a'], monster: [[], []], drop: [0, 0] };
+    help.wjData = { id: [1, 2], map: ['a'], monster: [[], []], drop: [0, 0], quan: 0 };
     BattleGroupMgr.inst.init();
     BattleGroupMgr.inst.curr = wavesLeft ? 0 : 1;
     help.remainTime = 10_000;
@@ -254,7 +254,7 @@ describe('holds and pauses', () => {
     const { help, ports } = freshBattle();
     help.type = 3;
     help.world = emptyWorld();
-    help.wjData = { map: ['a'], monster: [[]], drop: [0] };
+    help.wjData = { id: [1], map: ['a'], monster: [[]], drop: [0], quan: 0 };
     help.initUnit();
     placeUnit(UNIT_TYPE.SOLIDER, 5, 3);
     placeUnit(UNIT_TYPE.MONSTER, 30, 3);

@@ -103,7 +103,7 @@ describe('endless charge', () => {
     const { help } = freshBattle();
     help.type = 3;
     help.world = emptyWorld();
-    help.wjData = { map: ['a'], monster: [[]], drop: [0] };
+    help.wjData = { id: [1], map: ['a'], monster: [[]], drop: [0], quan: 0 };
     BattleGroupMgr.inst.init();
   });
 

@@ -102,8 +102,10 @@ export function endlessRun(kind: number, stages: number): EndlessRunData {
     .filter((r) => Number(r.type) === kind)
     .slice(0, stages);
   return {
+    id: rows.map((r) => Number(r.id)),
     map: rows.map((r) => String(r.map)),
     monster: rows.map((r) => [{ id: Number(r.monster), pos: Number(r.monsterpos) }]),
     drop: rows.map((r) => Number(r.drop)),
+    quan: 0,
   };
 }

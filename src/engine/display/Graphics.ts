@@ -22,7 +22,20 @@ export interface CircleCommand {
   readonly lineWidth: number;
 }
 
-export type GraphicsCommand = RectCommand | CircleCommand;
+/** A sector of a circle, angles in degrees, 0 pointing right, growing clockwise. */
+export interface PieCommand {
+  readonly kind: 'pie';
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+  readonly startAngle: number;
+  readonly endAngle: number;
+  readonly fill: string | null;
+  readonly lineColor: string | null;
+  readonly lineWidth: number;
+}
+
+export type GraphicsCommand = RectCommand | CircleCommand | PieCommand;
 
 /** Vector shapes drawn into a node, in its local space, under its children. */
 export class Graphics {
@@ -57,6 +70,10 @@ export class Graphics {
     return this.push({ kind: 'circle', x, y, radius, fill, lineColor, lineWidth: lineColor ? lineWidth : 0 });
   }
 
+  drawPie(x: number, y: number, radius: number, startAngle: number, endAngle: number, fill: string | null): this {
+    return this.push({ kind: 'pie', x, y, radius, startAngle, endAngle, fill, lineColor: null, lineWidth: 0 });
+  }
+
   private push(command: GraphicsCommand): this {
     this.list.push(command);
     this.revision++;
@@ -87,10 +104,20 @@ export class Graphics {
 
   /** Whether a local point lies inside a filled or outlined shape. */
   containsPoint(x: number, y: number): boolean {
-    return this.list.some((c) =>
-      c.kind === 'rect'
-        ? x >= c.x && y >= c.y && x <= c.x + c.width && y <= c.y + c.height
-        : (x - c.x) ** 2 + (y - c.y) ** 2 <= c.radius ** 2,
-    );
+    return this.list.some((c) => {
+      if (c.kind === 'rect') return x >= c.x && y >= c.y && x <= c.x + c.width && y <= c.y + c.height;
+      if ((x - c.x) ** 2 + (y - c.y) ** 2 > c.radius ** 2) return false;
+      return c.kind === 'circle' || inSector(x - c.x, y - c.y, c.startAngle, c.endAngle);
+    });
   }
+}
+
+/** Whether the direction of (dx, dy) lies between the two angles, in degrees clockwise from the right. */
+function inSector(dx: number, dy: number, startAngle: number, endAngle: number): boolean {
+  if (endAngle - startAngle >= 360) return true;
+  const angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+  const from = ((startAngle % 360) + 360) % 360;
+  const span = endAngle - startAngle;
+  const at = (((angle - from) % 360) + 360) % 360;
+  return at <= span;
 }

@@ -382,7 +382,14 @@ function drawCommands(target: PixiGraphics, source: Graphics): void {
   target.clear();
   for (const c of source.commands) {
     if (c.kind === 'rect') target.rect(c.x, c.y, c.width, c.height);
-    else target.circle(c.x, c.y, c.radius);
+    else if (c.kind === 'circle') target.circle(c.x, c.y, c.radius);
+    else if (c.endAngle - c.startAngle >= 360) target.circle(c.x, c.y, c.radius);
+    else if (c.endAngle > c.startAngle) {
+      target
+        .moveTo(c.x, c.y)
+        .arc(c.x, c.y, c.radius, c.startAngle * DEG_TO_RAD, c.endAngle * DEG_TO_RAD)
+        .closePath();
+    } else continue;
     if (c.fill !== null) target.fill(c.fill);
     if (c.lineColor !== null && c.lineWidth > 0)
       target.stroke({ color: c.lineColor, width: c.lineWidth, alignment: 0.5 });

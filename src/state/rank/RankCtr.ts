@@ -181,8 +181,8 @@ export class RankCtr extends CtrBase<RankData> {
     StateViews.getView('hall.HallUI')?.startBattle(2);
   }
 
-  private reportResult(label: string, route: string, params: Record<string, unknown>, result: number): void {
-    void this.send(
+  private reportResult(label: string, route: string, params: Record<string, unknown>, result: number): Promise<void> {
+    return this.send(
       label,
       route,
       { ...params, result },
@@ -194,12 +194,12 @@ export class RankCtr extends CtrBase<RankData> {
     );
   }
 
-  pkEnd(result: number): void {
-    this.reportResult('pkEnd', 'rank/fend', { fuid: this._data.pkData?.uid }, result);
+  pkEnd(result: number): Promise<void> {
+    return this.reportResult('pkEnd', 'rank/fend', { fuid: this._data.pkData?.uid }, result);
   }
 
-  defbackend(result: number): void {
-    this.reportResult('defbackend', 'rank/defbackend', { hisid: this._data.pkData?.hisid }, result);
+  defbackend(result: number): Promise<void> {
+    return this.reportResult('defbackend', 'rank/defbackend', { hisid: this._data.pkData?.hisid }, result);
   }
 
   getRankList(): void {
