@@ -1,12 +1,19 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { Node } from '../../engine/display/Node';
 import type { Label } from '../../engine/ui/Label';
+import { Singletons } from '../../frame/utils/Singletons';
 import * as battleUi from '../../layouts/battle';
 import { HpBarFill } from './HpBarFill';
 
 /** The boss's bar at the top of the battle screen, one for the whole run. */
 export class BossHpBar extends battleUi.BossHpBarUI {
   private static single: BossHpBar | null = null;
+
+  static {
+    Singletons.register('BossHpBar', () => {
+      BossHpBar.single = null;
+    });
+  }
   private readonly fill = new HpBarFill(this);
 
   /** Spelled as the game names it. */

@@ -8,6 +8,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { EventMgr } from '../../frame/center/EventMgr';
+import { Singletons } from '../../frame/utils/Singletons';
 import { BATTLE_LAY, BATTLE_LAY_COUNT, BATTLE_ORDER, UNIT_TYPE } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
@@ -34,6 +35,16 @@ const GRID_FILL = { stone: '#cccccc', taken: '#6699cc', free: '#00FF00' } as con
 /** The scrolling battle field: eight layers, up to three background pictures, the camera and the debug grid. */
 export class BattleMapUI extends Sprite {
   private static single: BattleMapUI | null = null;
+
+  static {
+    Singletons.register('BattleMapUI', () => {
+      const old = BattleMapUI.single;
+      BattleMapUI.single = null;
+      if (!old) return;
+      old.recover();
+      EventMgr.removeAllOrder(old);
+    });
+  }
 
   readonly _layNodeArr: Node[] = [];
   _mapArr: string[] = [];
