@@ -240,7 +240,7 @@ home/btn_vip.png 64x64 icon VIP
 home/btn_recharge.png 64x64 icon Pay
 
 # battle
-battle/jinengdizuo.png 90x90 plate
+battle/jinengdizuo.png 640x96 plate
 battle/main_zhezhao_up.png 640x253 mask
 battle/bt_bg1.png 430x53 title
 battle/guanqiashuzi.png 216x30 digits 0123456789-:

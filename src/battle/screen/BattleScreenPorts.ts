@@ -7,6 +7,7 @@ import type { Node } from '../../engine/display/Node';
 import { EventType } from '../../engine/events/EventType';
 import { Loader } from '../../engine/loader/Loader';
 import { ViewMgr } from '../../frame/view/ViewMgr';
+import { GuideManager } from '../../state/guide/GuideManager';
 import { BATTLE_LAY } from '../core/BattleEnums';
 import type { BattleViewPorts, GuidePort } from '../core/BattlePorts';
 import { BattleHelp } from '../flow/BattleHelp';
@@ -18,7 +19,6 @@ import { BattlePkMonsterBox } from '../view/BattlePkMonsterBox';
 import { GFlyWorld } from '../view/GFlyWorld';
 import { SkillEffectView } from '../view/SkillEffectView';
 import { BossHpBar } from './BossHpBar';
-import type { BattleUI } from './BattleUI';
 import { DropItem } from './DropItem';
 
 const TALK_KEY = 'common.TalkUI';
@@ -35,6 +35,13 @@ const celebrationAtlases = (): string[] => {
   return out;
 };
 
+/** What the ports need of the battle screen. */
+export interface BattleScreenHost {
+  readonly ui: Node;
+  showStartAni(onDone: () => void): void;
+  changTime(ms: number): void;
+}
+
 /**
  * What the battle draws on while its screen shows: the unit views, effects, texts, drops, bars and map.
  * One object per battle screen; the simulation reaches it only through its ports.
@@ -46,7 +53,7 @@ export class BattleScreenPorts implements BattleViewPorts {
   private chargeShown = false;
   private celebrated = false;
 
-  constructor(private readonly screen: BattleUI) {}
+  constructor(private readonly screen: BattleScreenHost) {}
 
   screenPresent(): boolean {
     return this.screen.ui.parent !== null;
@@ -186,8 +193,8 @@ export class BattleScreenPorts implements BattleViewPorts {
 
 /** The guide's holds: the talk dialog, while it is on screen, must be tapped before the battle goes on. */
 export const screenGuide: GuidePort = {
-  enterStage: () => undefined,
-  firstDrop: () => undefined,
+  enterStage: (chapter) => GuideManager.instance.updataGuideFirstEnterFuBen(chapter),
+  firstDrop: (chapter) => GuideManager.instance.updataGuideChapterFstDrop(chapter),
   talkOpen: () => {
     const talk = ViewMgr.getView(TALK_KEY);
     return talk !== null && ViewMgr.isOnLayer(talk.ui);

@@ -42,6 +42,8 @@ const FLOOR_SLIDE_MS = 800;
 const BALL_FLY_MS = 300;
 const BAR_SLIDE_MS = 500;
 const CENTRE = new Point(320, 568);
+/** The skill bar's height: its base picture below the slots, as the design stage of 1136 lays it out. */
+const BOTTOM_BAR_HEIGHT = 1136 - 168 - 860;
 
 /** The running battle: the map, the skill buttons, the countdown, the boss bar and the result hand-over. */
 export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements BattleScreen {
@@ -95,7 +97,7 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     if (balls.length > 0) this.flyBalls(balls);
     else Timer.system.once(BALL_FLY_MS, this, this.initUnit);
     const bottom = this.ui.box_bottom;
-    const shown = this.stageBottom - this.ui.box_ctl.y - (bottom.height || 108);
+    const shown = this.stageBottom - this.ui.box_ctl.y - BOTTOM_BAR_HEIGHT;
     Tween.to(bottom, { y: shown }, BAR_SLIDE_MS, Ease.linearNone, undefined, FLOOR_SLIDE_MS);
     this.ui.btn_back.visible = help.type === 3;
   }
@@ -298,3 +300,6 @@ function heroCellPoint(): [number, number] {
   const cell = BattleMapAi.instance.getGridById(cellId);
   return cell ? help.getPosByRowCol(cell.gRow, cell.gCol) : [0, 0];
 }
+
+// The battle state, reachable from the page's console like the view manager.
+Object.assign(globalThis, { BattleHelp });

@@ -112,14 +112,4 @@ export class GuideManager {
   updataGuideGetNewCard(cardId: number): void {
     this.trigger(GuideCondTypes.GCT_GET_NEW_CARD, cardId);
   }
-
-  /** A battle's win screen is showing. */
-  updataGuideResultWin(chapterNum: number): void {
-    this.fired.push(`updataGuideResultWin:${chapterNum}`);
-  }
-
-  /** A chapter's lose screen is showing. */
-  updataGuideResultLose(chapterNum: number): void {
-    this.fired.push(`updataGuideResultLose:${chapterNum}`);
-  }
 }
