@@ -137,7 +137,7 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     const help = BattleHelp.instance;
     if (help.isResult) return;
     if (BattleGroupMgr.inst.curr > 0 && ViewMgr.getViewCfg(CONFIRM_KEY)) {
-      const message = `<span style="color:#f9e9d3;font-size:24px">${BACK_WARNING}</span>`;
+      const message = HtmlTool.makeHtmlMsg(`#f9e9d3|${BACK_WARNING}`, 24);
       ViewMgr.showView(CONFIRM_KEY, [message, () => this.leaveRun(), () => undefined]);
       return;
     }
