@@ -9,6 +9,8 @@ import { startGameServer } from './harness/gameServer';
 import type { RunningGameServer } from './harness/gameServer';
 
 const root = resolve(import.meta.dirname, '..');
+/** The game page with the tutorial off, so the hall is where a player starts a battle. */
+const GAME_PAGE = (server: RunningGameServer): string => `${server.url}/?guide=0`;
 const shot = (page: Page, name: string) => page.screenshot({ path: resolve(root, `e2e/artifacts/${name}.png`) });
 
 interface PageNode {
@@ -118,7 +120,7 @@ describe('a battle in the browser', () => {
   });
 
   it('plays a chapter from the hall to its end: units, bars, texts, a skill pressed, then back to the hall', async () => {
-    const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
+    const { page, errors } = await openPage(browser(), GAME_PAGE(server), { width: 360, height: 640 });
     await logIn(page, 'e2e-battle');
     const start = await controlCentre(page, 'hall.HallUI', 'btn_start');
     await tapStage(page, start.x, start.y);
@@ -164,7 +166,7 @@ describe('a battle in the browser', () => {
   });
 
   it('runs an endless run and leaves it with the back button', async () => {
-    const { page, errors } = await openPage(browser(), `${server.url}/`, { width: 360, height: 640 });
+    const { page, errors } = await openPage(browser(), GAME_PAGE(server), { width: 360, height: 640 });
     await logIn(page, 'e2e-endless');
     const table = JSON.parse(readFileSync(resolve(root, 'content/tables/EndlessCheckData.json'), 'utf8')) as Record<
       string,
