@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../frame/center/EventMgr';
-import { UNIT_TYPE } from '../core/BattleEnums';
+import { UNIT_LIFE, UNIT_TYPE } from '../core/BattleEnums';
+import { BattleSkill } from '../skill/BattleSkill';
+import type { BattleUnit } from '../unit/BattleUnit';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
-import { emptyWorld, freshBattle, placeUnit, plainFormulas, useTables } from '../harness/battleTestKit';
+import { emptyWorld, frames, freshBattle, placeUnit, plainFormulas, useTables } from '../harness/battleTestKit';
 import { BattleDropPlan } from './BattleDropPlan';
 import { BattleHelp } from './BattleHelp';
 
@@ -291,5 +293,29 @@ describe('holds and pauses', () => {
       [x + 50, y - 50, 0],
     ]);
     expect(celebrated).toBe(1);
+  });
+});
+
+describe('end-of-frame sweep', () => {
+  it('sweeps only the units present when the frame began, so one summoned and killed in it goes a frame later', () => {
+    useTables(tables);
+    const { help } = freshBattle();
+    placeUnit(UNIT_TYPE.HERO, 3, 4);
+    placeUnit(UNIT_TYPE.MONSTER, 20, 4);
+    let pet: BattleUnit | null = null;
+    const summoner = {
+      uuid: 999,
+      state: BattleSkill.STATE_START,
+      updateLogic: () => {
+        if (pet) return;
+        pet = placeUnit(UNIT_TYPE.SELF_PET, 3, 5);
+        pet.state = UNIT_LIFE.DIE;
+      },
+    };
+    help.skills.set(summoner.uuid, summoner as unknown as BattleSkill);
+    frames(1);
+    expect(help.selfList).toContain(pet);
+    frames(1);
+    expect(help.selfList).not.toContain(pet);
   });
 });

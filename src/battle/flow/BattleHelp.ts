@@ -165,9 +165,10 @@ export class BattleHelp {
   gameLoopTick(dt: number): void {
     this.battleTime += dt;
     this.remainTime -= dt;
+    // The sweep looks only at units present when the frame began; one summoned during it is swept next frame.
+    const present = Array.from(this.units.values());
     this._skillLoop(dt);
     BattleGroupMgr.inst.followCharge();
-    const present = Array.from(this.units.values());
     const own = this.selfList.slice();
     const enemy = this.otherList.slice();
     for (const unit of own) this.unitUpdate(dt, unit);
