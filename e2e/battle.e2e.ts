@@ -34,6 +34,12 @@ type PageGlobals = {
   };
 };
 
+interface ArenaCtr {
+  data: { neerData: { public: { uid: number; name: string }[] } | null };
+  getNeer(): void;
+  pk(uid: number, name: string): void;
+}
+
 /** Where a stage point lies on the page: the canvas covers the stage, scaled evenly. */
 async function tapStage(page: Page, x: number, y: number): Promise<void> {
   const at = await page.evaluate(
@@ -201,6 +207,46 @@ describe('a battle in the browser', () => {
     await shot(page, 'battle-endless');
     const back = await controlCentre(page, 'battle.BattleUI', 'btn_back');
     await tapStage(page, back.x, back.y);
+    await page.waitForFunction(
+      () => (globalThis as unknown as PageGlobals).ViewMgr.getView('hall.HallUI')?.ui.parent != null,
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(await shown(page, 'battle.BattleUI')).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('fights an arena opponent to the end and returns to the hall', async () => {
+    const { page, errors } = await openPage(browser(), GAME_PAGE(server), { width: 360, height: 640 });
+    await logIn(page, 'e2e-arena');
+    // The arena screen lists the nearest opponents and starts a fight with the one the player taps.
+    await page.evaluate(() => {
+      const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr');
+      rank.getNeer();
+    });
+    await page.waitForFunction(
+      () =>
+        ((globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr').data
+          .neerData?.public.length ?? 0) > 0,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.evaluate(() => {
+      const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr');
+      const first = rank.data.neerData!.public[0]!;
+      rank.pk(first.uid, first.name);
+    });
+    await page.waitForFunction(
+      () => (globalThis as unknown as PageGlobals).BattleHelp.instance.getAllUnits().length > 2,
+      undefined,
+      { timeout: 20_000 },
+    );
+    expect(await page.evaluate(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.type)).toBe(2);
+    await page.waitForTimeout(2000);
+    await shot(page, 'battle-arena');
+    await page.waitForFunction(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.isResult, undefined, {
+      timeout: 150_000,
+    });
     await page.waitForFunction(
       () => (globalThis as unknown as PageGlobals).ViewMgr.getView('hall.HallUI')?.ui.parent != null,
       undefined,
