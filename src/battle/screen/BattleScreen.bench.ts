@@ -1,4 +1,10 @@
-import { bench, describe } from 'vitest';
+import { bench, describe, vi } from 'vitest';
+
+vi.hoisted(() => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+});
+
+import { DisplayMirror } from '../../engine/render/DisplayMirror';
 import { Node } from '../../engine/display/Node';
 import { Timer } from '../../engine/timer/Timer';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
@@ -23,7 +29,10 @@ function crowdedRun(): EndlessRunData {
 const percentile = (sorted: readonly number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 
-/** Main-thread time of whole frames (battle, views, tweens, animations) while a crowded battle is drawn. */
+/**
+ * Main-thread time of whole frames while a crowded battle is drawn: the battle, the views, tweens and
+ * animations, and the renderer's mirroring of the map (all but the GPU's own work).
+ */
 describe('battle screen frames', () => {
   const frameMs: number[] = [];
   let seed = 1;
@@ -43,9 +52,11 @@ describe('battle screen frames', () => {
       help.wjData = crowdedRun();
       help.startBattle();
       help.initUnit();
+      const mirror = new DisplayMirror();
       for (let t = 0; !help.isResult && t < 120_000; t += FRAME_MS) {
         const t0 = performance.now();
         Timer.system.advance(FRAME_MS);
+        mirror.sync(BattleMapUI.instance);
         frameMs.push(performance.now() - t0);
       }
       help.clearBattle();
