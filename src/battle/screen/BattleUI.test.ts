@@ -6,6 +6,7 @@ import { freshWorld, PlainUI, PlainView } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
 import * as battleUi from '../../layouts/battle';
 import { useStateServer } from '../../state/common/stateServer.fixture';
+import { PlayerCtr } from '../../state/player/PlayerCtr';
 import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
@@ -106,6 +107,22 @@ describe('reporting the outcome', () => {
     expect(opened).toEqual([['result.ResultWinUI', [0, [], null]]]);
     expect(state.views.events).toContain('tip Unknown endless stage 93');
     expect(toasts).toEqual(['The battle result could not be sent. Please check the connection.']);
+  });
+
+  it('hands a refused chapter win back to the hall once the refusal is toasted', async () => {
+    registerStandIn('result.ResultWinUI');
+    battle(1);
+    // A win right after another is refused as too soon.
+    state.views.views.delete('battle.BattleUI');
+    await PlayerCtr.inst.win();
+    state.views.views.set('battle.BattleUI', view as never);
+    BattleHelp.instance.stopBattle(1);
+    world.advance(1210);
+    await until(() => view.ui.parent === null);
+    expect(routes()).toEqual(['player/fightok', 'player/fightok']);
+    expect(view.ui.parent).toBeNull();
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('goes back to the hall until the result screens exist', async () => {

@@ -257,6 +257,12 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     });
   }
 
+  /** The server refused a chapter win and toasted why: the battle ends for the hall. */
+  winRefused(): void {
+    this.awaitingWin = false;
+    this.backToHall();
+  }
+
   pkWinBack(chestBox: unknown): void {
     this.awaitingWin = false;
     this.openResult(WIN_KEY, [0, [], chestBox], 1000, () => this.emptyDropLayer());
