@@ -84,6 +84,43 @@ function drawn(page: Page): Promise<{ units: number; texts: number; drops: numbe
   });
 }
 
+const RESULT_CONTROLS: [string, string][] = [
+  ['result.RewardPanelUI', 'btn_ok'],
+  ['result.ResultWinUI', 'box_open'],
+  ['result.ResultWinUI', 'box_back'],
+  ['result.ResultLoseUI', 'box_back'],
+  ['common.OpenBoxUI', 'btn_close'],
+];
+
+/** Closes whatever result screens follow the battle, as a player taps through them, until the hall is back. */
+async function closeResults(page: Page, shotName: string | null): Promise<void> {
+  let shotTaken = shotName === null;
+  for (let tries = 0; tries < 20; tries++) {
+    if (await shown(page, 'hall.HallUI')) return;
+    const target = await page.evaluate((controls) => {
+      const views = (globalThis as unknown as PageGlobals).ViewMgr;
+      for (const [key, name] of controls) {
+        const ui = views.getView(key)?.ui;
+        const node = ui?.[name];
+        if (!ui?.parent || !node?.visible) continue;
+        const box = node.getGlobalBounds();
+        return { key, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      return null;
+    }, RESULT_CONTROLS);
+    if (target) {
+      await page.waitForTimeout(600);
+      if (!shotTaken) {
+        await shot(page, shotName!);
+        shotTaken = true;
+      }
+      await tapStage(page, target.x, target.y);
+    }
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the result screens never gave the hall back');
+}
+
 async function logIn(page: Page, account: string): Promise<void> {
   await page.waitForFunction(
     () =>
@@ -125,7 +162,7 @@ describe('a battle in the browser', () => {
     if (dist) rmSync(dist, { recursive: true, force: true });
   });
 
-  it('plays a chapter from the hall to its end: units, bars, texts, a skill pressed, then back to the hall', async () => {
+  it('plays a chapter from the hall to its end: units, bars, texts, a skill pressed, the result, then the hall', async () => {
     const { page, errors } = await openPage(browser(), GAME_PAGE(server), { width: 360, height: 640 });
     await logIn(page, 'e2e-battle');
     const start = await controlCentre(page, 'hall.HallUI', 'btn_start');
@@ -161,11 +198,7 @@ describe('a battle in the browser', () => {
     });
     await page.waitForTimeout(1000);
     await shot(page, 'battle-end');
-    await page.waitForFunction(
-      () => (globalThis as unknown as PageGlobals).ViewMgr.getView('hall.HallUI')?.ui.parent != null,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await closeResults(page, 'battle-result');
     expect(await shown(page, 'battle.BattleUI')).toBe(false);
     await shot(page, 'battle-back-in-hall');
     expect(errors).toEqual([]);
@@ -207,11 +240,8 @@ describe('a battle in the browser', () => {
     await shot(page, 'battle-endless');
     const back = await controlCentre(page, 'battle.BattleUI', 'btn_back');
     await tapStage(page, back.x, back.y);
-    await page.waitForFunction(
-      () => (globalThis as unknown as PageGlobals).ViewMgr.getView('hall.HallUI')?.ui.parent != null,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await page.waitForFunction(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.isResult);
+    await closeResults(page, 'battle-endless-result');
     expect(await shown(page, 'battle.BattleUI')).toBe(false);
     expect(errors).toEqual([]);
   });
@@ -247,11 +277,7 @@ describe('a battle in the browser', () => {
     await page.waitForFunction(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.isResult, undefined, {
       timeout: 150_000,
     });
-    await page.waitForFunction(
-      () => (globalThis as unknown as PageGlobals).ViewMgr.getView('hall.HallUI')?.ui.parent != null,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await closeResults(page, 'battle-arena-result');
     expect(await shown(page, 'battle.BattleUI')).toBe(false);
     expect(errors).toEqual([]);
   });
