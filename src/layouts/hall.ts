@@ -123,7 +123,8 @@ export class HallUI extends LayoutView {
         type: 'Box',
         props: { var: 'box_right', x: 539, y: 139, width: 100, height: 615, mouseThrough: true },
         child: [
-          hallButton('btn_box', 0, 0),
+          // Centred, so that its rocking swings about its middle.
+          { type: 'Button', props: { ...hallButton('btn_box', 50, 50).props, anchorX: 0.5, anchorY: 0.5 } },
           hallButton('btn_rank', 0, 123),
           hallButton('btn_mail', 0, 246),
           hallButton('btn_gm', 0, 369, [], 'label'),

@@ -17,6 +17,14 @@ export interface HallScreen {
   onRefreshZM(): void;
   /** 1 chapter, 2 arena, 3 endless. */
   startBattle(type: number): void;
+  /** Also takes the merge board and the box monster off the stage (the battle opening passes false). */
+  hide(ani?: unknown): void;
+  /** A full screen covers the hall, and gives it back when it closes (true: the board changed). */
+  jump(): void;
+  back(gridChanged?: boolean): void;
+  /** The bottom bar goes while a soldier is dragged over the recycle bar. */
+  hideIcons(): void;
+  showIcons(): void;
 }
 
 export interface BattleScreen {
