@@ -63,6 +63,20 @@ describe('FrameAnimation playing', () => {
     expect(completions).toHaveBeenCalledOnce();
   });
 
+  it('a looping play tells each wrap past its last frame and never completes', () => {
+    const { ani, completions, run } = setUp();
+    const wraps = vi.fn();
+    ani.on(FrameAnimation.LOOP_END, null, wraps);
+    ani.play(0, true);
+    expect(run(50, 50)).toEqual([1, 2]);
+    expect(wraps).not.toHaveBeenCalled();
+    expect(run(50)).toEqual([0]);
+    expect(wraps).toHaveBeenCalledOnce();
+    expect(run(150)).toEqual([0]);
+    expect(wraps).toHaveBeenCalledTimes(2);
+    expect(completions).not.toHaveBeenCalled();
+  });
+
   it('follows a changed interval on the next frames', () => {
     const { ani, run } = setUp();
     ani.interval = 120;

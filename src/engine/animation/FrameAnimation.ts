@@ -13,10 +13,12 @@ export interface FrameAnimationOptions {
 /**
  * A node that shows a list of pictures one after another, `interval` ms each. A play that does not loop
  * stops on its last frame once that frame's time is over and then sends `complete`; a looping play never
- * completes. Pictures are drawn from the node's top-left, at their untrimmed size.
+ * completes, but sends `loopend` each time it wraps. Pictures are drawn from the node's top-left, at their untrimmed size.
  */
 export class FrameAnimation extends Node {
   static readonly COMPLETE = 'complete';
+  /** Sent by a looping play each frame in which it went past its last frame back to the first. */
+  static readonly LOOP_END = 'loopend';
   static readonly DEFAULT_INTERVAL = 50;
 
   protected readonly timer: Timer;
@@ -171,7 +173,13 @@ export class FrameAnimation extends Node {
     const steps = Math.floor(this.shown / this.frameInterval);
     this.shown -= steps * this.frameInterval;
     if (this.looping) {
+      const wrapped = this.current + steps >= count;
       this.current = (this.current + steps) % count;
+      if (wrapped) {
+        this.showFrame(this.current);
+        this.event(FrameAnimation.LOOP_END);
+        return;
+      }
     } else if (this.current + steps >= count) {
       this.current = count - 1;
       this.showFrame(this.current);
