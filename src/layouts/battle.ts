@@ -353,3 +353,87 @@ export class BossHpBarUI extends LayoutView {
   declare txt_name: Label;
   declare list_lv: List;
 }
+
+/** Top-left corners of the board's work stages and bench cells. */
+export const STAGE_BOXES: readonly (readonly [number, number])[] = [
+  [180, 495],
+  [95, 450],
+  [75, 355],
+  [84, 250],
+  [115, 160],
+  [195, 105],
+  [345, 105],
+  [425, 160],
+  [445, 250],
+  [455, 355],
+  [435, 450],
+  [350, 495],
+];
+export const BENCH_X: readonly number[] = [80, 179, 278, 376, 475];
+export const BENCH_Y: readonly number[] = [752, 851, 950];
+
+/**
+ * The merge board under the hall: the home map, the horseshoe of 12 work stages around the box monster,
+ * the hero's place, the 3 × 5 bench and the recycle bar (pinned to the bottom edge by the board).
+ */
+export class ChessBroadUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136 },
+    child: [
+      { type: 'Image', props: { var: 'img_bg_bottom', centerX: 0, centerY: 0, skin: 'res/mainMap/home01.png' } },
+      { type: 'Image', props: { var: 'img_bg', centerX: 0, centerY: 0, skin: 'res/extra/battle/main_bg_bottom.png' } },
+      {
+        type: 'Image',
+        props: { var: 'boxMonsterBg', x: 317, y: 340, anchorX: 0.5, anchorY: 0.5, skin: 'res/boxMonster/main_bg3.png' },
+      },
+      ...STAGE_BOXES.map(([x, y], i) => ({
+        type: 'Box',
+        props: { var: `box_stage_${i}`, x, y, width: 100, height: 100 },
+      })),
+      { type: 'Box', props: { var: 'chess_hero', x: 323, y: 587, width: 0, height: 0 } },
+      ...BENCH_Y.flatMap((y, row) =>
+        BENCH_X.map((x, col) => ({
+          type: 'Box',
+          props: { var: `chess_${row}_${col}`, x, y, width: 92, height: 92 },
+        })),
+      ),
+      {
+        type: 'Box',
+        props: { var: 'box_bottom', x: 0, y: 1010, width: 640, height: 84 },
+        child: [
+          { type: 'Image', props: { x: 0, y: -10, skin: 'res/battle/ui_down2.png' } },
+          { type: 'Image', props: { x: 174, y: 18, skin: 'res/battle/ui_recover.png' } },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_recover',
+              x: 319,
+              y: -1,
+              anchorX: 0.5,
+              text: 'Get 50% energy from recycle',
+              fontSize: 18,
+              color: '#f5ce34',
+            },
+          },
+        ],
+      },
+    ],
+  });
+  declare img_bg_bottom: Image;
+  declare img_bg: Image;
+  declare boxMonsterBg: Image;
+  declare chess_hero: Box;
+  declare box_bottom: Box;
+  declare lb_recover: Label;
+
+  /** A stage box, 0..11. */
+  stageBox(index: number): Box | null {
+    return this.getVar<Box>(`box_stage_${index}`);
+  }
+
+  /** A bench cell box by row and column. */
+  chessBox(row: number, col: number): Box | null {
+    return this.getVar<Box>(`chess_${row}_${col}`);
+  }
+}
