@@ -381,7 +381,7 @@ export class ChessBroadUI extends LayoutView {
     type: 'View',
     props: { width: 640, height: 1136 },
     child: [
-      { type: 'Image', props: { var: 'img_bg_bottom', centerX: 0, centerY: 0, skin: 'res/mainMap/home01.png' } },
+      { type: 'Image', props: { var: 'img_bg_bottom', centerX: 0, centerY: 0 } },
       { type: 'Image', props: { var: 'img_bg', centerX: 0, centerY: 0, skin: 'res/extra/battle/main_bg_bottom.png' } },
       {
         type: 'Image',
