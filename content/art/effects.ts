@@ -122,6 +122,8 @@ export function effectFrames(path: string): AtlasFrame[] {
 const OUTLINE_GLOWS: readonly (readonly [RegExp, number, number])[] = [
   [/^kejikuang/, 96, 96],
   [/^kejikapai/, 172, 234],
+  // The merge-partner frames of a bench cell or a work stage.
+  [/^zhujiemiantishikuang/, 92, 80],
 ];
 
 function drawOutline(ctx: SKRSContext2D, w: number, h: number, hue: number, phase: number): void {
