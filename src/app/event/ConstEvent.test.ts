@@ -22,18 +22,12 @@ const FRAMEWORK_ORDERS = [
 const NOT_HEARD_YET: Readonly<Record<string, string>> = {
   CHANGE_EQUIP: 'the hero screen',
   CHANGE_BAG: 'the bag screens',
-  AUTO_HECHENG_MOVE: 'the merge board',
-  EVT_BOX_MONSTER_DIE: 'the soldier figures',
-  EVT_BOX_MONSTER_GUWU: 'the soldier figures',
 };
 const NOT_SENT_YET: Readonly<Record<string, string>> = {
   GM_NOTICE: 'the developer panel',
 };
 /** Orders both sides of which are to come, and the five that nothing sends or hears. */
 const UNUSED: ReadonlySet<string> = new Set([
-  'START_DRAG_CHESS',
-  'END_DRAG_CHESS',
-  'EVT_STAGE_SELECT',
   'EVT_FORMATION_SELECT',
   'SHOP_BUY',
   'EVT_BACKHOME_WEAR_EQUIP',

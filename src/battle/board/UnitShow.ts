@@ -183,7 +183,8 @@ export class UnitShow extends Sprite {
     this._preY = this.y;
     this.type = kind;
     this.index = index;
-    EventMgr.registeredOrder(ConstEvent.chessSlot(kind === 1 ? 1 : 2, index), this._onAction, this);
+    const slotOrder = ConstEvent.chessSlot(kind === 1 ? 1 : 2, index);
+    EventMgr.registeredOrder(slotOrder, this._onAction, this);
   }
 
   _onStartDrag(): void {
