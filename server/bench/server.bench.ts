@@ -19,6 +19,8 @@ import { seedAccounts, type ServerProcess, startServer } from './serverProcess';
 
 const PLAYERS = 200;
 const SECONDS = 4;
+/** Each route first runs this long uncounted, so its code is compiled and its states cached. */
+const WARMUP_SECONDS = 1;
 const OPEN_LOOP_RATE = 2000;
 const OPEN_LOOP_SECONDS = 10;
 const OPEN_LOOP_WARMUP_SECONDS = 3;
@@ -81,6 +83,7 @@ interface Busy {
 
 /** A closed-loop run with how hard the server worked for it. */
 async function measured(server: ServerProcess, players: Player[], make: RequestMaker) {
+  await closedLoop(server.base, players, make, WARMUP_SECONDS);
   const cpuBefore = server.cpuMs();
   const started = performance.now();
   const figures = await closedLoop(server.base, players, make, SECONDS);
@@ -117,7 +120,7 @@ function median(values: number[]): number {
 }
 
 async function rankFigures(server: ServerProcess, players: Player[], size: number) {
-  const rank = await closedLoop(server.base, players, get('rank/get'), SECONDS);
+  const rank = await measured(server, players, get('rank/get'));
   const entries: number[] = [];
   for (let i = 0; i < FIRST_ENTRIES; i++) {
     const fresh = await login(server.base, `arena-${size}-${i}`);
@@ -166,7 +169,7 @@ async function runAll(): Promise<string[]> {
       `Open loop, ${OPEN_LOOP_RATE} req/s in all as Poisson arrivals per player, the three changes in turn (after ${OPEN_LOOP_WARMUP_SECONDS} s not counted):`,
       row('  state-changing routes', open),
     );
-    const ranks: { size: number; rank: LoadFigures; entry: number }[] = [];
+    const ranks: { size: number; rank: { figures: LoadFigures; busy: Busy | null }; entry: number }[] = [];
     for (const size of TABLE_SIZES) {
       if (ranks.length > 0) {
         await server.stop();
@@ -178,13 +181,17 @@ async function runAll(): Promise<string[]> {
     await server.stop();
     lines.push('By the size of the player table:');
     for (const { size, rank, entry } of ranks) {
-      lines.push(row(`  rank/get, ${size} accounts`, rank) + `  first arena entry ${entry.toFixed(2)} ms`);
+      lines.push(
+        row(`  rank/get, ${size} accounts`, rank.figures) +
+          busyText(rank.busy) +
+          `  first arena entry ${entry.toFixed(2)} ms`,
+      );
     }
     const [small, large] = ranks;
     if (small && large) {
       lines.push(
-        `  slower from ${small.size} to ${large.size}: rank/get ${(small.rank.perSecond / large.rank.perSecond).toFixed(2)} × ` +
-          `(p99 ${(large.rank.p99 / small.rank.p99).toFixed(2)} ×), first arena entry ${(large.entry / small.entry).toFixed(2)} ×`,
+        `  slower from ${small.size} to ${large.size}: rank/get ${(small.rank.figures.perSecond / large.rank.figures.perSecond).toFixed(2)} × ` +
+          `(p99 ${(large.rank.figures.p99 / small.rank.figures.p99).toFixed(2)} ×), first arena entry ${(large.entry / small.entry).toFixed(2)} ×`,
       );
     }
   } finally {

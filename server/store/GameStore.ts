@@ -228,7 +228,9 @@ export class GameStore {
       ),
     };
     this.ranks = new SwordRanks(this.statements.swordKeys.all());
-    this.inTransaction = this.db.transaction((work: () => unknown) => work());
+    // Immediate: the write lock is taken at the start, so a checkpoint that empties the journal
+    // between a request's reads and its writes makes it wait, never fail.
+    this.inTransaction = this.db.transaction((work: () => unknown) => work()).immediate;
   }
 
   transaction<T>(work: () => T): T {
