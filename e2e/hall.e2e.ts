@@ -19,6 +19,7 @@ interface PageNode {
   visible: boolean;
   text?: string;
   getGlobalMatrix(): { apply(x: number, y: number): { x: number; y: number } };
+  getGlobalBounds(): { x: number; y: number; width: number; height: number };
   getChildAt(i: number): PageNode | null;
   [name: string]: unknown;
 }
@@ -174,6 +175,57 @@ describe('the hall as a player meets it', () => {
     await waitShown(page, 'boxMonster.BoxMonsterWin');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('hall-box-window') });
+    expect(errors).toEqual([]);
+  });
+
+  it('with the merge board, a merge and a recycle change what the top bar shows', async () => {
+    const { page, errors } = await open();
+    await logIn(page, `hall-board-${Date.now()}`);
+    if (!(await isBuilt(page, 'battle.ChessSpaceUI'))) return;
+    const bench = () =>
+      page.evaluate(() => {
+        const board = (
+          globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: { chess: { cfg_id: number }[][] } } } }
+        ).CtrMgr.getCtr('soldier.SoldierCtr').data.chess.flat();
+        return board.flatMap((cell, i) => (cell.cfg_id > 0 ? [i] : []));
+      });
+    for (let n = 1; n <= 2; n++) {
+      await tap(page, 'btn_submit');
+      await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(n);
+    }
+    /** The page point over a bench figure, or over the board's recycle bar. */
+    const boardPoint = (index: number | null) =>
+      page.evaluate((at) => {
+        const g = globalThis as unknown as Globals;
+        const board = g.ViewMgr.getView('battle.ChessSpaceUI') as unknown as {
+          _allChessUnit: PageNode[][];
+          ui: PageNode;
+        };
+        const node = at === null ? (board.ui.box_bottom as PageNode) : board._allChessUnit.flat()[at]!;
+        const box = node.getGlobalBounds();
+        const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+        const scale = canvas.width / g.ViewMgr._stage.width;
+        return { x: canvas.x + p.x * scale, y: canvas.y + p.y * scale };
+      }, index);
+    const drag = async (from: number, to: number | null) => {
+      const a = await boardPoint(from);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      const b = await boardPoint(to);
+      await page.mouse.move((a.x + b.x) / 2, (a.y + b.y) / 2, { steps: 5 });
+      await page.mouse.move(b.x, b.y, { steps: 5 });
+      await page.mouse.up();
+    };
+    const [first, second] = (await bench()) as [number, number];
+    await drag(first, second);
+    await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(800);
+    const gold = await hallText(page, 'txt_yb', true);
+    await drag((await bench())[0]!, null);
+    await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => hallText(page, 'txt_yb', true), { timeout: 5_000 }).not.toBe(gold);
+    await page.screenshot({ path: shot('hall-recycled') });
     expect(errors).toEqual([]);
   });
 
