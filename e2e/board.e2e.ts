@@ -106,7 +106,7 @@ describe('the merge board of a new player', () => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('recruits two soldiers, drags them together, puts soldiers to work and sees their income float', async () => {
+  it('recruits two soldiers, drags them together, puts one to work, sees its income float and starts a battle', async () => {
     const { page, errors } = await openPage(browser(), `${gameServer.url}/?guide=0`);
     await page.waitForFunction(
       () => (globalThis as unknown as Globals).ViewMgr?.getView('login.LoginView')?.ui.parent != null,
@@ -169,6 +169,29 @@ describe('the merge board of a new player', () => {
       });
     await expect.poll(labelsUp, { timeout: 5_000, interval: 100 }).toEqual([expect.stringMatching(/^\+\d+$/)]);
     await page.screenshot({ path: resolve(artifacts, 'board-income.png') });
+
+    // The battle opens under the board, whose light pillars and balls gather at the hero before it hands over.
+    await tap(page, 'hall btn_start');
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: resolve(artifacts, 'board-opening.png') });
+    await page.waitForFunction(
+      () => {
+        const views = (globalThis as unknown as Globals).ViewMgr;
+        return views.getView('battle.BattleUI')?.ui.parent != null && views.getView('hall.HallUI')?.ui.parent == null;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    const board = await page.evaluate(() => {
+      const ui = (globalThis as unknown as Globals).ViewMgr.getView('battle.ChessSpaceUI')!.ui as unknown as {
+        parent: unknown;
+        y: number;
+      };
+      return { onLayer: ui.parent != null, y: ui.y };
+    });
+    expect(board).toEqual({ onLayer: false, y: 0 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: resolve(artifacts, 'board-battle-started.png') });
     expect(errors).toEqual([]);
   });
 });

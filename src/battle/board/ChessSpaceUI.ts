@@ -215,6 +215,7 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
 
   showOpenFihgtReset(): void {
     for (const node of [...this._allStageUnit, ...this.__allSoiderAniArr, ...this._allStages]) node.visible = true;
+    for (const stage of this._allStages) stage._txt_name.visible = true;
     for (const node of [this.ui.img_bg, this.ui.chess_hero, this.ui.boxMonsterBg]) node.visible = true;
   }
 
@@ -265,6 +266,8 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
       this._allStageUnit[i]!.visible = false;
       this.__allSoiderAniArr[i]!.visible = false;
       this._allStages[i]!.visible = false;
+      // The level label lies on the board's layout, not in its marker, so it goes with the marker by hand.
+      this._allStages[i]!._txt_name.visible = false;
     }
     Timer.system.once(BALL_DELAY_MS, this, this.flyBalls, [heroPoint, stagePoints]);
   }

@@ -30,6 +30,7 @@ describe('the opening animation of a battle', () => {
     world.board.startBattle();
     const pillars = ViewMgr._topLay.children.length;
     expect(pillars).toBe(3);
+    expect(world.board._allStages.map((stage) => stage._txt_name.visible)).toEqual(Array(12).fill(false));
     world.advance(210);
     expect(FakeBattle.balls).toBeNull();
     world.advance(500);
@@ -50,6 +51,7 @@ describe('the opening animation of a battle', () => {
     world.advance(420);
     expect(FakeHall.calls).toContain('hide false');
     expect([hall.ui.alpha, world.board.ui.y, world.board._allStageUnit[3]!.visible]).toEqual([1, 0, true]);
+    expect(world.board._allStages[3]!._txt_name.visible).toBe(true);
     expect(music.mock.calls[0]?.[0]).toBe('res/sounds/battle.mp3');
   });
 });
