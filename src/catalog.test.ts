@@ -7,14 +7,6 @@ import { catalog } from './catalog';
  * this list in the same change; the list is empty once every screen exists.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
-  'role.RoleUI',
-  'ui.role.RoleUI',
-  'role.MsgPanelUI',
-  'ui.role.MsgPanelUI',
-  'role.SkillPanelUI',
-  'ui.role.SkillPanelUI',
-  'role.MeChaUI',
-  'ui.role.meChaUI',
   'bag.PackbagUI',
   'ui.packbag.PackbagUI',
   'bag.ChangeEquipUI',
@@ -37,8 +29,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.park.ParkJobEquipLvUpUI',
   'park.PluginUI',
   'ui.park.PluginUI',
-  'tips.EquipTipsUI',
-  'ui.tips.EquipTipsUI',
   'shop.ShopUI',
   'ui.shop.ShopUI',
   'shop.BoxMsgUI',

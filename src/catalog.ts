@@ -7,9 +7,11 @@ import { commonCatalog } from './screens/hall/common/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
 import { resultCatalog } from './screens/progress/result/catalog';
+import { roleCatalog } from './screens/progress/role/catalog';
 import { settingCatalog } from './screens/progress/setting/catalog';
 import { signCatalog } from './screens/progress/sign/catalog';
 import { taskCatalog } from './screens/progress/task/catalog';
+import { tipsCatalog } from './screens/progress/tips/catalog';
 import { vipCatalog } from './screens/progress/vip/catalog';
 import { stateCatalog } from './state/catalog';
 
@@ -23,10 +25,12 @@ const slices = {
   loginCatalog,
   preLoadCatalog,
   resultCatalog,
+  roleCatalog,
   settingCatalog,
   signCatalog,
   stateCatalog,
   taskCatalog,
+  tipsCatalog,
   vipCatalog,
 };
 

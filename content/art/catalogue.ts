@@ -169,9 +169,9 @@ common/gh_cardtxt_bg.png 120x30 plate
 common/gh_title_bg.png 300x50 title
 common/jt_2.png 30x30 arrowRight
 common/rw_xq.png 40x40 badge i
-common/sj_wenzi.png 100x30 caption Level up
+common/sj_wenzi.png 100x30 caption Upgrade
 common/wenzi-ylq.png 100x30 caption Claimed
-common/wenzi_js.png 100x30 caption Unlock
+common/wenzi_js.png 100x30 caption Level up
 common/xiang.png 80x70 chest
 common/yijianlingqu.png 140x36 caption Take all
 common/zyyc_jsbg.png 200x40 plate
@@ -370,7 +370,7 @@ role/bj-xjb.png 120x40 plate
 role/bt_jineng.png 220x50 title Skills
 role/db-am.png 640x400 plate
 role/denghuang.png 90x90 ring
-role/dlzj.png 120x40 caption Wear all
+role/dlzj.png 120x40 caption Cost
 role/j1.png 90x90 icon Weapon
 role/j2.png 90x90 icon Armour
 role/j3.png 90x90 icon Bracelet
@@ -395,8 +395,8 @@ role/yijianzhuangpei.png 140x36 caption Wear all
 
 # equipment tip
 tips/brt_guanbi.png 60x60 close
-tips/brt_tips.png 180x120 button2
-tips/brt_tips2.png 180x120 button2
+tips/brt_tips.png 150x120 button2
+tips/brt_tips2.png 150x120 button2
 tips/tips_yzb.png 80x30 badge Worn
 tips/tips_zl_bg.png 300x40 plate
 

@@ -31,6 +31,7 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       // Two states stacked: up on top, down below.
       button(ctx, 0, 0, w, h / 2, hue);
       button(ctx, 0, h / 2, w, h / 2, hue, true);
+      if (text) for (const y of [h / 4, (h * 3) / 4]) label(ctx, text, w / 2, y, w - 8, h * 0.2);
       break;
     case 'close':
       ctx.beginPath();

@@ -20,7 +20,6 @@ const FRAMEWORK_ORDERS = [
  * list in the change that builds its missing side; the list is empty once every screen exists.
  */
 const NOT_HEARD_YET: Readonly<Record<string, string>> = {
-  CHANGE_EQUIP: 'the hero screen',
   CHANGE_BAG: 'the bag screens',
 };
 const NOT_SENT_YET: Readonly<Record<string, string>> = {

@@ -5,6 +5,8 @@ import { BattleHelp } from '../../battle/flow/BattleHelp';
 import { Timer } from '../../engine/timer/Timer';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
+import { CtrMgr } from '../../frame/ctr/CtrMgr';
+import type { CtrClass } from '../../frame/ctr/CtrMgr';
 import type { LayoutClass, ViewClass } from '../../frame/view/ViewRegEntry';
 import { freshWorld, PlainUI } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
@@ -36,7 +38,14 @@ export interface ScreenWorld {
   /** Deals the server's "player/all" out, as the login does. */
   deal(flags?: Partial<UnlockFlags>): Promise<void>;
   /** Registers the view under its key and shows it without the open animation. */
-  open<V extends ViewBase>(key: string, view: new () => V, layout: LayoutClass, showData?: unknown, layer?: number): V;
+  open<V extends ViewBase>(
+    key: string,
+    view: new () => V,
+    layout: LayoutClass,
+    showData?: unknown,
+    layer?: number,
+    ctr?: CtrClass,
+  ): V;
   /** Whether the view of the key is on a layer. */
   shown(key: string): boolean;
   /** Lets the stand-in server's replies arrive. */
@@ -92,8 +101,13 @@ export function useScreenWorld(): ScreenWorld {
         layout: LayoutClass,
         showData: unknown = null,
         layer = 2,
+        ctr?: CtrClass,
       ) {
-        ViewMgr.registeredView(key, view as unknown as ViewClass, layout, []);
+        // The real screen takes the place of its stand-in.
+        ViewMgr.destoryView(key);
+        // The registry hands a screen the single instance of its controller.
+        if (ctr) CtrMgr.registeredCtr(ctr.name, ctr, null, true);
+        ViewMgr.registeredView(key, view as unknown as ViewClass, layout, [], ctr);
         ViewMgr.showView(key, showData, false, layer);
         return ViewMgr.getView(key) as V;
       },

@@ -70,17 +70,18 @@ export class HeroCtr extends CtrBase<HeroData> {
 
   setSkillDex(): void {
     const dex = this._data.skills.map((skill) => skill.dex);
-    this.skillReply(this.request<EquipReply>('setSkillDex', 'hero/dexup', dex, 'post'));
+    void this.skillReply(this.request<EquipReply>('setSkillDex', 'hero/dexup', dex, 'post'));
   }
 
-  skillUpLv(index: number): void {
-    this.skillReply(this.request<EquipReply>('skillUpLv', 'hero/skillup', { index }), () =>
+  /** Settles once the reply is applied, refused or lost, so the panel can take the next tap. */
+  skillUpLv(index: number): Promise<void> {
+    return this.skillReply(this.request<EquipReply>('skillUpLv', 'hero/skillup', { index }), () =>
       StateViews.getView('role.SkillPanelUI')?.uplvBack(),
     );
   }
 
-  private skillReply(sent: Promise<ServerReply<EquipReply>>, after?: () => void): void {
-    sent.then(
+  private skillReply(sent: Promise<ServerReply<EquipReply>>, after?: () => void): Promise<void> {
+    return sent.then(
       (reply) => {
         if (reply.code !== 1 || !reply.data) return;
         if (reply.data.hero_sk) this._data.skills = reply.data.hero_sk;
@@ -135,8 +136,9 @@ export class HeroCtr extends CtrBase<HeroData> {
     });
   }
 
-  meChaUp(part: number): void {
-    this.request<EquipReply>('meChaUp', 'hero/mechaup', { index: part - 1 }).then(
+  /** Settles once the reply is applied, refused or lost. */
+  meChaUp(part: number): Promise<void> {
+    return this.request<EquipReply>('meChaUp', 'hero/mechaup', { index: part - 1 }).then(
       (reply) => {
         if (reply.code !== 1 || !reply.data) return;
         if (reply.data.hero_me) this._data.mechadata = reply.data.hero_me;

@@ -12,6 +12,7 @@ import type * as resultUi from '../../../layouts/result';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { GameData } from '../../../state/game/GameData';
 import { BaseGride } from '../../hall/common/BaseGride';
+import { ScreenOpener } from '../../hall/hall/ScreenOpener';
 import { ResultEffect } from './ResultEffect';
 
 /** [chapter number or 0, stage rewards, chest won or none]. */
@@ -112,7 +113,7 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null> {
     if (index < 0) return;
     const entry = this.ui.list_menu.getItem(index) as ItemEntry | undefined;
     if (!entry || CfgMgr.getGoodsData(entry.id)?.type !== ItemType.EQUIP) return;
-    ViewMgr.showView('tips.EquipTipsUI', [Number(entry.id), 3]);
+    ScreenOpener.open('tips.EquipTipsUI', [Number(entry.id), 3]);
   }
 
   override onHide(): void {

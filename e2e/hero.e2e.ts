@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import {
+  askServer,
+  buildClient,
+  isShown,
+  logIn,
+  readView,
+  screenshot,
+  tapControl,
+  tapStage,
+  waitShown,
+} from './harness/gamePlay';
+import { startGameServer } from './harness/gameServer';
+import type { RunningGameServer } from './harness/gameServer';
+
+const STEEL_SWORD = 8210003;
+const BRONZE_HELMET = 8220001;
+/** Past the stage that opens the mecha parts; the first three skills are open there too. */
+const STAGE = 16;
+
+interface HeroState {
+  equips: number[];
+  skills: { id: number; lv: number }[];
+  mechadata: { equipId: number; level: number }[];
+}
+
+const hero = (page: Page): Promise<HeroState> =>
+  page.evaluate(() => {
+    const data = (globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: HeroState } } }).CtrMgr.getCtr(
+      'hero.HeroCtr',
+    ).data;
+    return { equips: [...data.equips], skills: data.skills.map((s) => ({ ...s })), mechadata: [...data.mechadata] };
+  });
+
+/** The unlock show of the functions the stage opened stands over the hall until tapped away. */
+async function dismissUnlocks(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 20 && (await isShown(page, 'common.FunUnLockUI')); i++) {
+    await tapStage(page, 320, 568);
+    await page.waitForTimeout(700);
+  }
+}
+
+describe('the hero screens in the browser', () => {
+  const browser = useChromium();
+  let server: RunningGameServer;
+  let client: Awaited<ReturnType<typeof buildClient>>;
+
+  beforeAll(async () => {
+    client = await buildClient();
+    server = await startGameServer({ env: { DIST_DIR: client.dist, DEV_ROUTES: '1' } });
+  });
+  afterAll(async () => {
+    await server?.stop();
+    client?.remove();
+  });
+
+  it('changes the equipment, learns a skill and builds a mecha part, opened from the hall', async () => {
+    const account = 'e2e-hero';
+    const first = await openPage(browser(), `${server.url}/?guide=0`);
+    await logIn(first.page, account);
+    await askServer(first.page, 'player/gmjump', { id: STAGE });
+    await askServer(first.page, 'player/gm', {
+      ids: `${STEEL_SWORD},${BRONZE_HELMET},2100010,2100008`,
+      nums: '1,1,1000,1000',
+    });
+    await first.page.context().close();
+    const { page, errors } = await openPage(browser(), `${server.url}/?guide=0`);
+    await logIn(page, account);
+    await dismissUnlocks(page);
+
+    await tapControl(page, 'hall.HallUI', 'btn_hero');
+    await waitShown(page, 'role.RoleUI');
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'hero-empty');
+    expect((await hero(page)).equips).toEqual(Array(8).fill(0));
+
+    // Auto-wear puts the sword and the helmet on.
+    await tapControl(page, 'role.RoleUI', 'btn_auto');
+    await expect.poll(async () => (await hero(page)).equips[0], { timeout: 10_000 }).toBe(STEEL_SWORD);
+    expect((await hero(page)).equips[4]).toBe(BRONZE_HELMET);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'hero-worn');
+
+    // The worn helmet's tip removes it.
+    await tapControl(page, 'role.RoleUI', 'box_5');
+    await waitShown(page, 'tips.EquipTipsUI');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'hero-equip-tip');
+    expect(await readView(page, 'tips.EquipTipsUI', 'ui.txt_0.text')).toBe('Remove');
+    await tapControl(page, 'tips.EquipTipsUI', 'btn_down');
+    await expect.poll(async () => (await hero(page)).equips[4], { timeout: 10_000 }).toBe(0);
+    await waitShown(page, 'tips.EquipTipsUI', false);
+
+    await tapControl(page, 'role.RoleUI', 'btn_msg');
+    await waitShown(page, 'role.MsgPanelUI');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'hero-stats');
+    await tapControl(page, 'role.MsgPanelUI', 'btn_close');
+    await waitShown(page, 'role.MsgPanelUI', false);
+
+    // The first skill is open and not learned: learning costs nothing.
+    await tapControl(page, 'role.RoleUI', 'btn_skill');
+    await waitShown(page, 'role.SkillPanelUI');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'hero-skills');
+    await tapControl(page, 'role.SkillPanelUI', 'btn_lvUp');
+    await expect.poll(async () => (await hero(page)).skills[0]?.lv, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'hero-skill-learned');
+    await tapControl(page, 'role.SkillPanelUI', 'btn_close');
+    await waitShown(page, 'role.SkillPanelUI', false);
+
+    // The first mecha part is built with iron.
+    await tapControl(page, 'role.RoleUI', 'btn_mecha');
+    await waitShown(page, 'role.meChaUI');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'hero-mecha');
+    await tapControl(page, 'role.meChaUI', 'btn_lvUp');
+    await expect.poll(async () => (await hero(page)).mechadata[0]?.level, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'hero-mecha-built');
+    await tapControl(page, 'role.meChaUI', 'btn_close');
+    await waitShown(page, 'role.meChaUI', false);
+
+    await tapControl(page, 'role.RoleUI', 'btn_close');
+    await waitShown(page, 'role.RoleUI', false);
+    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
