@@ -18,6 +18,7 @@ import { Widget } from '../../frame/utils/Widget';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import type * as battleUi from '../../layouts/battle';
+import type { HallScreen } from '../../state/common/ScreenContracts';
 import { TableCells } from '../../state/formula/TableCells';
 import { FunctionOpenCtr } from '../../state/functionOpen/FunctionOpenCtr';
 import { GameData } from '../../state/game/GameData';
@@ -52,13 +53,8 @@ const FLY_TEXT_MS = 800;
 const HALL_KEY = 'hall.HallUI';
 const BATTLE_KEY = 'battle.BattleUI';
 
-/** What the board asks of the hall around a drag and at the end of a battle's opening. */
-interface BoardHall {
-  ui: Node;
-  hide(ani?: unknown): void;
-  hideIcons?(): void;
-  showIcons?(): void;
-}
+/** The hall as the board asks it around a drag and at the end of a battle's opening. */
+type BoardHall = HallScreen & { readonly ui: Node };
 
 /** The battle screen takes the light balls of the opening and flies them on. */
 interface OpeningHandOver {
@@ -501,7 +497,7 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
     GAni.instance.loadAndPlayIDEAni(this._rlAni, `${game.URL_ANI_HOME}kejihuishou_add`, true);
     if (!ViewBase.guideBlockerVisible()) {
       this.ui.box_bottom.visible = true;
-      hall()?.hideIcons?.();
+      hall()?.hideIcons();
     }
     for (const figure of this.allFigures) figure.mouseEnabled = false;
     for (const target of this.allTargets) target.addChessCtlEvt();
@@ -520,7 +516,7 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
     this.ui.box_bottom.visible = false;
     this._rlAni.stop();
     this._rlAni.visible = false;
-    hall()?.showIcons?.();
+    hall()?.showIcons();
   }
 
   /** The recycled soldier's figure flies from the pointer into the bar. */
