@@ -4,6 +4,7 @@ import type { Button } from '../engine/ui/Button';
 import type { FontClip } from '../engine/ui/FontClip';
 import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
+import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
@@ -151,4 +152,129 @@ export class ParkItemUI extends LayoutView {
   declare img_canup: Image;
   declare img_selected: Image;
   declare img_locked: Box;
+}
+
+/** One park row: its title, and on a soldier row the strip of total tiers and four plug-in slots. */
+export class ParkBarUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 395 },
+    child: [
+      { type: 'Image', props: { x: 170, y: 0, width: 300, height: 50, skin: 'res/common/gh_title_bg.png' } },
+      { type: 'Image', props: { var: 'img_title', x: 320, y: 25, anchorX: 0.5, anchorY: 0.5 } },
+      {
+        type: 'Box',
+        props: { var: 'star', x: 21, y: 70, width: 600, height: 110 },
+        child: [
+          { type: 'Image', props: { x: 0, y: 35, width: 190, height: 40, skin: 'res/park/gh_js_bg.png' } },
+          {
+            type: 'Label',
+            props: {
+              var: 'star_txt',
+              x: 0,
+              y: 43,
+              width: 190,
+              height: 24,
+              fontSize: 20,
+              align: 'center',
+              text: 'Total tiers0',
+              ...OUTLINED,
+            },
+          },
+          ...[1, 2, 3, 4].flatMap((k): LayoutNode[] => {
+            const x = 213 + 99 * (k - 1);
+            return [
+              {
+                type: 'Image',
+                props: { var: `star_bg${k}`, x, y: 0, width: 90, height: 90, skin: 'res/park/gh_job_kk.png' },
+                child: [
+                  {
+                    type: 'Image',
+                    props: {
+                      var: `star_icon${k}`,
+                      x: 45,
+                      y: 44,
+                      anchorX: 0.5,
+                      anchorY: 0.5,
+                      scaleX: 0.9,
+                      scaleY: 0.9,
+                      skin: 'res/park/locked1.png',
+                    },
+                  },
+                  { type: 'Image', props: { var: `img_cj${k}`, x: 69, y: -18, visible: false } },
+                ],
+              },
+              {
+                type: 'Label',
+                props: {
+                  var: `star_unlock${k}`,
+                  x,
+                  y: 90,
+                  width: 90,
+                  height: 20,
+                  fontSize: 18,
+                  align: 'center',
+                  text: '0Tiers',
+                  ...OUTLINED,
+                },
+              },
+            ];
+          }),
+        ],
+      },
+    ],
+  });
+  declare img_title: Image;
+  declare star: Box;
+  declare star_txt: Label;
+  declare star_bg1: Image;
+  declare star_bg2: Image;
+  declare star_bg3: Image;
+  declare star_bg4: Image;
+  declare star_icon1: Image;
+  declare star_icon2: Image;
+  declare star_icon3: Image;
+  declare star_icon4: Image;
+  declare img_cj1: Image;
+  declare img_cj2: Image;
+  declare img_cj3: Image;
+  declare img_cj4: Image;
+  declare star_unlock1: Label;
+  declare star_unlock2: Label;
+  declare star_unlock3: Label;
+  declare star_unlock4: Label;
+}
+
+/** The park: one scrolling list of rows over the park background, the back bar and a scroll hint. */
+export class ParkUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    child: [
+      { type: 'Image', props: { x: 0, y: 0, width: 640, height: 1136, skin: 'res/extra/park/gh_bg.jpg' } },
+      {
+        type: 'List',
+        props: { var: 'list_menu', x: 0, y: 97, width: 640, height: 935, spaceY: 30, vScrollBarSkin: '' },
+      },
+      {
+        type: 'Box',
+        props: { var: 'bottomBox', x: 0, y: 1025, width: 640, height: 111 },
+        child: [
+          { type: 'Image', props: { x: 0, y: 5, width: 640, height: 106, skin: 'res/common/bottom_bar.png' } },
+          {
+            type: 'Button',
+            props: { var: 'btn_back', name: 'test', x: 10, y: 10, stateNum: 2, skin: 'res/common/back.png' },
+          },
+        ],
+      },
+      {
+        type: 'Image',
+        props: { var: 'img_arrow', x: 320, y: 1107, anchorX: 0.5, anchorY: 0.5, skin: 'res/common/gh_txjt.png' },
+      },
+    ],
+  });
+  declare list_menu: List;
+  declare bottomBox: Box;
+  declare btn_back: Button;
+  declare img_arrow: Image;
 }
