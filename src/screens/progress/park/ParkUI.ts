@@ -1,3 +1,4 @@
+import { game } from '../../../app/game/game';
 import { ConstEvent } from '../../../app/event/ConstEvent';
 import type { Node } from '../../../engine/display/Node';
 import { EventType } from '../../../engine/events/EventType';
@@ -18,8 +19,6 @@ import type { ParkRowData } from './ParkBarUI';
 
 const GUIDE_MS = 500;
 const ARROW_FLIP_PX = 320;
-const RECRUIT = 2200001;
-const CAPACITY = 2200002;
 
 const hall = () => ViewMgr.getView('hall.HallUI') as HallUI | null;
 
@@ -80,8 +79,8 @@ export class ParkUI extends ViewBase<parkUi.ParkUI, ParkCtr> implements ParkRefr
       {
         type: 0,
         data: [
-          { id: RECRUIT, lv: park.zmLevel },
-          { id: CAPACITY, lv: park.rsLevel },
+          { id: game.CLUB_NEED.ZM_PIEXE, lv: park.zmLevel },
+          { id: game.CLUB_NEED.RS_PIEXE, lv: park.rsLevel },
         ],
       },
     ];
