@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WalCheckpointer } from './WalCheckpointer';
 
 describe('WalCheckpointer', () => {
-  it('copies the journal into the file and empties it once it passes the limit', async () => {
+  it('copies the journal into the file and starts it over once it passes the limit', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'vornhollow-wal-'));
     const path = join(folder, 'wal.db');
     const db = new Database(path);
@@ -18,10 +18,22 @@ describe('WalCheckpointer', () => {
     expect(statSync(`${path}-wal`).size).toBeGreaterThan(200 * 4000);
     const problems = vi.fn();
     const checkpointer = new WalCheckpointer(path, 20, 50, problems);
-    await expect.poll(() => statSync(`${path}-wal`).size, { timeout: 5000 }).toBe(0);
+    // Once started over, a new write goes to the start of the journal instead of growing it.
+    let size = statSync(`${path}-wal`).size;
+    await expect
+      .poll(
+        () => {
+          insert.run('y'.repeat(100));
+          const before = size;
+          size = statSync(`${path}-wal`).size;
+          return size === before;
+        },
+        { timeout: 4000, interval: 50 },
+      )
+      .toBe(true);
     await checkpointer.stop();
     expect(problems).not.toHaveBeenCalled();
-    expect(db.prepare('SELECT COUNT(*) AS n FROM t').get()).toEqual({ n: 200 });
+    expect((db.prepare('SELECT COUNT(*) AS n FROM t').get() as { n: number }).n).toBeGreaterThan(200);
     db.close();
     rmSync(folder, { recursive: true, force: true });
   });

@@ -12,8 +12,9 @@ const timer = setInterval(() => {
   try {
     const [done] = db.pragma('wal_checkpoint(PASSIVE)');
     // Under steady writes a passive checkpoint never catches up, and the journal never starts over:
-    // past the limit, one that waits for the writer (briefly, most being copied already) empties it.
-    if (done && done.log > workerData.resetFrames) db.pragma('wal_checkpoint(TRUNCATE)');
+    // past the limit, one that waits for the writer (briefly, most being copied already) starts it over,
+    // reusing the file's blocks rather than truncating it, so the file stays at about the limit.
+    if (done && done.log > workerData.resetFrames) db.pragma('wal_checkpoint(RESTART)');
   } catch (error) {
     parentPort.postMessage(String(error));
   }
