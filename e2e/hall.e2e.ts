@@ -106,6 +106,8 @@ async function tapAwayGreetings(page: Page): Promise<void> {
 
 async function logIn(page: Page, account: string): Promise<void> {
   await waitShown(page, 'login.LoginView');
+  // The account prompt must fit inside its field.
+  await page.screenshot({ path: shot('hall-login') });
   await tap(page, 'input_account', 'login.LoginView');
   await page.locator('input').waitFor({ state: 'visible' });
   await page.keyboard.type(account);
