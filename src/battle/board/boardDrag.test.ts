@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GAni } from '../../app/ani/GAni';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { GameData } from '../../state/game/GameData';
 import type { GuideStep } from '../../state/guide/GuideTypes';
@@ -94,6 +95,23 @@ describe('dragging a soldier', () => {
     expect(figures.map((figure) => figure.canDrag)).toEqual(figures.map(() => true));
     expect(figures.map((figure) => [figure.x, figure.y])).toEqual(figures.map((f) => [f._preX, f._preY]));
     expect(world.board.ui.box_bottom.visible).toBe(false);
+  });
+
+  it('a finger drags too: the partner under it turns green and the lift sends the merge', async () => {
+    const world = boardWorld(START().chess, START().stage, () => ({ code: 1, data: { on_chess: bench([]) } }));
+    const [fx, fy] = benchFigure(1);
+    const [tx, ty] = benchDrop(2);
+    const played = vi.spyOn(GAni.instance, 'loadAndPlayIDEAni');
+    world.input.down(fx, fy, 7, true);
+    world.input.move(tx, ty, 7, true);
+    const partner = world.board._allChess[0]![2]!._aniEffect;
+    expect(played.mock.calls.filter(([ani]) => ani === partner).map(([, path]) => path.split('/').pop())).toEqual([
+      'zhujiemiantishikuanghuang',
+      'zhujiemiantishikuanglv',
+    ]);
+    world.input.up(tx, ty, 7, true);
+    await settle();
+    expect(world.sent.map((r) => `${r.params.soliderStart}>${r.params.soliderEnd}`)).toEqual(['0,1>0,2']);
   });
 
   it('a move the server refuses puts the board back as the reply says and frees both places', async () => {
