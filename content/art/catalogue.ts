@@ -489,7 +489,7 @@ wj/zhezhao.png 600x200 mask
 # sign-in
 sign/bg3.png 600x700 panel
 sign/bg_1.png 140x160 plate
-sign/btn.png 186x76 button
+sign/btn.png 186x76 button Take x2
 sign/dagou.png 60x60 tick
 sign/ptlq.png 120x36 caption Take
 sign/qrdl_bt.png 260x50 title Sign in
@@ -498,15 +498,15 @@ sign/ty_zhezhao.png 140x160 mask
 sign/xuanzhong.png 150x170 frame
 
 # tasks
-task/chengjiurenwu1.png 200x60 title Goals
+task/chengjiurenwu1.png 200x120 button2 Goals
 task/jianshezhi.png 40x40 icon Build
 task/kazu.png 140x40 plate
 task/kazu2.png 140x40 plate
 task/kazu3.png 140x40 plate
-task/richangrenwu1.png 200x60 title Daily
+task/richangrenwu1.png 200x120 button2 Daily
 task/tiao-2.png 552x135 plate
-task/txt-1.png 100x30 caption Go
-task/txt-2.png 100x30 caption Take
+task/txt-1.png 200x40 caption Daily tasks
+task/txt-2.png 200x40 caption Achievements
 task/ty_ylq.png 90x90 badge Claimed
 task/ty_ywc.png 90x90 badge Done
 task/zuanshi.png 40x40 icon Gem

@@ -1,7 +1,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { AtlasFrame } from './atlas';
 import { wholeFrame } from './atlas';
-import { arrow, hsl, hueOf, label } from './paint';
+import { arrow, hsl, hueOf } from './paint';
 
 /** Editor animations with fixed names, as paths under res/ without suffix. */
 export const NAMED_EFFECTS: readonly string[] = [
@@ -136,6 +136,7 @@ function drawOutline(ctx: SKRSContext2D, w: number, h: number, hue: number, phas
   ctx.globalAlpha = 1;
 }
 
+// No caption: an effect plays over the game's own texts, where its name would read as a stray label.
 function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number, projectile: boolean): void {
   const outline = OUTLINE_GLOWS.find(([pattern]) => pattern.test(name));
   if (outline) {
@@ -160,7 +161,6 @@ function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number
   ctx.globalAlpha = 1;
   // Projectiles turn with their flight, so their art points up at rotation 0.
   if (projectile) arrow(ctx, c, c, 90, 0, hsl(hue, 90, 55, 0.9));
-  label(ctx, name, c, c + 100, EFFECT_SIZE - 16, 20);
 }
 
 /** The animation file: one layer that shows frame i at key i, centred on the player's origin. */

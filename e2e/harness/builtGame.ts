@@ -10,9 +10,9 @@ const projectRoot = resolve(import.meta.dirname, '../..');
 
 /**
  * Builds the client into a folder of its own (a developer's dist/ is left alone) and serves it with the
- * game server for the enclosing describe block; call the result inside tests.
+ * game server (with the settings given) for the enclosing describe block; call the result inside tests.
  */
-export function useBuiltGame(): () => RunningGameServer {
+export function useBuiltGame(env: Readonly<Record<string, string>> = {}): () => RunningGameServer {
   let server: RunningGameServer | undefined;
   let dist: string | undefined;
   beforeAll(async () => {
@@ -23,7 +23,7 @@ export function useBuiltGame(): () => RunningGameServer {
       logLevel: 'warn',
       build: { outDir: dist, emptyOutDir: true },
     });
-    server = await startGameServer({ env: { DIST_DIR: dist } });
+    server = await startGameServer({ env: { ...env, DIST_DIR: dist } });
   });
   afterAll(async () => {
     await server?.stop();

@@ -28,7 +28,7 @@ function switchBox(box: string, info: string, btn: string, y: number): LayoutNod
     type: 'Box',
     props: { var: box, x: 90, y, width: 460, height: 70, mouseEnabled: true },
     child: [
-      { type: 'Rect', props: { x: 0, y: 0, width: 460, height: 70, fillColor: '#000000', alpha: 0 } },
+      { type: 'Image', props: { skin: 'res/common/gh_bg1.png', x: 0, y: 0, width: 460, height: 70 } },
       label(info, 10, 20, 200),
       {
         type: 'Button',
@@ -67,7 +67,11 @@ export class SettingUI extends LayoutView {
             type: 'Image',
             props: { var: 'img_head', x: 102, y: 312, width: 66, height: 66 },
             child: [
-              { type: 'Rect', props: { renderType: 'mask', x: 0, y: 0, width: 66, height: 66, fillColor: '#ffffff' } },
+              {
+                type: 'Sprite',
+                props: { renderType: 'mask' },
+                child: [{ type: 'Rect', props: { x: 0, y: 0, width: 66, height: 66, fillColor: '#ffffff' } }],
+              },
             ],
           },
           label('txt_name', 210, 300, 260, { font: 'SimHei', fontSize: 26 }),
@@ -91,7 +95,6 @@ export class SettingUI extends LayoutView {
           {
             type: 'Box',
             props: { var: 'box_mask_change', x: 0, y: 0, width: 640, height: 1136, mouseEnabled: true },
-            child: [{ type: 'Rect', props: { x: 0, y: 0, width: 640, height: 1136, fillColor: '#000000', alpha: 0 } }],
           },
           {
             type: 'Image',
@@ -131,7 +134,6 @@ export class SettingUI extends LayoutView {
         type: 'Box',
         props: { var: 'box_changeHead', x: 0, y: 0, width: 640, height: 1136, visible: false },
         child: [
-          { type: 'Rect', props: { x: 0, y: 0, width: 640, height: 1136, fillColor: '#000000', alpha: 0.01 } },
           { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 40, y: 240, width: 560, height: 660 } },
           { type: 'Image', props: { skin: 'res/setting/txt-genghuantouxiang -1.png', x: 320, y: 260, anchorX: 0.5 } },
           {

@@ -33,7 +33,7 @@ export class SignItemUI extends LayoutView {
           width: 180,
           height: 28,
           text: '奖励',
-          fontSize: 22,
+          fontSize: 18,
           color: '#f9e9d3',
           align: 'center',
         },

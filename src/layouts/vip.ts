@@ -18,10 +18,10 @@ function label(name: string, x: number, y: number, width: number, extra: Record<
 /** A content line of the pack or the daily reward: its backing and its right-aligned rich text. */
 function line(back: string, rich: string, x: number, y: number): LayoutNode[] {
   return [
-    { type: 'Image', props: { var: back, skin: 'res/common/gh_bg1.png', x, y, width: 250, height: 34 } },
+    { type: 'Image', props: { var: back, skin: 'res/common/gh_bg1.png', x, y, width: 265, height: 34 } },
     {
       type: 'HTMLDivElement',
-      props: { var: rich, x: x + 5, y: y + 4, width: 240, height: 30 },
+      props: { var: rich, x: x + 5, y: y + 4, width: 255, height: 30 },
     },
   ];
 }
@@ -33,7 +33,7 @@ function badge(name: string, x: number, scale: number): LayoutNode {
       var: name,
       skin: 'res/vip/VIP-0.png',
       x,
-      y: 330,
+      y: 410,
       anchorX: 0.5,
       anchorY: 0.5,
       scaleX: scale,
@@ -49,45 +49,48 @@ export class vipUI extends LayoutView {
     props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
     child: [
       { type: 'Image', props: { skin: 'res/common/tytcbg1.png', x: 0, y: 60, width: 640, height: 1016 } },
-      { type: 'Image', props: { skin: 'res/vip/banner.png', x: 20, y: 80 } },
-      { type: 'Image', props: { var: 'img_titel', skin: 'res/vip/TXT-VIP.png', x: 320, y: 100, anchorX: 0.5 } },
+      { type: 'Image', props: { skin: 'res/vip/banner.png', x: 20, y: 70 } },
+      {
+        type: 'Image',
+        props: { var: 'img_titel', skin: 'res/vip/TXT-VIP.png', x: 320, y: 150, anchorX: 0.5, anchorY: 0.5 },
+      },
       { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 565, y: 70 } },
-      label('lb_info', 60, 160, 200),
-      label('lb_info2', 60, 200, 200),
-      { type: 'Image', props: { skin: 'res/common/jindutiao1.png', x: 250, y: 163, width: 248, height: 18 } },
+      label('lb_info', 60, 250, 200),
+      label('lb_info2', 60, 290, 200),
+      { type: 'Image', props: { skin: 'res/common/jindutiao1.png', x: 250, y: 253, width: 248, height: 18 } },
       {
         type: 'Image',
         props: {
           var: 'img_pb',
           skin: 'res/common/jindutiao2.png',
           x: 250,
-          y: 163,
+          y: 253,
           width: 414,
           height: 29,
           scaleX: 0.6,
           scaleY: 0.6,
         },
       },
-      { type: 'Image', props: { skin: 'res/common/jindutiao1.png', x: 250, y: 203, width: 248, height: 18 } },
+      { type: 'Image', props: { skin: 'res/common/jindutiao1.png', x: 250, y: 293, width: 248, height: 18 } },
       {
         type: 'Image',
         props: {
           var: 'img_pb2',
           skin: 'res/common/jindutiao2.png',
           x: 250,
-          y: 203,
+          y: 293,
           width: 414,
           height: 29,
           scaleX: 0.6,
           scaleY: 0.6,
         },
       },
-      label('lb_bar1', 505, 158, 100),
-      label('lb_bar2', 505, 198, 100),
-      label('lb_info3', 60, 240, 520),
+      label('lb_bar1', 505, 248, 100),
+      label('lb_bar2', 505, 288, 100),
+      label('lb_info3', 60, 330, 520),
       {
         type: 'FontClip',
-        props: { var: 'ft_vip', skin: 'res/vip/vip_shuzi.png', sheet: 'v1234567890', value: 'v1', x: 100, y: 240 },
+        props: { var: 'ft_vip', skin: 'res/vip/vip_shuzi.png', sheet: 'v1234567890', value: 'v1', x: 100, y: 330 },
       },
       badge('img_vip1', 120, 0.6),
       badge('img_vip2', 215, 0.8),
@@ -96,13 +99,13 @@ export class vipUI extends LayoutView {
       badge('img_vip5', 520, 0.6),
       {
         type: 'Button',
-        props: { var: 'btn_left', skin: 'res/common/jt_2.png', stateNum: 1, x: 60, y: 520, rotation: 180 },
+        props: { var: 'btn_left', skin: 'res/common/jt_2.png', stateNum: 1, x: 60, y: 640, rotation: 180 },
       },
-      { type: 'Button', props: { var: 'btn_right', skin: 'res/common/jt_2.png', stateNum: 1, x: 580, y: 490 } },
-      { type: 'Image', props: { var: 'img_desc', skin: 'res/vip/txt-v0.png', x: 320, y: 390, anchorX: 0.5 } },
+      { type: 'Button', props: { var: 'btn_right', skin: 'res/common/jt_2.png', stateNum: 1, x: 580, y: 610 } },
+      { type: 'Image', props: { var: 'img_desc', skin: 'res/vip/txt-v0.png', x: 320, y: 465, anchorX: 0.5 } },
       {
         type: 'List',
-        props: { var: 'list_vip', x: 138, y: 430, width: 363, height: 275, spaceY: 5, vScrollBarSkin: '' },
+        props: { var: 'list_vip', x: 138, y: 505, width: 363, height: 240, spaceY: 5, vScrollBarSkin: '' },
         child: [
           {
             type: 'Box',
@@ -117,19 +120,19 @@ export class vipUI extends LayoutView {
           },
         ],
       },
-      { type: 'Image', props: { skin: 'res/vip/baoxiang-1.png', x: 40, y: 730 } },
-      label('lb_info4', 40, 840, 120, { align: 'center' }),
-      ...line('tt1', 'rich1', 170, 725),
-      ...line('tt2', 'rich2', 170, 763),
-      ...line('tt3', 'rich3', 170, 801),
+      { type: 'Image', props: { skin: 'res/vip/baoxiang-1.png', x: 40, y: 770 } },
+      label('lb_info4', 40, 875, 120, { align: 'center' }),
+      ...line('tt1', 'rich1', 170, 765),
+      ...line('tt2', 'rich2', 170, 803),
+      ...line('tt3', 'rich3', 170, 841),
       {
         type: 'Image',
-        props: { var: 'lastPrice', skin: 'res/vip/xian.png', x: 430, y: 760, width: 170, height: 6 },
-        child: [label('lb_info6', -10, -16, 110, { fontSize: 18 }), label('lb_price', 100, -16, 70, { fontSize: 18 })],
+        props: { var: 'lastPrice', skin: 'res/vip/xian.png', x: 440, y: 800, width: 160, height: 4 },
+        child: [label('lb_info6', 0, -26, 110, { fontSize: 16 }), label('lb_price', 105, -26, 60, { fontSize: 16 })],
       },
       {
         type: 'Button',
-        props: { var: 'btn_cost', skin: 'res/common/btn_1.png', stateNum: 1, x: 430, y: 790, scaleX: 0.6, scaleY: 0.6 },
+        props: { var: 'btn_cost', skin: 'res/common/btn_1.png', stateNum: 1, x: 450, y: 830, scaleX: 0.6, scaleY: 0.6 },
         child: [
           { type: 'Image', props: { skin: 'res/vip/Gems.png', x: 10, y: 8 } },
           {
@@ -139,14 +142,14 @@ export class vipUI extends LayoutView {
           { type: 'Image', props: { var: 'img_tip', skin: 'res/common/wenzi-ylq.png', x: 43, y: 23, visible: false } },
         ],
       },
-      { type: 'Image', props: { skin: 'res/vip/baoxiang-2.png', x: 40, y: 880 } },
-      label('lb_info5', 40, 990, 120, { align: 'center' }),
-      ...line('dd1', 'rich4', 170, 875),
-      ...line('dd2', 'rich5', 170, 913),
-      ...line('dd3', 'rich6', 170, 951),
+      { type: 'Image', props: { skin: 'res/vip/baoxiang-2.png', x: 40, y: 915 } },
+      label('lb_info5', 40, 1020, 120, { align: 'center' }),
+      ...line('dd1', 'rich4', 170, 910),
+      ...line('dd2', 'rich5', 170, 948),
+      ...line('dd3', 'rich6', 170, 986),
       {
         type: 'Button',
-        props: { var: 'btn_get', skin: 'res/common/btn_1.png', stateNum: 1, x: 430, y: 910, scaleX: 0.6, scaleY: 0.6 },
+        props: { var: 'btn_get', skin: 'res/common/btn_1.png', stateNum: 1, x: 450, y: 945, scaleX: 0.6, scaleY: 0.6 },
         child: [
           {
             type: 'Image',

@@ -57,7 +57,10 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
     ui.lb_info5.text = InternationalConstants.vipDayGif;
     ui.lb_info6.text = InternationalConstants.vipPrice;
     ui.list_vip.renderHandler = (cell, index) => this.vipRender(cell, index);
-    for (const rich of [ui.rich1, ui.rich2, ui.rich3, ui.rich4, ui.rich5, ui.rich6]) rich.style.align = 'right';
+    for (const rich of [ui.rich1, ui.rich2, ui.rich3, ui.rich4, ui.rich5, ui.rich6]) {
+      rich.style.align = 'right';
+      rich.style.fontSize = 18;
+    }
   }
 
   override onShow(): void {

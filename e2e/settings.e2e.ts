@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import { controlValue, logIn, shot, tap, waitShown } from './harness/gamePage';
+
+describe('the settings as a player meets them', () => {
+  const browser = useChromium();
+  const game = useBuiltGame();
+
+  it('opens from the top bar head, renames the player for free, picks a new head and switches the music off', async () => {
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
+    await logIn(page, `settings-${Date.now()}`);
+    await tap(page, '@0.box_head');
+    await waitShown(page, 'setting.SettingUI');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot('settings') });
+    expect(await controlValue(page, 'setting.SettingUI', 'txt_need', 'text')).toBe('First time free');
+
+    await tap(page, 'btn_changeName', 'setting.SettingUI');
+    await page.waitForTimeout(300);
+    await tap(page, 'txt_input', 'setting.SettingUI');
+    await page.locator('input').waitFor({ state: 'visible' });
+    await page.keyboard.type('Ada');
+    await page.keyboard.press('Enter');
+    await page.screenshot({ path: shot('settings-rename') });
+    const renamed = page.waitForResponse((response) => response.url().includes('/api/player/rename'));
+    await tap(page, 'btn_commond', 'setting.SettingUI');
+    expect(((await (await renamed).json()) as { code: number }).code).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await controlValue(page, 'setting.SettingUI', 'txt_name', 'text')).toBe('Ada');
+
+    await tap(page, 'btn_changeHead', 'setting.SettingUI');
+    await page.waitForTimeout(300);
+    await tap(page, 'touxiang3', 'setting.SettingUI');
+    await page.screenshot({ path: shot('settings-heads') });
+    const headed = page.waitForResponse((response) => response.url().includes('/api/player/updateheadimg'));
+    await tap(page, 'btn_doChange', 'setting.SettingUI');
+    expect(((await (await headed).json()) as { code: number }).code).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await controlValue(page, 'setting.SettingUI', 'img_head', 'skin')).toBe('res/extra/head/tx_3.png');
+
+    const saved = page.waitForResponse((response) => response.url().includes('/api/commdata/set'));
+    await tap(page, 'box_music', 'setting.SettingUI');
+    await saved;
+    expect(await controlValue(page, 'setting.SettingUI', 'btn_music', 'selected')).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import { controlValue, isShown, logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+
+describe('the sign-in as a player meets it', () => {
+  const browser = useChromium();
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
+
+  it('opens from the hall, takes the day and shows the reward, then waits for the next day', async () => {
+    const account = `sign-${Date.now()}`;
+    await returningPlayer(game().url, account, 15);
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
+    await logIn(page, account);
+    await tap(page, 'btn_sign');
+    await waitShown(page, 'sign.SignUI');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot('sign') });
+    expect(await controlValue(page, 'sign.SignUI', 'common_sign', 'gray')).toBe(false);
+
+    const claimed = page.waitForResponse((response) => response.url().includes('/api/player/signin'));
+    await tap(page, 'common_sign', 'sign.SignUI');
+    expect(((await (await claimed).json()) as { code: number }).code).toBe(1);
+    await waitShown(page, 'common.PropWndUI');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: shot('sign-reward') });
+    expect(await controlValue(page, 'sign.SignUI', 'common_sign', 'gray')).toBe(true);
+    expect(await isShown(page, 'sign.SignUI')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import { controlValue, logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+
+describe('the VIP screen as a player meets it', () => {
+  const browser = useChromium();
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
+
+  it('opens from the hall on the player level, pages up, and claims the daily reward after the question', async () => {
+    const account = `vip-${Date.now()}`;
+    await returningPlayer(game().url, account, 15);
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
+    await logIn(page, account);
+    const state = page.waitForResponse((response) => response.url().includes('/api/vip/get'));
+    await tap(page, 'btn_vip');
+    await state;
+    await waitShown(page, 'rank.VipUI');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot('vip') });
+    expect(await controlValue(page, 'rank.VipUI', 'img_vip3', 'skin')).toBe('res/vip/VIP-0.png');
+
+    await tap(page, 'btn_right', 'rank.VipUI');
+    await page.waitForTimeout(200);
+    expect(await controlValue(page, 'rank.VipUI', 'img_vip3', 'skin')).toBe('res/vip/VIP-1.png');
+    await tap(page, 'btn_left', 'rank.VipUI');
+    await page.waitForTimeout(200);
+
+    await tap(page, 'btn_get', 'rank.VipUI');
+    await waitShown(page, 'common.ConfirmationWndUI');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot('vip-question') });
+    const claimed = page.waitForResponse((response) => response.url().includes('/api/vip/getdayreward'));
+    await tap(page, 'btn_sure', 'common.ConfirmationWndUI');
+    expect(((await (await claimed).json()) as { code: number }).code).toBe(1);
+    await page.waitForTimeout(600);
+    expect(await controlValue(page, 'rank.VipUI', 'btn_get', 'gray')).toBe(true);
+    await page.screenshot({ path: shot('vip-claimed') });
+    expect(errors).toEqual([]);
+  });
+});
