@@ -43,7 +43,7 @@ export class ResultWinUI extends LayoutView {
         type: 'Box',
         props: { var: 'box_back', x: 0, y: 25, width: 640, height: 1106 },
         child: [
-          { type: 'Image', props: { skin: 'res/result/line_bg.png', x: 70, y: 625 } },
+          { type: 'Image', props: { skin: 'res/result/line_bg.png', x: 70, y: 648, width: 500, height: 140 } },
           { type: 'Image', props: { skin: 'res/result/bottom_light.png', x: 0, y: 1010 } },
           { type: 'Image', props: { skin: 'res/result/txt_continue.png', x: 190, y: 1015 } },
         ],
@@ -85,7 +85,7 @@ export class ResultLoseUI extends LayoutView {
     child: [
       { type: 'Image', props: { var: 'img_bg', skin: 'res/extra/result/lose_bg.jpg', centerX: 0, centerY: 0 } },
       { type: 'Image', props: { skin: 'res/result/bt_lose.png', x: 170, y: 380 } },
-      { type: 'Image', props: { skin: 'res/result/line_bg.png', x: 70, y: 483 } },
+      { type: 'Image', props: { skin: 'res/result/line_bg.png', x: 20, y: 472, width: 600, height: 83 } },
       { type: 'HTMLDivElement', props: { var: 'div_msg', x: 0, y: 472, width: 640, height: 83 } },
       {
         type: 'Box',
@@ -140,16 +140,16 @@ export class RewardPanelUI extends LayoutView {
           },
           {
             type: 'Box',
-            props: { var: 'box_extra', x: 56, y: 890, width: 240, height: 110 },
+            props: { var: 'box_extra', x: 56, y: 890, width: 380, height: 61 },
             child: [
-              { type: 'Image', props: { skin: 'res/extra/result/brn_wst.png', x: 40, y: -36 } },
+              { type: 'Image', props: { skin: 'res/extra/result/brn_wst.png', x: 160, y: -30 } },
               {
                 type: 'Label',
                 props: {
                   var: 'lb_lessTimes',
                   x: 0,
-                  y: -62,
-                  width: 240,
+                  y: -28,
+                  width: 149,
                   height: 24,
                   text: '免费次数',
                   fontSize: 20,
@@ -161,34 +161,32 @@ export class RewardPanelUI extends LayoutView {
                 type: 'Button',
                 props: {
                   var: 'btn_extra',
-                  x: 45,
+                  x: 0,
                   y: 0,
                   skin: 'res/common/btn_1.png',
                   stateNum: 1,
                   scaleX: 0.8,
                   scaleY: 0.8,
                 },
-                child: [
-                  { type: 'Image', props: { var: 'video_titel', skin: 'res/common/bofang.png', x: 16, y: 18 } },
-                  {
-                    type: 'Label',
-                    props: {
-                      var: 'lb_info2',
-                      x: 60,
-                      y: 24,
-                      height: 28,
-                      text: 'May get extra cards',
-                      fontSize: 18,
-                      color: '#ffffff',
-                      stroke: 2,
-                      strokeColor: '#3a1a00',
-                    },
-                  },
-                  {
-                    type: 'Label',
-                    props: { var: 'txt_extra', x: 150, y: 24, height: 28, text: '+5', fontSize: 22, color: '#ff2a2a' },
-                  },
-                ],
+                child: [{ type: 'Image', props: { var: 'video_titel', skin: 'res/common/bofang.png', x: 73, y: 18 } }],
+              },
+              {
+                type: 'Label',
+                props: {
+                  var: 'lb_info2',
+                  x: 160,
+                  y: 16,
+                  height: 28,
+                  text: 'May get extra cards',
+                  fontSize: 20,
+                  color: '#ffffff',
+                  stroke: 2,
+                  strokeColor: '#3a1a00',
+                },
+              },
+              {
+                type: 'Label',
+                props: { var: 'txt_extra', x: 340, y: 14, height: 28, text: '+5', fontSize: 24, color: '#ff2a2a' },
               },
             ],
           },
