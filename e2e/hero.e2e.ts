@@ -4,12 +4,11 @@ import { openPage, useChromium } from './harness/browserPage';
 import {
   askServer,
   buildClient,
-  isShown,
   logIn,
   readView,
   screenshot,
   tapControl,
-  tapStage,
+  waitForUnlocks,
   waitShown,
 } from './harness/gamePlay';
 import { startGameServer } from './harness/gameServer';
@@ -33,15 +32,6 @@ const hero = (page: Page): Promise<HeroState> =>
     ).data;
     return { equips: [...data.equips], skills: data.skills.map((s) => ({ ...s })), mechadata: [...data.mechadata] };
   });
-
-/** The unlock show of the functions the stage opened stands over the hall until tapped away. */
-async function dismissUnlocks(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
-  for (let i = 0; i < 20 && (await isShown(page, 'common.FunUnLockUI')); i++) {
-    await tapStage(page, 320, 568);
-    await page.waitForTimeout(700);
-  }
-}
 
 describe('the hero screens in the browser', () => {
   const browser = useChromium();
@@ -69,7 +59,7 @@ describe('the hero screens in the browser', () => {
     await first.page.context().close();
     const { page, errors } = await openPage(browser(), `${server.url}/?guide=0`);
     await logIn(page, account);
-    await dismissUnlocks(page);
+    await waitForUnlocks(page);
 
     await tapControl(page, 'hall.HallUI', 'btn_hero');
     await waitShown(page, 'role.RoleUI');

@@ -80,6 +80,7 @@ export async function waitShown(page: Page, key: string, shown = true, timeout =
 /** Logs in through the login screen and waits for the hall. */
 export async function logIn(page: Page, account: string): Promise<void> {
   await waitShown(page, 'login.LoginView');
+  await page.waitForSelector('canvas');
   await page.evaluate((acc) => {
     const view = (globalThis as unknown as PageGlobals).ViewMgr.getView('login.LoginView')!.ui;
     (view.input_account as unknown as { text: string }).text = acc;
@@ -112,4 +113,14 @@ export function readView<T = unknown>(page: Page, key: string, path: string): Pr
     },
     [key, path] as const,
   ) as Promise<T>;
+}
+
+/** The unlock show of the functions a stage opened comes over the hall and stays on top until it has run through. */
+export async function waitForUnlocks(page: Page): Promise<void> {
+  try {
+    await waitShown(page, 'common.FunUnLockUI', true, 5000);
+  } catch {
+    return;
+  }
+  await waitShown(page, 'common.FunUnLockUI', false, 90_000);
 }
