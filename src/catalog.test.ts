@@ -15,8 +15,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.formation.FormationUI',
   'common.GMUI',
   'ui.common.GMUI',
-  'park.ParkInfoUI',
-  'ui.park.ParkInfoUI',
   'park.ParkInfoLvUpUI',
   'ui.park.ParkInfoLvUpUI',
   'park.ParkCardInfoUI',

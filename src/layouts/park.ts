@@ -2,6 +2,7 @@
 import type { Box } from '../engine/ui/Box';
 import type { Button } from '../engine/ui/Button';
 import type { FontClip } from '../engine/ui/FontClip';
+import type { HtmlDiv } from '../engine/ui/HtmlDiv';
 import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
@@ -277,4 +278,111 @@ export class ParkUI extends LayoutView {
   declare bottomBox: Box;
   declare btn_back: Button;
   declare img_arrow: Image;
+}
+
+/** A park building's detail: its card, what an upgrade brings, the current value and the next level's cost. */
+export class ParkInfoUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'img_bg', x: -2, y: 148, width: 644, height: 840, skin: 'res/common/tytcbg1.png' },
+      },
+      { type: 'Image', props: { x: 40, y: 230, width: 560, height: 660, skin: 'res/common/tytcbg2.png' } },
+      { type: 'Image', props: { var: 'txt_name', x: 320, y: 190, anchorX: 0.5, anchorY: 0.5 } },
+      { type: 'Image', props: { x: 220, y: 480, width: 200, height: 70, skin: 'res/park/taizi.png' } },
+      { type: 'Box', props: { var: 'box_item', x: 236, y: 260, width: 168, height: 230 } },
+      {
+        type: 'Label',
+        props: {
+          var: 'txt_title',
+          x: 320,
+          y: 585,
+          width: 520,
+          height: 30,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          fontSize: 22,
+          align: 'center',
+          color: '#f62a03',
+          text: 'Upgrade',
+        },
+      },
+      { type: 'Image', props: { x: 120, y: 620, width: 400, height: 40, skin: 'res/common/zyyc_jsbg.png' } },
+      {
+        type: 'Box',
+        props: { var: 'box_msgbar', x: 137, y: 628, width: 366, height: 26 },
+        child: [
+          {
+            type: 'Label',
+            props: {
+              var: 'txt_msg',
+              x: 30,
+              y: 0,
+              width: 260,
+              height: 26,
+              fontSize: 20,
+              align: 'right',
+              color: '#f9e9d3',
+              text: 'Level:',
+            },
+          },
+          {
+            type: 'Label',
+            props: { var: 'txt_num', x: 296, y: 0, width: 70, height: 26, fontSize: 20, color: '#fec324', text: '0' },
+          },
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'box_need', x: 150, y: 690, width: 340, height: 64 },
+        child: [
+          { type: 'Image', props: { var: 'img_card', x: 0, y: 0, width: 64, height: 64 } },
+          { type: 'HTMLDivElement', props: { var: 'txt_card', x: 70, y: 20, width: 100, height: 26 } },
+          { type: 'Image', props: { var: 'img_js', x: 180, y: 0, width: 64, height: 64 } },
+          { type: 'HTMLDivElement', props: { var: 'txt_js', x: 250, y: 20, width: 90, height: 26 } },
+        ],
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_lvup', x: 227, y: 790, stateNum: 1, skin: 'res/common/btn_1.png' },
+        child: [
+          {
+            type: 'Label',
+            props: {
+              var: 'txt_tip',
+              x: 0,
+              y: 24,
+              width: 186,
+              height: 28,
+              fontSize: 24,
+              align: 'center',
+              text: 'Upgrade',
+              ...OUTLINED,
+            },
+          },
+        ],
+      },
+      { type: 'Image', props: { var: 'img_isMax', x: 290, y: 810, skin: 'res/park/gh_ysx.png' } },
+      { type: 'Button', props: { var: 'btn_close', x: 570, y: 150, stateNum: 1, skin: 'res/common/close.png' } },
+    ],
+  });
+  declare img_bg: Image;
+  declare txt_name: Image;
+  declare box_item: Box;
+  declare txt_title: Label;
+  declare box_msgbar: Box;
+  declare txt_msg: Label;
+  declare txt_num: Label;
+  declare box_need: Box;
+  declare img_card: Image;
+  declare txt_card: HtmlDiv;
+  declare img_js: Image;
+  declare txt_js: HtmlDiv;
+  declare btn_lvup: Button;
+  declare txt_tip: Label;
+  declare img_isMax: Image;
+  declare btn_close: Button;
 }
