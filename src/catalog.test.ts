@@ -21,8 +21,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.park.ParkCardInfoUI',
   'park.ParkCardLvUpUI',
   'ui.park.ParkCardLvUpUI',
-  'park.ParkJobEquipLvUpUI',
-  'ui.park.ParkJobEquipLvUpUI',
   'park.PluginUI',
   'ui.park.PluginUI',
   'shop.ShopUI',

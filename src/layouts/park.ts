@@ -386,3 +386,64 @@ export class ParkInfoUI extends LayoutView {
   declare img_isMax: Image;
   declare btn_close: Button;
 }
+
+/** A worn plug-in's detail: its cell, category and effect, with the ways to change or upgrade it. */
+export class ParkJobEquipLvUpUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'img_bg', x: 0, y: 290, width: 640, height: 539, skin: 'res/common/tytcbg1.png' },
+      },
+      { type: 'Image', props: { x: 40, y: 350, width: 560, height: 380, skin: 'res/common/tytcbg2.png' } },
+      { type: 'Image', props: { x: 320, y: 322, anchorX: 0.5, anchorY: 0.5, skin: 'res/park/txt-fscj.png' } },
+      { type: 'Image', props: { x: 60, y: 500, width: 520, height: 200, skin: 'res/park/bg-1.png' } },
+      {
+        type: 'Label',
+        props: {
+          var: 'lb_info3',
+          x: 69,
+          y: 520,
+          width: 502,
+          height: 30,
+          fontSize: 22,
+          color: '#fec324',
+          text: 'Module:',
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'lb_skDesc',
+          x: 69,
+          y: 560,
+          width: 502,
+          height: 88,
+          fontSize: 20,
+          wordWrap: true,
+          color: '#f9e9d3',
+          text: 'Effect:',
+        },
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_change', x: 110, y: 730, stateNum: 1, skin: 'res/common/btn_1.png' },
+        child: [{ type: 'Image', props: { x: 43, y: 23, skin: 'res/park/txt-genghuan.png' } }],
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_beUp', x: 344, y: 730, stateNum: 1, skin: 'res/common/brt_tips2.png' },
+        child: [{ type: 'Image', props: { x: 43, y: 23, skin: 'res/park/txt-qianghua.png' } }],
+      },
+      { type: 'Button', props: { var: 'btn_close', x: 570, y: 292, stateNum: 1, skin: 'res/common/close.png' } },
+    ],
+  });
+  declare img_bg: Image;
+  declare lb_info3: Label;
+  declare lb_skDesc: Label;
+  declare btn_change: Button;
+  declare btn_beUp: Button;
+  declare btn_close: Button;
+}

@@ -1,9 +1,14 @@
 import * as parkUi from '../../../layouts/park';
 import { screenSlice } from '../../../state/common/screenSlice';
 import { ParkInfoUI } from './ParkInfoUI';
+import { ParkJobEquipLvUpUI } from './ParkJobEquipLvUpUI';
 import { ParkUI } from './ParkUI';
 
 export const parkCatalog = screenSlice({
-  views: { 'park.ParkUI': ParkUI, 'park.ParkInfoUI': ParkInfoUI },
-  layouts: { 'ui.park.ParkUI': parkUi.ParkUI, 'ui.park.ParkInfoUI': parkUi.ParkInfoUI },
+  views: { 'park.ParkUI': ParkUI, 'park.ParkInfoUI': ParkInfoUI, 'park.ParkJobEquipLvUpUI': ParkJobEquipLvUpUI },
+  layouts: {
+    'ui.park.ParkUI': parkUi.ParkUI,
+    'ui.park.ParkInfoUI': parkUi.ParkInfoUI,
+    'ui.park.ParkJobEquipLvUpUI': parkUi.ParkJobEquipLvUpUI,
+  },
 });
