@@ -39,10 +39,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.pk.PkRankUI',
   'rank.RankUI',
   'ui.rank.RankWinUI',
-  'mail.MailUI',
-  'ui.mail.MailUI',
-  'mail.MailMsgUI',
-  'ui.mail.MailMsgUI',
   'wj.WjUI',
   'ui.wj.WjUI',
 ]);

@@ -6,6 +6,7 @@ import { boxMonsterCatalog } from './screens/hall/boxMonster/catalog';
 import { commonCatalog } from './screens/hall/common/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
+import { mailCatalog } from './screens/hall/mail/catalog';
 import { parkCatalog } from './screens/progress/park/catalog';
 import { resultCatalog } from './screens/progress/result/catalog';
 import { roleCatalog } from './screens/progress/role/catalog';
@@ -24,6 +25,7 @@ const slices = {
   commonCatalog,
   hallCatalog,
   loginCatalog,
+  mailCatalog,
   parkCatalog,
   preLoadCatalog,
   resultCatalog,

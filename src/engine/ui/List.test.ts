@@ -155,6 +155,18 @@ describe('List: taps, selection and drag scrolling', () => {
     expect(picks).toEqual([3, -1, 3]);
   });
 
+  it('a select handler that clears the selection and redraws the list runs once per tap', () => {
+    const { list, input, picks } = onStage();
+    list.selectHandler = (index) => {
+      picks.push(index);
+      if (index < 0) return;
+      list.selectedIndex = -1;
+      list.array = [...list.array];
+    };
+    tap(input, 100 + 150, 100 + 60);
+    expect(picks).toEqual([3, -1]);
+  });
+
   it('turns a press that moves past the tap threshold into a scroll, not a selection', () => {
     const { list, input, picks } = onStage();
     input.down(150, 200);

@@ -179,7 +179,10 @@ export class List extends ScrollView {
     if (event.type !== EventType.CLICK || this.dragged || !this.selectable) return;
     const cell = this.cellAt(event);
     if (!cell) return;
-    for (const [index, shown] of this.shown) if (shown === cell) this.selectedIndex = index;
+    // Found before selecting: a handler that redraws the list refills the map this loop would walk.
+    let picked = -1;
+    for (const [index, shown] of this.shown) if (shown === cell) picked = index;
+    if (picked >= 0) this.selectedIndex = picked;
   }
 
   /** The cell a tap went to: the one holding the target, else the one under the point. */

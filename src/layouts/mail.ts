@@ -1,0 +1,252 @@
+// The mail group: the mail list, its rows and one mail with its attachments.
+import type { Box } from '../engine/ui/Box';
+import type { Button } from '../engine/ui/Button';
+import type { HtmlDiv } from '../engine/ui/HtmlDiv';
+import type { Image } from '../engine/ui/Image';
+import type { Label } from '../engine/ui/Label';
+import type { List } from '../engine/ui/List';
+import { freezeLayout } from './LayoutNode';
+import type { LayoutNode } from './LayoutNode';
+import { LayoutView } from './LayoutView';
+
+const CENTRED_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
+const GOLD = { color: '#fec324', fontSize: 20 } as const;
+/** Captions sit in the middle of the 186 × 76 button picture. */
+const WIDE_CAPTION = { x: 23, y: 20 } as const;
+const SHORT_CAPTION = { x: 43, y: 20 } as const;
+
+/** The mail list: the count over the rows, and the delete-read and take-all buttons. */
+export class MailUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: CENTRED_ROOT,
+    child: [
+      {
+        type: 'Image',
+        props: {
+          var: 'img_bg',
+          skin: 'res/common/tytcbg1.png',
+          sizeGrid: '50,50,50,50',
+          x: -4,
+          y: 87,
+          width: 643,
+          height: 993,
+        },
+      },
+      { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 30, y: 190, width: 580, height: 730 } },
+      { type: 'Image', props: { skin: 'res/mail/bt_youjian.png', x: 210, y: 102 } },
+      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 566, y: 119 } },
+      {
+        type: 'Image',
+        props: { skin: 'res/mail/youjian_shuzi_bg.png', x: 23, y: 150, width: 124, height: 32 },
+        child: [
+          {
+            type: 'Label',
+            props: {
+              var: 'txt_num',
+              x: 0,
+              y: 0,
+              width: 124,
+              height: 32,
+              text: '23/50',
+              align: 'center',
+              valign: 'middle',
+              ...GOLD,
+            },
+          },
+        ],
+      },
+      { type: 'List', props: { var: 'list_menu', x: 42, y: 200, width: 554, height: 710 } },
+      {
+        type: 'Button',
+        props: { var: 'btn_del', skin: 'res/common/btn_1.png', stateNum: 1, x: 41, y: 941 },
+        child: [{ type: 'Image', props: { skin: 'res/mail/txt-shanchuyidu.png', ...WIDE_CAPTION } }],
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_getall', skin: 'res/common/btn_1.png', stateNum: 1, x: 363, y: 941 },
+        child: [{ type: 'Image', props: { skin: 'res/mail/txt-yijianlingqu.png', ...WIDE_CAPTION } }],
+      },
+    ],
+  });
+  declare img_bg: Image;
+  declare btn_close: Button;
+  declare txt_num: Label;
+  declare list_menu: List;
+  declare btn_del: Button;
+  declare btn_getall: Button;
+}
+
+/** One row of the mail list: envelope, new mark, title, age and the attachment mark. */
+export class MailBarUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 556, height: 112 },
+    child: [
+      {
+        type: 'Image',
+        props: {
+          var: 'img_bar',
+          skin: 'res/mail/youjian_bg_2.png',
+          sizeGrid: '26,80,39,80',
+          x: 0,
+          y: 0,
+          width: 559,
+          height: 120,
+        },
+      },
+      {
+        type: 'Image',
+        props: {
+          var: 'img_bg',
+          skin: 'res/mail/frame_bai.png',
+          sizeGrid: '7,7,6,7',
+          x: 38,
+          y: 15,
+          width: 80,
+          height: 80,
+        },
+      },
+      {
+        type: 'Image',
+        props: { var: 'img_icon', skin: 'res/mail/icon_youjian.png', anchorX: 0.5, anchorY: 0.5, x: 79, y: 58 },
+      },
+      { type: 'Image', props: { var: 'img_new', skin: 'res/mail/icon_new.png', x: 24, y: 11 } },
+      { type: 'Image', props: { var: 'img_bag', skin: 'res/mail/icon_fujian.png', x: 462, y: 41 } },
+      {
+        type: 'Label',
+        props: { var: 'txt_name', x: 133, y: 39, width: 126, height: 28, text: 'Title', ...GOLD, fontSize: 24 },
+      },
+      {
+        type: 'Label',
+        props: { var: 'txt_time', x: 420, y: 42, width: 126, height: 28, text: 'currently', align: 'center', ...GOLD },
+      },
+    ],
+  });
+  declare img_bar: Image;
+  declare img_bg: Image;
+  declare img_icon: Image;
+  declare img_new: Image;
+  declare img_bag: Image;
+  declare txt_name: Label;
+  declare txt_time: Label;
+}
+
+/** One mail: title, sender, age, the text, its attachments and the delete and take buttons. */
+export class MailMsgUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: CENTRED_ROOT,
+    child: [
+      {
+        type: 'Image',
+        props: {
+          var: 'img_bg',
+          skin: 'res/common/tytcbg1.png',
+          sizeGrid: '50,50,50,50',
+          x: 0,
+          y: 150,
+          width: 640,
+          height: 860,
+        },
+      },
+      { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 25, y: 215, width: 590, height: 660 } },
+      { type: 'Box', props: { var: 'box_bg', x: 25, y: 215, width: 590, height: 660 } },
+      {
+        type: 'Image',
+        props: { skin: 'res/mail/youjian_bg.png', sizeGrid: '5,7,7,5', x: 50, y: 312, width: 540, height: 334 },
+      },
+      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 563, y: 167 } },
+      {
+        type: 'Label',
+        props: {
+          var: 'txt_title',
+          x: 197,
+          y: 177,
+          width: 243,
+          height: 26,
+          text: 'Title',
+          align: 'center',
+          ...GOLD,
+          fontSize: 26,
+        },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'txt_name',
+          x: 41,
+          y: 261,
+          width: 169,
+          height: 26,
+          text: 'Sender',
+          color: '#f9e9d3',
+          fontSize: 20,
+          align: 'left',
+        },
+      },
+      {
+        type: 'Image',
+        props: { skin: 'res/mail/youjian_shuzi_bg.png', x: 465, y: 223, width: 150, height: 24 },
+        child: [
+          {
+            type: 'Label',
+            props: {
+              var: 'txt_time',
+              x: 0,
+              y: 0,
+              width: 150,
+              height: 24,
+              text: 'currently',
+              align: 'center',
+              color: '#ffeaa4',
+              fontSize: 20,
+            },
+          },
+        ],
+      },
+      {
+        type: 'Label',
+        props: {
+          var: 'txt_day',
+          x: 488,
+          y: 259,
+          width: 105,
+          height: 20,
+          text: 'Permanent',
+          align: 'center',
+          color: '#ed0402',
+          fontSize: 20,
+        },
+      },
+      { type: 'HTMLDivElement', props: { var: 'html_msg', x: 62, y: 324, width: 518, height: 310 } },
+      {
+        type: 'Box',
+        props: { var: 'box_fujian', x: 55, y: 785 },
+        child: [{ type: 'List', props: { var: 'list_menu', x: 7, y: -37, width: 500, height: 100, repeatY: 1 } }],
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_del', skin: 'res/common/btn_1.png', stateNum: 1, x: 81, y: 897 },
+        child: [{ type: 'Image', props: { skin: 'res/mail/txt-sanchu.png', ...SHORT_CAPTION } }],
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_get', skin: 'res/common/btn_1.png', stateNum: 1, x: 362, y: 899 },
+        child: [{ type: 'Image', props: { skin: 'res/mail/txt-lingqu.png', ...SHORT_CAPTION } }],
+      },
+    ],
+  });
+  declare img_bg: Image;
+  declare box_bg: Box;
+  declare btn_close: Button;
+  declare txt_title: Label;
+  declare txt_name: Label;
+  declare txt_time: Label;
+  declare txt_day: Label;
+  declare html_msg: HtmlDiv;
+  declare box_fujian: Box;
+  declare list_menu: List;
+  declare btn_del: Button;
+  declare btn_get: Button;
+}
