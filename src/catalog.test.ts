@@ -23,8 +23,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.park.ParkCardLvUpUI',
   'park.PluginUI',
   'ui.park.PluginUI',
-  'shop.ShopUI',
-  'ui.shop.ShopUI',
   'shop.BoxMsgUI',
   'ui.shop.BoxMsgUI',
   'iap.IapUI',

@@ -14,6 +14,7 @@ import { settingCatalog } from './screens/progress/setting/catalog';
 import { signCatalog } from './screens/progress/sign/catalog';
 import { taskCatalog } from './screens/progress/task/catalog';
 import { tipsCatalog } from './screens/progress/tips/catalog';
+import { shopCatalog } from './screens/progress/shop/catalog';
 import { vipCatalog } from './screens/progress/vip/catalog';
 import { stateCatalog } from './state/catalog';
 
@@ -35,6 +36,7 @@ const slices = {
   stateCatalog,
   taskCatalog,
   tipsCatalog,
+  shopCatalog,
   vipCatalog,
 };
 

@@ -445,6 +445,13 @@ shop/ptbx.png 120x100 chest
 shop/sc_btn_2.png 224x126 button2
 shop/sc_card_4.png 180x220 card
 shop/yichusho.png 188x76 badge Sold
+shop/sc_banner.png 620x210 plate
+shop/sc_card_1.png 228x302 card
+shop/sc_card_2.png 150x200 card
+shop/sc_card_3.png 199x282 card
+shop/sc_title_equip.png 593x44 caption Equipment
+shop/sc_title_cj.png 593x44 caption Plug-ins
+shop/sc_title_js.png 593x44 caption Construction points
 
 # arena
 pk/box1.png 100x90 chest

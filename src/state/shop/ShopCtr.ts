@@ -33,6 +33,11 @@ export class ShopCtr extends CtrBase<ShopData> {
     return this.buying;
   }
 
+  /** Whether a "shop/get" still waits for its reply; `pull` ignores calls meanwhile. */
+  get isPulling(): boolean {
+    return this.pulling;
+  }
+
   init(shop: unknown): void {
     this._data.takeShop(shop);
   }
