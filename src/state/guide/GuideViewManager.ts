@@ -44,6 +44,8 @@ export class GuideViewManager {
     Singletons.register('GuideViewManager', () => GuideViewManager.reset());
     // Views ask whether a forced step is up before closing on a mask click.
     ViewBase.guideBlockerVisible = () => BlackWallPanel.instance.visible;
+    // The browser tests follow the guide's waiting steps as a player follows its arrows.
+    Object.assign(globalThis, { GuideViewManager });
   }
 
   /** The waiting steps by id. */
