@@ -17,8 +17,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.common.GMUI',
   'park.ParkInfoLvUpUI',
   'ui.park.ParkInfoLvUpUI',
-  'park.ParkCardInfoUI',
-  'ui.park.ParkCardInfoUI',
   'park.ParkCardLvUpUI',
   'ui.park.ParkCardLvUpUI',
   'park.PluginUI',

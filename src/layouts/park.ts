@@ -6,11 +6,51 @@ import type { HtmlDiv } from '../engine/ui/HtmlDiv';
 import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
+import type { TextArea } from '../engine/ui/TextArea';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
 
 const OUTLINED = { color: '#ffffff', stroke: 2, strokeColor: '#000000' } as const;
+
+/** The cost of a park upgrade: the pieces picture and count, the construction-points picture and count. */
+function costBox(y: number, picture: Readonly<Record<string, number>>): LayoutNode {
+  return {
+    type: 'Box',
+    props: { var: 'box_need', x: 150, y, width: 340, height: 64 },
+    child: [
+      { type: 'Image', props: { var: 'img_card', x: 0, y: 0, ...picture } },
+      { type: 'HTMLDivElement', props: { var: 'txt_card', x: 70, y: 20, width: 100, height: 26 } },
+      { type: 'Image', props: { var: 'img_js', x: 180, y: 0, ...picture } },
+      { type: 'HTMLDivElement', props: { var: 'txt_js', x: 250, y: 20, width: 90, height: 26 } },
+    ],
+  };
+}
+
+/** An upgrade button with its caption label `txt_tip`. */
+function tipButton(name: string, x: number, y: number, extra: readonly LayoutNode[] = []): LayoutNode {
+  return {
+    type: 'Button',
+    props: { var: name, x, y, stateNum: 1, skin: 'res/common/btn_1.png' },
+    child: [
+      {
+        type: 'Label',
+        props: {
+          var: 'txt_tip',
+          x: 0,
+          y: 24,
+          width: 186,
+          height: 28,
+          fontSize: 24,
+          align: 'center',
+          text: '',
+          ...OUTLINED,
+        },
+      },
+      ...extra,
+    ],
+  };
+}
 
 /** One park card: a soldier card or a building, with its name plate, stars or level, and the progress bar. */
 export class ParkItemUI extends LayoutView {
@@ -335,36 +375,8 @@ export class ParkInfoUI extends LayoutView {
           },
         ],
       },
-      {
-        type: 'Box',
-        props: { var: 'box_need', x: 150, y: 690, width: 340, height: 64 },
-        child: [
-          { type: 'Image', props: { var: 'img_card', x: 0, y: 0, width: 64, height: 64 } },
-          { type: 'HTMLDivElement', props: { var: 'txt_card', x: 70, y: 20, width: 100, height: 26 } },
-          { type: 'Image', props: { var: 'img_js', x: 180, y: 0, width: 64, height: 64 } },
-          { type: 'HTMLDivElement', props: { var: 'txt_js', x: 250, y: 20, width: 90, height: 26 } },
-        ],
-      },
-      {
-        type: 'Button',
-        props: { var: 'btn_lvup', x: 227, y: 790, stateNum: 1, skin: 'res/common/btn_1.png' },
-        child: [
-          {
-            type: 'Label',
-            props: {
-              var: 'txt_tip',
-              x: 0,
-              y: 24,
-              width: 186,
-              height: 28,
-              fontSize: 24,
-              align: 'center',
-              text: 'Upgrade',
-              ...OUTLINED,
-            },
-          },
-        ],
-      },
+      costBox(690, { width: 64, height: 64 }),
+      tipButton('btn_lvup', 227, 790),
       { type: 'Image', props: { var: 'img_isMax', x: 290, y: 810, skin: 'res/park/gh_ysx.png' } },
       { type: 'Button', props: { var: 'btn_close', x: 570, y: 150, stateNum: 1, skin: 'res/common/close.png' } },
     ],
@@ -445,5 +457,117 @@ export class ParkJobEquipLvUpUI extends LayoutView {
   declare lb_skDesc: Label;
   declare btn_change: Button;
   declare btn_beUp: Button;
+  declare btn_close: Button;
+}
+
+const CARD_DIGITS = { skin: 'res/park/card_zl_shuzi.png', sheet: '0123456789' } as const;
+
+/** One tier row of the card detail: its star, unlock star, background and text. */
+function tierRow(k: number): LayoutNode {
+  return {
+    type: 'Box',
+    props: { var: `box_attr_${k}`, x: 60, y: 330 + 38 * (k - 1), width: 520, height: 34 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: `img_tbg${k}`, x: 0, y: 0, width: 520, height: 34, skin: 'res/common/gh_bg2.png' },
+      },
+      { type: 'Image', props: { var: `img_star_${k}`, x: 6, y: 4, skin: 'res/common/card_star1.png' } },
+      { type: 'Label', props: { var: `txt_star_${k}`, x: 34, y: 6, width: 30, fontSize: 20, text: '0', ...OUTLINED } },
+      {
+        type: 'Label',
+        props: { var: `txt_msg_${k}`, x: 70, y: 6, width: 440, height: 24, fontSize: 20, text: 'Tier', ...OUTLINED },
+      },
+    ],
+  };
+}
+
+/** The soldier card detail: card, description, tiers, power now and next, star stats, cost and the two actions. */
+export class ParkCardInfoUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'img_bg', x: 0, y: 106, width: 639, height: 924, skin: 'res/common/tytcbg1.png' },
+      },
+      { type: 'Image', props: { x: 30, y: 150, width: 580, height: 840, skin: 'res/common/tytcbg2.png' } },
+      {
+        type: 'Label',
+        props: {
+          var: 'txt_name',
+          x: 0,
+          y: 120,
+          width: 639,
+          height: 30,
+          fontSize: 26,
+          align: 'center',
+          text: 'Card',
+          ...OUTLINED,
+        },
+      },
+      { type: 'Box', props: { var: 'box_item', x: 50, y: 160, width: 168, height: 230 } },
+      {
+        type: 'TextArea',
+        props: {
+          var: 'txt_msg_0',
+          x: 240,
+          y: 170,
+          width: 350,
+          height: 140,
+          fontSize: 20,
+          align: 'center',
+          wordWrap: true,
+          mouseEnabled: false,
+          color: '#f9e9d3',
+          text: 'About',
+        },
+      },
+      ...[1, 2, 3, 4, 5, 6].map(tierRow),
+      { type: 'Label', props: { var: 'lb_info', x: 60, y: 570, fontSize: 22, text: 'Stats', ...OUTLINED } },
+      { type: 'List', props: { var: 'list_menu', x: 60, y: 600, width: 233, height: 124 } },
+      { type: 'List', props: { var: 'list_menu2', x: 300, y: 600, width: 191, height: 124 } },
+      { type: 'Image', props: { x: 120, y: 735, width: 400, height: 40, skin: 'res/park/gh_zl_bg2.png' } },
+      { type: 'Image', props: { var: 'db_zl', x: 85, y: 740, skin: 'res/park/gh_zl.png' } },
+      { type: 'FontClip', props: { var: 'fnt_zl', x: 84, y: 742, width: 179, align: 'right', ...CARD_DIGITS } },
+      { type: 'Image', props: { var: 'db_jt', x: 290, y: 740, skin: 'res/park/gh_sjjt.png' } },
+      { type: 'FontClip', props: { var: 'nex_fnt_zl', x: 330, y: 742, width: 179, align: 'left', ...CARD_DIGITS } },
+      costBox(790, { scaleX: 0.5, scaleY: 0.5 }),
+      tipButton('btn_upstar', 110, 850, [
+        { type: 'Image', props: { var: 'sj', x: 13, y: 10, visible: false, skin: 'res/park/brn_sj.png' } },
+      ]),
+      { type: 'Image', props: { var: 'img_isMax', x: 173, y: 873, skin: 'res/park/gh_ysx.png' } },
+      {
+        type: 'Button',
+        props: { var: 'btn_alive', x: 344, y: 850, stateNum: 1, skin: 'res/common/btn_1.png' },
+        child: [{ type: 'Image', props: { x: 13, y: 10, skin: 'res/park/brn_jh.png' } }],
+      },
+      { type: 'Image', props: { var: 'img_isAlive', x: 407, y: 873, skin: 'res/park/gh_yxz.png' } },
+      { type: 'Button', props: { var: 'btn_close', x: 570, y: 108, stateNum: 1, skin: 'res/common/close.png' } },
+    ],
+  });
+  declare img_bg: Image;
+  declare txt_name: Label;
+  declare box_item: Box;
+  declare txt_msg_0: TextArea;
+  declare lb_info: Label;
+  declare list_menu: List;
+  declare list_menu2: List;
+  declare db_zl: Image;
+  declare fnt_zl: FontClip;
+  declare db_jt: Image;
+  declare nex_fnt_zl: FontClip;
+  declare box_need: Box;
+  declare img_card: Image;
+  declare txt_card: HtmlDiv;
+  declare img_js: Image;
+  declare txt_js: HtmlDiv;
+  declare btn_upstar: Button;
+  declare txt_tip: Label;
+  declare sj: Image;
+  declare img_isMax: Image;
+  declare btn_alive: Button;
+  declare img_isAlive: Image;
   declare btn_close: Button;
 }

@@ -57,8 +57,8 @@ export class ParkCtr extends CtrBase<ParkData> {
     route: string,
     params: Record<string, unknown> | null,
     done: (data: BoardReply) => void,
-  ): void {
-    this.request<BoardReply>(label, route, params).then(
+  ): Promise<void> {
+    return this.request<BoardReply>(label, route, params).then(
       (reply: ServerReply<BoardReply>) => {
         if (reply.code === 1 && reply.data) done(reply.data);
       },
@@ -106,8 +106,8 @@ export class ParkCtr extends CtrBase<ParkData> {
     });
   }
 
-  upStar(configId: number, card: unknown): void {
-    this.send('upStar', 'guild/startup', { confid: configId }, () => {
+  upStar(configId: number, card: unknown): Promise<void> {
+    return this.send('upStar', 'guild/startup', { confid: configId }, () => {
       StateViews.showView('park.ParkCardLvUpUI', [card, 0]);
       refresh('park.ParkUI');
       refresh('park.ParkCardInfoUI');

@@ -1,13 +1,20 @@
 import * as parkUi from '../../../layouts/park';
 import { screenSlice } from '../../../state/common/screenSlice';
+import { ParkCardInfoUI } from './ParkCardInfoUI';
 import { ParkInfoUI } from './ParkInfoUI';
 import { ParkJobEquipLvUpUI } from './ParkJobEquipLvUpUI';
 import { ParkUI } from './ParkUI';
 
 export const parkCatalog = screenSlice({
-  views: { 'park.ParkUI': ParkUI, 'park.ParkInfoUI': ParkInfoUI, 'park.ParkJobEquipLvUpUI': ParkJobEquipLvUpUI },
+  views: {
+    'park.ParkUI': ParkUI,
+    'park.ParkCardInfoUI': ParkCardInfoUI,
+    'park.ParkInfoUI': ParkInfoUI,
+    'park.ParkJobEquipLvUpUI': ParkJobEquipLvUpUI,
+  },
   layouts: {
     'ui.park.ParkUI': parkUi.ParkUI,
+    'ui.park.ParkCardInfoUI': parkUi.ParkCardInfoUI,
     'ui.park.ParkInfoUI': parkUi.ParkInfoUI,
     'ui.park.ParkJobEquipLvUpUI': parkUi.ParkJobEquipLvUpUI,
   },
