@@ -7,10 +7,6 @@ import { catalog } from './catalog';
  * this list in the same change; the list is empty once every screen exists.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
-  'bag.PackbagUI',
-  'ui.packbag.PackbagUI',
-  'bag.ChangeEquipUI',
-  'ui.packbag.ChangeEquipUI',
   'formation.FormationUI',
   'ui.formation.FormationUI',
   'common.GMUI',

@@ -2,6 +2,7 @@ import { preLoadCatalog } from './app/preLoad/catalog';
 import { battleScreenCatalog } from './battle/screen/catalog';
 import { joinCatalog } from './app/startup/ClassCatalog';
 import { boardCatalog } from './battle/board/catalog';
+import { bagCatalog } from './screens/hall/bag/catalog';
 import { boxMonsterCatalog } from './screens/hall/boxMonster/catalog';
 import { commonCatalog } from './screens/hall/common/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
@@ -20,6 +21,7 @@ import { stateCatalog } from './state/catalog';
 
 // One line per folder's slice, kept in name order.
 const slices = {
+  bagCatalog,
   battleScreenCatalog,
   boardCatalog,
   boxMonsterCatalog,

@@ -19,9 +19,7 @@ const FRAMEWORK_ORDERS = [
  * Orders one side of which is not built yet: the name, and who will send or hear it. An order leaves this
  * list in the change that builds its missing side; the list is empty once every screen exists.
  */
-const NOT_HEARD_YET: Readonly<Record<string, string>> = {
-  CHANGE_BAG: 'the bag screens',
-};
+const NOT_HEARD_YET: Readonly<Record<string, string>> = {};
 const NOT_SENT_YET: Readonly<Record<string, string>> = {
   GM_NOTICE: 'the developer panel',
 };
