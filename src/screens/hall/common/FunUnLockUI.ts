@@ -95,9 +95,10 @@ export class FunUnLockUI extends ViewBase<commonUi.FunUnLockUI, null> {
   }
 
   _showUnLock(): void {
+    // With nothing left to show, a tap leaves the last code's pending close alone.
+    if (this.codes.length === 0) return;
     // A tap in the pause between two codes must not leave its timer to start yet another one.
     Timer.system.clearAll(this);
-    if (this.codes.length === 0) return;
     const code = Number(this.codes.shift());
     const look = LOOKS[code];
     if (!look) {

@@ -100,6 +100,14 @@ describe('the unlock show', () => {
     world().advance(100);
     expect(view.ui.parent).toBe(ViewMgr._midLay);
   });
+
+  it('a tap while the last code rests still lets the show close by itself', () => {
+    const view = open([10003]);
+    world().advance(800 + 50);
+    world().click(320, 300);
+    world().advance(200 + 200 + 50);
+    expect(view.ui.parent).toBeNull();
+  });
 });
 
 describe('the talk bubble', () => {
