@@ -13,8 +13,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.common.GMUI',
   'park.ParkInfoLvUpUI',
   'ui.park.ParkInfoLvUpUI',
-  'park.ParkCardLvUpUI',
-  'ui.park.ParkCardLvUpUI',
   'park.PluginUI',
   'ui.park.PluginUI',
   'shop.BoxMsgUI',

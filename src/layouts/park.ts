@@ -571,3 +571,70 @@ export class ParkCardInfoUI extends LayoutView {
   declare img_isAlive: Image;
   declare btn_close: Button;
 }
+
+/** The star-up result: the effect over the card, power before and after, the stats with their gains and the new tier. */
+export class ParkCardLvUpUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.4, x: 320, y: 454 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'img_bg', x: 0, y: 148, width: 641, height: 841, skin: 'res/common/tytcbg1.png' },
+      },
+      {
+        type: 'Image',
+        props: { var: 'img_type', x: 30, y: 200, width: 580, height: 740, skin: 'res/common/tytcbg2.png' },
+      },
+      { type: 'Image', props: { x: 320, y: 180, anchorX: 0.5, anchorY: 0.5, skin: 'res/park/bt_rwsj.png' } },
+      { type: 'Image', props: { x: 220, y: 440, width: 200, height: 70, skin: 'res/park/taizi.png' } },
+      { type: 'Box', props: { var: 'box_item', x: 236, y: 220, width: 168, height: 230 } },
+      { type: 'Box', props: { var: 'box_ani_card', x: 320, y: 335, width: 1, height: 1 } },
+      { type: 'Box', props: { var: 'box_ani_title', x: 320, y: 180 } },
+      {
+        type: 'Box',
+        props: { var: 'box_new_attr', x: 60, y: 520, width: 520, height: 34 },
+        child: [
+          { type: 'Image', props: { x: 0, y: 0, width: 520, height: 34, skin: 'res/common/gh_bg1.png' } },
+          {
+            type: 'Label',
+            props: {
+              var: 'txt_new_attr',
+              x: 10,
+              y: 6,
+              width: 500,
+              fontSize: 20,
+              align: 'center',
+              color: '#fec324',
+              text: 'Tier',
+            },
+          },
+        ],
+      },
+      { type: 'Label', props: { var: 'lb_info', x: 60, y: 570, fontSize: 22, text: 'Stats', ...OUTLINED } },
+      { type: 'List', props: { var: 'list_menu', x: 60, y: 600, width: 256, height: 153 } },
+      { type: 'List', props: { var: 'list_menu2', x: 320, y: 600, width: 268, height: 150 } },
+      { type: 'Image', props: { x: 120, y: 800, width: 400, height: 40, skin: 'res/park/gh_zl_bg2.png' } },
+      { type: 'Image', props: { var: 'img_zl', x: 0, y: 805, skin: 'res/park/gh_zl.png' } },
+      { type: 'FontClip', props: { var: 'fnt_pre', x: 84, y: 807, ...CARD_DIGITS } },
+      { type: 'Image', props: { var: 'img_arrow', x: 290, y: 805, skin: 'res/park/gh_sjjt.png' } },
+      { type: 'FontClip', props: { var: 'fnt_curr', x: 333, y: 807, ...CARD_DIGITS } },
+      { type: 'Button', props: { var: 'btn_close', x: 570, y: 150, stateNum: 1, skin: 'res/common/close.png' } },
+    ],
+  });
+  declare img_bg: Image;
+  declare img_type: Image;
+  declare box_item: Box;
+  declare box_ani_card: Box;
+  declare box_ani_title: Box;
+  declare box_new_attr: Box;
+  declare txt_new_attr: Label;
+  declare lb_info: Label;
+  declare list_menu: List;
+  declare list_menu2: List;
+  declare img_zl: Image;
+  declare fnt_pre: FontClip;
+  declare img_arrow: Image;
+  declare fnt_curr: FontClip;
+  declare btn_close: Button;
+}

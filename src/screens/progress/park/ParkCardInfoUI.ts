@@ -13,19 +13,19 @@ import { BagCtr } from '../../../state/bag/BagCtr';
 import type { ParkRefreshScreen } from '../../../state/common/ScreenContracts';
 import { GFormula } from '../../../state/formula/GFormula';
 import { ParkCtr } from '../../../state/park/ParkCtr';
-import type { CardEntry } from '../../../state/park/ParkData';
+import type { CardEntry, SoldierRecord } from '../../../state/park/ParkData';
 import { SoldierCtr } from '../../../state/soldier/SoldierCtr';
 import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
-import { ParkItemUI } from './ParkItemUI';
+import { ParkItemUI, richLineList } from './ParkItemUI';
 
 const WHITE = '#ffffff';
 const SHORT = '#ed0402';
 const GAIN = '#28fc02';
 const REACHED = '#fec324';
 const TIER_ROWS = 6;
-const STATS = ['hp', 'phyatk', 'magatk', 'taoatk', 'phydef', 'mtdef'];
+export const STATS = ['hp', 'phyatk', 'magatk', 'taoatk', 'phydef', 'mtdef'];
 
-const run = (text: string | number, colour: string) =>
+export const run = (text: string | number, colour: string) =>
   `<span style="color:${colour};font-size:20px;stroke:2px">${String(text)}</span>`;
 const fields = (value: unknown) => String(value ?? '').split('|');
 
@@ -52,12 +52,20 @@ export function tierBonus(configId: number, star: number): Record<string, number
   return bonus;
 }
 
-/** A card's fighting power at a star, at its type's highest level on the board. */
-export function cardPower(configId: number, star: number): number {
+/** A card's display record at a star, at its type's highest level on the board. */
+export function cardRecord(configId: number, star: number): SoldierRecord {
   const park = ParkCtr.inst.data;
   const type = Number(CfgMgr.getZNatureData(configId)?.type ?? 0);
   const lv = SoldierCtr.inst.data.getSameTypeLvHighter(type, park.zmLevel);
-  const record = park.makeMySoldier({ equipData: park.equipData[type], config_id: configId, lv, row: 0, col: 0, star });
+  return park.makeMySoldier({ equipData: park.equipData[type], config_id: configId, lv, row: 0, col: 0, star });
+}
+
+/** A card's fighting power at a star: its own hp total as the reference, so no hp scaling. */
+export function cardPower(configId: number, star: number): number {
+  return powerOf(cardRecord(configId, star));
+}
+
+export function powerOf(record: SoldierRecord): number {
   return Math.floor(GFormula.fightingCapacity(record.attrData, record.attrData.hp?.[0] ?? -1));
 }
 
@@ -75,13 +83,8 @@ export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> imp
     ui.lb_info.text = InternationalConstants.CardNewUI_lb_info;
     ui.img_js.skin = `res/extra/items/${game.CLUB_NEED.BULID_PIEXE}.png`;
     ui.img_card.skin = `res/extra/items/${game.CLUB_NEED.ZM_PIEXE}.png`;
-    for (const list of [ui.list_menu, ui.list_menu2]) {
-      list.itemRender = CommonRichTxt;
-      list.repeatX = 1;
-      list.selectEnable = false;
-      list.mouseEnabled = false;
-      list.renderHandler = (cell, index) => this.updateItem(cell, index, list.array);
-    }
+    for (const list of [ui.list_menu, ui.list_menu2])
+      richLineList(list, (cell, index, lines) => this.updateItem(cell, index, lines));
   }
 
   override addEvent(): void {

@@ -8,7 +8,7 @@ import { BagCtr } from '../../../state/bag/BagCtr';
 import { StateViews } from '../../../state/common/StateViews';
 import { GFormula } from '../../../state/formula/GFormula';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
-import { ParkItemUI } from './ParkItemUI';
+import { ParkItemUI, dropCard } from './ParkItemUI';
 import type { BuildingCardData } from './ParkItemUI';
 
 const TEXT = '#f9e9d3';
@@ -85,10 +85,7 @@ export class ParkInfoUI extends ViewBase<parkUi.ParkInfoUI, ParkCtr> {
 
   override onHide(): void {
     super.onHide();
-    this._item?.clearCardUI();
-    this._item?.removeSelf();
-    this._item?.destroy();
-    this._item = null;
+    this._item = dropCard(this._item);
   }
 
   _onRefresh(): void {

@@ -7,6 +7,9 @@ import * as parkUi from '../../../layouts/park';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GFormula } from '../../../state/formula/GFormula';
 import type { CardEntry } from '../../../state/park/ParkData';
+import type { Node } from '../../../engine/display/Node';
+import type { List } from '../../../engine/ui/List';
+import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
 
 /** A park building as the card shows it: 2200001 recruit level, 2200002 board capacity. */
 export interface BuildingCardData {
@@ -26,6 +29,23 @@ function maxOf(developId: number): number {
   const rank = CfgMgr.getGDevelopData(developId)?.rank;
   if (rank === undefined) console.warn(`ParkItemUI: no development row ${developId}`);
   return Number(String(rank ?? '').split('|')[1]) || 0;
+}
+
+/** Takes a card widget off its parent, clears its pictures and destroys it; gives null for the holder. */
+export function dropCard(card: ParkItemUI | null): null {
+  card?.clearCardUI();
+  card?.removeSelf();
+  card?.destroy();
+  return null;
+}
+
+/** Gives a list the rich-text line cell, one across, without selection or pointer input. */
+export function richLineList(list: List, render: (cell: Node, index: number, lines: readonly unknown[]) => void): void {
+  list.itemRender = CommonRichTxt;
+  list.repeatX = 1;
+  list.selectEnable = false;
+  list.mouseEnabled = false;
+  list.renderHandler = (cell, index) => render(cell, index, list.array);
 }
 
 /**
