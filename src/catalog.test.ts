@@ -9,8 +9,6 @@ import { catalog } from './catalog';
 const NOT_BUILT: ReadonlySet<string> = new Set([
   'formation.FormationUI',
   'ui.formation.FormationUI',
-  'common.GMUI',
-  'ui.common.GMUI',
   'park.ParkInfoLvUpUI',
   'ui.park.ParkInfoLvUpUI',
   'park.PluginUI',

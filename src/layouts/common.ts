@@ -1,12 +1,15 @@
 // Layouts shared by every screen.
 import type { Box } from '../engine/ui/Box';
 import type { Button } from '../engine/ui/Button';
+import type { CheckBox } from '../engine/ui/CheckBox';
+import type { ComboBox } from '../engine/ui/ComboBox';
 import type { FontClip } from '../engine/ui/FontClip';
 import type { HtmlDiv } from '../engine/ui/HtmlDiv';
 import type { Image } from '../engine/ui/Image';
 import type { Label } from '../engine/ui/Label';
 import type { List } from '../engine/ui/List';
 import type { TextArea } from '../engine/ui/TextArea';
+import type { TextInput } from '../engine/ui/TextInput';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
@@ -783,4 +786,63 @@ export class TalkUI extends LayoutView {
   declare txt_name: Label;
   declare txt_msg: TextArea;
   declare img_arrow: Image;
+}
+
+/** Text inputs of the developer panel: 30 px white digits, at most seven. */
+const GM_INPUT = {
+  width: 316,
+  height: 72,
+  fontSize: 30,
+  color: '#ffffff',
+  restrict: '0123456789',
+  maxChars: 7,
+} as const;
+
+/** The developer panel: jump to a stage, add goods, switch the battle grid. */
+export class GMUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136 },
+    child: [
+      { type: 'Rect', props: { x: 0, y: 0, width: 640, height: 1136, fillColor: '#000000' } },
+      { type: 'Box', props: { var: 'box_menu', x: 320, y: 568, width: 1, height: 1 } },
+      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 563, y: 28 } },
+      { type: 'TextInput', props: { var: 'input_chapter', x: 78, y: 176, prompt: '输入关卡id', ...GM_INPUT } },
+      {
+        type: 'Button',
+        props: { var: 'btn_chapter', skin: 'res/common/btn_1.png', stateNum: 1, x: 420, y: 174, label: '切换关卡' },
+      },
+      {
+        type: 'ComboBox',
+        props: { var: 'itemNames', skin: 'res/common/btn_1.png', x: 75, y: 392, width: 267, height: 52 },
+      },
+      { type: 'TextInput', props: { var: 'input_item', x: 78, y: 493, prompt: '输入道具id', ...GM_INPUT } },
+      { type: 'TextInput', props: { var: 'input_num', x: 78, y: 571, prompt: '输入道具数量', ...GM_INPUT } },
+      {
+        type: 'Button',
+        props: { var: 'btn_item', skin: 'res/common/btn_1.png', stateNum: 1, x: 420, y: 569, label: '添加道具' },
+      },
+      {
+        type: 'CheckBox',
+        props: {
+          var: 'box_showMap',
+          skin: 'res/comp/checkbox.png',
+          x: 78,
+          y: 700,
+          scaleX: 3,
+          scaleY: 3,
+          label: '是否显示地图格子',
+        },
+      },
+    ],
+  });
+  declare box_menu: Box;
+  declare btn_close: Button;
+  declare input_chapter: TextInput;
+  declare btn_chapter: Button;
+  declare itemNames: ComboBox;
+  declare input_item: TextInput;
+  declare input_num: TextInput;
+  declare btn_item: Button;
+  declare box_showMap: CheckBox;
 }

@@ -20,9 +20,7 @@ const FRAMEWORK_ORDERS = [
  * list in the change that builds its missing side; the list is empty once every screen exists.
  */
 const NOT_HEARD_YET: Readonly<Record<string, string>> = {};
-const NOT_SENT_YET: Readonly<Record<string, string>> = {
-  GM_NOTICE: 'the developer panel',
-};
+const NOT_SENT_YET: Readonly<Record<string, string>> = {};
 /** Orders both sides of which are to come, and the five that nothing sends or hears. */
 const UNUSED: ReadonlySet<string> = new Set([
   'EVT_FORMATION_SELECT',

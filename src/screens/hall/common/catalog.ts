@@ -5,6 +5,7 @@ import { CardNewUI } from './CardNewUI';
 import { ConfirmationTimeWndUI } from './ConfirmationTimeWndUI';
 import { ConfirmationWndUI } from './ConfirmationWndUI';
 import { FunUnLockUI } from './FunUnLockUI';
+import { GMUI } from './GMUI';
 import { OffLine } from './OffLine';
 import { OpenBoxUI } from './OpenBoxUI';
 import { PropWndUI } from './PropWndUI';
@@ -21,6 +22,7 @@ export const commonCatalog = screenSlice({
     'common.OffLine': OffLine,
     'common.FunUnLockUI': FunUnLockUI,
     'common.TalkUI': TalkUI,
+    'common.GMUI': GMUI,
   },
   layouts: {
     'ui.common.PropWndUI': commonUi.PropWndUI,
@@ -32,5 +34,6 @@ export const commonCatalog = screenSlice({
     'ui.common.OffLineUI': commonUi.OffLineUI,
     'ui.common.FunUnLockUI': commonUi.FunUnLockUI,
     'ui.common.TalkUI': commonUi.TalkUI,
+    'ui.common.GMUI': commonUi.GMUI,
   },
 });
