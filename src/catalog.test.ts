@@ -13,8 +13,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.park.ParkInfoLvUpUI',
   'park.PluginUI',
   'ui.park.PluginUI',
-  'shop.BoxMsgUI',
-  'ui.shop.BoxMsgUI',
   'iap.IapUI',
   'ui.iap.IapUI',
   'pk.PkUI',

@@ -313,3 +313,59 @@ export class ShopBuildNumItemUI extends LayoutView {
   declare img_cut: Image;
   declare btn: ShopBtn2UI;
 }
+
+/** A content row of the chest contents window. */
+export class BoxBarUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 160, height: 32 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'img_icon', skin: DIAMOND, x: 16, y: 16, width: 31, height: 24, anchorX: 0.5, anchorY: 0.5 },
+      },
+      label('txt_num', 36, 1, 124, { align: 'left', fontSize: 20 }),
+    ],
+  });
+  declare img_icon: Image;
+  declare txt_num: Label;
+}
+
+/** The chest contents window: the card odds, what the chest surely holds and its buy control. */
+export class BoxMsgUI extends LayoutView {
+  static override uiKinds = KINDS;
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'img_bg', skin: 'res/common/tytcbg1.png', x: 27, y: 272, width: 586, height: 593 },
+      },
+      image('res/shop/sc_card_4.png', 47, 330, { width: 546, height: 220 }),
+      { type: 'Image', props: { var: 'img_tip', skin: 'res/shop/ptbx.png', x: 320, y: 280, anchorX: 0.5 } },
+      { type: 'Image', props: { var: 'img_icon', x: 190, y: 440, width: 10, height: 10, anchorX: 0.5, anchorY: 0.5 } },
+      label('lb_info', 320, 350, 260, { align: 'left' }),
+      ...[1, 2, 3, 4, 5].map((n) =>
+        label(`txt_${n}`, 320, 350 + n * 32, 260, { align: 'left', fontSize: 20, text: '' }),
+      ),
+      label('lb_info2', 129, 570, 382, { align: 'left' }),
+      list('list_menu', 129, 610, 382, 84, { spaceY: 15, repeatX: 2 }),
+      { type: 'ShopBtn', props: { var: 'btn', runtime: 'ui.shop.ShopBtnUI', x: 210, y: 740 } },
+      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 555, y: 262 } },
+    ],
+  });
+  declare img_bg: Image;
+  declare img_tip: Image;
+  declare img_icon: Image;
+  declare lb_info: Label;
+  declare txt_1: Label;
+  declare txt_2: Label;
+  declare txt_3: Label;
+  declare txt_4: Label;
+  declare txt_5: Label;
+  declare lb_info2: Label;
+  declare list_menu: List;
+  declare btn: ShopBtnUI;
+  declare btn_close: Button;
+}

@@ -19,6 +19,7 @@ import type { ShopCtr } from '../../../state/shop/ShopCtr';
 import type { ShopOffer } from '../../../state/shop/ShopData';
 import type { HallUI } from '../../hall/hall/HallUI';
 import { TopBar } from '../../hall/hall/TopBar';
+import type { BoxMsgUI } from './BoxMsgUI';
 import { ShopBtn } from './ShopBtn';
 import { ShopBuildNumItem } from './ShopBuildNumItem';
 import { constantField } from './ShopCells';
@@ -158,6 +159,7 @@ export class ShopUI extends ViewBase<shopUi.ShopUI, ShopCtr> implements ShopScre
     ui.list_cj.array = this.sortType3CBM();
     Timer.system.clear(this, this._logicLoop);
     Timer.system.frameLoop(1, this, this._logicLoop);
+    (ViewMgr.getView('shop.BoxMsgUI') as BoxMsgUI | null)?.resetBuy();
     const dots = RedPointManager.instance;
     dots.checkShopBox1();
     dots.checkShopBox2();
