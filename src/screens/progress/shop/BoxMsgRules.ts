@@ -1,3 +1,4 @@
+import { SOLDIER_CARDS } from '../../../../content/schema/goods';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { GFormula } from '../../../state/formula/GFormula';
@@ -9,8 +10,8 @@ const QUALITIES: readonly [name: keyof typeof InternationalConstants, color: str
   ['SYSTEM_10053', '#fec324'],
   ['SYSTEM_10054', '#ed0402'],
 ];
-export const CARD = 2200003;
-const LAST_CARD = 2200011;
+export const CARD: number = SOLDIER_CARDS.burst;
+const LAST_CARD: number = SOLDIER_CARDS.support;
 
 export interface OddsLine {
   text: string;
