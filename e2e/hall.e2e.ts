@@ -252,7 +252,12 @@ describe('the hall as a player meets it', () => {
     const { page, errors } = await open({ width: 1280, height: 720 });
     await logIn(page, account);
     await page.screenshot({ path: shot('hall-wide') });
-    await tap(page, 'btn_double');
+    // A greeting that was still closing can take the first tap; a player taps again.
+    for (let tries = 0; tries < 3; tries++) {
+      await tap(page, 'btn_double');
+      await page.waitForTimeout(1_500);
+      if (await isShown(page, 'common.ConfirmationTimeWndUI')) break;
+    }
     if (!(await isBuilt(page, 'common.ConfirmationTimeWndUI'))) {
       await expect.poll(() => toasts(page)).toContain('This function is not open yet');
       expect(errors).toEqual([]);
