@@ -11,8 +11,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.formation.FormationUI',
   'park.ParkInfoLvUpUI',
   'ui.park.ParkInfoLvUpUI',
-  'park.PluginUI',
-  'ui.park.PluginUI',
   'iap.IapUI',
   'ui.iap.IapUI',
   'pk.PkUI',

@@ -414,6 +414,7 @@ mecha/disixuanzhong.png 110x110 frame
 park/bg-1.png 600x200 plate
 park/brn_jh.png 160x56 button
 park/brn_sj.png 160x56 button
+park/btn_tab.png 76x104 button2
 park/bt_rssx.png 100x30 caption Staff
 park/bt_rwsj.png 100x30 caption Upgrade
 park/bt_zmdj.png 100x30 caption Recruit

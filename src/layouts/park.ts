@@ -638,3 +638,246 @@ export class ParkCardLvUpUI extends LayoutView {
   declare fnt_curr: FontClip;
   declare btn_close: Button;
 }
+
+const PICKER_TABS = 5;
+/** Tab pictures are this wide; the last tab is drawn mirrored, so its x is its right edge. */
+const PICKER_TAB_WIDTH = 76;
+
+/** One category tab of the plug-in picker, with its caption; the mirrored tab mirrors its caption back. */
+function pickerTab(k: number): LayoutNode {
+  const mirrored = k === PICKER_TABS;
+  return {
+    type: 'Button',
+    props: {
+      var: `btn_tap${k}`,
+      x: mirrored ? 400 + PICKER_TAB_WIDTH : 40 + 90 * (k - 1),
+      y: 0,
+      stateNum: 2,
+      skin: 'res/park/btn_tab.png',
+      ...(mirrored ? { scaleX: -1 } : {}),
+    },
+    child: [
+      {
+        type: 'Label',
+        props: {
+          var: `lb_info${k}`,
+          x: mirrored ? PICKER_TAB_WIDTH : 0,
+          y: 14,
+          width: PICKER_TAB_WIDTH,
+          height: 24,
+          fontSize: 20,
+          align: 'center',
+          text: '全部',
+          ...(mirrored ? { scaleX: -1 } : {}),
+          ...OUTLINED,
+        },
+      },
+    ],
+  };
+}
+
+/** The plug-in picker: the slot's cell, the chosen plug-in's texts or the feed preview, the bag grid by category. */
+export class PluginUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    child: [
+      {
+        type: 'Image',
+        props: { var: 'img_bg', x: 0, y: 100, width: 640, height: 925, skin: 'res/common/tytcbg1.png' },
+      },
+      {
+        type: 'Image',
+        props: { var: 'img_bg2', x: 30, y: 150, width: 580, height: 820, skin: 'res/common/tytcbg2.png' },
+      },
+      { type: 'Image', props: { var: 'img_title', x: 320, y: 125, anchorX: 0.5, anchorY: 0.5 } },
+      { type: 'Button', props: { var: 'btn_close', x: 570, y: 102, stateNum: 1, skin: 'res/common/close.png' } },
+      {
+        type: 'Box',
+        props: { var: 'box_change', x: 0, y: 300, width: 640, height: 190 },
+        child: [
+          { type: 'Image', props: { x: 45, y: 0, width: 550, height: 190, skin: 'res/park/bg-1.png' } },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_skillType',
+              x: 60,
+              y: 15,
+              width: 521,
+              height: 28,
+              fontSize: 22,
+              color: '#fec324',
+              text: '类型：',
+            },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_skillDesc',
+              x: 60,
+              y: 55,
+              width: 521,
+              height: 120,
+              fontSize: 20,
+              wordWrap: true,
+              color: '#f9e9d3',
+              text: '效果：',
+            },
+          },
+        ],
+      },
+      {
+        // Its controls lie left of its origin: the current-level column moves between two places.
+        type: 'Box',
+        props: { var: 'box_up', x: 518, y: 300, visible: false },
+        child: [
+          { type: 'Image', props: { x: -473, y: 0, width: 550, height: 270, skin: 'res/park/bg-1.png' } },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_lv1',
+              x: -394,
+              y: 12,
+              width: 102,
+              height: 28,
+              fontSize: 24,
+              align: 'center',
+              color: '#fec324',
+              text: 'Lv1',
+            },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_skil1',
+              x: -473,
+              y: 48,
+              width: 260,
+              height: 110,
+              fontSize: 20,
+              align: 'center',
+              wordWrap: true,
+              color: '#f9e9d3',
+              text: '效果',
+            },
+          },
+          { type: 'Image', props: { var: 'arrow', x: -213, y: 80, skin: 'res/common/jt_2.png' } },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_lv2',
+              x: -104,
+              y: 12,
+              width: 102,
+              height: 28,
+              fontSize: 24,
+              align: 'center',
+              color: '#28fc02',
+              text: 'Lv2',
+            },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_skil2',
+              x: -183,
+              y: 48,
+              width: 260,
+              height: 110,
+              fontSize: 20,
+              align: 'center',
+              wordWrap: true,
+              color: '#28fc02',
+              text: '效果',
+            },
+          },
+          {
+            type: 'Image',
+            props: { x: -306, y: 178, width: 217, height: 24, skin: 'res/common/jindutiao1.png' },
+          },
+          {
+            type: 'Image',
+            props: { var: 'bar_next', x: -304, y: 180, width: 213, height: 20, skin: 'res/common/card_jdt-1.png' },
+          },
+          {
+            type: 'Image',
+            props: { var: 'bar_now', x: -304, y: 180, width: 213, height: 20, skin: 'res/common/jindutiao2.png' },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'lb_exp',
+              x: -398,
+              y: 215,
+              width: 400,
+              height: 26,
+              fontSize: 20,
+              align: 'center',
+              text: '强化经验：',
+              ...OUTLINED,
+            },
+          },
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'box_bottom', x: 0, y: 510, width: 640, height: 330 },
+        child: [
+          { type: 'Image', props: { x: 35, y: 52, width: 570, height: 278, skin: 'res/park/bg-1.png' } },
+          ...[1, 2, 3, 4, 5].map(pickerTab),
+          {
+            type: 'List',
+            props: {
+              var: 'list_grid',
+              x: 54,
+              y: 60,
+              width: 585,
+              height: 275,
+              scaleX: 0.95,
+              scaleY: 0.95,
+              repeatX: 5,
+              spaceX: 15,
+              spaceY: 20,
+              vScrollBarSkin: '',
+            },
+          },
+        ],
+      },
+      {
+        type: 'Button',
+        props: { var: 'btn_change', x: 227, y: 870, stateNum: 1, skin: 'res/common/btn_1.png' },
+        child: [{ type: 'Image', props: { var: 'img_info', x: 43, y: 23, skin: 'res/park/txt-queren.png' } }],
+      },
+    ],
+  });
+  declare img_bg: Image;
+  declare img_bg2: Image;
+  declare img_title: Image;
+  declare btn_close: Button;
+  declare box_change: Box;
+  declare lb_skillType: Label;
+  declare lb_skillDesc: Label;
+  declare box_up: Box;
+  declare lb_lv1: Label;
+  declare lb_skil1: Label;
+  declare arrow: Image;
+  declare lb_lv2: Label;
+  declare lb_skil2: Label;
+  declare bar_next: Image;
+  declare bar_now: Image;
+  declare lb_exp: Label;
+  declare box_bottom: Box;
+  declare list_grid: List;
+  declare btn_tap1: Button;
+  declare btn_tap2: Button;
+  declare btn_tap3: Button;
+  declare btn_tap4: Button;
+  declare btn_tap5: Button;
+  declare lb_info1: Label;
+  declare lb_info2: Label;
+  declare lb_info3: Label;
+  declare lb_info4: Label;
+  declare lb_info5: Label;
+  declare btn_change: Button;
+  declare img_info: Image;
+}

@@ -122,13 +122,13 @@ export class ParkCtr extends CtrBase<ParkData> {
     changeZl();
   }
 
-  cbmLeveUp(id: number, ids: readonly number[], kind: number, slot: number): void {
-    this.send('cbmLeveUp', 'guild/cbmlevelup', { id, ids: JSON.stringify(ids), kind, type: slot }, () =>
+  cbmLeveUp(id: number, ids: readonly number[], kind: number, slot: number): Promise<void> {
+    return this.send('cbmLeveUp', 'guild/cbmlevelup', { id, ids: JSON.stringify(ids), kind, type: slot }, () =>
       this.pluginDone(),
     );
   }
 
-  putOnCBM(pluginId: number, kind: number, slot: number): void {
-    this.send('putOnCBM', 'hero/putoncbm', { confid: pluginId, kind, index: slot }, () => this.pluginDone());
+  putOnCBM(pluginId: number, kind: number, slot: number): Promise<void> {
+    return this.send('putOnCBM', 'hero/putoncbm', { confid: pluginId, kind, index: slot }, () => this.pluginDone());
   }
 }

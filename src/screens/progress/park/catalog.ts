@@ -5,6 +5,7 @@ import { ParkCardLvUpUI } from './ParkCardLvUpUI';
 import { ParkInfoUI } from './ParkInfoUI';
 import { ParkJobEquipLvUpUI } from './ParkJobEquipLvUpUI';
 import { ParkUI } from './ParkUI';
+import { PluginUI } from './PluginUI';
 
 export const parkCatalog = screenSlice({
   views: {
@@ -13,6 +14,7 @@ export const parkCatalog = screenSlice({
     'park.ParkCardLvUpUI': ParkCardLvUpUI,
     'park.ParkInfoUI': ParkInfoUI,
     'park.ParkJobEquipLvUpUI': ParkJobEquipLvUpUI,
+    'park.PluginUI': PluginUI,
   },
   layouts: {
     'ui.park.ParkUI': parkUi.ParkUI,
@@ -20,5 +22,6 @@ export const parkCatalog = screenSlice({
     'ui.park.ParkCardLvUpUI': parkUi.ParkCardLvUpUI,
     'ui.park.ParkInfoUI': parkUi.ParkInfoUI,
     'ui.park.ParkJobEquipLvUpUI': parkUi.ParkJobEquipLvUpUI,
+    'ui.park.PluginUI': parkUi.PluginUI,
   },
 });
