@@ -522,7 +522,7 @@ task/zuanshi.png 40x40 icon Gem
 # VIP
 vip/Gems.png 60x60 icon Gems
 vip/TXT-VIP.png 120x40 caption VIP
-vip/banner.png 600x160 title VIP
+vip/banner.png 600x160 title
 vip/baoxiang-1.png 120x100 chest
 vip/baoxiang-2.png 120x100 chest
 vip/txt-mianfeilingqu.png 140x36 caption Free

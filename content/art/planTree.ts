@@ -73,7 +73,14 @@ function tablePictures(names: TableNames): PictureSpec[] {
   const list: PictureSpec[] = [];
   for (const goods of names.goods) {
     for (const name of new Set([goods.icon, goods.id])) {
-      list.push({ path: `extra/items/${name}.png`, w: 84, h: 84, kind: 'icon', text: goods.id, hue: hueOf(goods.id) });
+      list.push({
+        path: `extra/items/${name}.png`,
+        w: 84,
+        h: 84,
+        kind: 'icon',
+        text: goods.name,
+        hue: hueOf(goods.id),
+      });
     }
   }
   for (const skill of names.skills) {
@@ -122,7 +129,6 @@ function homeMap(name: string): () => Promise<Buffer> {
     ctx.fillRect(0, 0, 640, 1136);
     ctx.fillStyle = 'rgba(255,255,255,0.05)';
     for (let y = 0; y < 1136; y += 80) ctx.fillRect(0, y, 640, 40);
-    label(ctx, `map ${name}`, 320, 40, 600, 28, 'rgba(255,255,255,0.7)', '');
   });
 }
 
@@ -264,7 +270,7 @@ function dedupe(files: PlannedFile[]): PlannedFile[] {
   return files.filter((f) => (seen.has(f.file) ? false : (seen.add(f.file), true)));
 }
 
-/** An item icon: the goods id on a tile framed in its quality colour. */
+/** An item icon: the goods name on a tile framed in its quality colour. */
 function itemIcon(plan: PictureSpec, quality: number): () => Promise<Buffer> {
   return drawn(plan.w, plan.h, false, (ctx) => {
     drawPicture(ctx, plan);

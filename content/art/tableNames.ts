@@ -14,6 +14,8 @@ export interface SoldierSkin {
 export interface GoodsPicture {
   id: string;
   icon: string;
+  /** What the icon says: the goods name, or its id where the table has none. */
+  name: string;
   quality: number;
 }
 
@@ -93,10 +95,10 @@ function splitList(value: string): string[] {
 
 export function tableNames(tables: Map<string, Table>): TableNames {
   const goods = new Map<string, GoodsPicture>();
-  for (const id of FIXED_GOODS) goods.set(id, { id, icon: id, quality: 1 });
+  for (const id of FIXED_GOODS) goods.set(id, { id, icon: id, name: id, quality: 1 });
   for (const [id, row] of rows(tables, 'GoodsData.json')) {
     const quality = Number(row.quality) || 1;
-    goods.set(id, { id, icon: text(row.icon) || id, quality });
+    goods.set(id, { id, icon: text(row.icon) || id, name: text(row.name) || id, quality });
   }
 
   const soldiers = new Map<string, SoldierSkin>();
