@@ -7,8 +7,6 @@ import { catalog } from './catalog';
  * this list in the same change; the list is empty once every screen exists.
  */
 const NOT_BUILT: ReadonlySet<string> = new Set([
-  'formation.FormationUI',
-  'ui.formation.FormationUI',
   'park.ParkInfoLvUpUI',
   'ui.park.ParkInfoLvUpUI',
   'iap.IapUI',

@@ -5,6 +5,7 @@ import { boardCatalog } from './battle/board/catalog';
 import { bagCatalog } from './screens/hall/bag/catalog';
 import { boxMonsterCatalog } from './screens/hall/boxMonster/catalog';
 import { commonCatalog } from './screens/hall/common/catalog';
+import { formationCatalog } from './screens/hall/formation/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
 import { mailCatalog } from './screens/hall/mail/catalog';
@@ -26,6 +27,7 @@ const slices = {
   boardCatalog,
   boxMonsterCatalog,
   commonCatalog,
+  formationCatalog,
   hallCatalog,
   loginCatalog,
   mailCatalog,

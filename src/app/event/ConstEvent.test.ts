@@ -23,7 +23,6 @@ const NOT_HEARD_YET: Readonly<Record<string, string>> = {};
 const NOT_SENT_YET: Readonly<Record<string, string>> = {};
 /** Orders both sides of which are to come, and the five that nothing sends or hears. */
 const UNUSED: ReadonlySet<string> = new Set([
-  'EVT_FORMATION_SELECT',
   'SHOP_BUY',
   'EVT_BACKHOME_WEAR_EQUIP',
   'EVT_MAIL_LIST_REFRESH',

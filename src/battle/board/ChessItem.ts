@@ -4,7 +4,7 @@ import { SMAnimation } from '../../app/ani/SMAnimation';
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import * as battleUi from '../../layouts/battle';
 import { SoldierCtr } from '../../state/soldier/SoldierCtr';
-import type { ChessCell, ChessSelectInfo } from '../../state/soldier/SoldierData';
+import type { BoardPos, ChessCell, ChessSelectInfo } from '../../state/soldier/SoldierData';
 import { armDropTarget, disarmDropTarget, hoverDropTarget, isMergePartner } from './dropTarget';
 import { guideLetsDrop } from './guideRules';
 import { EMPTY_BENCH, LOCKED_BENCH, jobLook, soldierRow } from './jobLook';
@@ -30,7 +30,8 @@ export class ChessItem extends battleUi.ChessUI {
     this.addChild(this._unLockAni);
   }
 
-  getSelectInfo(): ChessSelectInfo | null {
+  /** The drag to compare with: the board's carries the soldier, so equal soldiers glow as partners. */
+  getSelectInfo(): (BoardPos & Partial<ChessSelectInfo>) | null {
     return SoldierCtr.inst.selectedInfo;
   }
 

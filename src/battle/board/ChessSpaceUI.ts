@@ -31,6 +31,7 @@ import type { ChessCell, ChessPos } from '../../state/soldier/SoldierData';
 import { TimerCtr } from '../../state/timer/TimerCtr';
 import { ACTION, INTERVAL, ORIENTATION } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
+import { openBenchCells, parkOpenedCells } from './benchLocks';
 import { ChessItem } from './ChessItem';
 import { ClickRipple } from './ClickRipple';
 import { GuideClickHook } from './GuideClickHook';
@@ -41,8 +42,6 @@ import { UnitShow } from './UnitShow';
 
 const ROWS = 3;
 const STAGES = 12;
-/** Cells open before the park opens any: rows 0-1, columns 1-3. */
-const BASE_OPEN = (row: number, col: number) => row <= 1 && col >= 1 && col <= 3;
 const EFFECT_DELAY_MS = 300;
 const BALL_DELAY_MS = 200;
 const BALL_FLIGHT_MS = 500;
@@ -417,16 +416,11 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
   }
 
   private unlockedByPark(): readonly (readonly [number, number])[] {
-    const level = Math.max(0, Math.floor(ParkCtr.inst.data.rsLevel || 0));
-    return FunctionOpenCtr.inst.data.unLockArr.slice(0, level);
+    return parkOpenedCells(FunctionOpenCtr.inst.data.unLockArr);
   }
 
   private openCells(): Set<string> {
-    const open = new Set<string>();
-    for (let row = 0; row < ROWS; row++)
-      for (let col = 0; col < BENCH_COLS; col++) if (BASE_OPEN(row, col)) open.add(`${row},${col}`);
-    for (const [row, col] of this.unlockedByPark()) open.add(`${row},${col}`);
-    return open;
+    return openBenchCells(FunctionOpenCtr.inst.data.unLockArr);
   }
 
   showChessChangeAni(): void {

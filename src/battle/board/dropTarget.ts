@@ -3,7 +3,7 @@ import { GAni } from '../../app/ani/GAni';
 import type { SMAnimation } from '../../app/ani/SMAnimation';
 import type { Node } from '../../engine/display/Node';
 import { EventType } from '../../engine/events/EventType';
-import type { ChessCell, ChessSelectInfo } from '../../state/soldier/SoldierData';
+import type { BoardPos, ChessCell, ChessSelectInfo } from '../../state/soldier/SoldierData';
 
 const YELLOW = `${game.URL_ANI_CHESS}zhujiemiantishikuanghuang`;
 const GREEN = `${game.URL_ANI_CHESS}zhujiemiantishikuanglv`;
@@ -16,12 +16,15 @@ export interface DropTarget extends Node {
   _onUp(): void;
 }
 
-/** Whether a slot holds a soldier equal to the dragged one and is not the dragged slot itself. */
+/**
+ * Whether a slot holds a soldier equal to the dragged one and is not the dragged slot itself; a selection
+ * that names only a place has no partner.
+ */
 export function isMergePartner(
   kind: number,
   index: number,
   cell: ChessCell | null,
-  selection: ChessSelectInfo | null,
+  selection: (BoardPos & Partial<ChessSelectInfo>) | null,
 ): boolean {
   if (!cell || !selection || cell.cfg_id <= 0) return false;
   if (selection.type === kind && selection.index === index) return false;

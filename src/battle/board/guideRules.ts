@@ -1,9 +1,9 @@
 import { ViewBase } from '../../frame/view/ViewBase';
-import type { ChessSelectInfo } from '../../state/soldier/SoldierData';
+import type { BoardPos } from '../../state/soldier/SoldierData';
 import { GuideViewManager } from '../../state/guide/GuideViewManager';
 
 /** The drag rules of the guide steps waiting under the blocker: op, a, b as texts. */
-function waitingRules(): [string, string, string][] {
+export function waitingRules(): [string, string, string][] {
   if (!ViewBase.guideBlockerVisible()) return [];
   return [...GuideViewManager.instance.hintsOnReady.values()].map((step) => {
     const [op = '', a = '', b = ''] = String(step.covertwo ?? '').split(':');
@@ -22,7 +22,7 @@ export function guideLetsDrag(kind: number, index: number): boolean {
  * Whether a waiting step lets the selection drop on this slot: "compare" asks for bench a onto bench b,
  * "shangzhen" for bench a onto stage b; a "compare" onto a stage takes a stage soldier a.
  */
-export function guideLetsDrop(kind: number, index: number, selection: ChessSelectInfo): boolean {
+export function guideLetsDrop(kind: number, index: number, selection: BoardPos): boolean {
   const here = String(index);
   const from = String(selection.index);
   return waitingRules().every(([op, a, b]) => {
