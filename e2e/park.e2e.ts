@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import { controlValue, isShown, logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+
+/** Recruit pieces, board pieces, the first card's pieces and construction points. */
+const GOODS = { 2200001: 20, 2200002: 20, 2200003: 20, 2100003: 100_000 };
+/** One plug-in to fit, two to feed it with. */
+const PLUGINS = { 8710101: 1, 8720101: 1, 8730101: 1 };
+
+interface PluginSlot {
+  configid: number;
+  level: number;
+  exp: number;
+}
+interface ParkState {
+  zmLevel: number;
+  star: number;
+  slot: PluginSlot | null;
+  bag: number;
+}
+
+/** What the park controller holds now: the recruit level, the first card's star, type 1's first slot. */
+const park = (page: Page): Promise<ParkState> =>
+  page.evaluate(() => {
+    type Ctr = { data: Record<string, unknown> };
+    const ctrs = (globalThis as unknown as { CtrMgr: { getCtr(k: string): Ctr } }).CtrMgr;
+    const data = ctrs.getCtr('park.ParkCtr').data as {
+      zmLevel: number;
+      data: Record<string, { config_id: number; star: number }[]>;
+      cbmData: Record<string, (PluginSlot | null)[]>;
+    };
+    const bag = ctrs.getCtr('bag.BagCtr').data as { cbmlist: unknown[] };
+    return {
+      zmLevel: data.zmLevel,
+      star: data.data['1']![0]!.star,
+      slot: data.cbmData['1']![0] ?? null,
+      bag: bag.cbmlist.length,
+    };
+  });
+
+/** Goods through the developer route, for an account that is not logged in anywhere yet. */
+async function grant(serverUrl: string, account: string, goods: Record<number, number>): Promise<void> {
+  const login = (await (await fetch(`${serverUrl}/api/login?channel=ios&version=v1.1.1&acc=${account}`)).json()) as {
+    data: { token: string };
+  };
+  const query = new URLSearchParams({
+    ids: Object.keys(goods).join(','),
+    nums: Object.values(goods).join(','),
+    acc: account,
+    token: login.data.token,
+  });
+  const reply = (await (await fetch(`${serverUrl}/api/player/gm?${query}`)).json()) as { code: number };
+  expect(reply.code).toBe(1);
+}
+
+/** Waits for the reply of a route the next tap sends, and gives its code. */
+async function tapAndReply(page: Page, route: string, control: string, key: string): Promise<number> {
+  const reply = page.waitForResponse((response) => response.url().includes(`/api/${route}`));
+  await tap(page, control, key);
+  return ((await (await reply).json()) as { code: number }).code;
+}
+
+/** A pop-up is closed by its cross, and gone once its closing animation ends. */
+async function closeView(page: Page, key: string): Promise<void> {
+  await tap(page, 'btn_close', key);
+  await expect.poll(() => isShown(page, key), { timeout: 10_000 }).toBe(false);
+}
+
+const settled = (page: Page) => page.waitForTimeout(600);
+
+describe('the park as a player meets it', () => {
+  const browser = useChromium();
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
+
+  it('opens from the hall, stars up a card, levels a building, fits a plug-in and feeds it', async () => {
+    const account = `park-${Date.now()}`;
+    await returningPlayer(game().url, account, 15);
+    await grant(game().url, account, { ...GOODS, ...PLUGINS });
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, { width: 450, height: 800 });
+    // On a loaded machine the login screen can exist a moment before its canvas is in the page.
+    await page.locator('canvas').waitFor();
+    await logIn(page, account);
+
+    await tap(page, 'btn_guild');
+    await waitShown(page, 'park.ParkUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park') });
+    const before = await park(page);
+    expect(before.slot).toMatchObject({ configid: 0, level: 0 });
+
+    // The first card of the first soldier row: its detail, then a star.
+    await tap(page, 'list_menu.cells.1._cardUIArr.0', 'park.ParkUI');
+    await waitShown(page, 'park.ParkCardInfoUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park-card') });
+    expect(await tapAndReply(page, 'guild/startup', 'btn_upstar', 'park.ParkCardInfoUI')).toBe(1);
+    await waitShown(page, 'park.ParkCardLvUpUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park-card-starred') });
+    expect((await park(page)).star).toBe(before.star + 1);
+    await closeView(page, 'park.ParkCardLvUpUI');
+    await closeView(page, 'park.ParkCardInfoUI');
+
+    // The recruit building: its detail, then a level; the detail closes on sending.
+    await tap(page, 'list_menu.cells.0._cardUIArr.0', 'park.ParkUI');
+    await waitShown(page, 'park.ParkInfoUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park-building') });
+    expect(await tapAndReply(page, 'guild/levelupzm', 'btn_lvup', 'park.ParkInfoUI')).toBe(1);
+    await expect.poll(async () => (await park(page)).zmLevel, { timeout: 10_000 }).toBe(before.zmLevel + 1);
+    await expect.poll(() => isShown(page, 'park.ParkInfoUI'), { timeout: 10_000 }).toBe(false);
+
+    // The empty first plug-in slot opens the picker; the first offered plug-in goes in.
+    await tap(page, 'list_menu.cells.1.star_bg1', 'park.ParkUI');
+    await waitShown(page, 'park.PluginUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park-plugin-pick') });
+    await tap(page, 'list_grid.cells.0', 'park.PluginUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park-plugin-chosen') });
+    const chosen = await page.evaluate(() => {
+      const views = (globalThis as unknown as { ViewMgr: { getView(k: string): { currCJData: PluginSlot } } }).ViewMgr;
+      return views.getView('park.PluginUI').currCJData.configid;
+    });
+    expect(chosen).toBeGreaterThan(0);
+    expect(await tapAndReply(page, 'hero/putoncbm', 'btn_change', 'park.PluginUI')).toBe(1);
+    await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
+    expect((await park(page)).slot).toMatchObject({ configid: chosen, level: 1 });
+    await settled(page);
+    await page.screenshot({ path: shot('park-plugin-worn') });
+
+    // The worn plug-in's detail, then the feed: both plug-ins left in the bag.
+    await tap(page, 'list_menu.cells.1.star_bg1', 'park.ParkUI');
+    await waitShown(page, 'park.ParkJobEquipLvUpUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park-plugin-detail') });
+    await tap(page, 'btn_beUp', 'park.ParkJobEquipLvUpUI');
+    await waitShown(page, 'park.PluginUI');
+    await settled(page);
+    await tap(page, 'list_grid.cells.0', 'park.PluginUI');
+    await tap(page, 'list_grid.cells.1', 'park.PluginUI');
+    await settled(page);
+    await page.screenshot({ path: shot('park-plugin-feed') });
+    expect(await controlValue(page, 'park.PluginUI', 'lb_exp', 'text')).toBe('EXP enhancement:0+10/10');
+    expect(await tapAndReply(page, 'guild/cbmlevelup', 'btn_change', 'park.PluginUI')).toBe(1);
+    await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
+    expect(await park(page)).toMatchObject({ slot: { configid: chosen + 1, level: 2 }, bag: 0 });
+    await settled(page);
+    await page.screenshot({ path: shot('park-plugin-fed') });
+    await closeView(page, 'park.ParkJobEquipLvUpUI');
+    expect(errors).toEqual([]);
+  });
+});
