@@ -10,6 +10,7 @@ import { designTables, resourceTree } from './dialogs.fixture';
 
 const GOLD = 2100002;
 const DIAMOND = 2100001;
+const CONSTRUCTION_POINTS = 2100003;
 const BRONZE_SWORD = 8210001;
 const STEEL_SWORD = 8210003;
 const DRAGON_SWORD = 8210005;
@@ -146,6 +147,16 @@ describe('BaseGride plug-in badges', () => {
     expect(cell.txt_name.text).toBe('');
     cell.showGridName();
     expect(cell.txt_name.text).toBe('Gold');
+  });
+
+  it('shrinks a reward name wider than the cell to its width, and a short one is full size again', () => {
+    const size = cell.txt_name.fontSize;
+    cell.showItem(CONSTRUCTION_POINTS, 3, 5);
+    expect(cell.txt_name.text).toBe('Construction Points');
+    expect(cell.txt_name.fontSize).toBeLessThan(size);
+    expect(cell.txt_name.textWidth).toBeLessThanOrEqual(cell.txt_name.width);
+    cell.showItem(GOLD, 3, 5);
+    expect(cell.txt_name.fontSize).toBe(size);
   });
 
   it('takes pooled cells and adds them to the parent', () => {

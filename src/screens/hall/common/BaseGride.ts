@@ -7,6 +7,7 @@ import { game } from '../../../app/game/game';
 import { HtmlTool } from '../../../app/utils/HtmlTool';
 import type { Node } from '../../../engine/display/Node';
 import { Pool } from '../../../engine/pool/Pool';
+import { fitText } from '../../../engine/ui/fitText';
 import * as commonUi from '../../../layouts/common';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GFormula } from '../../../state/formula/GFormula';
@@ -38,6 +39,8 @@ export class BaseGride extends commonUi.BaseGrideUI {
   _item: GoodsRow | null = null;
   _showType = 0;
   _currData: unknown = null;
+  /** The layout's name size; long names shrink below it to stay inside the cell's width. */
+  private readonly nameSize = this.txt_name.fontSize;
 
   /** A cell from the pool, added to the parent; cells live as long as their parent and are not given back. */
   static create(parent: Node): BaseGride {
@@ -82,7 +85,7 @@ export class BaseGride extends commonUi.BaseGrideUI {
     this.numBack.visible = false;
     const item = this._item;
     if (showType === 3 && item) {
-      this.txt_name.text = item.name;
+      fitText(this.txt_name, item.name, this.nameSize);
       if (Number(count) !== 1 && item.type !== ItemType.EQUIP) {
         this.txt_num.text = HtmlTool.makeNumber(Number(count));
         this.numBack.visible = true;
@@ -143,7 +146,7 @@ export class BaseGride extends commonUi.BaseGrideUI {
   }
 
   showGridName(): void {
-    if (this._item) this.txt_name.text = this._item.name;
+    if (this._item) fitText(this.txt_name, this._item.name, this.nameSize);
   }
 
   /** With reset the tick hides; otherwise it flips and the answer is whether it now shows. */
