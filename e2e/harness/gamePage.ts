@@ -59,6 +59,17 @@ export const waitShown = (page: Page, key: string) =>
     timeout: 30_000,
   });
 
+/** Waits until the view is shown and its opening tween has run, so its controls stand where a player taps. */
+export const waitOpened = (page: Page, key: string) =>
+  page.waitForFunction(
+    (k) => {
+      const view = (globalThis as unknown as Globals).ViewMgr?.getView(k) as { ui: PageNode; _uiAni?: boolean } | null;
+      return !!view?.ui.parent && !view._uiAni;
+    },
+    key,
+    { timeout: 30_000 },
+  );
+
 /** A value read off a named control of a created view. */
 export function controlValue(page: Page, key: string, control: string, field: string): Promise<unknown> {
   return page.evaluate(
@@ -90,6 +101,8 @@ async function tapAwayGreetings(page: Page): Promise<void> {
 /** Logs in with the account and waits in the hall with its greetings tapped away. */
 export async function logIn(page: Page, account: string): Promise<void> {
   await waitShown(page, 'login.LoginView');
+  // The view can be up before the renderer has put its canvas into the page, and taps are placed on the canvas.
+  await page.waitForSelector('canvas');
   await tap(page, 'input_account', 'login.LoginView');
   await page.locator('input').waitFor({ state: 'visible' });
   await page.keyboard.type(account);
@@ -100,14 +113,47 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-/** An account moved on to a later stage through the developer route, as a returning player. */
-export async function returningPlayer(serverUrl: string, account: string, stage: number): Promise<void> {
+/** Asks a developer route for the account, logged in afresh as a returning player would be (set-up only). */
+async function askAsDeveloper(
+  serverUrl: string,
+  account: string,
+  route: string,
+  params: Record<string, string | number>,
+): Promise<void> {
   const login = (await (await fetch(`${serverUrl}/api/login?channel=ios&version=v1.1.1&acc=${account}`)).json()) as {
     data: { token: string };
   };
-  const query = `acc=${account}&token=${login.data.token}`;
-  const jumped = (await (await fetch(`${serverUrl}/api/player/gmjump?id=${stage}&${query}`)).json()) as {
-    code: number;
-  };
-  expect(jumped.code).toBe(1);
+  const query = new URLSearchParams({ ...params, acc: account, token: login.data.token } as Record<string, string>);
+  const reply = (await (await fetch(`${serverUrl}/api/${route}?${query}`)).json()) as { code: number };
+  expect(reply.code).toBe(1);
+}
+
+/** An account moved on to a later stage through the developer route, as a returning player. */
+export async function returningPlayer(serverUrl: string, account: string, stage: number): Promise<void> {
+  await askAsDeveloper(serverUrl, account, 'player/gmjump', { id: stage });
+}
+
+/** Goods put into the account through the developer route: ids with their counts. */
+export async function developerGoods(serverUrl: string, account: string, goods: [number, number][]): Promise<void> {
+  const ids = goods.map(([id]) => id).join(',');
+  const nums = goods.map(([, num]) => num).join(',');
+  await askAsDeveloper(serverUrl, account, 'player/gm', { ids, nums });
+}
+
+/** Presses on a control and drags the pointer by (dx, dy) page pixels before letting go, as a finger scrolls. */
+export async function swipe(page: Page, control: string, key: string, dx: number, dy: number): Promise<void> {
+  const at = await pointOf(page, control, key);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.move(at.x + dx, at.y + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The texts of the toasts on the top layer, newest last. */
+export function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Bar = { txt_msg?: { text?: string } };
+    const top = (globalThis as unknown as { ViewMgr: { _topLay: { children: readonly Bar[] } } }).ViewMgr._topLay;
+    return top.children.flatMap((bar) => (bar.txt_msg?.text ? [bar.txt_msg.text] : []));
+  });
 }
