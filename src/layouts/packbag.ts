@@ -32,7 +32,8 @@ export class PackbagUI extends LayoutView {
       { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 32, y: 195, width: 577, height: 601 } },
       { type: 'Image', props: { skin: 'res/packbag/bt_bag.png', x: 212, y: 104 } },
       { type: 'Button', props: { var: 'btn_close', ...CLOSE, x: 551, y: 119 } },
-      { type: 'List', props: { var: 'list_menu', x: 42, y: 205, width: 537, height: 581 } },
+      // Five 100 px cells 10 px apart need 540: at 537 the last column lost its right border.
+      { type: 'List', props: { var: 'list_menu', x: 42, y: 205, width: 540, height: 581 } },
       { type: 'Image', props: { skin: 'res/packbag/gantanhao.png', x: 50, y: 832 } },
       {
         type: 'HTMLDivElement',
@@ -58,7 +59,17 @@ export class PackbagUI extends LayoutView {
       },
       {
         type: 'Label',
-        props: { var: 'lb_info', x: 220, y: 1027, text: 'Capacity:', fontSize: 20, color: '#ffeaa4' },
+        // Right-aligned up to the count, so a caption longer than the gap grows leftwards instead of over it.
+        props: {
+          var: 'lb_info',
+          x: 220,
+          y: 1027,
+          width: 81,
+          align: 'right',
+          text: 'Capacity:',
+          fontSize: 20,
+          color: '#ffeaa4',
+        },
       },
       {
         type: 'HTMLDivElement',

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import {
+  controlValue,
+  developerGoods,
+  isShown,
+  logIn,
+  returningPlayer,
+  shot,
+  swipe,
+  tap,
+  waitOpened,
+} from './harness/gamePage';
+
+const HERO = 'role.RoleUI';
+const BAG = 'bag.PackbagUI';
+const TIP = 'tips.EquipTipsUI';
+const CHOOSER = 'bag.ChangeEquipUI';
+const BRONZE_SWORD = 8210001;
+const IRON_SWORD = 8210002;
+const STEEL_SWORD = 8210003;
+const BRONZE_HELMET = 8220001;
+const STEEL_HELMET = 8220003;
+/** A piece's grade is the last digit of its id in these tables. */
+const quality = (id: number) => id % 10;
+
+/** The bag's capacity: every page shows this many frames. */
+const CAPACITY = 200;
+
+interface Shown {
+  ViewMgr: { getView(k: string): { ui: Record<string, unknown> } | null };
+  CtrMgr: { getCtr(k: string): { data: Record<string, unknown> } };
+}
+
+/** The goods ids of a grid's entries, in order, up to the first empty frame; and how many frames it has. */
+function grid(page: Page, key: string): Promise<{ pieces: number[]; frames: number }> {
+  return page.evaluate((k) => {
+    const list = (globalThis as unknown as Shown).ViewMgr.getView(k)!.ui.list_menu as {
+      array: { sData: { id: number } | null }[];
+    };
+    const pieces: number[] = [];
+    for (const entry of list.array) {
+      if (!entry.sData) break;
+      pieces.push(Number(entry.sData.id));
+    }
+    return { pieces, frames: list.array.length };
+  }, key);
+}
+
+/** The bag's capacity line as the player reads it. */
+const capacity = (page: Page) =>
+  page.evaluate((k) => {
+    const div = (globalThis as unknown as Shown).ViewMgr.getView(k)!.ui.div_progress as { innerHTML: string };
+    return div.innerHTML.replace(/<[^>]*>/g, '');
+  }, BAG);
+
+const worn = (page: Page) =>
+  page.evaluate(() => [...((globalThis as unknown as Shown).CtrMgr.getCtr('hero.HeroCtr').data.equips as number[])]);
+
+/** The body of the next recycle request, once its reply is in. */
+async function recycled(page: Page, act: () => Promise<void>): Promise<number[]> {
+  const reply = page.waitForResponse((response) => response.url().includes('/api/hero/bagrecover'));
+  await act();
+  const response = await reply;
+  expect(((await response.json()) as { code: number }).code).toBe(1);
+  return JSON.parse(response.request().postData() ?? '[]') as number[];
+}
+
+describe('the bag and the equipment chooser as a player meets them', () => {
+  const browser = useChromium();
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
+
+  it('opens the bag from the hero screen, scrolls, recycles one piece and the rest, then wears from the chooser', async () => {
+    const account = `bag-${Date.now()}`;
+    await returningPlayer(game().url, account, 15);
+    await developerGoods(game().url, account, [
+      [STEEL_SWORD, 1],
+      [BRONZE_SWORD, 1],
+      [IRON_SWORD, 1],
+      [BRONZE_HELMET, 2],
+      [STEEL_HELMET, 1],
+    ]);
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
+    await logIn(page, account);
+
+    await tap(page, 'btn_hero');
+    await waitOpened(page, HERO);
+    await tap(page, 'btn_bag', HERO);
+    await waitOpened(page, BAG);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot('bag') });
+    // Pieces by rising quality, then empty frames up to the capacity.
+    const first = await grid(page, BAG);
+    expect(first.frames).toBe(CAPACITY);
+    expect([...first.pieces].sort()).toEqual(
+      [BRONZE_SWORD, BRONZE_HELMET, BRONZE_HELMET, IRON_SWORD, STEEL_SWORD, STEEL_HELMET].sort(),
+    );
+    expect(first.pieces.map(quality)).toEqual([1, 1, 1, 2, 3, 3]);
+    expect(await capacity(page)).toBe(`6/${CAPACITY}`);
+
+    // A finger drag pages down through the frames and back up.
+    await swipe(page, 'list_menu', BAG, 0, -200);
+    await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue')).toBeGreaterThan(0);
+    await page.screenshot({ path: shot('bag-scrolled') });
+    await swipe(page, 'list_menu', BAG, 0, 400);
+    await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue')).toBe(0);
+
+    // The bronze sword's tip recycles it: the steel sword is the better piece of its kind.
+    const sword = first.pieces.indexOf(BRONZE_SWORD);
+    await tap(page, `list_menu.cells.${sword}`, BAG);
+    await waitOpened(page, TIP);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot('bag-tip') });
+    expect(await controlValue(page, TIP, 'btn_down', 'disabled')).toBe(false);
+    expect(await recycled(page, () => tap(page, 'btn_down', TIP))).toEqual([BRONZE_SWORD]);
+    await expect.poll(() => isShown(page, TIP)).toBe(false);
+    await expect.poll(async () => (await grid(page, BAG)).pieces).not.toContain(BRONZE_SWORD);
+    expect(await capacity(page)).toBe(`5/${CAPACITY}`);
+
+    // Recycle-all keeps the strongest piece of each kind, since none is worn.
+    const rest = await recycled(page, () => tap(page, 'btn_equipDis', BAG));
+    expect(rest.sort()).toEqual([IRON_SWORD, BRONZE_HELMET, BRONZE_HELMET].sort());
+    await page.screenshot({ path: shot('bag-recycling') });
+    await expect.poll(async () => (await grid(page, BAG)).pieces.sort()).toEqual([STEEL_SWORD, STEEL_HELMET].sort());
+    expect(await capacity(page)).toBe(`2/${CAPACITY}`);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot('bag-recycled') });
+
+    await tap(page, 'btn_close', BAG);
+    await expect.poll(() => isShown(page, BAG)).toBe(false);
+
+    // The empty weapon slot opens the chooser with the weapons only; a tap wears one.
+    await tap(page, 'box_1', HERO);
+    await waitOpened(page, CHOOSER);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot('bag-chooser') });
+    expect((await grid(page, CHOOSER)).pieces).toEqual([STEEL_SWORD]);
+    const wear = page.waitForResponse((response) => response.url().includes('/api/hero/puton'));
+    await tap(page, 'list_menu.cells.0', CHOOSER);
+    expect(((await (await wear).json()) as { code: number }).code).toBe(1);
+    await expect.poll(() => isShown(page, CHOOSER)).toBe(false);
+    await expect.poll(async () => (await worn(page))[0]).toBe(STEEL_SWORD);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot('bag-worn') });
+
+    await tap(page, 'btn_close', HERO);
+    await expect.poll(() => isShown(page, HERO)).toBe(false);
+    expect(await isShown(page, 'hall.HallUI')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
