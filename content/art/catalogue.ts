@@ -8,6 +8,8 @@ import { ATTR_KEYS } from '../schema/attributeKeys';
 export type PictureKind =
   | 'button'
   | 'button2'
+  /** A button whose picture carries its own words, for controls without a label. */
+  | 'labelled'
   | 'close'
   | 'back'
   | 'plus'
@@ -497,7 +499,7 @@ wj/zhezhao.png 600x200 mask
 # sign-in
 sign/bg3.png 600x700 panel
 sign/bg_1.png 140x160 plate
-sign/btn.png 186x76 button Take x2
+sign/btn.png 186x76 labelled Take x2
 sign/dagou.png 60x60 tick
 sign/ptlq.png 120x36 caption Take
 sign/qrdl_bt.png 260x50 title Sign in

@@ -27,6 +27,10 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
     case 'button':
       button(ctx, 0, 0, w, h, hue);
       break;
+    case 'labelled':
+      button(ctx, 0, 0, w, h, hue);
+      if (text) label(ctx, text, w / 2, h / 2, w - 12, h * 0.4);
+      break;
     case 'button2':
       // Two states stacked: up on top, down below.
       button(ctx, 0, 0, w, h / 2, hue);
