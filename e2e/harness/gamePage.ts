@@ -91,7 +91,15 @@ async function tapAwayGreetings(page: Page): Promise<void> {
   };
   const deadline = Date.now() + 20_000;
   await page.waitForTimeout(1_000);
-  for (let key = await open(); key !== null && Date.now() < deadline; key = await open()) {
+  // On a loaded machine a greeting can come up a while after the hall: it is clear once none has shown for a while.
+  for (let quiet = 0; quiet < 3 && Date.now() < deadline;) {
+    const key = await open();
+    if (key === null) {
+      quiet += 1;
+      await page.waitForTimeout(700);
+      continue;
+    }
+    quiet = 0;
     await tap(page, key === 'common.OffLine' ? 'btn_close' : '', key);
     await page.waitForTimeout(1_000);
   }
