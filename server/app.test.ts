@@ -75,6 +75,7 @@ const VALID_PARAMS: Record<string, Params | unknown> = {
   pay_callback: { productid: '3', token: 'ab', orderid: 'order-1', uid: '1', acc: 'alice' },
   'player/gm': { ids: '2100002', nums: '5' },
   'player/gmjump': { id: 2 },
+  'player/gmage': { days: 2 },
 };
 
 const playerRoutes = ROUTE_MODULES.flat().filter((route) => route.access === 'player');
@@ -405,6 +406,7 @@ describe('developer routes', () => {
     for (const [route, params] of [
       ['player/gm', { ids: '2100002', nums: '5' }],
       ['player/gmjump', { id: 2 }],
+      ['player/gmage', { days: 2 }],
     ] as const) {
       expect((await local.get(route, params, own)).code).toBe(ReplyCode.unknownRoute);
     }

@@ -21,8 +21,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.pk.PkRankUI',
   'rank.RankUI',
   'ui.rank.RankWinUI',
-  'wj.WjUI',
-  'ui.wj.WjUI',
 ]);
 
 const KINDS = ['views', 'layouts', 'ctrs', 'datas'] as const;

@@ -18,6 +18,7 @@ import { taskCatalog } from './screens/progress/task/catalog';
 import { tipsCatalog } from './screens/progress/tips/catalog';
 import { shopCatalog } from './screens/progress/shop/catalog';
 import { vipCatalog } from './screens/progress/vip/catalog';
+import { wjCatalog } from './screens/progress/wj/catalog';
 import { stateCatalog } from './state/catalog';
 
 // One line per folder's slice, kept in name order.
@@ -42,6 +43,7 @@ const slices = {
   tipsCatalog,
   shopCatalog,
   vipCatalog,
+  wjCatalog,
 };
 
 /** Every class the registry rows name that exists: one slice per folder. */

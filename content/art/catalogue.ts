@@ -490,10 +490,10 @@ rank/rank_bg6.png 587x96 plate
 rank/rank_shuzi.png 200x28 digits 0123456789
 
 # endless
-wj/bt_chall.png 160x56 button
+wj/bt_chall.png 160x56 caption Free Fight
 wj/bt_tz.png 100x30 caption Fight
 wj/bt_wjms.png 260x50 title Endless
-wj/ggbj.jpg 640x1136 background Endless
+wj/ggbj.jpg 600x600 background Opens in
 wj/zhezhao.png 600x200 mask
 
 # sign-in

@@ -38,4 +38,15 @@ describe('developer routes', () => {
     const refused = await t.server.get('player/gmjump', { id: 42 }, t.session);
     expect(refused).toMatchObject({ code: ReplyCode.refused, info: 'Please enter the correct level ID' });
   });
+
+  it('player/gmage moves the account creation back by whole days, within bounds', async () => {
+    const made = t.server.state(t.session).player.created;
+    const reply = await t.server.get('player/gmage', { days: 2 }, t.session);
+    expect(reply.code).toBe(1);
+    expect((reply.data.player as { created: number }).created).toBe(made - 2 * 86_400);
+    for (const days of ['0', '3651', 'x']) {
+      expect((await t.server.get('player/gmage', { days }, t.session)).code).not.toBe(1);
+    }
+    expect(t.server.state(t.session).player.created).toBe(made - 2 * 86_400);
+  });
 });

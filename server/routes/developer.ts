@@ -52,4 +52,19 @@ const jump = playerRoute({
   },
 });
 
-export const developerRoutes = [addGoods, jump];
+/** The most days an account may be aged at once: far enough for any day-gated function. */
+export const GM_MAX_AGE_DAYS = 3650;
+const DAY_SECONDS = 86_400;
+
+/** Moves the account's creation back by whole days, for functions that open some days after it. */
+const age = playerRoute({
+  route: 'player/gmage',
+  developer: true,
+  params: z.object({ days: intParam(1, GM_MAX_AGE_DAYS) }),
+  handle({ params, state }) {
+    state.player.created -= params.days * DAY_SECONDS;
+    return { player: playerPart(state) };
+  },
+});
+
+export const developerRoutes = [addGoods, jump, age];

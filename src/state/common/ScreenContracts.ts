@@ -17,6 +17,8 @@ export interface HallScreen {
   onRefreshZM(): void;
   /** 1 chapter, 2 arena, 3 endless. */
   startBattle(type: number): void;
+  /** True when that battle cannot start now (a nearly full bag also shows its toast and the bag). */
+  refuseBattle(type: number): boolean;
   /** Also takes the merge board and the box monster off the stage (the battle opening passes false). */
   hide(ani?: unknown): void;
   /** A full screen covers the hall, and gives it back when it closes (true: the board changed). */

@@ -2,6 +2,8 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
 import { DataBase } from '../../frame/data/DataBase';
 
+const DAY_MS = 86_400_000;
+
 /** The "CheckpointData.json" row of a stage. */
 export type ChapterRecord = RowOf<'CheckpointData.json'>;
 
@@ -177,5 +179,15 @@ export class PlayerData extends DataBase {
   }
   get created(): number {
     return this._created ?? 0;
+  }
+
+  /**
+   * When the endless mode opens, in ms: the second local midnight after the account was made, so a
+   * player meets it on the second calendar day of play wherever the device's clock is set.
+   */
+  get endlessOpensAt(): number {
+    const day = new Date(this.created * 1000);
+    day.setHours(24, 0, 0, 0);
+    return day.getTime() + DAY_MS;
   }
 }

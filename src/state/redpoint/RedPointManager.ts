@@ -47,7 +47,6 @@ const TYPE_OF_SLOT: readonly number[] = [
 const MAX_SKILL_LV = 10;
 const RECRUIT_PIECE = game.CLUB_NEED.ZM_PIEXE;
 const CAPACITY_PIECE = game.CLUB_NEED.RS_PIEXE;
-const DAY_MS = 86_400_000;
 const BOX_FREE = 2;
 
 /** Where each shop box's dot sits: a named button, or the button of a list cell. */
@@ -335,11 +334,8 @@ export class RedPointManager {
   private wjCheck(): void {
     const player = PlayerCtr.inst.data;
     if (!player.created) return;
-    const start = new Date(player.created * 1000);
-    start.setHours(24, 0, 0, 0);
-    const opensAt = start.getTime() + DAY_MS;
     const max = TableCells.number(CfgMgr.getConstantData('wjNumMax')?.num);
-    const on = player.endLessNum < max && GameData.inst.time >= opensAt;
+    const on = player.endLessNum < max && GameData.inst.time >= player.endlessOpensAt;
     this.mark(on, controlOf(HALL, 'btn_wj'), game.RED_POINT_WJ, 70, 5);
     this.checkWj = false;
   }

@@ -321,14 +321,23 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     return !!current && current === last;
   }
 
-  startBattle(type: number): void {
-    if ((type === 1 && this.getIsFinalStage()) || GameData.inst.isBattle) return;
-    if (GuideViewManager.instance.checkDrgGuide()) return;
+  /**
+   * True when a battle of the type cannot start now; a nearly full bag also says so and opens the bag.
+   * Screens that spend something on a start (a video, a request) ask first.
+   */
+  refuseBattle(type: number): boolean {
+    if ((type === 1 && this.getIsFinalStage()) || GameData.inst.isBattle) return true;
+    if (GuideViewManager.instance.checkDrgGuide()) return true;
     if (constant('bbsx') - BagCtr.inst.data.bagSize <= constant('bbcz')) {
       TipMgr.instance.showTip(InternationalConstants.SYSTEM_1012);
       openQuietly('bag.PackbagUI');
-      return;
+      return true;
     }
+    return false;
+  }
+
+  startBattle(type: number): void {
+    if (this.refuseBattle(type)) return;
     if (!ViewMgr.getViewCfg(BATTLE_KEY)) {
       console.warn(`hall: ${BATTLE_KEY} is not built yet; no battle starts`);
       TipMgr.instance.showTip(ScreenOpener.lockedText());
