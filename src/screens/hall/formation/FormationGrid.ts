@@ -22,6 +22,9 @@ export class FormationGrid extends Sprite {
     txt.align = 'center';
     txt.color = '#ffffff';
     txt.fontSize = 16;
+    // Outlined, since it lies over the soldier's figure.
+    txt.stroke = 2;
+    txt.strokeColor = '#222222';
     this.addChild(txt);
     this._lock.skin = 'res/formation/locked.png';
     this._lock.pos(32, 0);

@@ -149,6 +149,8 @@ describe('the formation screen', () => {
     expect(order(view._allChess[2]![4]!)).toBeLessThan(order(view.ui.bottom_box));
     expect(order(view.ui.bottom_box)).toBeLessThan(order(view._allStageUnit[0]!));
     expect(order(view._heroView)).toBeLessThan(order(view._allChessUnit[0]![0]!));
+    expect(order(view._allStageUnit[1]!)).toBeLessThan(order(view._allStages[1]!._txt));
+    expect([view._allStages[1]!._txt.x, view._allStages[1]!._txt.y]).toEqual([270 + 75, 270 + 10]);
   });
 
   it.each([

@@ -87,6 +87,11 @@ export class FormationUI extends CloseView<formationUi.FormationUI, FormationCtr
     hero.on(EventType.MOUSE_DOWN, this, this._onStartDrag);
     ui.addChild(hero);
     for (const figure of this._allChessUnit.flat()) ui.addChild(figure);
+    // A slot's level lies over the figures, beside its soldier, so that no weapon hides it.
+    for (const slot of this._allStages) {
+      slot._txt.pos(slot.x + slot._txt.x, slot.y + slot._txt.y);
+      ui.addChild(slot._txt);
+    }
     const stage = ViewMgr._stage;
     if (stage) Widget.add(ui.bottom_box, stage, [null, null, null, ui.bottom_box.height]);
     ui.saveBtn.visible = false;
