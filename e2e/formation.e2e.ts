@@ -51,6 +51,17 @@ function openSlots(page: Page): Promise<number[]> {
   }, KEY);
 }
 
+/** The slot the held soldier's highlight stands on, or -1. */
+function highlighted(page: Page): Promise<number> {
+  return page.evaluate((key) => {
+    const view = (globalThis as unknown as Globals).ViewMgr.getView(key) as unknown as {
+      _allStages: unknown[];
+      _overAni: { visible: boolean; parent: unknown };
+    };
+    return view._overAni.visible ? view._allStages.indexOf(view._overAni.parent) : -1;
+  }, KEY);
+}
+
 /**
  * The page point over a part of the screen: "slot n" (a line-up slot's drop area), "slotFigure n",
  * "bench n" (a bench cell's soldier), "hero", or "at x,y" for a point of the stage.
@@ -134,12 +145,17 @@ describe('the formation screen as a player meets it', () => {
 
     // A bench soldier onto an open slot: a board move on the server.
     const moved = page.waitForResponse((response) => response.url().includes('/api/soldier/move'));
-    await drag(page, `bench ${recruit}`, `slot ${first}`, () => page.screenshot({ path: shot('formation-dragging') }));
+    await drag(page, `bench ${recruit}`, `slot ${first}`, async () => {
+      await expect.poll(() => highlighted(page)).toBe(first);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shot('formation-dragging') });
+    });
     const reply = (await (await moved).json()) as { code: number };
     expect(reply.code).toBe(1);
     const workStage = before.lineUp[first]!;
     await expect.poll(async () => (await state(page)).stage[workStage]?.cfg_id ?? 0).toBeGreaterThan(0);
     await page.waitForTimeout(400);
+    expect(await highlighted(page)).toBe(-1);
     await page.screenshot({ path: shot('formation-moved') });
 
     // Slot to slot: the line-up is saved, nothing moves on the board.
