@@ -8,6 +8,7 @@ import { controlValue, isShown, logIn, shot, tap, toasts, waitOpened } from './h
 const LIST = 'mail.MailUI';
 const VIEW = 'mail.MailMsgUI';
 const REWARD = 'common.PropWndUI';
+const CONFIRM = 'common.ConfirmationWndUI';
 const WELCOME_MAIL = 1;
 /** Diamonds in the welcome mail every new account finds. */
 const WELCOME_DIAMONDS = 50;
@@ -127,7 +128,7 @@ describe('the mail as a player meets it', () => {
     await tap(page, 'btn_del', VIEW);
     expect(((await (await deleted).json()) as { code: number }).code).toBe(1);
     await expect.poll(() => toasts(page)).toContain('Deleted');
-    expect(await isShown(page, 'common.ConfirmationWndUI')).toBe(false);
+    expect(await isShown(page, CONFIRM)).toBe(false);
     await expect.poll(() => isShown(page, VIEW)).toBe(false);
     await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('0/50');
     expect(await rows(page)).toEqual([]);
@@ -137,6 +138,50 @@ describe('the mail as a player meets it', () => {
     await tap(page, 'btn_close', LIST);
     await expect.poll(() => isShown(page, LIST)).toBe(false);
     expect(await isShown(page, 'hall.HallUI')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+  it('asks before deleting a mail with its gift waiting, then takes all and deletes the read mails from the list', async () => {
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
+    await logIn(page, `mails-${Date.now()}`);
+    await tap(page, 'btn_mail');
+    await waitOpened(page, LIST);
+    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('1/50');
+
+    const read = answered(page, 'mail/get', WELCOME_MAIL);
+    await tap(page, 'list_menu.cells.0', LIST);
+    await read;
+    await waitOpened(page, VIEW);
+    await tap(page, 'btn_del', VIEW);
+    await waitOpened(page, CONFIRM);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot('mail-delete-question') });
+    await tap(page, 'btn_cancel', CONFIRM);
+    await expect.poll(() => isShown(page, CONFIRM)).toBe(false);
+    expect(await isShown(page, VIEW)).toBe(true);
+    await tap(page, 'btn_close', VIEW);
+    await expect.poll(() => isShown(page, VIEW)).toBe(false);
+    expect(await rows(page)).toEqual([
+      { title: 'Welcome', envelope: 'res/mail/icon_youjian.png', isNew: false, attachmentMark: true },
+    ]);
+
+    // Taking all opens no reward window; the row shows the gift taken.
+    const taken = answered(page, 'mail/extract', 0);
+    await tap(page, 'btn_getall', LIST);
+    expect(((await (await taken).json()) as { code: number }).code).toBe(1);
+    await expect
+      .poll(() => rows(page))
+      .toEqual([{ title: 'Welcome', envelope: 'res/mail/icon_youajian2.png', isNew: false, attachmentMark: false }]);
+    expect(await isShown(page, REWARD)).toBe(false);
+    await page.screenshot({ path: shot('mail-all-taken') });
+
+    const deleted = answered(page, 'mail/del', 0);
+    await tap(page, 'btn_del', LIST);
+    expect(((await (await deleted).json()) as { code: number }).code).toBe(1);
+    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('0/50');
+    expect(await rows(page)).toEqual([]);
+
+    await tap(page, 'btn_close', LIST);
+    await expect.poll(() => isShown(page, LIST)).toBe(false);
     expect(errors).toEqual([]);
   });
 });

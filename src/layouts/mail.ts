@@ -56,7 +56,8 @@ export class MailUI extends LayoutView {
           },
         ],
       },
-      { type: 'List', props: { var: 'list_menu', x: 42, y: 200, width: 554, height: 710 } },
+      // As wide as a row's 559 px plate: at 554 every row lost its right border.
+      { type: 'List', props: { var: 'list_menu', x: 42, y: 200, width: 559, height: 710 } },
       {
         type: 'Button',
         props: { var: 'btn_del', skin: 'res/common/btn_1.png', stateNum: 1, x: 41, y: 941 },
