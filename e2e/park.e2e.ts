@@ -79,8 +79,6 @@ describe('the park as a player meets it', () => {
     await returningPlayer(game().url, account, 15);
     await grant(game().url, account, { ...GOODS, ...PLUGINS });
     const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, { width: 450, height: 800 });
-    // On a loaded machine the login screen can exist a moment before its canvas is in the page.
-    await page.locator('canvas').waitFor();
     await logIn(page, account);
 
     await tap(page, 'btn_guild');
