@@ -583,7 +583,7 @@ export function fixedPictures(): PictureSpec[] {
   const quality = ['bai', 'lv', 'lan', 'zi', 'cheng', 'fen', 'hong'];
   quality.forEach((q, i) => list.push({ path: `extra/common/frame_${q}.png`, w: 100, h: 100, kind: 'frame', hue: i }));
   for (let q = 1; q <= 7; q++) {
-    list.push({ path: `extra/common/card_${q}.png`, w: 130, h: 170, kind: 'card', text: `Q${q}`, hue: q - 1 });
+    list.push({ path: `extra/common/card_${q}.png`, w: 130, h: 170, kind: 'card', hue: q - 1 });
     list.push({ path: `extra/tips/tipsbg_${q}.png`, w: 600, h: 120, kind: 'title', hue: q - 1 });
   }
   for (let n = 1; n <= 6; n++)

@@ -1,14 +1,22 @@
 import type { TextNode } from '../display/TextNode';
 
+/** The size each node had before its first fit: its full size. */
+const fullSizes = new WeakMap<TextNode, number>();
+
 /**
- * Shows `text` at `size`, or smaller (down to `min`) when its widest line is wider than the node's set width,
- * so that a long name under a small cell does not run into its neighbours. A node without a set width is as wide
- * as its text and keeps `size`.
+ * Shows `text` at the node's full size (its size before the first fit), or smaller, down to half of it, until
+ * the text fits the node's set width and height, so that a long name under a small cell, or a wrapped line in a
+ * short row, does not run into its neighbours. A node without a set size is as large as its text and keeps its
+ * size.
  */
-export function fitText(node: TextNode, text: string, size: number, min = Math.ceil(size / 2)): void {
+export function fitText(node: TextNode, text: string): void {
+  let size = fullSizes.get(node);
+  if (size === undefined) {
+    size = node.fontSize;
+    fullSizes.set(node, size);
+  }
+  const min = Math.ceil(size / 2);
   node.fontSize = size;
   node.text = text;
-  const room = node.width;
-  const wide = node.textWidth;
-  if (wide > room && room > 0) node.fontSize = Math.max(min, Math.floor((size * room) / wide));
+  while (node.fontSize > min && (node.textWidth > node.width || node.textHeight > node.height)) node.fontSize -= 1;
 }

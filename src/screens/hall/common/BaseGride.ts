@@ -39,8 +39,6 @@ export class BaseGride extends commonUi.BaseGrideUI {
   _item: GoodsRow | null = null;
   _showType = 0;
   _currData: unknown = null;
-  /** The layout's name size; long names shrink below it to stay inside the cell's width. */
-  private readonly nameSize = this.txt_name.fontSize;
 
   /** A cell from the pool, added to the parent; cells live as long as their parent and are not given back. */
   static create(parent: Node): BaseGride {
@@ -85,7 +83,7 @@ export class BaseGride extends commonUi.BaseGrideUI {
     this.numBack.visible = false;
     const item = this._item;
     if (showType === 3 && item) {
-      fitText(this.txt_name, item.name, this.nameSize);
+      fitText(this.txt_name, item.name);
       if (Number(count) !== 1 && item.type !== ItemType.EQUIP) {
         this.txt_num.text = HtmlTool.makeNumber(Number(count));
         this.numBack.visible = true;
@@ -146,7 +144,7 @@ export class BaseGride extends commonUi.BaseGrideUI {
   }
 
   showGridName(): void {
-    if (this._item) fitText(this.txt_name, this._item.name, this.nameSize);
+    if (this._item) fitText(this.txt_name, this._item.name);
   }
 
   /** With reset the tick hides; otherwise it flips and the answer is whether it now shows. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NodePointerEvent } from '../../../engine/events/NodePointerEvent';
+import type { Label } from '../../../engine/ui/Label';
 import * as roleUi from '../../../layouts/role';
 import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { useScreenWorld } from '../progress.fixture';
@@ -53,6 +54,16 @@ describe('the mecha screen', () => {
     });
     expect(view.ui.lb_eqName.text).toBe('Mecha Helm I');
     expect(view.ui.list_attr.array.length).toBeGreaterThan(0);
+  });
+
+  it('keeps every stage line on its own row, shrinking a long one instead of wrapping it into the next', async () => {
+    const view = await openMecha(eight([ARM_1, 1]), 0);
+    const lines = view.ui.list_attr.cells.filter((c) => c.visible) as Label[];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line.text).not.toBe('');
+      expect(line.textHeight).toBeLessThanOrEqual(line.height);
+    }
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
+import { fitText } from '../../../engine/ui/fitText';
 import { CloseView } from '../../../frame/view/CloseView';
 import type * as roleUi from '../../../layouts/role';
 import { BagCtr } from '../../../state/bag/BagCtr';
@@ -222,6 +223,7 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
   }
 
   attrRender(cell: Label, index: number): void {
-    cell.text = String(this.ui.list_attr.getItem(index) ?? '');
+    // A wrapped line would run into the next row, so a long one shrinks instead.
+    fitText(cell, String(this.ui.list_attr.getItem(index) ?? ''));
   }
 }
