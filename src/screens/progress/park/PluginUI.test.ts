@@ -283,6 +283,11 @@ describe('the plug-in picker: feeding', () => {
       -270,
       false,
     ]);
+    // Anything fed to it now would be lost whole, so confirming asks first.
+    tap(cellOf(view, B));
+    t.routes();
+    tap(view.ui.btn_change);
+    expect([view._showTips, t.shown('common.ConfirmationWndUI'), t.routes()]).toEqual([true, true, []]);
   });
 
   it('switching tabs keeps the feed, and a plug-in is counted once', async () => {
