@@ -11,16 +11,6 @@ const NOT_BUILT: ReadonlySet<string> = new Set([
   'ui.park.ParkInfoLvUpUI',
   'iap.IapUI',
   'ui.iap.IapUI',
-  'pk.PkUI',
-  'ui.pk.PkWinUI',
-  'pk.PkRulesUI',
-  'ui.pk.PkRulesUI',
-  'pk.PkGrand',
-  'ui.pk.PkGrandUI',
-  'pk.PkRank',
-  'ui.pk.PkRankUI',
-  'rank.RankUI',
-  'ui.rank.RankWinUI',
 ]);
 
 const KINDS = ['views', 'layouts', 'ctrs', 'datas'] as const;

@@ -10,6 +10,8 @@ import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
 import { mailCatalog } from './screens/hall/mail/catalog';
 import { parkCatalog } from './screens/progress/park/catalog';
+import { pkCatalog } from './screens/progress/pk/catalog';
+import { rankCatalog } from './screens/progress/rank/catalog';
 import { resultCatalog } from './screens/progress/result/catalog';
 import { roleCatalog } from './screens/progress/role/catalog';
 import { settingCatalog } from './screens/progress/setting/catalog';
@@ -33,7 +35,9 @@ const slices = {
   loginCatalog,
   mailCatalog,
   parkCatalog,
+  pkCatalog,
   preLoadCatalog,
+  rankCatalog,
   resultCatalog,
   roleCatalog,
   settingCatalog,

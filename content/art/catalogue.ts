@@ -36,7 +36,9 @@ export type PictureKind =
   | 'finger'
   | 'chest'
   | 'card'
-  | 'digits';
+  | 'digits'
+  | 'medal'
+  | 'rowPlate';
 
 export interface PictureSpec {
   /** Path under res/, e.g. "common/btn_1.png". */
@@ -458,34 +460,34 @@ shop/sc_title_js.png 593x44 caption Construction points
 
 # arena
 pk/box1.png 100x90 chest
-pk/bq_fjdr.png 120x40 badge Nearby
-pk/bq_pk.png 120x40 badge Arena
-pk/brn_tz.png 160x56 button
-pk/bt_zb.png 140x36 caption Defence
-pk/ckzb.png 140x36 caption View
+pk/bq_fjdr.png 160x100 button2 Opponents
+pk/bq_pk.png 160x100 button2 Rank rewards
+pk/brn_tz.png 160x56 caption Fight
+pk/bt_zb.png 200x44 title Arena
+pk/ckzb.png 120x40 badge History
 pk/di.png 600x100 plate
-pk/head1.png 90x90 frame
+pk/head1.png 90x90 figure
 pk/new.png 50x30 badge New
 pk/pkRankTitel.png 260x50 title Arena rank
-pk/rank_bg_1.png 600x110 plate
-pk/rank_bg_2.png 600x110 plate
-pk/rank_bg_3.png 600x110 plate
-pk/rank_bg_4.png 600x110 plate
+pk/rank_bg_1.png 600x110 rowPlate
+pk/rank_bg_2.png 600x110 rowPlate
+pk/rank_bg_3.png 600x110 rowPlate
+pk/rank_bg_4.png 600x110 rowPlate
 pk/rank_bg_5.png 600x110 plate
-pk/res1.png 60x60 badge Win
-pk/res2.png 60x60 badge Lose
-pk/res3.png 60x60 badge Draw
-pk/t1.png 200x50 title Opponents
-pk/t2.png 200x50 title History
+pk/res1.png 60x60 badge Lost
+pk/res2.png 60x60 badge Won
+pk/res3.png 70x60 badge Taunted
+pk/t1.png 200x50 title Defended
+pk/t2.png 200x50 title Defeated
 pk/wenhao.png 40x40 badge ?
-pk/zj.png 120x40 caption Mine
+pk/zj.png 200x40 badge Watch: +1 fight
 
 # ranking
 rank/bt.png 260x50 title Ranking
-rank/rank_bg2.png 587x96 plate
-rank/rank_bg3.png 587x96 plate
-rank/rank_bg4.png 587x96 plate
-rank/rank_bg5.png 587x96 plate
+rank/rank_bg2.png 587x96 rowPlate
+rank/rank_bg3.png 587x96 medal 1
+rank/rank_bg4.png 587x96 medal 2
+rank/rank_bg5.png 587x96 medal 3
 rank/rank_bg6.png 587x96 plate
 rank/rank_shuzi.png 200x28 digits 0123456789
 

@@ -72,7 +72,7 @@ export function tableResources(names: TableNames): NamedResource[] {
   for (const f of names.fontSheets) list.push({ path: `res/extra/fonts/${f.name}.png`, from: 'PiaoZiData fntname' });
   for (const i of names.tipIcons) list.push({ path: `res/extra/tip_icon/${i}.png`, from: 'PiaoZiData iconname' });
   for (const t of names.endlessTypes) list.push({ path: `res/wj/bg${t}.png`, from: 'EndlessCheckData type' });
-  for (let n = 1; n <= names.arenaRanks; n++) list.push({ path: `res/pk/di${n}.png`, from: 'JJRankData rows' });
+  names.arenaRanks.forEach((_places, i) => list.push({ path: `res/pk/di${i + 1}.png`, from: 'JJRankData rows' }));
   return list;
 }
 

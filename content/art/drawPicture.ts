@@ -93,6 +93,10 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       ctx.stroke();
       if (text) label(ctx, text, w / 2, h / 2, w - 8, h * 0.5);
       break;
+    case 'rowPlate':
+      // List rows wider than their list: the plate stops short of the list's clipped right edge.
+      drawPicture(ctx, { ...plan, kind: 'plate', w: Math.round(w * ROW_PLATE_SHARE) });
+      break;
     case 'track':
       roundRect(ctx, 0, 0, w, h, h / 2);
       ctx.fillStyle = '#1d1d24';
@@ -231,7 +235,35 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
     case 'digits':
       digits(ctx, w, h, text);
       break;
+    case 'medal':
+      medalPlate(ctx, w, h, text);
+      break;
   }
+}
+
+/** Share of its width a row plate draws, so a row wider than its list shows its right end. */
+const ROW_PLATE_SHARE = 0.94;
+
+/** Medal colours of the first three places. */
+const MEDAL_HUES: Readonly<Record<string, number>> = { '1': 45, '2': 210, '3': 25 };
+
+/** A row plate whose place is a medal near its left end, where a list row's place column lies. */
+function medalPlate(ctx: SKRSContext2D, w: number, h: number, place: string): void {
+  const hue = MEDAL_HUES[place] ?? 0;
+  roundRect(ctx, 1, 1, w - 2, h - 2, Math.min(8, h / 3));
+  ctx.fillStyle = hsl(hue, 45, 32, 0.95);
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = hsl(hue, 70, 65);
+  ctx.stroke();
+  const r = h * 0.36;
+  ctx.beginPath();
+  ctx.arc(52, h / 2, r, 0, Math.PI * 2);
+  ctx.fillStyle = hsl(hue, 75, 55);
+  ctx.fill();
+  ctx.strokeStyle = hsl(hue, 80, 80);
+  ctx.stroke();
+  label(ctx, place, 52, h / 2, r * 1.6, r * 1.2);
 }
 
 function button(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, hue: number, pressed = false): void {

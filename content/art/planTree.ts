@@ -113,8 +113,9 @@ function tablePictures(names: TableNames): PictureSpec[] {
     list.push({ path: `extra/tip_icon/${icon}.png`, w: 40, h: 40, kind: 'icon', text: icon });
   for (const type of names.endlessTypes)
     list.push({ path: `wj/bg${type}.png`, w: 600, h: 240, kind: 'background', text: `Endless ${type}` });
-  for (let n = 1; n <= names.arenaRanks; n++)
-    list.push({ path: `pk/di${n}.png`, w: 80, h: 80, kind: 'badge', text: String(n) });
+  names.arenaRanks.forEach((places, i) =>
+    list.push({ path: `pk/di${i + 1}.png`, w: 100, h: 70, kind: 'badge', text: places || String(i + 1) }),
+  );
   return list;
 }
 

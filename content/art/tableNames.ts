@@ -37,7 +37,8 @@ export interface TableNames {
   fontSheets: { name: string; sheet: string }[];
   tipIcons: string[];
   endlessTypes: string[];
-  arenaRanks: number;
+  /** The places of each arena reward row ("1", "4-10"), in row order. */
+  arenaRanks: string[];
   /** Height of a battle grid row in px. */
   rowHeight: number;
 }
@@ -83,6 +84,17 @@ function rows(tables: Map<string, Table>, name: string): [string, Row][] {
   const table = tables.get(name);
   if (!table) return [];
   return Object.entries(table).filter((entry): entry is [string, Row] => !!entry[1] && typeof entry[1] === 'object');
+}
+
+/** Each arena reward row's places, rows by id as the reward table shows them. */
+function arenaPlaces(tables: Map<string, Table>): string[] {
+  return rows(tables, 'JJRankData.json')
+    .sort(([a, rowA], [b, rowB]) => Number(rowA.id ?? a) - Number(rowB.id ?? b))
+    .map(([, row]) => {
+      const low = text(row.rankmin);
+      const high = text(row.rankmax);
+      return high === '' || high === low ? low : `${low}-${high}`;
+    });
 }
 
 function column(tables: Map<string, Table>, name: string, col: string): string[] {
@@ -146,7 +158,7 @@ export function tableNames(tables: Map<string, Table>): TableNames {
     fontSheets: [...fontSheets].sort(([a], [b]) => a.localeCompare(b)).map(([name, sheet]) => ({ name, sheet })),
     tipIcons: uniqueSorted(tipIcons),
     endlessTypes: uniqueSorted(column(tables, 'EndlessCheckData.json', 'type')),
-    arenaRanks: rows(tables, 'JJRankData.json').length,
+    arenaRanks: arenaPlaces(tables),
     rowHeight: gzk > 0 ? gzk : 64,
   };
 }

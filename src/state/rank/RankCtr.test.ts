@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
+import { StateViews } from '../common/StateViews';
 import { SoldierCtr } from '../soldier/SoldierCtr';
 import { FormationCtr } from '../formation/FormationCtr';
 import { GameData } from '../game/GameData';
@@ -50,6 +51,17 @@ describe('arena fights', () => {
     expect(views.filter((v) => v.includes('startBattle'))).toEqual([]);
   });
 
+  it('no start is sent for a battle the hall refuses', async () => {
+    StateViews.port = {
+      ...StateViews.port,
+      getView: (key) => (key === 'hall.HallUI' ? { refuseBattle: () => true } : null),
+    } as typeof StateViews.port;
+    RankCtr.inst.pk(5, 'Bo');
+    RankCtr.inst.defbackstart(3);
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
   it('no fight starts while a battle runs', async () => {
     GameData.inst.isBattle = true;
     RankCtr.inst.pk(5, 'Bo');
@@ -70,7 +82,7 @@ describe('arena fights', () => {
     pending[0]!({ code: 1, data: { fight: { uid: 5, name: 'Bo', common_formation: text, mine_monster_id: 2 } } });
     await settle();
     expect(RankCtr.inst.data.pkData).toMatchObject({ uid: 5, mine_monster_id: 2, common_formation: expected });
-    expect(views).toEqual(['hide pk.PkUI', 'hall.HallUI.startBattle [2]']);
+    expect(views).toEqual(['hall.HallUI.refuseBattle [2]', 'hide pk.PkUI', 'hall.HallUI.startBattle [2]']);
   });
 
   it('a robot fights with the own team under the listed name', async () => {
@@ -104,7 +116,7 @@ describe('arena fights', () => {
     pending[0]!({ code: 1, data: { fight_his: { uid: 5, name: 'Bo', common_formation: JSON.stringify(OWN) } } });
     await settle();
     expect(RankCtr.inst.data.pkData).toEqual({ uid: 5, name: 'Bo', common_formation: OWN, defback: true, hisid: 9 });
-    expect(views).toEqual(['hide pk.PkUI', 'hall.HallUI.startBattle [2]']);
+    expect(views).toEqual(['hall.HallUI.refuseBattle [2]', 'hide pk.PkUI', 'hall.HallUI.startBattle [2]']);
   });
 
   it.each([

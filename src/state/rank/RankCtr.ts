@@ -121,8 +121,10 @@ export class RankCtr extends CtrBase<RankData> {
     });
   }
 
+  /** The hall's refusals are asked before the start is sent, so a refused battle spends no fight on the server. */
   private canStart(): boolean {
-    return !this.starting && !GameData.inst.isBattle;
+    if (this.starting || GameData.inst.isBattle) return false;
+    return StateViews.getView('hall.HallUI')?.refuseBattle(2) !== true;
   }
 
   defbackstart(hisId: number): void {
