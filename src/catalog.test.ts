@@ -6,12 +6,7 @@ import { catalog } from './catalog';
  * Registry rows whose classes are not built yet. A screen that lands takes its view and layout out of
  * this list in the same change; the list is empty once every screen exists.
  */
-const NOT_BUILT: ReadonlySet<string> = new Set([
-  'park.ParkInfoLvUpUI',
-  'ui.park.ParkInfoLvUpUI',
-  'iap.IapUI',
-  'ui.iap.IapUI',
-]);
+const NOT_BUILT: ReadonlySet<string> = new Set(['park.ParkInfoLvUpUI', 'ui.park.ParkInfoLvUpUI']);
 
 const KINDS = ['views', 'layouts', 'ctrs', 'datas'] as const;
 

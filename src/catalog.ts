@@ -7,6 +7,7 @@ import { boxMonsterCatalog } from './screens/hall/boxMonster/catalog';
 import { commonCatalog } from './screens/hall/common/catalog';
 import { formationCatalog } from './screens/hall/formation/catalog';
 import { hallCatalog } from './screens/hall/hall/catalog';
+import { iapCatalog } from './screens/hall/iap/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
 import { mailCatalog } from './screens/hall/mail/catalog';
 import { parkCatalog } from './screens/progress/park/catalog';
@@ -32,6 +33,7 @@ const slices = {
   commonCatalog,
   formationCatalog,
   hallCatalog,
+  iapCatalog,
   loginCatalog,
   mailCatalog,
   parkCatalog,

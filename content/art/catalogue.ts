@@ -328,8 +328,8 @@ packbag/bt_xzzb.png 220x50 title Choose
 
 # purchase
 iap/tab1.png 200x60 title Gems
-iap/tab2.png 200x60 title Cards
-iap/tab3.png 200x60 title Packs
+iap/tab2.png 200x60 title Free
+iap/tab3.png 200x60 title Cards
 iap/bg.jpg 640x1136 background Shop
 iap/icon-bx1.png 120x100 chest
 iap/icon-bx2.png 120x100 chest
@@ -344,8 +344,8 @@ iap/anniu.png 160x56 button
 iap/anniu-sx.png 100x30 caption Refresh
 iap/mainfeibofang.png 160x56 button
 iap/claim.png 100x30 caption Claim
-iap/three.png 280x160 card
-iap/four.png 280x160 card
+iap/three.png 280x160 card Month Card $4.99
+iap/four.png 280x160 card Lifetime Card $19.99
 iap/bq-1.png 40x40 icon 1
 iap/bq-2.png 40x40 icon 2
 iap/bq-3.png 40x40 icon 3

@@ -12,6 +12,7 @@ import { freshWorld, PlainUI } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
 import { useStateServer } from '../../state/common/stateServer.fixture';
 import type { StateServer } from '../../state/common/stateServer.fixture';
+import type { TestServerOptions } from '../../../server/testing/testServer';
 import { StateViews } from '../../state/common/StateViews';
 import type { UnlockFlags } from '../../state/functionOpen/FunctionOpenData';
 import { GameData } from '../../state/game/GameData';
@@ -57,10 +58,10 @@ const STAND_INS = ['hall.HallUI', 'battle.BattleUI', 'tips.EquipTipsUI', 'bag.Ch
 
 /**
  * The progress screens over the design tables, the generated resource tree, the real controllers and the
- * stand-in server, on a manual clock.
+ * stand-in server (with the server options given, over the same tables), on a manual clock.
  */
-export function useScreenWorld(): ScreenWorld {
-  const state = useStateServer({ tables: serverTables() });
+export function useScreenWorld(options: Omit<TestServerOptions, 'tables'> = {}): ScreenWorld {
+  const state = useStateServer({ ...options, tables: serverTables() });
   const fixture = {} as ScreenWorld;
   beforeAll(async () => {
     await resourceTree();
