@@ -33,11 +33,15 @@ export interface Viewport {
 /** A phone-sized portrait window unless the test asks for another. */
 export const PHONE_VIEWPORT: Viewport = { width: 360, height: 640 };
 
-/** Opens `url` in a fresh context of `browser`, recording what the page logs as errors. */
+/**
+ * Opens `url` in a fresh context of `browser`, recording what the page logs as errors; `prepare` runs on the
+ * page before it loads (init scripts, routes).
+ */
 export async function openPage(
   browser: Browser,
   url: string,
   viewport: Viewport = PHONE_VIEWPORT,
+  prepare: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
@@ -57,6 +61,7 @@ export async function openPage(
   page.on('requestfailed', (request) =>
     errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
   );
+  await prepare(page);
   await page.goto(url, { waitUntil: 'load' });
   return { page, errors };
 }

@@ -84,7 +84,7 @@ export function controlValue(page: Page, key: string, control: string, field: st
 /** Pop-ups that greet a player on the hall's first show; a player taps them away. */
 const GREETINGS = ['common.FunUnLockUI', 'common.CardNewUI', 'common.TalkUI', 'common.OffLine'];
 
-async function tapAwayGreetings(page: Page): Promise<void> {
+export async function tapAwayGreetings(page: Page): Promise<void> {
   const open = async (): Promise<string | null> => {
     for (const key of GREETINGS) if (await isShown(page, key)) return key;
     return null;

@@ -1,0 +1,203 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { installAppShell, serveSettings, shellCalls } from './harness/appShell';
+import { openPage, useChromium } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import { controlValue, isShown, returningPlayer, shot, tap, tapAwayGreetings, waitShown } from './harness/gamePage';
+import { tapStage } from './harness/gamePlay';
+
+const STORE_SECRET = 'e2e-test-store-secret-0123456789';
+const IAP = 'iap.IapUI';
+const GM = 'common.GMUI';
+const REWARD = 'common.PropWndUI';
+
+interface PageGlobals {
+  ViewMgr: { getView(key: string): { ui: Record<string, CellList> } | null };
+}
+
+interface CellList {
+  getCell(index: number): {
+    disabled: boolean;
+    findChild(name: string): { getGlobalBounds(): { x: number; y: number; width: number; height: number } };
+  } | null;
+}
+
+/** Taps a named control inside a list cell of a shown view. */
+async function tapCell(page: Page, list: string, index: number, name: string): Promise<void> {
+  const at = await page.evaluate(
+    ([k, l, i, n]) => {
+      const cell = (globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui[l]?.getCell(i);
+      if (!cell) throw new Error(`${k} shows no cell ${i} in ${l}`);
+      const box = cell.findChild(n).getGlobalBounds();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    [IAP, list, index, name] as const,
+  );
+  await tapStage(page, at.x, at.y);
+}
+
+const cellText = (page: Page, list: string, index: number, name: string) =>
+  page.evaluate(
+    ([k, l, i, n]) =>
+      (
+        (globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui[l]?.getCell(i)?.findChild(n) as unknown as {
+          text: string;
+        }
+      ).text,
+    [IAP, list, index, name] as const,
+  );
+
+const cellDisabled = (page: Page, list: string, index: number) =>
+  page.evaluate(([k, l, i]) => (globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui[l]?.getCell(i)?.disabled, [
+    IAP,
+    list,
+    index,
+  ] as const);
+
+/** The diamonds the top bar shows over the hall. */
+const shownDiamonds = (page: Page) =>
+  page.evaluate(() => {
+    const hall = (
+      globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { getChildAt(i: number): unknown } } } }
+    ).ViewMgr.getView('hall.HallUI');
+    return (hall?.ui.getChildAt(0) as { diamond: number }).diamond;
+  });
+
+const currentTab = (page: Page) =>
+  page.evaluate(
+    (k) =>
+      (globalThis as unknown as { ViewMgr: { getView(k: string): { currIndex: number } } }).ViewMgr.getView(k)
+        ?.currIndex,
+    IAP,
+  );
+
+async function closeReward(page: Page): Promise<void> {
+  await waitShown(page, REWARD);
+  await page.waitForTimeout(500);
+  // The window closes on a tap outside its panel.
+  await tapStage(page, 320, 40);
+  await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, REWARD);
+}
+
+async function typeInto(page: Page, control: string, text: string): Promise<void> {
+  await tap(page, control, GM);
+  await page.locator('input').waitFor({ state: 'visible' });
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+  await page.locator('input').waitFor({ state: 'hidden' });
+}
+
+describe('the purchase screen and the developer panel as a player meets them', () => {
+  const browser = useChromium();
+  const game = useBuiltGame({ DEV_ROUTES: '1', TEST_STORE_SECRET: STORE_SECRET });
+
+  it('opens both ways from the hall, takes a welfare item, buys a pack through the shell and closes back', async () => {
+    const account = `iap-${Date.now()}`;
+    await returningPlayer(game().url, account, 15);
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, undefined, async (p) => {
+      await installAppShell(p, account, STORE_SECRET);
+    });
+    await waitShown(page, 'hall.HallUI');
+    await tapAwayGreetings(page);
+
+    // The top bar's diamonds open the packs.
+    await tap(page, '@0.img_yb');
+    await waitShown(page, IAP);
+    await page.waitForTimeout(600);
+    expect(await currentTab(page)).toBe(1);
+    await page.screenshot({ path: shot('purchase-packs') });
+    const before = await shownDiamonds(page);
+    const paid = page.waitForResponse((response) => response.url().includes('/api/pay_callback'));
+    await tapCell(page, 'list_shop', 0, 'btn_price');
+    expect(((await (await paid).json()) as { code: number }).code).toBe(1);
+    await closeReward(page);
+    await expect.poll(() => shellCalls(page, 'consume')).toHaveLength(1);
+    expect((await shellCalls(page, 'googlePay'))[0]?.slice(0, 4)).toEqual([120, before, '0.99', '3']);
+    await expect.poll(() => shownDiamonds(page)).toBe(before + 120);
+    // The first-purchase bonus is used: the pack now gives its plain count.
+    expect(await cellText(page, 'list_shop', 0, 'txt_award')).toBe('60');
+    await page.screenshot({ path: shot('purchase-packs-bought') });
+
+    await tap(page, 'btn_close', IAP);
+    await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, IAP);
+
+    // The hall's purchase button opens the welfare items.
+    await tap(page, 'btn_recharge');
+    await waitShown(page, IAP);
+    await page.waitForTimeout(600);
+    expect(await currentTab(page)).toBe(2);
+    await page.screenshot({ path: shot('purchase-welfare') });
+    expect(await cellDisabled(page, 'list_welfare', 1)).toBe(false);
+    const taken = page.waitForResponse((response) => response.url().includes('/api/shop/buy'));
+    await tapCell(page, 'list_welfare', 1, 'btn_price');
+    expect(((await (await taken).json()) as { code: number }).code).toBe(1);
+    await closeReward(page);
+    await expect.poll(() => cellDisabled(page, 'list_welfare', 1)).toBe(true);
+    await page.screenshot({ path: shot('purchase-welfare-taken') });
+
+    await tap(page, 'tab3', IAP);
+    await page.waitForTimeout(400);
+    expect(await controlValue(page, IAP, 'box3', 'visible')).toBe(true);
+    await page.screenshot({ path: shot('purchase-cards') });
+
+    await tap(page, 'btn_close', IAP);
+    await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, IAP);
+    expect(await isShown(page, 'hall.HallUI')).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('outside "prod" the developer panel adds goods the top bar shows and jumps to a stage', async () => {
+    const account = `gm-${Date.now()}`;
+    await returningPlayer(game().url, account, 15);
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, undefined, async (p) => {
+      await installAppShell(p, account, STORE_SECRET);
+      await serveSettings(p, { env: 'dev' });
+    });
+    await waitShown(page, 'hall.HallUI');
+    await tapAwayGreetings(page);
+    expect(await controlValue(page, 'hall.HallUI', 'btn_gm', 'visible')).toBe(true);
+
+    await tap(page, 'btn_gm');
+    await waitShown(page, GM);
+    await page.waitForTimeout(600);
+    const before = await shownDiamonds(page);
+    await typeInto(page, 'input_item', '2100001');
+    await typeInto(page, 'input_num', '500');
+    await page.screenshot({ path: shot('gm-panel') });
+    const added = page.waitForResponse((response) => response.url().includes('/api/player/gm?'));
+    await tap(page, 'btn_item', GM);
+    expect(((await (await added).json()) as { code: number }).code).toBe(1);
+    await expect.poll(() => shownDiamonds(page)).toBe(before + 500);
+
+    await typeInto(page, 'input_chapter', '20');
+    const jumped = page.waitForResponse((response) => response.url().includes('/api/player/gmjump'));
+    await tap(page, 'btn_chapter', GM);
+    expect(((await (await jumped).json()) as { code: number }).code).toBe(1);
+    await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, GM);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot('gm-jumped') });
+    await tapAwayGreetings(page);
+    expect(
+      await page.evaluate(
+        () =>
+          (globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: { chapterNum: number } } } }).CtrMgr.getCtr(
+            'player.PlayerCtr',
+          ).data.chapterNum,
+      ),
+    ).toBe(20);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('in "prod" the hall shows no developer button', async () => {
+    const account = `prod-${Date.now()}`;
+    await returningPlayer(game().url, account, 15);
+    const { page } = await openPage(browser(), `${game().url}/?guide=0`, undefined, async (p) => {
+      await installAppShell(p, account, STORE_SECRET);
+    });
+    await waitShown(page, 'hall.HallUI');
+    expect(await controlValue(page, 'hall.HallUI', 'btn_gm', 'visible')).toBe(false);
+    await page.context().close();
+  });
+});
