@@ -1,3 +1,4 @@
+import { GOODS } from '../../../../content/schema/goods';
 import { AD_SKIP_TICKET } from '../../../app/bridge/NativeBridge';
 import { IosUtils } from '../../../app/bridge/IosUtils';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
@@ -36,7 +37,11 @@ const MONTH_CARD = 1;
 const PERMANENT_CARD = 2;
 const DOT_X: Record<Tab, number> = { 1: 190, 2: 190, 3: 20 };
 /** Welfare icons of these goods sit a little further right, as their pictures are drawn narrower. */
-const ICON_X: Readonly<Record<number, number>> = { 2100008: 65, 2100003: 58, 2100001: 58 };
+const ICON_X: Readonly<Record<number, number>> = {
+  [GOODS.shards]: 65,
+  [GOODS.constructionPoints]: 58,
+  [GOODS.diamond]: 58,
+};
 const ICON_X_DEFAULT = 55;
 
 /** The count of the first "id#count" pair of a "&"-joined reward text. */
