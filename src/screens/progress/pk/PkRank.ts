@@ -12,9 +12,8 @@ import type { ArenaRankScreen } from '../../../state/common/ScreenContracts';
 import type { RankCtr } from '../../../state/rank/RankCtr';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import { BaseGride } from '../../hall/common/BaseGride';
-import type { HallUI } from '../../hall/hall/HallUI';
 import { TopBar } from '../../hall/hall/TopBar';
-import { SWITCH_TAB } from './PkUI';
+import { SWITCH_TAB, closeArenaTab } from './PkUI';
 
 type RewardRow = RowOf<'JJRankData.json'>;
 
@@ -65,15 +64,8 @@ export class PkRank extends CloseView<pkUi.PkRankUI, RankCtr> implements ArenaRa
     this.ctr.pklist();
   }
 
-  /** `SWITCH_TAB` closes at once without giving the stage back to the hall; anything else closes animated to it. */
   override hide(mode: unknown = true): void {
-    if (!this.ui.parent) return;
-    if (mode === SWITCH_TAB) {
-      super.hide(false);
-      return;
-    }
-    super.hide(true);
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
+    closeArenaTab(this.ui, mode, (ani) => super.hide(ani));
   }
 
   update(order: unknown): void {

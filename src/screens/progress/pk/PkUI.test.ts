@@ -12,6 +12,7 @@ import { TopBar } from '../../hall/hall/TopBar';
 import { onLayer, openArena, slot, tap } from './pk.fixture';
 import type { PkGrand } from './PkGrand';
 import type { PkRank } from './PkRank';
+import type { PkRulesUI } from './PkRulesUI';
 import type { PkUI } from './PkUI';
 
 const hall = useHallWorld();
@@ -212,5 +213,10 @@ describe('the arena screen', () => {
     hall.advance(300);
     tap(hall, view.ui.btn_wen);
     expect(onLayer('pk.PkRulesUI')).toBe(true);
+    const rules = (ViewMgr.getView('pk.PkRulesUI') as PkRulesUI).ui.lb_info2.text.split('\n');
+    expect([rules.length, rules[0]]).toEqual([
+      5,
+      '1. Challenge nearby players to receive DNA rewards and 5 PvP points upon victory. ',
+    ]);
   });
 });

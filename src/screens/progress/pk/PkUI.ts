@@ -31,6 +31,17 @@ const WOBBLE_DEG = 10;
 const WOBBLE_MS = 500;
 const CLAIMABLE = 1;
 
+/**
+ * Closes one of the two arena tabs: at once for `SWITCH_TAB`, leaving the hall hidden for the other tab;
+ * otherwise animated, back to the hall.
+ */
+export function closeArenaTab(ui: Node, mode: unknown, close: (ani: boolean) => void): void {
+  if (!ui.parent) return;
+  const switching = mode === SWITCH_TAB;
+  close(!switching);
+  if (!switching) (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
+}
+
 /** The reward chest text by its state: too few points, claimable, taken. */
 function rewardText(reward: number): string {
   if (reward === 0) return InternationalConstants.pkzhidayu;
@@ -79,15 +90,8 @@ export class PkUI extends CloseView<pkUi.PkWinUI, RankCtr> implements ArenaScree
     (ViewMgr.getView('hall.HallUI') as HallUI | null)?.jump();
   }
 
-  /** `SWITCH_TAB` closes at once without giving the stage back to the hall; anything else closes animated to it. */
   override hide(mode: unknown = true): void {
-    if (!this.ui.parent) return;
-    if (mode === SWITCH_TAB) {
-      super.hide(false);
-      return;
-    }
-    super.hide(true);
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
+    closeArenaTab(this.ui, mode, (ani) => super.hide(ani));
   }
 
   /** The opponents, soonest first, as the slots show them. */
