@@ -33,10 +33,10 @@ function head(x: number, y: number, size: number, props: Record<string, unknown>
   ];
 }
 
-/** The two arena tabs, in the same place on both tab screens. */
+/** The two arena tabs, in the same place on both tab screens, apart enough for the first one's red dot. */
 const TABS: readonly LayoutNode[] = [
-  { type: 'Button', props: { var: 'btn_near', skin: 'res/pk/bq_fjdr.png', stateNum: 2, x: 30, y: 110 } },
-  { type: 'Button', props: { var: 'btn_rank', skin: 'res/pk/bq_pk.png', stateNum: 2, x: 200, y: 110 } },
+  { type: 'Button', props: { var: 'btn_near', skin: 'res/pk/bq_fjdr.png', stateNum: 2, x: 20, y: 110 } },
+  { type: 'Button', props: { var: 'btn_rank', skin: 'res/pk/bq_pk.png', stateNum: 2, x: 215, y: 110 } },
 ];
 
 /** The back bar, pinned to the stage bottom by the screen. */
@@ -223,7 +223,7 @@ export class PkRankUI extends LayoutView {
     child: [
       image(WINDOW, 0, 60, { width: 640, height: 976, sizeGrid: WINDOW_GRID }),
       ...TABS,
-      image('res/pk/pkRankTitel.png', 368, 110),
+      image('res/pk/pkRankTitel.png', 384, 110, { scaleX: 0.95, scaleY: 0.95 }),
       image('res/common/gh_zl_bg.png', 42, 166, { width: 556, height: 40 }),
       label('lb_info', 60, 171, 150, { align: 'center' }),
       label('lb_info2', 240, 171, 340, { align: 'center' }),

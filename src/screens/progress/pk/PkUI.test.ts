@@ -6,6 +6,7 @@ import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GameData } from '../../../state/game/GameData';
 import { settle } from '../../../state/login/moduleState.fixture';
+import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import type { ArenaOpponent } from '../../../state/rank/RankData';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
 import { TopBar } from '../../hall/hall/TopBar';
@@ -51,6 +52,9 @@ describe('the arena screen', () => {
     expect(ui.btn_near.selected).toBe(true);
     expect(TopBar.instance.parent).toBe(ui);
     expect(home.ui.visible).toBe(false);
+    hall.advance(20);
+    const dot = RedPointManager.instance._hash.get('RED_POINT_PK_NEAR');
+    expect([dot?.parent, dot?.x, dot?.y]).toEqual([ui.btn_near, 170, 0]);
   });
 
   it('shows fightable opponents soonest first and a countdown for each slot still searching', async () => {
