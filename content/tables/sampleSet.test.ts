@@ -199,3 +199,11 @@ describe('progress', () => {
     expect(Object.values(steps).some((s) => s.type === 'drag' && s.covertwo.startsWith('shangzhen'))).toBe(true);
   });
 });
+
+describe('shop', () => {
+  it('puts no take limit on the equipment and plug-in offers: their stock comes with the shop, else they show used up', () => {
+    const stock = Object.values(set['ShopData.json']).filter((row) => row.belong === 2 || row.belong === 3);
+    expect(stock.length).toBeGreaterThan(0);
+    expect(stock.filter((row) => row.limitNum !== 0).map((row) => row.id)).toEqual([]);
+  });
+});
