@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, logIn, shot, tap } from './harness/gamePage';
+import { agedAccount, controlValue, isShown, logIn, shot, tap } from './harness/gamePage';
 import { tapStage, waitShown } from './harness/gamePlay';
 
 const ENTRY = 'wj.WjUI';
@@ -11,16 +11,6 @@ const BATTLE_MS = 90_000;
 
 interface PageRow {
   getChildByName(name: string): { getGlobalBounds(): { x: number; y: number; width: number; height: number } };
-}
-
-/** A new account made some days ago, through the developer route, as a player who has played a while. */
-async function agedPlayer(serverUrl: string, account: string, days: number): Promise<void> {
-  const login = (await (await fetch(`${serverUrl}/api/login?channel=ios&version=v1.1.1&acc=${account}`)).json()) as {
-    data: { token: string };
-  };
-  const query = `acc=${account}&token=${login.data.token}`;
-  const aged = (await (await fetch(`${serverUrl}/api/player/gmage?days=${days}&${query}`)).json()) as { code: number };
-  expect(aged.code).toBe(1);
 }
 
 /** Taps the start button of an endless row. */
@@ -104,7 +94,8 @@ describe('the endless mode as a player meets it', () => {
     'opens two days on, starts the free run by a tap, plays it on the battle screen and ends it back to the hall',
     async () => {
       const account = `wj-run-${Date.now()}`;
-      await agedPlayer(game().url, account, 2);
+      // The account was made two days ago, as a player who has played a while.
+      await agedAccount(game().url, account, 2);
       const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
       await logIn(page, account);
       await openEntry(page);

@@ -141,6 +141,11 @@ export async function returningPlayer(serverUrl: string, account: string, stage:
   await askAsDeveloper(serverUrl, account, 'player/gmjump', { id: stage });
 }
 
+/** An account whose creation the developer route moved back by whole days, for functions that open later. */
+export async function agedAccount(serverUrl: string, account: string, days: number): Promise<void> {
+  await askAsDeveloper(serverUrl, account, 'player/gmage', { days });
+}
+
 /** Goods put into the account through the developer route: ids with their counts. */
 export async function developerGoods(serverUrl: string, account: string, goods: [number, number][]): Promise<void> {
   const ids = goods.map(([id]) => id).join(',');
