@@ -111,7 +111,7 @@ export class WjUI extends LayoutView {
       { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 568, y: 72 } },
       {
         type: 'List',
-        props: { var: 'list', x: 28, y: 151, width: 584, height: 855, spaceY: 6, vScrollBarSkin: '' },
+        props: { var: 'list', x: 28, y: 151, width: 584, height: 855, spaceY: 6 },
         child: [ROW],
       },
       {

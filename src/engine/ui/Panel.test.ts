@@ -7,6 +7,18 @@ import { List } from './List';
 import { Panel } from './Panel';
 
 describe('Panel', () => {
+  it('stacks children in the order they are added, the last on top, as any container does', () => {
+    const panel = new Panel();
+    const added = ['back', 'middle', 'front'].map((name) => {
+      const box = panel.addChild(new Box());
+      box.name = name;
+      return box;
+    });
+    expect(panel.content.children).toEqual(added);
+    panel.addChild(added[0]!);
+    expect(panel.content.children.map((child) => child.name)).toEqual(['middle', 'front', 'back']);
+  });
+
   it('puts children into its content, scrolls them by dragging within range, and clips to its size', () => {
     const stage = new Stage();
     const input = new PointerInput(stage);

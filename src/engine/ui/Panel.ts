@@ -13,6 +13,12 @@ export class Panel extends ScrollView {
       : Math.max(0, bounds.right - this.width);
   }
 
+  /** Goes on top of the content: the panel's own child count says nothing of where that is. */
+  override addChild<T extends Node>(child: T): T {
+    if (!this.content || (child as Node) === this.content) return super.addChild(child);
+    return this.content.addChild(child);
+  }
+
   override addChildAt<T extends Node>(child: T, index: number): T {
     if (!this.content || (child as Node) === this.content) return super.addChildAt(child, index);
     return this.content.addChildAt(child, Math.min(index, this.content.numChildren));
