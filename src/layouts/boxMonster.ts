@@ -7,6 +7,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { captionButton, CENTRED_ROOT, closeButton, image } from './fragments';
 
 /** The overlay's name, fill and bar of up to 20 cells; the pointer passes through it to the board. */
 export class BoxMonsterSceneUI extends LayoutView {
@@ -79,7 +80,7 @@ const PEDESTAL_Y = [290, 510];
 export class BoxMonsterUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -109,12 +110,8 @@ export class BoxMonsterUI extends LayoutView {
           props: { var: `di${row * 3 + col + 1}`, skin: 'res/common/taizi.png', x, y },
         })),
       ),
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 580, y: 220 } },
-      {
-        type: 'Button',
-        props: { var: 'btn_get_all', skin: 'res/common/btn_1.png', stateNum: 1, x: 206, y: 791 },
-        child: [{ type: 'Image', props: { skin: 'res/common/bt_qblq.png', x: 23, y: 20 } }],
-      },
+      closeButton(580, 220),
+      captionButton('btn_get_all', 206, 791, [image('res/common/bt_qblq.png', 23, 20)]),
     ],
   });
 

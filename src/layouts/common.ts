@@ -13,6 +13,7 @@ import type { TextInput } from '../engine/ui/TextInput';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { captionButton, CENTRED_ROOT, closeButton, image, WHITE_OUTLINED } from './fragments';
 
 /** A toast: white text over a black band at 80 % opacity, drawn into `box_bg` so the bar can grow with its text. */
 export class TipBarUI extends LayoutView {
@@ -51,12 +52,10 @@ export class TipBarUI extends LayoutView {
   declare txt_msg: Label;
 }
 
-/** Text styles the dialogs share. */
-const WHITE_OUTLINED = { color: '#ffffff', stroke: 2, strokeColor: '#000000' } as const;
 /** The dialogs' buttons: one-state pictures drawn at 80 %. */
 const SMALL_BUTTON = { scaleX: 0.8, scaleY: 0.8, stateNum: 1 } as const;
-/** Every dialog's root: the design area, anchored at its centre so the open animation grows it about the middle. */
-const CENTRED_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
+/** The anchored close cross, placed by its centre. */
+const CENTRED = { anchorX: 0.5, anchorY: 0.5 } as const;
 
 /** One goods item: icon over its quality frame, with level, count, name and the badges. */
 export class BaseGrideUI extends LayoutView {
@@ -322,18 +321,7 @@ export class CardNewUI extends LayoutView {
               { type: 'Label', props: { var: 'txt_num', x: 400, y: 80, width: 100, fontSize: 20, color: '#e3b450' } },
             ],
           },
-          {
-            type: 'Button',
-            props: {
-              var: 'btn_close',
-              x: 580,
-              y: 20,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              stateNum: 1,
-              skin: 'res/common/close.png',
-            },
-          },
+          closeButton(580, 20, CENTRED),
         ],
       },
     ],
@@ -401,7 +389,7 @@ export class NewEquipUI extends LayoutView {
           ...WHITE_OUTLINED,
         },
       },
-      { type: 'Button', props: { var: 'btn_close', x: 150, y: 0, stateNum: 1, skin: 'res/common/close.png' } },
+      closeButton(150, 0),
     ],
   });
   declare txt_name: Label;
@@ -469,23 +457,9 @@ export class ConfirmationWndUI extends LayoutView {
         type: 'HTMLDivElement',
         props: { var: 'txt_msg', x: 125, y: 441, width: 389, height: 82, innerHTML: 'Question' },
       },
-      {
-        type: 'Button',
-        props: {
-          var: 'btn_cancel',
-          x: 110,
-          y: 600,
-          ...SMALL_BUTTON,
-          skin: 'res/common/btn_1.png',
-        },
-        child: [{ type: 'Image', props: { x: 33, y: 20, skin: 'res/common/brt_quxiao.png' } }],
-      },
-      {
-        type: 'Button',
-        props: { var: 'btn_sure', x: 381, y: 600, ...SMALL_BUTTON, skin: 'res/common/btn_1.png' },
-        child: [{ type: 'Image', props: { x: 45, y: 20, skin: 'res/common/brt_queding.png' } }],
-      },
-      { type: 'Button', props: { var: 'btn_close', x: 560, y: 402, stateNum: 1, skin: 'res/common/close.png' } },
+      captionButton('btn_cancel', 110, 600, [image('res/common/brt_quxiao.png', 33, 20)], SMALL_BUTTON),
+      captionButton('btn_sure', 381, 600, [image('res/common/brt_queding.png', 45, 20)], SMALL_BUTTON),
+      closeButton(560, 402),
     ],
   });
   declare img_bg: Image;
@@ -572,18 +546,7 @@ export class ConfirmationTimeWndUI extends LayoutView {
         props: { var: 'lb_info3', x: 60, y: 740, width: 300, fontSize: 22, text: 'Get a reward', ...WHITE_OUTLINED },
       },
       { type: 'Image', props: { x: 440, y: 715, skin: 'res/common/box_1.png' } },
-      {
-        type: 'Button',
-        props: {
-          var: 'btn_close',
-          x: 582,
-          y: 220,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          stateNum: 1,
-          skin: 'res/common/close.png',
-        },
-      },
+      closeButton(582, 220, CENTRED),
     ],
   });
   declare img_bg: Image;
@@ -641,38 +604,21 @@ export class OffLineUI extends LayoutView {
         type: 'Label',
         props: { var: 'lb_info', x: 202, y: 619, fontSize: 18, text: 'Max offline reward: 8 hours', color: '#e3b450' },
       },
-      {
-        type: 'Button',
-        props: {
-          var: 'getBtn',
-          x: 80,
-          y: 656,
-          ...SMALL_BUTTON,
-          skin: 'res/common/brt_tips2.png',
-        },
-        child: [{ type: 'Image', props: { x: 45, y: 20, skin: 'res/common/wenzi_lingqu.png' } }],
-      },
-      {
-        type: 'Button',
-        props: { var: 'videoBtn', x: 373, y: 656, ...SMALL_BUTTON, skin: 'res/common/btn_1.png' },
-        child: [
+      captionButton('getBtn', 80, 656, [image('res/common/wenzi_lingqu.png', 45, 20)], {
+        ...SMALL_BUTTON,
+        skin: 'res/common/brt_tips2.png',
+      }),
+      captionButton(
+        'videoBtn',
+        373,
+        656,
+        [
           { type: 'Image', props: { var: 'video_titel', x: 8, y: 18, skin: 'res/common/bofang.png' } },
-          { type: 'Image', props: { x: 44, y: 20, skin: 'res/common/brn_sblq.png' } },
+          image('res/common/brn_sblq.png', 44, 20),
         ],
-      },
-      {
-        type: 'Button',
-        props: {
-          var: 'btn_close',
-          x: 599,
-          y: 403,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          alpha: 0.75,
-          stateNum: 1,
-          skin: 'res/common/brt_guanbi.png',
-        },
-      },
+        SMALL_BUTTON,
+      ),
+      closeButton(599, 403, { ...CENTRED, alpha: 0.75, skin: 'res/common/brt_guanbi.png' }),
     ],
   });
   declare img_bg: Image;
@@ -806,7 +752,7 @@ export class GMUI extends LayoutView {
     child: [
       { type: 'Rect', props: { x: 0, y: 0, width: 640, height: 1136, fillColor: '#000000' } },
       { type: 'Box', props: { var: 'box_menu', x: 320, y: 568, width: 1, height: 1 } },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 563, y: 28 } },
+      closeButton(563, 28),
       { type: 'TextInput', props: { var: 'input_chapter', x: 78, y: 176, prompt: '输入关卡id', ...GM_INPUT } },
       {
         type: 'Button',

@@ -7,6 +7,7 @@ import type { Sprite } from '../engine/ui/Sprite';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT } from './fragments';
 
 const SLOTS = 12;
 /** The top-left corner of line-up slot n: four rows of three. */
@@ -29,7 +30,7 @@ const line = (n: number): LayoutNode => {
 export class FormationUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       { type: 'Image', props: { skin: 'res/formation/bg.jpg', x: 320, y: 568, anchorX: 0.5, anchorY: 0.5 } },
       { type: 'Image', props: { skin: 'res/formation/bz_bg.png', x: 20, y: 150 } },

@@ -8,12 +8,12 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { captionButton, CENTRED_ROOT, closeButton, image } from './fragments';
 
-const CENTRED_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
 const GOLD = { color: '#fec324', fontSize: 20 } as const;
 /** Captions sit in the middle of the 186 × 76 button picture. */
-const WIDE_CAPTION = { x: 23, y: 20 } as const;
-const SHORT_CAPTION = { x: 43, y: 20 } as const;
+const wideCaption = (skin: string) => image(skin, 23, 20);
+const shortCaption = (skin: string) => image(skin, 43, 20);
 
 /** The mail list: the count over the rows, and the delete-read and take-all buttons. */
 export class MailUI extends LayoutView {
@@ -33,9 +33,9 @@ export class MailUI extends LayoutView {
           height: 993,
         },
       },
-      { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 30, y: 190, width: 580, height: 730 } },
-      { type: 'Image', props: { skin: 'res/mail/bt_youjian.png', x: 210, y: 102 } },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 566, y: 119 } },
+      image('res/common/tytcbg2.png', 30, 190, { width: 580, height: 730 }),
+      image('res/mail/bt_youjian.png', 210, 102),
+      closeButton(566, 119),
       {
         type: 'Image',
         props: { skin: 'res/mail/youjian_shuzi_bg.png', x: 23, y: 150, width: 124, height: 32 },
@@ -58,16 +58,8 @@ export class MailUI extends LayoutView {
       },
       // As wide as a row's 559 px plate: at 554 every row lost its right border.
       { type: 'List', props: { var: 'list_menu', x: 42, y: 200, width: 559, height: 710 } },
-      {
-        type: 'Button',
-        props: { var: 'btn_del', skin: 'res/common/btn_1.png', stateNum: 1, x: 41, y: 941 },
-        child: [{ type: 'Image', props: { skin: 'res/mail/txt-shanchuyidu.png', ...WIDE_CAPTION } }],
-      },
-      {
-        type: 'Button',
-        props: { var: 'btn_getall', skin: 'res/common/btn_1.png', stateNum: 1, x: 363, y: 941 },
-        child: [{ type: 'Image', props: { skin: 'res/mail/txt-yijianlingqu.png', ...WIDE_CAPTION } }],
-      },
+      captionButton('btn_del', 41, 941, [wideCaption('res/mail/txt-shanchuyidu.png')]),
+      captionButton('btn_getall', 363, 941, [wideCaption('res/mail/txt-yijianlingqu.png')]),
     ],
   });
   declare img_bg: Image;
@@ -151,13 +143,13 @@ export class MailMsgUI extends LayoutView {
           height: 860,
         },
       },
-      { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 25, y: 215, width: 590, height: 660 } },
+      image('res/common/tytcbg2.png', 25, 215, { width: 590, height: 660 }),
       { type: 'Box', props: { var: 'box_bg', x: 25, y: 215, width: 590, height: 660 } },
       {
         type: 'Image',
         props: { skin: 'res/mail/youjian_bg.png', sizeGrid: '5,7,7,5', x: 50, y: 312, width: 540, height: 334 },
       },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 563, y: 167 } },
+      closeButton(563, 167),
       {
         type: 'Label',
         props: {
@@ -226,16 +218,8 @@ export class MailMsgUI extends LayoutView {
         props: { var: 'box_fujian', x: 55, y: 785 },
         child: [{ type: 'List', props: { var: 'list_menu', x: 7, y: -37, width: 500, height: 100, repeatY: 1 } }],
       },
-      {
-        type: 'Button',
-        props: { var: 'btn_del', skin: 'res/common/btn_1.png', stateNum: 1, x: 81, y: 897 },
-        child: [{ type: 'Image', props: { skin: 'res/mail/txt-sanchu.png', ...SHORT_CAPTION } }],
-      },
-      {
-        type: 'Button',
-        props: { var: 'btn_get', skin: 'res/common/btn_1.png', stateNum: 1, x: 362, y: 899 },
-        child: [{ type: 'Image', props: { skin: 'res/mail/txt-lingqu.png', ...SHORT_CAPTION } }],
-      },
+      captionButton('btn_del', 81, 897, [shortCaption('res/mail/txt-sanchu.png')]),
+      captionButton('btn_get', 362, 899, [shortCaption('res/mail/txt-lingqu.png')]),
     ],
   });
   declare img_bg: Image;

@@ -7,9 +7,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-
-const CENTRED_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
-const CLOSE = { skin: 'res/common/close.png', stateNum: 1 } as const;
+import { captionButton, CENTRED_ROOT, closeButton, image } from './fragments';
 
 /** The bag: every piece in a grid, two hints, recycle-all and the capacity. */
 export class PackbagUI extends LayoutView {
@@ -29,34 +27,25 @@ export class PackbagUI extends LayoutView {
           height: 992,
         },
       },
-      { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 32, y: 195, width: 577, height: 601 } },
-      { type: 'Image', props: { skin: 'res/packbag/bt_bag.png', x: 212, y: 104 } },
-      { type: 'Button', props: { var: 'btn_close', ...CLOSE, x: 551, y: 119 } },
+      image('res/common/tytcbg2.png', 32, 195, { width: 577, height: 601 }),
+      image('res/packbag/bt_bag.png', 212, 104),
+      closeButton(551, 119),
       // Five 100 px cells 10 px apart need 540: at 537 the last column lost its right border.
       { type: 'List', props: { var: 'list_menu', x: 42, y: 205, width: 540, height: 581 } },
-      { type: 'Image', props: { skin: 'res/packbag/gantanhao.png', x: 50, y: 832 } },
+      image('res/packbag/gantanhao.png', 50, 832),
       {
         type: 'HTMLDivElement',
         props: { var: 'html_tip_1', x: 78, y: 835, width: 387, height: 24, innerHTML: 'Hint' },
       },
-      { type: 'Image', props: { skin: 'res/packbag/gantanhao.png', x: 50, y: 865 } },
+      image('res/packbag/gantanhao.png', 50, 865),
       {
         type: 'HTMLDivElement',
         props: { var: 'html_tip_2', x: 78, y: 868, width: 387, height: 24, innerHTML: 'Hint' },
       },
-      {
-        type: 'Button',
-        props: {
-          var: 'btn_equipDis',
-          skin: 'res/common/btn_1.png',
-          stateNum: 1,
-          x: 206,
-          y: 940,
-          width: 236,
-          height: 76,
-        },
-        child: [{ type: 'Image', props: { skin: 'res/packbag/brt_yijianshouhui.png', x: 38, y: 20 } }],
-      },
+      captionButton('btn_equipDis', 206, 940, [image('res/packbag/brt_yijianshouhui.png', 38, 20)], {
+        width: 236,
+        height: 76,
+      }),
       {
         type: 'Label',
         // Right-aligned up to the count, so a caption longer than the gap grows leftwards instead of over it.
@@ -105,10 +94,10 @@ export class ChangeEquipUI extends LayoutView {
           height: 836,
         },
       },
-      { type: 'Image', props: { skin: 'res/common/tcbt_bg.png', x: 170, y: 125, width: 300, height: 50 } },
-      { type: 'Image', props: { skin: 'res/packbag/bt_xzzb.png', x: 210, y: 125 } },
-      { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 41, y: 196, width: 565, height: 689 } },
-      { type: 'Button', props: { var: 'btn_close', ...CLOSE, x: 565, y: 119 } },
+      image('res/common/tcbt_bg.png', 170, 125, { width: 300, height: 50 }),
+      image('res/packbag/bt_xzzb.png', 210, 125),
+      image('res/common/tytcbg2.png', 41, 196, { width: 565, height: 689 }),
+      closeButton(565, 119),
       { type: 'List', props: { var: 'list_menu', x: 51, y: 206, width: 545, height: 669 } },
       { type: 'Button', props: { var: 'btn_left', x: 36, y: 526, width: 40, height: 60, scaleX: -1 } },
       { type: 'Button', props: { var: 'btn_right', x: 604, y: 527, width: 40, height: 60 } },

@@ -9,8 +9,9 @@ import type { List } from '../engine/ui/List';
 import type { LayoutNode } from './LayoutNode';
 import { freezeLayout } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { captionButton, CENTRED_ROOT, image } from './fragments';
 
-const RESULT_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
+const SMALLER = { scaleX: 0.8, scaleY: 0.8 } as const;
 
 /** A right-aligned advice line of the lose screen. */
 function advice(name: string, y: number): LayoutNode {
@@ -35,7 +36,7 @@ function advice(name: string, y: number): LayoutNode {
 export class ResultWinUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: RESULT_ROOT,
+    props: CENTRED_ROOT,
     child: [
       { type: 'Image', props: { var: 'img_bg', skin: 'res/extra/result/win_bg.jpg', centerX: 0, centerY: 0 } },
       { type: 'Image', props: { skin: 'res/result/bt_win.png', x: 170, y: 420 } },
@@ -81,7 +82,7 @@ export class ResultWinUI extends LayoutView {
 export class ResultLoseUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: RESULT_ROOT,
+    props: CENTRED_ROOT,
     child: [
       { type: 'Image', props: { var: 'img_bg', skin: 'res/extra/result/lose_bg.jpg', centerX: 0, centerY: 0 } },
       { type: 'Image', props: { skin: 'res/result/bt_lose.png', x: 170, y: 380 } },
@@ -116,7 +117,7 @@ export class ResultLoseUI extends LayoutView {
 export class RewardPanelUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: RESULT_ROOT,
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Box',
@@ -157,19 +158,13 @@ export class RewardPanelUI extends LayoutView {
                   align: 'center',
                 },
               },
-              {
-                type: 'Button',
-                props: {
-                  var: 'btn_extra',
-                  x: 0,
-                  y: 0,
-                  skin: 'res/common/btn_1.png',
-                  stateNum: 1,
-                  scaleX: 0.8,
-                  scaleY: 0.8,
-                },
-                child: [{ type: 'Image', props: { var: 'video_titel', skin: 'res/common/bofang.png', x: 73, y: 18 } }],
-              },
+              captionButton(
+                'btn_extra',
+                0,
+                0,
+                [image('res/common/bofang.png', 73, 18, { var: 'video_titel' })],
+                SMALLER,
+              ),
               {
                 type: 'Label',
                 props: {
@@ -193,21 +188,7 @@ export class RewardPanelUI extends LayoutView {
           {
             type: 'Box',
             props: { var: 'box_ok', x: 290, y: 955, width: 240, height: 70 },
-            child: [
-              {
-                type: 'Button',
-                props: {
-                  var: 'btn_ok',
-                  x: 45,
-                  y: 0,
-                  skin: 'res/common/btn_1.png',
-                  stateNum: 1,
-                  scaleX: 0.8,
-                  scaleY: 0.8,
-                },
-                child: [{ type: 'Image', props: { skin: 'res/common/brt_queding.png', x: 45, y: 20 } }],
-              },
-            ],
+            child: [captionButton('btn_ok', 45, 0, [image('res/common/brt_queding.png', 45, 20)], SMALLER)],
           },
           { type: 'Box', props: { var: 'box_ani', x: 319, y: 500, width: 1, height: 1 } },
         ],

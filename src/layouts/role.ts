@@ -11,8 +11,8 @@ import type { TextArea } from '../engine/ui/TextArea';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { captionButton, CENTRED_ROOT, closeButton, image, WHITE_OUTLINED } from './fragments';
 
-const ROLE_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
 const POWER_DIGITS = { skin: 'res/font/zlshuzi.png', sheet: '0123456789' } as const;
 
 function label(name: string, x: number, y: number, width: number, text: string, extra = {}): LayoutNode {
@@ -70,7 +70,7 @@ function barButton(name: string, skin: string, x: number): LayoutNode {
 export class RoleUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROLE_ROOT,
+    props: CENTRED_ROOT,
     child: [
       { type: 'Rect', props: { x: 0, y: 0, width: 640, height: 1136, fillColor: '#15101c' } },
       { type: 'Image', props: { var: 'img_bg', skin: 'res/extra/role/bg_role.png', centerX: 0, centerY: 0 } },
@@ -95,11 +95,10 @@ export class RoleUI extends LayoutView {
           { type: 'Button', props: { var: 'btn_msg', skin: 'res/common/xiang.png', stateNum: 1, x: 290, y: -5 } },
         ],
       },
-      {
-        type: 'Button',
-        props: { var: 'btn_auto', skin: 'res/common/btn_1.png', stateNum: 1, x: 264, y: 900, scaleX: 0.6, scaleY: 0.6 },
-        child: [{ type: 'Image', props: { skin: 'res/role/yijianzhuangpei.png', x: 23, y: 20 } }],
-      },
+      captionButton('btn_auto', 264, 900, [image('res/role/yijianzhuangpei.png', 23, 20)], {
+        scaleX: 0.6,
+        scaleY: 0.6,
+      }),
       {
         type: 'Box',
         props: { var: 'box_name', x: 220, y: 300, width: 200, height: 30, visible: false },
@@ -167,7 +166,7 @@ function statsList(name: string, y: number, width: number, height: number): Layo
 export class MsgPanelUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROLE_ROOT,
+    props: CENTRED_ROOT,
     child: [
       panel(30, 260, 580, 600, 'img_bg'),
       {
@@ -175,7 +174,7 @@ export class MsgPanelUI extends LayoutView {
         props: { var: 'box_body', x: 320, y: 560, width: 580, height: 600, anchorX: 0.5, anchorY: 0.5 },
         child: [
           { type: 'Image', props: { skin: 'res/common/bt-sxxq.png', x: 220, y: 14 } },
-          { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 530, y: -10 } },
+          closeButton(530, -10),
           {
             type: 'Image',
             props: { skin: 'res/common/tytcbg2.png', sizeGrid: '20,20,20,20', x: 16, y: 60, width: 548, height: 188 },
@@ -284,13 +283,7 @@ export class SkillBarUI extends LayoutView {
                       },
                     ],
                   },
-                  label('txt_pecent', 0, 2, 400, '0/0', {
-                    align: 'center',
-                    fontSize: 20,
-                    color: '#ffffff',
-                    stroke: 2,
-                    strokeColor: '#000000',
-                  }),
+                  label('txt_pecent', 0, 2, 400, '0/0', { align: 'center', fontSize: 20, ...WHITE_OUTLINED }),
                 ],
               },
             ],
@@ -317,7 +310,7 @@ export class SkillBarUI extends LayoutView {
       },
       { type: 'Box', props: { var: 'box_ani', x: 60, y: 60, width: 1, height: 1 } },
       { type: 'Image', props: { var: 'image_unlck', skin: 'res/extra/common/redpoint.png', x: 92, y: 10 } },
-      label('txt_name', 125, 49, 240, 'Skill', { fontSize: 24, color: '#ffffff', stroke: 2, strokeColor: '#000000' }),
+      label('txt_name', 125, 49, 240, 'Skill', { fontSize: 24, ...WHITE_OUTLINED }),
     ],
   });
   declare box_main: Box;
@@ -353,11 +346,11 @@ function levelBlock(box: string, name: string, msg: string, x: number): LayoutNo
 export class SkillPanelUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROLE_ROOT,
+    props: CENTRED_ROOT,
     child: [
       panel(20, 110, 600, 920, 'img_bg'),
       { type: 'Image', props: { skin: 'res/role/bt_jineng.png', x: 210, y: 124 } },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 566, y: 96 } },
+      closeButton(566, 96),
       { type: 'List', props: { var: 'list_menu', x: 35, y: 184, width: 570, height: 538, repeatX: 1, spaceY: 6 } },
       label('lb_info', 40, 728, 300, 'Skill preview', { color: '#ffd35c' }),
       {
@@ -385,14 +378,16 @@ export class SkillPanelUI extends LayoutView {
           label('txt_num', 50, 12, 100, '0', { fontSize: 24, color: '#ffffff' }),
         ],
       },
-      {
-        type: 'Button',
-        props: { var: 'btn_lvUp', skin: 'res/common/btn_1.png', stateNum: 1, x: 330, y: 940, scaleX: 0.8, scaleY: 0.8 },
-        child: [
-          { type: 'Image', props: { var: 'wenzi_js', skin: 'res/common/sj_wenzi.png', x: 43, y: 23 } },
-          { type: 'Image', props: { var: 'wenzi_sj', skin: 'res/common/wenzi_js.png', x: 43, y: 23 } },
+      captionButton(
+        'btn_lvUp',
+        330,
+        940,
+        [
+          image('res/common/sj_wenzi.png', 43, 23, { var: 'wenzi_js' }),
+          image('res/common/wenzi_js.png', 43, 23, { var: 'wenzi_sj' }),
         ],
-      },
+        { scaleX: 0.8, scaleY: 0.8 },
+      ),
     ],
   });
   declare img_bg: Image;
@@ -444,7 +439,7 @@ function part(k: number): LayoutNode {
 export class meChaUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROLE_ROOT,
+    props: CENTRED_ROOT,
     child: [
       panel(15, 130, 610, 900),
       { type: 'Image', props: { skin: 'res/mecha/db-bj.png', x: 0, y: 230 } },
@@ -504,12 +499,8 @@ export class meChaUI extends LayoutView {
           { type: 'HTMLDivElement', props: { var: 'lb_costNum', x: 66, y: 545, width: 203, height: 27 } },
         ],
       },
-      {
-        type: 'Button',
-        props: { var: 'btn_lvUp', skin: 'res/common/btn_1.png', stateNum: 1, x: 246, y: 880, scaleX: 0.8, scaleY: 0.8 },
-        child: [{ type: 'Image', props: { skin: 'res/common/sj_wenzi.png', x: 43, y: 23 } }],
-      },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 570, y: 116 } },
+      captionButton('btn_lvUp', 246, 880, [image('res/common/sj_wenzi.png', 43, 23)], { scaleX: 0.8, scaleY: 0.8 }),
+      closeButton(570, 116),
     ],
   });
   declare img_g1: Image;

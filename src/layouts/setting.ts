@@ -7,6 +7,7 @@ import type { TextInput } from '../engine/ui/TextInput';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { captionButton, CENTRED_ROOT, closeButton, image } from './fragments';
 
 const TEXT = { fontSize: 24, color: '#f9e9d3' };
 
@@ -14,13 +15,9 @@ function label(name: string, x: number, y: number, width: number, extra: Record<
   return { type: 'Label', props: { var: name, x, y, width, height: 30, text: name, ...TEXT, ...extra } };
 }
 
-/** A caption button: the shared button picture with its text picture over it. */
-function captionButton(name: string, caption: string, x: number, y: number): LayoutNode {
-  return {
-    type: 'Button',
-    props: { var: name, skin: 'res/common/btn_1.png', stateNum: 1, x, y },
-    child: [{ type: 'Image', props: { skin: caption, x: 93, y: 38, anchorX: 0.5, anchorY: 0.5 } }],
-  };
+/** A button with its caption picture centred on it. */
+function centredCaptionButton(name: string, caption: string, x: number, y: number): LayoutNode {
+  return captionButton(name, x, y, [image(caption, 93, 38, { anchorX: 0.5, anchorY: 0.5 })]);
 }
 
 function switchBox(box: string, info: string, btn: string, y: number): LayoutNode {
@@ -53,7 +50,7 @@ const HEAD_SLOTS: readonly [number, number][] = [
 export class SettingUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Box',
@@ -61,7 +58,7 @@ export class SettingUI extends LayoutView {
         child: [
           { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 40, y: 200, width: 560, height: 720 } },
           { type: 'Image', props: { skin: 'res/setting/bt_gesz.png', x: 320, y: 215, anchorX: 0.5 } },
-          { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 540, y: 205 } },
+          closeButton(540, 205),
           { type: 'Image', props: { skin: 'res/setting/TX_bg.png', x: 80, y: 290, width: 110, height: 110 } },
           {
             type: 'Image',
@@ -83,9 +80,9 @@ export class SettingUI extends LayoutView {
           label('txt_rank', 210, 376, 330),
           switchBox('box_music', 'lb_info', 'btn_music', 450),
           switchBox('box_sound', 'lb_info2', 'btn_sound', 540),
-          captionButton('btn_changeHead', 'res/setting/txt-genghuantouxiang.png', 227, 640),
-          captionButton('btn_login', 'res/setting/txt-denglujiemian.png', 100, 760),
-          captionButton('btn_home', 'res/setting/txt-fanhuizhuye.png', 354, 760),
+          centredCaptionButton('btn_changeHead', 'res/setting/txt-genghuantouxiang.png', 227, 640),
+          centredCaptionButton('btn_login', 'res/setting/txt-denglujiemian.png', 100, 760),
+          centredCaptionButton('btn_home', 'res/setting/txt-fanhuizhuye.png', 354, 760),
         ],
       },
       {
@@ -101,10 +98,7 @@ export class SettingUI extends LayoutView {
             props: { skin: 'res/common/tytcbg2.png', x: 60, y: 360, width: 520, height: 420, mouseEnabled: true },
           },
           { type: 'Image', props: { skin: 'res/setting/txt-xiugaimingzhi.png', x: 320, y: 380, anchorX: 0.5 } },
-          {
-            type: 'Button',
-            props: { var: 'btn_change_close', skin: 'res/common/close.png', stateNum: 1, x: 520, y: 365 },
-          },
+          closeButton(520, 365, { var: 'btn_change_close' }),
           label('lb_info6', 100, 450, 140),
           label('txt_oldName', 250, 450, 280, { font: 'SimHei' }),
           label('lb_info7', 100, 520, 140),
@@ -127,7 +121,7 @@ export class SettingUI extends LayoutView {
             type: 'Image',
             props: { var: 'img_cost', skin: 'res/extra/items/2100001.png', x: 200, y: 584, scaleX: 0.5, scaleY: 0.5 },
           },
-          captionButton('btn_commond', 'res/common/brt_queding.png', 227, 660),
+          centredCaptionButton('btn_commond', 'res/common/brt_queding.png', 227, 660),
         ],
       },
       {
@@ -136,10 +130,7 @@ export class SettingUI extends LayoutView {
         child: [
           { type: 'Image', props: { skin: 'res/common/tytcbg2.png', x: 40, y: 240, width: 560, height: 660 } },
           { type: 'Image', props: { skin: 'res/setting/txt-genghuantouxiang -1.png', x: 320, y: 260, anchorX: 0.5 } },
-          {
-            type: 'Button',
-            props: { var: 'btn_closeHeadView', skin: 'res/common/close.png', stateNum: 1, x: 540, y: 245 },
-          },
+          closeButton(540, 245, { var: 'btn_closeHeadView' }),
           {
             type: 'Box',
             props: { x: 0, y: 320, width: 640, height: 240 },
@@ -174,7 +165,7 @@ export class SettingUI extends LayoutView {
           { type: 'Image', props: { skin: 'res/setting/TX_bg.png', x: 265, y: 580, width: 110, height: 110 } },
           { type: 'Image', props: { var: 'prehead', x: 275, y: 590, width: 90, height: 90 } },
           label('lb_info3', 120, 700, 400, { align: 'center' }),
-          captionButton('btn_doChange', 'res/setting/txt-genghuan.png', 227, 760),
+          centredCaptionButton('btn_doChange', 'res/setting/txt-genghuan.png', 227, 760),
         ],
       },
     ],

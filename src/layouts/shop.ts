@@ -8,6 +8,7 @@ import type { Panel } from '../engine/ui/Panel';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT, closeButton, image } from './fragments';
 
 /** The buy part's tree with its background and caption styling; both forms share the five controls. */
 function buyPart(skin: string, captionSize: number): LayoutNode {
@@ -80,10 +81,6 @@ function label(name: string, x: number, y: number, width: number, extra: Record<
   return { type: 'Label', props: { var: name, x, y, width, height: 30, text: '文本', ...TEXT, ...extra } };
 }
 
-function image(skin: string, x: number, y: number, extra: Record<string, unknown> = {}): LayoutNode {
-  return { type: 'Image', props: { skin, x, y, ...extra } };
-}
-
 function list(name: string, x: number, y: number, width: number, height: number, extra: Record<string, unknown> = {}) {
   return { type: 'List', props: { var: name, x, y, width, height, vScrollBarSkin: '', ...extra } } as LayoutNode;
 }
@@ -115,7 +112,7 @@ export class ShopUI extends LayoutView {
   static override uiKinds = KINDS;
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       image('res/common/tytcbg1.png', 0, 60, { width: 640, height: 1016 }),
       {
@@ -336,7 +333,7 @@ export class BoxMsgUI extends LayoutView {
   static override uiKinds = KINDS;
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -352,7 +349,7 @@ export class BoxMsgUI extends LayoutView {
       label('lb_info2', 129, 570, 382, { align: 'left' }),
       list('list_menu', 129, 610, 382, 84, { spaceY: 15, repeatX: 2 }),
       { type: 'ShopBtn', props: { var: 'btn', runtime: 'ui.shop.ShopBtnUI', x: 210, y: 740 } },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 555, y: 262 } },
+      closeButton(555, 262),
     ],
   });
   declare img_bg: Image;

@@ -7,6 +7,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT, closeButton } from './fragments';
 
 /** One day of the cycle: its reward, its number, and the marks of a claimed or claimable day. */
 export class SignItemUI extends LayoutView {
@@ -91,7 +92,7 @@ export class SignItemUI extends LayoutView {
 export class SignUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -141,7 +142,7 @@ export class SignUI extends LayoutView {
           anchorY: 0.5,
         },
       },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 560, y: 190 } },
+      closeButton(560, 190),
     ],
   });
   declare img_black: Image;

@@ -6,6 +6,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { captionButton, CENTRED_ROOT, image } from './fragments';
 
 const TEXT = { fontSize: 22, color: '#ffffff', stroke: 2, strokeColor: '#3b2410' };
 
@@ -66,7 +67,7 @@ const ROW: LayoutNode = {
 export class TaskUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       { type: 'Image', props: { skin: 'res/common/tytcbg1.png', x: 0, y: 0, width: 640, height: 1136 } },
       { type: 'Image', props: { var: 'img_titel', skin: 'res/task/txt-1.png', x: 320, y: 150, anchorX: 0.5 } },
@@ -83,11 +84,7 @@ export class TaskUI extends LayoutView {
         props: { var: 'list', x: 30, y: 280, width: 581, height: 700, spaceY: 15, vScrollBarSkin: '' },
         child: [ROW],
       },
-      {
-        type: 'Button',
-        props: { var: 'btn_get_all', skin: 'res/common/btn_1.png', stateNum: 1, x: 227, y: 990 },
-        child: [{ type: 'Image', props: { skin: 'res/common/yijianlingqu.png', x: 23, y: 20 } }],
-      },
+      captionButton('btn_get_all', 227, 990, [image('res/common/yijianlingqu.png', 23, 20)]),
       {
         type: 'Box',
         props: { var: 'bottom_box', x: 0, y: 1038, width: 640, height: 98 },

@@ -9,6 +9,7 @@ import type { List } from '../engine/ui/List';
 import type { LayoutNode } from './LayoutNode';
 import { freezeLayout } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT } from './fragments';
 
 const TEXT = { fontSize: 20, color: '#f9e9d3', stroke: 2, strokeColor: '#2b1a06' } as const;
 
@@ -45,7 +46,7 @@ function action(name: string, skin: string, caption: string, x: number): LayoutN
 export class EquipTipsUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Box',

@@ -8,6 +8,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT, closeButton } from './fragments';
 
 const TEXT = { fontSize: 22, color: '#f9e9d3' };
 
@@ -46,7 +47,7 @@ function badge(name: string, x: number, scale: number): LayoutNode {
 export class vipUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       { type: 'Image', props: { skin: 'res/common/tytcbg1.png', x: 0, y: 60, width: 640, height: 1016 } },
       { type: 'Image', props: { skin: 'res/vip/banner.png', x: 20, y: 70 } },
@@ -54,7 +55,7 @@ export class vipUI extends LayoutView {
         type: 'Image',
         props: { var: 'img_titel', skin: 'res/vip/TXT-VIP.png', x: 320, y: 150, anchorX: 0.5, anchorY: 0.5 },
       },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 565, y: 70 } },
+      closeButton(565, 70),
       label('lb_info', 60, 250, 200),
       label('lb_info2', 60, 290, 200),
       { type: 'Image', props: { skin: 'res/common/jindutiao1.png', x: 250, y: 253, width: 248, height: 18 } },
