@@ -1,7 +1,8 @@
 // Node blocks that the layout groups repeat: the dialog root, the close cross, captioned buttons, text styles.
 import type { LayoutNode, LayoutValue } from './LayoutNode';
 
-type Props = Readonly<Record<string, LayoutValue>>;
+/** Settings a fragment adds to or overrides in its node. */
+export type NodeProps = Readonly<Record<string, LayoutValue>>;
 
 /** A dialog's root: the design area, anchored at its centre so the open animation grows it about the middle. */
 export const CENTRED_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
@@ -9,12 +10,12 @@ export const CENTRED_ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0
 /** White text with a thin black outline, readable over any picture. */
 export const WHITE_OUTLINED = { color: '#ffffff', stroke: 2, strokeColor: '#000000' } as const;
 
-export function image(skin: string, x: number, y: number, extra: Props = {}): LayoutNode {
+export function image(skin: string, x: number, y: number, extra: NodeProps = {}): LayoutNode {
   return { type: 'Image', props: { skin, x, y, ...extra } };
 }
 
 /** The one-state close cross; `extra` can rename it or anchor it. */
-export function closeButton(x: number, y: number, extra: Props = {}): LayoutNode {
+export function closeButton(x: number, y: number, extra: NodeProps = {}): LayoutNode {
   return { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x, y, ...extra } };
 }
 
@@ -24,7 +25,7 @@ export function captionButton(
   x: number,
   y: number,
   captions: LayoutNode[],
-  extra: Props = {},
+  extra: NodeProps = {},
 ): LayoutNode {
   return {
     type: 'Button',
