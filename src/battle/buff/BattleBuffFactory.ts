@@ -1,20 +1,24 @@
-import { Pool } from '../../engine/pool/Pool';
+import { StampedPool } from '../core/StampedPool';
 import { BattleBuff } from './BattleBuff';
+
+const pool = new StampedPool('MY_BUFF', BattleBuff);
 
 /** Pooled buffs with a fresh uuid on every take. */
 export class BattleBuffFactory {
-  static readonly POST_MARK = 'MY_BUFF';
-  static NUN_ID = 0;
+  static readonly POST_MARK = pool.sign;
+
+  static get NUN_ID(): number {
+    return pool.lastId;
+  }
+  static set NUN_ID(value: number) {
+    pool.lastId = value;
+  }
 
   static create(): BattleBuff {
-    const buff = Pool.getItemByClass(BattleBuffFactory.POST_MARK, BattleBuff);
-    BattleBuffFactory.NUN_ID += 1;
-    buff.uuid = BattleBuffFactory.NUN_ID;
-    return buff;
+    return pool.take();
   }
 
   static recover(buff: BattleBuff): void {
-    buff.onExit();
-    Pool.recover(BattleBuffFactory.POST_MARK, buff);
+    pool.give(buff);
   }
 }

@@ -1,20 +1,24 @@
-import { Pool } from '../../engine/pool/Pool';
+import { StampedPool } from '../core/StampedPool';
 import { BattleSkill } from './BattleSkill';
+
+const pool = new StampedPool('MY_SKILL', BattleSkill);
 
 /** Pooled skill uses with a fresh uuid on every take. */
 export class BattleSkillFactory {
-  static readonly POST_MARK = 'MY_SKILL';
-  static NUN_ID = 0;
+  static readonly POST_MARK = pool.sign;
+
+  static get NUN_ID(): number {
+    return pool.lastId;
+  }
+  static set NUN_ID(value: number) {
+    pool.lastId = value;
+  }
 
   static create(): BattleSkill {
-    const skill = Pool.getItemByClass(BattleSkillFactory.POST_MARK, BattleSkill);
-    BattleSkillFactory.NUN_ID += 1;
-    skill.uuid = BattleSkillFactory.NUN_ID;
-    return skill;
+    return pool.take();
   }
 
   static recover(skill: BattleSkill): void {
-    skill.onExit();
-    Pool.recover(BattleSkillFactory.POST_MARK, skill);
+    pool.give(skill);
   }
 }

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { Pool } from '../../engine/pool/Pool';
+import { BattleBuffFactory } from '../buff/BattleBuffFactory';
+import { BattleSkillFactory } from '../skill/BattleSkillFactory';
+import { StampedPool } from './StampedPool';
+
+class Piece {
+  uuid = 0;
+  exits = 0;
+  onExit(): void {
+    this.exits += 1;
+  }
+}
+
+describe('a stamped pool', () => {
+  it('tidies a piece on its way back and hands it out again with the next uuid, never the one it had', () => {
+    const pool = new StampedPool('TEST_STAMPED', Piece);
+    const first = pool.take();
+    expect(first.uuid).toBe(1);
+    pool.give(first);
+    expect(first.exits).toBe(1);
+    const again = pool.take();
+    expect(again).toBe(first);
+    expect(again.uuid).toBe(2);
+    Pool.clearBySign('TEST_STAMPED');
+  });
+
+  it('numbers buffs and skills apart, and each again from 1 once reset for a new battle', () => {
+    BattleBuffFactory.NUN_ID = 0;
+    BattleSkillFactory.NUN_ID = 0;
+    BattleBuffFactory.create();
+    expect(BattleBuffFactory.create().uuid).toBe(2);
+    expect(BattleSkillFactory.create().uuid).toBe(1);
+    BattleBuffFactory.NUN_ID = 0;
+    expect(BattleBuffFactory.create().uuid).toBe(1);
+  });
+});
