@@ -1,6 +1,7 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { CfgTableSet } from '../../app/cfg/CfgMgr';
 import { ATTR_KEYS } from '../../../content/schema/attributeKeys';
+import { UNIT_TYPE } from '../core/BattleEnums';
 import type { BattleFormulas, BattlePorts } from '../core/BattlePorts';
 import type { AttrRecord, BattleWorld } from '../core/BattleRecords';
 import { BattleHelp } from '../flow/BattleHelp';
@@ -94,6 +95,20 @@ export function emptyWorld(overrides: Partial<BattleWorld> = {}): BattleWorld {
     pkData: null,
     ...overrides,
   };
+}
+
+/** A fresh battle in chapter 5 whose hero, standing at row 3, column 4, knows the given skills. */
+export function heroBattle(skills: { id: number; lv: number }[]): {
+  help: BattleHelp;
+  ports: BattlePorts;
+  hero: BattleUnit;
+} {
+  const { help, ports } = freshBattle();
+  help.world = emptyWorld({
+    chapterNum: 5,
+    hero: { icon: 1, equips: '', mechadata: null, characterId: 1, skills },
+  });
+  return { help, ports, hero: placeUnit(UNIT_TYPE.HERO, 3, 4) };
 }
 
 /** Runs frames of the battle loop directly. */

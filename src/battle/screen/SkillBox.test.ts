@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TipMgr } from '../../app/tip/TipMgr';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
-import { UNIT_TYPE } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
-import { emptyWorld, freshBattle, placeUnit, skillRow, useTables } from '../harness/battleTestKit';
+import { heroBattle, skillRow, useTables } from '../harness/battleTestKit';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { SkillBox } from './SkillBox';
 
@@ -38,22 +37,11 @@ beforeEach(() => {
       6100003: { id: 6100003, type: 9, cd: '0' },
     },
   });
-  const { help } = freshBattle();
-  help.world = emptyWorld({
-    chapterNum: 5,
-    hero: {
-      icon: 1,
-      equips: '',
-      mechadata: null,
-      characterId: 1,
-      skills: [
-        { id: 6100001, lv: 3 },
-        { id: 6100002, lv: 1 },
-        { id: 6100003, lv: 1 },
-      ],
-    },
-  });
-  hero = placeUnit(UNIT_TYPE.HERO, 3, 4);
+  hero = heroBattle([
+    { id: 6100001, lv: 3 },
+    { id: 6100002, lv: 1 },
+    { id: 6100003, lv: 1 },
+  ]).hero;
   toasts.length = 0;
   TipMgr.instance.showTip = (text: string) => toasts.push(text);
 });

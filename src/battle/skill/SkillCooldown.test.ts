@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UNIT_TYPE } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
-import { emptyWorld, freshBattle, placeUnit, skillRow, useTables } from '../harness/battleTestKit';
+import { heroBattle, placeUnit, skillRow, useTables } from '../harness/battleTestKit';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { SkillCooldown } from './SkillCooldown';
 
@@ -33,23 +33,13 @@ describe('hero skill cooldown', () => {
         },
       },
     });
-    const { help, ports } = freshBattle();
-    help.world = emptyWorld({
-      chapterNum: 5,
-      hero: {
-        icon: 1,
-        equips: '',
-        mechadata: null,
-        characterId: 1,
-        skills: [
-          { id: 6100001, lv: 3 },
-          { id: 6100002, lv: 1 },
-        ],
-      },
-    });
+    const battle = heroBattle([
+      { id: 6100001, lv: 3 },
+      { id: 6100002, lv: 1 },
+    ]);
+    hero = battle.hero;
     used.length = 0;
-    ports.services.countSkillUse = (id) => void used.push(id);
-    hero = placeUnit(UNIT_TYPE.HERO, 3, 4);
+    battle.ports.services.countSkillUse = (id) => void used.push(id);
     box = new SkillCooldown();
     box.init(6100001);
     // A first cooldown of 0 is over after the battle's first frame.
