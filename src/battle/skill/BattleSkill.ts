@@ -232,15 +232,27 @@ export class BattleSkill {
     return rangepoint === 1 || !this._target ? owner : this._target;
   }
 
+  /** An area's targets start with the main target, unless that is the caster. */
+  private mainTargets(): BattleUnit[] {
+    return this._target && this._target !== this._owner ? [this._target] : [];
+  }
+
+  /** Adds the units of the searched side standing on one cell, each once and never the caster. */
+  private addUnitsOn(targets: BattleUnit[], units: BattleUnit[], row: number, col: number, playerSide: boolean): void {
+    for (const u of units) {
+      if (u === this._owner || u.currRow !== row || u.currCol !== col) continue;
+      if (isSelfType(u.unitType) !== playerSide || targets.includes(u)) continue;
+      targets.push(u);
+    }
+  }
+
   _searchAoe(
     rangepoint: number,
     damrange: string,
     rangedec: string,
     playerSide: boolean,
   ): { targets: BattleUnit[]; mults: number[] } {
-    const owner = this._owner as BattleUnit;
-    const targets: BattleUnit[] = [];
-    if (this._target && this._target !== owner) targets.push(this._target);
+    const targets = this.mainTargets();
     const centre = this.centre(rangepoint);
     const decs = rangedec === '' ? [] : rangedec.split('|').map(Number);
     const mults: number[] = [];
@@ -248,13 +260,7 @@ export class BattleSkill {
     const units = BattleHelp.instance.getAllUnits();
     offsets.forEach((offset, i) => {
       const [a, b] = offset.split('|').map(Number);
-      const row = centre.currRow + b;
-      const col = centre.currCol + a;
-      for (const u of units) {
-        if (u === owner || u.currRow !== row || u.currCol !== col) continue;
-        if (isSelfType(u.unitType) !== playerSide || targets.includes(u)) continue;
-        targets.push(u);
-      }
+      this.addUnitsOn(targets, units, centre.currRow + b, centre.currCol + a, playerSide);
       mults.push(i < decs.length ? decs[i] : NaN);
     });
     return { targets, mults };
@@ -267,21 +273,13 @@ export class BattleSkill {
     playerSide: boolean,
   ): { targets: BattleUnit[]; mults: number[] } {
     const owner = this._owner as BattleUnit;
-    const targets: BattleUnit[] = [];
-    if (this._target && this._target !== owner) targets.push(this._target);
+    const targets = this.mainTargets();
     const centre = this.centre(rangepoint);
     const n = Number(damrange) || 0;
     const [dc, dr] = LINE_STEP[owner.currOri] ?? [0, 0];
     const units = BattleHelp.instance.getAllUnits();
-    for (let k = 1; k <= n; k++) {
-      const row = centre.currRow + k * dr;
-      const col = centre.currCol + k * dc;
-      for (const u of units) {
-        if (u === owner || u.currRow !== row || u.currCol !== col) continue;
-        if (isSelfType(u.unitType) !== playerSide || targets.includes(u)) continue;
-        targets.push(u);
-      }
-    }
+    for (let k = 1; k <= n; k++)
+      this.addUnitsOn(targets, units, centre.currRow + k * dr, centre.currCol + k * dc, playerSide);
     const decs = rangedec === '' ? [] : rangedec.split('|').map(Number);
     return { targets, mults: decs.slice(0, n) };
   }
