@@ -1,9 +1,8 @@
-import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import * as shopUi from '../../../layouts/shop';
 import type { ShopEntry } from '../../../state/shop/ShopData';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { ShopBtn } from './ShopBtn';
-import { gridIn, showDiscount } from './ShopCells';
+import { gridIn, showDiscount, showGoods } from './ShopCells';
 
 /** A construction-point pack: a "ShopData.json" row sold for its price. */
 export class ShopBuildNumItem extends shopUi.ShopBuildNumItemUI {
@@ -20,8 +19,7 @@ export class ShopBuildNumItem extends shopUi.ShopBuildNumItemUI {
     const row = this.dataSource as (ShopEntry & { id: number; itemid?: unknown }) | undefined;
     if (!row) return;
     const goodsId = Number(row.itemid) || 0;
-    this.grid.showItem(goodsId, 2);
-    this.txt_name.text = String(CfgMgr.getGoodsData(goodsId)?.name ?? '');
+    showGoods(this.grid, this.txt_name, goodsId);
     this.part.init(row);
     showDiscount(this.img_cut, row.id);
   }

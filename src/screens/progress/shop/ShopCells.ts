@@ -1,6 +1,7 @@
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
 import { BaseGride } from '../../hall/common/BaseGride';
 
 /** The discount badge of an offer row: "dazhe" + tenths when its price factor is below 1, else none. */
@@ -30,4 +31,10 @@ export function constantField(key: string, index: number): number {
 /** The item cell an offer cell shows its goods in. */
 export function gridIn(box: Box): BaseGride {
   return box.addChild(new BaseGride());
+}
+
+/** An offer's goods in its item cell, with the goods name under it. */
+export function showGoods(grid: BaseGride, name: Label, goodsId: number): void {
+  grid.showItem(goodsId, 2);
+  name.text = String(CfgMgr.getGoodsData(goodsId)?.name ?? '');
 }

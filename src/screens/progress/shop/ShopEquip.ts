@@ -11,7 +11,7 @@ import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import type { ShopOffer } from '../../../state/shop/ShopData';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { ShopBtn } from './ShopBtn';
-import { gridIn, showDiscount } from './ShopCells';
+import { gridIn, showDiscount, showGoods } from './ShopCells';
 
 /** An equipment offer: the piece, its name and price, a dot for an empty slot or an arrow for an upgrade. */
 export class ShopEquip extends shopUi.ShopEquipUI {
@@ -37,8 +37,7 @@ export class ShopEquip extends shopUi.ShopEquipUI {
     this.part.init(entry);
     const row = CfgMgr.getShopData(entry.shopId);
     this.goodsId = Number(row?.itemid) || 0;
-    this.grid.showItem(this.goodsId, 2);
-    this.txt_name.text = String(CfgMgr.getGoodsData(this.goodsId)?.name ?? '');
+    showGoods(this.grid, this.txt_name, this.goodsId);
     showDiscount(this.img_cut, entry.shopId);
     const dot = `${game.RED_POINT_SHOP_EQUIP}_${index}`;
     const soldOut = Number(entry.canBuy) === 0;

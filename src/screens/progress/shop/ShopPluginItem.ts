@@ -3,7 +3,7 @@ import * as shopUi from '../../../layouts/shop';
 import type { ShopOffer } from '../../../state/shop/ShopData';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { ShopBtn } from './ShopBtn';
-import { gridIn, showDiscount } from './ShopCells';
+import { gridIn, showDiscount, showGoods } from './ShopCells';
 
 /** A plug-in offer: the plug-in, its effect text and price; sold out it is grey and stamped. */
 export class ShopPluginItem extends shopUi.ShopPluginItemUI {
@@ -25,8 +25,7 @@ export class ShopPluginItem extends shopUi.ShopPluginItemUI {
     const entry = this.entry;
     if (!entry) return;
     const goodsId = Number(CfgMgr.getShopData(entry.shopId)?.itemid) || 0;
-    this.grid.showItem(goodsId, 2);
-    this.txt_name.text = String(CfgMgr.getGoodsData(goodsId)?.name ?? '');
+    showGoods(this.grid, this.txt_name, goodsId);
     this.part.init(entry);
     showDiscount(this.img_cut, entry.shopId);
     const plugin = CfgMgr.getCBMData(goodsId);
