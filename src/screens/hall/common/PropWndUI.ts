@@ -1,11 +1,11 @@
 import { Timer } from '../../../engine/timer/Timer';
-import { List } from '../../../engine/ui/List';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as commonUi from '../../../layouts/common';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import type { PurchaseGroup, RewardWindowScreen } from '../../../state/common/ScreenContracts';
-import { BaseGride } from './BaseGride';
+import type { BaseGride } from './BaseGride';
+import { rewardRow, showReward, spreadInRow } from './rewardRow';
 
 /** Show data: the goods to list first; further elements are ignored. */
 export type PropWndShowData = [readonly ItemEntry[], ...unknown[]];
@@ -21,12 +21,9 @@ export class PropWndUI extends ViewBase<commonUi.PropWndUI, null> implements Rew
   constructor() {
     super();
     const list = this.ui.list_menu;
-    list.itemRender = BaseGride;
-    list.repeatY = 1;
-    list.scrollType = 'horizontal';
+    rewardRow(list, (cell, index) => this.updateItem(cell, index));
     list.selectEnable = true;
     list.selectHandler = () => undefined;
-    list.renderHandler = (cell, index) => this.updateItem(cell as BaseGride, index);
     this._clickStageHide = true;
   }
 
@@ -45,10 +42,8 @@ export class PropWndUI extends ViewBase<commonUi.PropWndUI, null> implements Rew
 
   updateItem(cell: BaseGride, index: number): void {
     const list = this.ui.list_menu;
-    const entry = list.getItem(index) as ItemEntry | undefined;
-    cell.showItem(entry?.id ?? 0, 3, Number(entry?.num ?? 1));
-    const n = list.length;
-    if (n <= SPREAD_MAX) List.setCellLeft(cell, (list.width / (n + 1)) * (index + 1) - cell.width / 2);
+    showReward(list, cell, index);
+    if (list.length <= SPREAD_MAX) spreadInRow(list, cell, index);
   }
 
   private showMore(): void {

@@ -3,7 +3,6 @@ import { InternationalConstants } from '../../../app/lang/InternationalConstants
 import { TipMgr } from '../../../app/tip/TipMgr';
 import { HtmlTool } from '../../../app/utils/HtmlTool';
 import { EventType } from '../../../engine/events/EventType';
-import { List } from '../../../engine/ui/List';
 import { CloseView } from '../../../frame/view/CloseView';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as mailUi from '../../../layouts/mail';
@@ -11,7 +10,8 @@ import type { MailScreen } from '../../../state/common/ScreenContracts';
 import { GameData } from '../../../state/game/GameData';
 import type { MailCtr } from '../../../state/mail/MailCtr';
 import type { MailEntry } from '../../../state/mail/MailEntry';
-import { BaseGride } from '../common/BaseGride';
+import type { BaseGride } from '../common/BaseGride';
+import { rewardRow, showReward, spreadInRow } from '../common/rewardRow';
 import { mailAge } from './mailAge';
 
 /** Up to this many attachments spread over the row, each with its claimed stamp; more scroll. */
@@ -59,11 +59,8 @@ export class MailMsgUI extends CloseView<mailUi.MailMsgUI, MailCtr> implements M
   constructor() {
     super();
     const list = this.ui.list_menu;
-    list.itemRender = BaseGride;
-    list.repeatY = 1;
-    list.scrollType = 'horizontal';
+    rewardRow(list, (cell, index) => this.updateItem(cell, index));
     list.selectEnable = false;
-    list.renderHandler = (cell, index) => this.updateItem(cell as BaseGride, index);
   }
 
   override onShow(): void {
@@ -143,11 +140,9 @@ export class MailMsgUI extends CloseView<mailUi.MailMsgUI, MailCtr> implements M
 
   updateItem(cell: BaseGride, index: number): void {
     const list = this.ui.list_menu;
-    const entry = list.getItem(index) as MailAttachment | undefined;
-    cell.showItem(entry?.id ?? '', 3, Number(entry?.num ?? 1));
-    const n = list.length;
-    if (n > SPREAD_MAX) return;
-    List.setCellLeft(cell, (list.width / (n + 1)) * (index + 1) - cell.width / 2);
+    showReward(list, cell, index);
+    if (list.length > SPREAD_MAX) return;
+    spreadInRow(list, cell, index);
     cell.hasGetOready(Number(this.mail?.mStatus) === TAKEN);
   }
 

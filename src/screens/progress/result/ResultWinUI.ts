@@ -11,7 +11,8 @@ import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as resultUi from '../../../layouts/result';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { GameData } from '../../../state/game/GameData';
-import { BaseGride } from '../../hall/common/BaseGride';
+import type { BaseGride } from '../../hall/common/BaseGride';
+import { rewardRow, showReward } from '../../hall/common/rewardRow';
 import { ScreenOpener } from '../../hall/hall/ScreenOpener';
 import { ResultEffect } from './ResultEffect';
 
@@ -46,11 +47,8 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null> {
     this.chestAni.pos(ui.img_bag.width / 2, ui.img_bag.height / 2);
     ui.img_bag.addChild(this.chestAni);
     const list = ui.list_menu;
-    list.itemRender = BaseGride;
-    list.repeatY = 1;
-    list.scrollType = 'horizontal';
+    rewardRow(list, (cell, index) => this.updateItem(cell, index));
     list.selectEnable = true;
-    list.renderHandler = (cell, index) => this.updateItem(cell as BaseGride, index);
     list.selectHandler = (index) => this.onSelect(index);
   }
 
@@ -104,8 +102,7 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null> {
   }
 
   updateItem(cell: BaseGride, index: number): void {
-    const entry = this.ui.list_menu.getItem(index) as ItemEntry | undefined;
-    cell.showItem(entry?.id ?? 0, 3, Number(entry?.num ?? 1));
+    showReward(this.ui.list_menu, cell, index);
   }
 
   /** Only equipment has a tip to show, without actions. */
