@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Pool } from '../../engine/pool/Pool';
 import { BattleBuffFactory } from '../buff/BattleBuffFactory';
 import { BattleSkillFactory } from '../skill/BattleSkillFactory';
-import { StampedPool } from './StampedPool';
+import { stampedFactory } from './stampedFactory';
 
 class Piece {
   uuid = 0;
@@ -12,14 +12,14 @@ class Piece {
   }
 }
 
-describe('a stamped pool', () => {
+describe('a stamped factory', () => {
   it('tidies a piece on its way back and hands it out again with the next uuid, never the one it had', () => {
-    const pool = new StampedPool('TEST_STAMPED', Piece);
-    const first = pool.take();
+    const factory = stampedFactory('TEST_STAMPED', Piece);
+    const first = factory.create();
     expect(first.uuid).toBe(1);
-    pool.give(first);
+    factory.recover(first);
     expect(first.exits).toBe(1);
-    const again = pool.take();
+    const again = factory.create();
     expect(again).toBe(first);
     expect(again.uuid).toBe(2);
     Pool.clearBySign('TEST_STAMPED');
