@@ -7,7 +7,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-import { captionButton, CENTRED_ROOT, closeButton, image } from './fragments';
+import { captionButton, CENTRED_ROOT, closeButton, dialogFrame, image } from './fragments';
 
 /** The overlay's name, fill and bar of up to 20 cells; the pointer passes through it to the board. */
 export class BoxMonsterSceneUI extends LayoutView {
@@ -82,18 +82,7 @@ export class BoxMonsterUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          skin: 'res/common/tytcbg1.png',
-          x: -2,
-          y: 207,
-          width: 641,
-          height: 720,
-          sizeGrid: '84,0,0,0',
-        },
-      },
+      dialogFrame(-2, 207, 641, 720, '84,0,0,0'),
       {
         type: 'Image',
         props: { skin: 'res/common/tytcbg2.png', x: 22, y: 268, width: 596, height: 500, sizeGrid: '20,20,20,20' },

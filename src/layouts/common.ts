@@ -13,7 +13,7 @@ import type { TextInput } from '../engine/ui/TextInput';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-import { captionButton, CENTRED_ROOT, closeButton, image, WHITE_OUTLINED } from './fragments';
+import { captionButton, CENTRED_ROOT, closeButton, dialogFrame, image, WHITE_OUTLINED } from './fragments';
 
 /** A toast: white text over a black band at 80 % opacity, drawn into `box_bg` so the bar can grow with its text. */
 export class TipBarUI extends LayoutView {
@@ -441,18 +441,7 @@ export class ConfirmationWndUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          x: 13,
-          y: 395,
-          width: 614,
-          height: 345,
-          skin: 'res/common/tytcbg1.png',
-          sizeGrid: '40,40,40,40',
-        },
-      },
+      dialogFrame(13, 395, 614, 345, '40,40,40,40'),
       {
         type: 'HTMLDivElement',
         props: { var: 'txt_msg', x: 125, y: 441, width: 389, height: 82, innerHTML: 'Question' },
@@ -480,18 +469,7 @@ export class ConfirmationTimeWndUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          x: 0,
-          y: 208,
-          width: 640,
-          height: 720,
-          skin: 'res/common/tytcbg1.png',
-          sizeGrid: '40,40,40,40',
-        },
-      },
+      dialogFrame(0, 208, 640, 720, '40,40,40,40'),
       { type: 'Image', props: { var: 'img_titleImg', anchorX: 0.5, x: 318, y: 224, skin: 'res/timer/bt_gjX2.png' } },
       { type: 'HTMLDivElement', props: { var: 'info_txt', x: 61, y: 310, width: 521, height: 52 } },
       {

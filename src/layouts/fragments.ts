@@ -14,6 +14,11 @@ export function image(skin: string, x: number, y: number, extra: NodeProps = {})
   return { type: 'Image', props: { skin, x, y, ...extra } };
 }
 
+/** A dialog's nine-slice frame as `img_bg`, the panel a tap outside of closes the dialog. */
+export function dialogFrame(x: number, y: number, width: number, height: number, sizeGrid: string): LayoutNode {
+  return image('res/common/tytcbg1.png', x, y, { var: 'img_bg', width, height, sizeGrid });
+}
+
 /** The one-state close cross; `extra` can rename it or anchor it. */
 export function closeButton(x: number, y: number, extra: NodeProps = {}): LayoutNode {
   return { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x, y, ...extra } };

@@ -8,7 +8,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-import { captionButton, CENTRED_ROOT, closeButton, image } from './fragments';
+import { captionButton, CENTRED_ROOT, closeButton, dialogFrame, image } from './fragments';
 
 const GOLD = { color: '#fec324', fontSize: 20 } as const;
 /** Captions sit in the middle of the 186 × 76 button picture. */
@@ -21,18 +21,7 @@ export class MailUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          skin: 'res/common/tytcbg1.png',
-          sizeGrid: '50,50,50,50',
-          x: -4,
-          y: 87,
-          width: 643,
-          height: 993,
-        },
-      },
+      dialogFrame(-4, 87, 643, 993, '50,50,50,50'),
       image('res/common/tytcbg2.png', 30, 190, { width: 580, height: 730 }),
       image('res/mail/bt_youjian.png', 210, 102),
       closeButton(566, 119),
@@ -131,18 +120,7 @@ export class MailMsgUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          skin: 'res/common/tytcbg1.png',
-          sizeGrid: '50,50,50,50',
-          x: 0,
-          y: 150,
-          width: 640,
-          height: 860,
-        },
-      },
+      dialogFrame(0, 150, 640, 860, '50,50,50,50'),
       image('res/common/tytcbg2.png', 25, 215, { width: 590, height: 660 }),
       { type: 'Box', props: { var: 'box_bg', x: 25, y: 215, width: 590, height: 660 } },
       {

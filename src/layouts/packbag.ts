@@ -7,7 +7,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-import { captionButton, CENTRED_ROOT, closeButton, image } from './fragments';
+import { captionButton, CENTRED_ROOT, closeButton, dialogFrame, image } from './fragments';
 
 /** The bag: every piece in a grid, two hints, recycle-all and the capacity. */
 export class PackbagUI extends LayoutView {
@@ -15,18 +15,7 @@ export class PackbagUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          skin: 'res/common/tytcbg1.png',
-          sizeGrid: '60,70,60,70',
-          x: 4,
-          y: 87,
-          width: 637,
-          height: 992,
-        },
-      },
+      dialogFrame(4, 87, 637, 992, '60,70,60,70'),
       image('res/common/tytcbg2.png', 32, 195, { width: 577, height: 601 }),
       image('res/packbag/bt_bag.png', 212, 104),
       closeButton(551, 119),
