@@ -287,7 +287,7 @@ boxMonster/baoxiang_jdt.png 9x18 fill
 formation/locked.png 40x48 lock
 formation/line.png 100x12 plate
 formation/bz_bg.png 600x500 panel
-formation/bg.jpg 640x1136 background Team
+formation/bg.jpg 640x1136 background
 
 # boost dialog
 timer/bt_gjX2.png 220x44 title Attack x2
@@ -330,7 +330,7 @@ packbag/bt_xzzb.png 220x50 title Choose
 iap/tab1.png 200x60 title Gems
 iap/tab2.png 200x60 title Free
 iap/tab3.png 200x60 title Cards
-iap/bg.jpg 640x1136 background Shop
+iap/bg.jpg 640x1136 background
 iap/icon-bx1.png 120x100 chest
 iap/icon-bx2.png 120x100 chest
 iap/icon-sbsc.png 60x40 badge x2
@@ -355,7 +355,7 @@ iap/bq-6.png 40x40 icon 6
 iap/bq-7.png 40x40 icon 7
 
 # box opening, developer panel
-openBox/bg.jpg 640x1136 background Box
+openBox/bg.jpg 640x1136 background
 comp/checkbox.png 40x80 button2
 
 # result
@@ -552,12 +552,12 @@ favicon.png 64x64 icon V
 extra/common/redpoint.png 20x20 badge
 extra/common/gcjs.png 88x88 icon x2
 extra/common/card_normal.png 130x170 card
-extra/result/win_bg.jpg 640x1136 background Victory
-extra/result/lose_bg.jpg 640x1136 background Defeat
+extra/result/win_bg.jpg 640x1136 background
+extra/result/lose_bg.jpg 640x1136 background
 extra/result/brn_wst.png 160x36 caption Extra reward
 extra/result/icon_new.png 50x30 badge New
-extra/role/bg_role.png 640x700 background Hero
-extra/park/gh_bg.jpg 640x1136 background Park
+extra/role/bg_role.png 640x700 background
+extra/park/gh_bg.jpg 640x1136 background
 extra/park/gh_bt_1.png 200x44 title Buildings
 extra/park/gh_bt_2.png 200x44 title Warriors
 extra/park/gh_bt_3.png 200x44 title Mages
