@@ -11,7 +11,7 @@ import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
-import type { List } from '../../../engine/ui/List';
+import { List } from '../../../engine/ui/List';
 import { CloseView } from '../../../frame/view/CloseView';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as wjUi from '../../../layouts/wj';
@@ -44,6 +44,7 @@ const PANEL_OPEN = 996;
 const REWARD_SCALE = 0.64;
 /** The item cell's own width. */
 const GRID_SIZE = 100;
+const REWARD_INSET = 4;
 
 const hall = () => ViewMgr.getView('hall.HallUI') as HallUI | null;
 
@@ -186,7 +187,10 @@ export class WjUI extends CloseView<wjUi.WjUI, null> {
       list.repeatY = 1;
       list.renderHandler = (grid, at) => {
         const reward = list.getItem(at) as RewardPreview | undefined;
-        if (reward) (grid as BaseGride).showItem(reward.id, 3, reward.num);
+        if (!reward) return;
+        (grid as BaseGride).showItem(reward.id, 3, reward.num);
+        // A name a little wider than its cell is not cut by the preview's left edge.
+        List.setCellLeft(grid, REWARD_INSET + at * GRID_SIZE * REWARD_SCALE);
       };
     }
     list.array = WjUI.rewardPreview(index);
