@@ -2,6 +2,7 @@ import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
+import { fitText } from '../../../engine/ui/fitText';
 import { Singletons } from '../../../frame/utils/Singletons';
 import * as commonUi from '../../../layouts/common';
 import { BagCtr } from '../../../state/bag/BagCtr';
@@ -53,7 +54,7 @@ export class NewEquip extends commonUi.NewEquipUI implements NewEquipPopup {
       return;
     }
     this.visible = true;
-    this.txt_name.text = CfgMgr.getEquipData(first)?.name ?? '';
+    fitText(this.txt_name, CfgMgr.getEquipData(first)?.name ?? '');
     this.cell.showItem(first, 1);
     this.writeCountdown();
     Timer.system.loop(TICK_MS, this, this._auto);
