@@ -1,31 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { openPage, useChromium, waitForShownView } from './harness/browserPage';
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
+import { isShown, logInByController, shot, waitShown } from './harness/gamePage';
 
-const artifacts = resolve(import.meta.dirname, 'artifacts');
 /** The design size, so page pixels are stage pixels. */
 const STAGE = { width: 640, height: 1136 };
 
 interface PageViews {
   ViewMgr: {
-    getView(key: string): { ui: { parent: unknown }; hide(ani?: unknown): void } | null;
     showView(key: string, data?: unknown, ani?: boolean, layer?: number): void;
   };
-  CtrMgr: { getCtr(key: string): { login(acc: string): Promise<void>; checkNewCard(id: number): boolean } };
+  CtrMgr: { getCtr(key: string): { checkNewCard(id: number): boolean } };
 }
 
-async function isShown(page: Page, key: string): Promise<boolean> {
-  return page.evaluate((k) => (globalThis as unknown as PageViews).ViewMgr.getView(k)?.ui.parent != null, key);
-}
-
-async function waitForClosed(page: Page, key: string): Promise<void> {
-  await page.waitForFunction((k) => (globalThis as unknown as PageViews).ViewMgr.getView(k)?.ui.parent == null, key, {
-    timeout: 10_000,
-  });
-}
+/** Waits until the dialog has closed. */
+const waitForClosed = (page: Page, key: string) => waitShown(page, key, false, 10_000);
 
 /** Opens a dialog the way the game state does, through the view manager, and waits for its open animation. */
 async function openDialog(page: Page, key: string, data: unknown, layer = 2): Promise<void> {
@@ -33,30 +23,22 @@ async function openDialog(page: Page, key: string, data: unknown, layer = 2): Pr
     ([k, d, l]) => (globalThis as unknown as PageViews).ViewMgr.showView(k as string, d, true, l as number),
     [key, data, layer] as const,
   );
-  await waitForShownView(page, key);
+  await waitShown(page, key);
   await page.waitForTimeout(400);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: resolve(artifacts, `dialogs-${name}.png`), scale: 'css' });
+  await page.screenshot({ path: shot(`dialogs-${name}`), scale: 'css' });
 }
 
 describe('the common dialogs over the hall', () => {
   const browser = useChromium();
   const game = useBuiltGame();
 
-  beforeAll(() => {
-    mkdirSync(artifacts, { recursive: true });
-  });
-
   it('opens each dialog over the hall, closes it as a player would, and saves a picture of it', async () => {
     const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, STAGE);
-    await waitForShownView(page, 'login.LoginView');
-    await page.evaluate(
-      (acc) => void (globalThis as unknown as PageViews).CtrMgr.getCtr('login.LoginCtr').login(acc),
-      `dialogs-${Date.now()}`,
-    );
-    await waitForShownView(page, 'hall.HallUI');
+    await logInByController(page, `dialogs-${Date.now()}`);
+    await waitShown(page, 'hall.HallUI');
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(800);
     await shoot(page, 'hall');

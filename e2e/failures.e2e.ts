@@ -1,11 +1,8 @@
-import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, useChromium, waitForShownView } from './harness/browserPage';
+import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-
-const root = resolve(import.meta.dirname, '..');
-const artifact = (name: string) => resolve(root, `e2e/artifacts/${name}.png`);
+import { shot, tapStage, waitDestroyed, waitShown } from './harness/gamePage';
 
 const LOGIN_FAILED = 'The server could not be reached. Please try again.';
 const LOAD_FAILED = 'Your game could not be loaded. Please check the connection and try again.';
@@ -25,8 +22,6 @@ interface PageGlobals {
     _midLay: Layered;
     _endLay: Layered;
     _topLay: Layered;
-    _stage: { width: number };
-    getViewCfg(key: string): unknown;
     getView(key: string): {
       ui: {
         parent: unknown;
@@ -39,21 +34,8 @@ interface PageGlobals {
   CtrMgr: { getCtr(key: string): { data: { sendFlag: boolean; initAllData: boolean } } };
 }
 
-/** Where a stage point lies on the page: the canvas covers the stage, scaled evenly. */
-async function clickStage(page: Page, x: number, y: number): Promise<void> {
-  const at = await page.evaluate(
-    ([sx, sy]) => {
-      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      const scale = canvas.width / (globalThis as unknown as PageGlobals).ViewMgr._stage.width;
-      return { x: canvas.x + sx * scale, y: canvas.y + sy * scale };
-    },
-    [x, y] as const,
-  );
-  await page.mouse.click(at.x, at.y);
-}
-
 async function waitForLoginView(page: Page): Promise<number> {
-  await waitForShownView(page, 'login.LoginView');
+  await waitShown(page, 'login.LoginView');
   // The renderer may add its canvas after the first view is up.
   await page.waitForSelector('canvas');
   return page.evaluate(() => (globalThis as unknown as PageGlobals).ViewMgr._midLay.y);
@@ -64,7 +46,7 @@ async function pressStart(page: Page, account: string, offsetY: number): Promise
   await page.evaluate((acc) => {
     (globalThis as unknown as PageGlobals).ViewMgr.getView('login.LoginView')!.ui.input_account.text = acc;
   }, account);
-  await clickStage(page, 320, 860 + offsetY);
+  await tapStage(page, 320, 860 + offsetY);
 }
 
 /** The texts of the toasts on screen, each with its number of lines. */
@@ -102,14 +84,14 @@ describe('the client when its server link fails', () => {
         return { gray: ui.btn_start.gray, shown: ui.lb_info2.visible, text: ui.lb_info2.text };
       });
       expect(pending).toEqual({ gray: true, shown: true, text: 'Connecting to the server…' });
-      await page.screenshot({ path: artifact('failures-login-pending') });
+      await page.screenshot({ path: shot('failures-login-pending') });
       // A tap while it waits sends nothing more.
-      await clickStage(page, 320, 860 + offsetY);
+      await tapStage(page, 320, 860 + offsetY);
     }
     await expect
       .poll(async () => (await toasts(page)).map((toast) => toast.text), { timeout: 10_000 })
       .toContain(LOGIN_FAILED);
-    await page.screenshot({ path: artifact(`failures-login-${kind}`) });
+    await page.screenshot({ path: shot(`failures-login-${kind}`) });
     // Too long for one line of the bar: it wraps.
     expect((await toasts(page)).find((toast) => toast.text === LOGIN_FAILED)?.lines).toBeGreaterThan(1);
     expect(logins).toHaveLength(1);
@@ -149,24 +131,20 @@ describe('the client when its server link fails', () => {
     await page.waitForTimeout(2500);
     expect(await retryShown()).toBe(LOAD_FAILED);
     expect(await toasts(page)).toEqual([]);
-    await page.screenshot({ path: artifact('failures-loading-retry') });
+    await page.screenshot({ path: shot('failures-loading-retry') });
 
     serverDown = false;
     const bottomY = await page.evaluate(() => (globalThis as unknown as PageGlobals).ViewMgr._endLay.y);
     // The retry control's middle: the band at (60, 760) of the loading layout, the control at (150, 124) in it.
-    await clickStage(page, 320, 914 + bottomY);
-    await page.waitForFunction(
-      () => (globalThis as unknown as PageGlobals).ViewMgr.getViewCfg('preLoad.PreLoadView') === null,
-      undefined,
-      { timeout: 20_000 },
-    );
+    await tapStage(page, 320, 914 + bottomY);
+    await waitDestroyed(page, 'preLoad.PreLoadView', 20_000);
     expect(loads).toBe(4);
     expect(
       await page.evaluate(
         () => (globalThis as unknown as PageGlobals).CtrMgr.getCtr('login.LoginCtr').data.initAllData,
       ),
     ).toBe(true);
-    await page.screenshot({ path: artifact('failures-loading-retried') });
+    await page.screenshot({ path: shot('failures-loading-retried') });
     await page.close();
   });
 });

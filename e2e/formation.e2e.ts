@@ -2,24 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+import { dragPointer, logIn, pagePoint, readView, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+import { boardPoint, occupied } from './harness/gamePlay';
+import type { BoardPart, Cell } from './harness/gamePlay';
 
 const KEY = 'formation.FormationUI';
 
-interface Cell {
-  cfg_id: number;
-  lv: number;
-}
-
-interface PageNode {
-  getGlobalBounds(): { x: number; y: number; width: number; height: number };
-}
-
 interface Globals {
-  ViewMgr: {
-    _stage: { scale: number; canvasX: number; canvasY: number };
-    getView(key: string): (Record<string, unknown> & { ui: { parent: unknown; visible: boolean } }) | null;
-  };
+  ViewMgr: { getView(key: string): unknown };
   CtrMgr: { getCtr(key: string): { data: Record<string, unknown> } };
 }
 
@@ -62,57 +52,17 @@ function highlighted(page: Page): Promise<number> {
   }, KEY);
 }
 
-/**
- * The page point over a part of the screen: "slot n" (a line-up slot's drop area), "slotFigure n",
- * "bench n" (a bench cell's soldier), "hero", or "at x,y" for a point of the stage.
- */
-function pointOf(page: Page, where: string): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([key, path]) => {
-      const g = globalThis as unknown as Globals;
-      const view = g.ViewMgr.getView(key) as unknown as {
-        _allStages: PageNode[];
-        _allStageUnit: PageNode[];
-        _allChessUnit: PageNode[][];
-        _heroView: PageNode;
-      };
-      const [kind, index = ''] = path.split(' ');
-      const stage = g.ViewMgr._stage;
-      if (kind === 'at') {
-        const [x = 0, y = 0] = index.split(',').map(Number);
-        return { x: stage.canvasX + x * stage.scale, y: stage.canvasY + y * stage.scale };
-      }
-      const n = Number(index);
-      const node =
-        kind === 'slot'
-          ? view._allStages[n]
-          : kind === 'slotFigure'
-            ? view._allStageUnit[n]
-            : kind === 'bench'
-              ? view._allChessUnit.flat()[n]
-              : view._heroView;
-      const b = node!.getGlobalBounds();
-      return {
-        x: stage.canvasX + (b.x + b.width / 2) * stage.scale,
-        y: stage.canvasY + (b.y + b.height / 2) * stage.scale,
-      };
-    },
-    [KEY, where] as const,
-  );
+/** Drags between two parts of the screen, or onto a point of the stage. */
+async function drag(
+  page: Page,
+  from: BoardPart,
+  to: BoardPart | { x: number; y: number },
+  beforeRelease?: () => Promise<unknown>,
+): Promise<void> {
+  const a = await boardPoint(page, KEY, from);
+  const b = typeof to === 'string' ? await boardPoint(page, KEY, to) : await pagePoint(page, to.x, to.y);
+  await dragPointer(page, a, b, beforeRelease);
 }
-
-async function drag(page: Page, from: string, to: string, beforeRelease?: () => Promise<unknown>): Promise<void> {
-  const a = await pointOf(page, from);
-  const b = await pointOf(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move((a.x + b.x) / 2, (a.y + b.y) / 2, { steps: 5 });
-  await page.mouse.move(b.x, b.y, { steps: 5 });
-  await beforeRelease?.();
-  await page.mouse.up();
-}
-
-const filled = (cells: Cell[]) => cells.flatMap((cell, i) => (cell.cfg_id > 0 ? [i] : []));
 
 describe('the formation screen as a player meets it', () => {
   const browser = useChromium();
@@ -127,16 +77,14 @@ describe('the formation screen as a player meets it', () => {
     // Two recruits for the bench.
     for (let i = 1; i <= 2; i++) {
       await tap(page, 'btn_submit');
-      await expect.poll(async () => filled((await state(page)).chess).length, { timeout: 15_000 }).toBe(i);
+      await expect.poll(async () => occupied((await state(page)).chess).length, { timeout: 15_000 }).toBe(i);
     }
     const before = await state(page);
-    const [recruit] = filled(before.chess);
+    const [recruit] = occupied(before.chess);
 
     await tap(page, 'btn_zx');
     await waitShown(page, KEY);
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as Globals).ViewMgr.getView('hall.HallUI')?.ui.visible))
-      .toBe(false);
+    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(false);
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('formation') });
     const open = await openSlots(page);
@@ -145,7 +93,7 @@ describe('the formation screen as a player meets it', () => {
 
     // A bench soldier onto an open slot: a board move on the server.
     const moved = page.waitForResponse((response) => response.url().includes('/api/soldier/move'));
-    await drag(page, `bench ${recruit}`, `slot ${first}`, async () => {
+    await drag(page, `bench ${recruit}`, `stage ${first}`, async () => {
       await expect.poll(() => highlighted(page)).toBe(first);
       await page.waitForTimeout(300);
       await page.screenshot({ path: shot('formation-dragging') });
@@ -160,7 +108,7 @@ describe('the formation screen as a player meets it', () => {
 
     // Slot to slot: the line-up is saved, nothing moves on the board.
     const saved = page.waitForResponse((response) => response.url().includes('/api/commdata/set'));
-    await drag(page, `slotFigure ${first}`, `slot ${second}`);
+    await drag(page, `stageFigure ${first}`, `stage ${second}`);
     const save = await saved;
     expect(((await save.json()) as { code: number }).code).toBe(1);
     const swapped = await state(page);
@@ -168,16 +116,14 @@ describe('the formation screen as a player meets it', () => {
 
     // The hero onto the lower position.
     const heroSaved = page.waitForResponse((response) => response.url().includes('/api/commdata/set'));
-    await drag(page, 'hero', 'at 320,600');
+    await drag(page, 'hero', { x: 320, y: 600 });
     expect(((await (await heroSaved).json()) as { code: number }).code).toBe(1);
     expect((await state(page)).hero).toBe(101);
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('formation-hero') });
 
     await tap(page, 'btn_close', KEY);
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as Globals).ViewMgr.getView('hall.HallUI')?.ui.visible))
-      .toBe(true);
+    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
     await page.waitForTimeout(600);
     await page.screenshot({ path: shot('formation-closed') });
     expect(errors).toEqual([]);

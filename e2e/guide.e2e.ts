@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { shot, tap, waitShown } from './harness/gamePage';
+import { dragPointer, shot, startWithAccount } from './harness/gamePage';
 
 interface GameNode {
   visible: boolean;
@@ -92,12 +92,7 @@ describe('the tutorial as a new player follows it', () => {
     { timeout: 300_000 },
     async () => {
       const { page, errors } = await openPage(browser(), game().url);
-      await waitShown(page, 'login.LoginView');
-      await tap(page, 'input_account', 'login.LoginView');
-      await page.locator('input').waitFor({ state: 'visible' });
-      await page.keyboard.type(`guide-${Date.now()}`);
-      await page.keyboard.press('Enter');
-      await tap(page, 'btn_start', 'login.LoginView');
+      await startWithAccount(page, `guide-${Date.now()}`);
 
       const seen: number[] = [];
       const deadline = Date.now() + 240_000;
@@ -113,11 +108,7 @@ describe('the tutorial as a new player follows it', () => {
           await page.waitForTimeout(400);
           await page.mouse.click(move.x, move.y);
         } else if (move.kind === 'drag') {
-          await page.mouse.move(move.x, move.y);
-          await page.mouse.down();
-          await page.mouse.move((move.x + move.x2) / 2, (move.y + move.y2) / 2, { steps: 5 });
-          await page.mouse.move(move.x2, move.y2, { steps: 5 });
-          await page.mouse.up();
+          await dragPointer(page, move, { x: move.x2, y: move.y2 });
         }
         await page.waitForTimeout(600);
       }

@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
-import {
-  askServer,
-  buildClient,
-  logIn,
-  readView,
-  screenshot,
-  tapControl,
-  waitForUnlocks,
-  waitShown,
-} from './harness/gamePlay';
-import { startGameServer } from './harness/gameServer';
-import type { RunningGameServer } from './harness/gameServer';
+import { useBuiltGame } from './harness/builtGame';
+import { askServer, logIn, readView, screenshot, tapControl, waitForUnlocks, waitShown } from './harness/gamePlay';
 
 const STEEL_SWORD = 8210003;
 const BRONZE_HELMET = 8220001;
@@ -33,23 +23,26 @@ const hero = (page: Page): Promise<HeroState> =>
     return { equips: [...data.equips], skills: data.skills.map((s) => ({ ...s })), mechadata: [...data.mechadata] };
   });
 
+/** Opens a panel from the hero screen by the control that opens it, and pictures it once it has come up. */
+async function openPanel(page: Page, control: string, key: string, shotName: string): Promise<void> {
+  await tapControl(page, 'role.RoleUI', control);
+  await waitShown(page, key);
+  await page.waitForTimeout(400);
+  await screenshot(page, shotName);
+}
+
+async function closePanel(page: Page, key: string): Promise<void> {
+  await tapControl(page, key, 'btn_close');
+  await waitShown(page, key, false);
+}
+
 describe('the hero screens in the browser', () => {
   const browser = useChromium();
-  let server: RunningGameServer;
-  let client: Awaited<ReturnType<typeof buildClient>>;
-
-  beforeAll(async () => {
-    client = await buildClient();
-    server = await startGameServer({ env: { DIST_DIR: client.dist, DEV_ROUTES: '1' } });
-  });
-  afterAll(async () => {
-    await server?.stop();
-    client?.remove();
-  });
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
 
   it('changes the equipment, learns a skill and builds a mecha part, opened from the hall', async () => {
     const account = 'e2e-hero';
-    const first = await openPage(browser(), `${server.url}/?guide=0`);
+    const first = await openPage(browser(), `${game().url}/?guide=0`);
     await logIn(first.page, account);
     await askServer(first.page, 'player/gmjump', { id: STAGE });
     await askServer(first.page, 'player/gm', {
@@ -57,7 +50,7 @@ describe('the hero screens in the browser', () => {
       nums: '1,1,1000,1000',
     });
     await first.page.context().close();
-    const { page, errors } = await openPage(browser(), `${server.url}/?guide=0`);
+    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
     await logIn(page, account);
     await waitForUnlocks(page);
 
@@ -75,48 +68,32 @@ describe('the hero screens in the browser', () => {
     await screenshot(page, 'hero-worn');
 
     // The worn helmet's tip removes it.
-    await tapControl(page, 'role.RoleUI', 'box_5');
-    await waitShown(page, 'tips.EquipTipsUI');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'hero-equip-tip');
+    await openPanel(page, 'box_5', 'tips.EquipTipsUI', 'hero-equip-tip');
     expect(await readView(page, 'tips.EquipTipsUI', 'ui.txt_0.text')).toBe('Remove');
     await tapControl(page, 'tips.EquipTipsUI', 'btn_down');
     await expect.poll(async () => (await hero(page)).equips[4], { timeout: 10_000 }).toBe(0);
     await waitShown(page, 'tips.EquipTipsUI', false);
 
-    await tapControl(page, 'role.RoleUI', 'btn_msg');
-    await waitShown(page, 'role.MsgPanelUI');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'hero-stats');
-    await tapControl(page, 'role.MsgPanelUI', 'btn_close');
-    await waitShown(page, 'role.MsgPanelUI', false);
+    await openPanel(page, 'btn_msg', 'role.MsgPanelUI', 'hero-stats');
+    await closePanel(page, 'role.MsgPanelUI');
 
     // The first skill is open and not learned: learning costs nothing.
-    await tapControl(page, 'role.RoleUI', 'btn_skill');
-    await waitShown(page, 'role.SkillPanelUI');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'hero-skills');
+    await openPanel(page, 'btn_skill', 'role.SkillPanelUI', 'hero-skills');
     await tapControl(page, 'role.SkillPanelUI', 'btn_lvUp');
     await expect.poll(async () => (await hero(page)).skills[0]?.lv, { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(600);
     await screenshot(page, 'hero-skill-learned');
-    await tapControl(page, 'role.SkillPanelUI', 'btn_close');
-    await waitShown(page, 'role.SkillPanelUI', false);
+    await closePanel(page, 'role.SkillPanelUI');
 
     // The first mecha part is built with iron.
-    await tapControl(page, 'role.RoleUI', 'btn_mecha');
-    await waitShown(page, 'role.meChaUI');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'hero-mecha');
+    await openPanel(page, 'btn_mecha', 'role.meChaUI', 'hero-mecha');
     await tapControl(page, 'role.meChaUI', 'btn_lvUp');
     await expect.poll(async () => (await hero(page)).mechadata[0]?.level, { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(600);
     await screenshot(page, 'hero-mecha-built');
-    await tapControl(page, 'role.meChaUI', 'btn_close');
-    await waitShown(page, 'role.meChaUI', false);
+    await closePanel(page, 'role.meChaUI');
 
-    await tapControl(page, 'role.RoleUI', 'btn_close');
-    await waitShown(page, 'role.RoleUI', false);
+    await closePanel(page, 'role.RoleUI');
     await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
     expect(errors).toEqual([]);
   });

@@ -1,15 +1,13 @@
-import { resolve } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { openPage, useChromium, waitForShownView } from './harness/browserPage';
-
-const root = resolve(import.meta.dirname, '..');
+import { openPage, useChromium } from './harness/browserPage';
+import { screenshot, waitShown } from './harness/gamePage';
 
 describe('an idle screen', () => {
   const browser = useChromium();
 
   it('draws nothing on the login screen once the page has settled', async () => {
     const { page } = await openPage(browser(), `${inject('baseUrl')}/index.html`);
-    await waitForShownView(page, 'login.LoginView');
+    await waitShown(page, 'login.LoginView');
     // The common atlases and the font are in, and the last of their frames drawn.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
@@ -25,7 +23,7 @@ describe('an idle screen', () => {
       await new Promise((done) => setTimeout(done, 2000));
       return count;
     });
-    await page.screenshot({ path: resolve(root, 'e2e/artifacts/idle-login.png') });
+    await screenshot(page, 'idle-login');
     expect(clears).toBe(0);
   });
 });

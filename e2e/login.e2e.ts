@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openPage, useChromium, waitForShownView } from './harness/browserPage';
+import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
+import { logInByController, waitDestroyed } from './harness/gamePage';
 
 /** What the page's controllers hold after the login, beside what the server says of the account. */
 interface Dealt {
@@ -14,23 +15,9 @@ describe('a new account logging in', () => {
 
   it('gets the whole state of "player/all" into the module data and reaches the hall hand-over', async () => {
     const { page, errors } = await openPage(browser(), `${game().url}/`);
-    await waitForShownView(page, 'login.LoginView');
-    const account = `new-${Date.now()}`;
-    await page.evaluate((acc) => {
-      const ctr = (
-        globalThis as unknown as { CtrMgr: { getCtr(k: string): { login(a: string): Promise<void> } } }
-      ).CtrMgr.getCtr('login.LoginCtr');
-      void ctr.login(acc);
-    }, account);
+    await logInByController(page, `new-${Date.now()}`);
     // The hand-over: the frame destroys the loading view once the state is dealt out and the atlases are in.
-    await page.waitForFunction(
-      () =>
-        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
-          'preLoad.PreLoadView',
-        ) === null,
-      undefined,
-      { timeout: 20_000 },
-    );
+    await waitDestroyed(page, 'preLoad.PreLoadView', 20_000);
     const dealt = await page.evaluate(async (): Promise<Dealt> => {
       type Ctr = { data: Record<string, unknown>; constructor: { _commonData: Record<string, string> } };
       const mgr = (globalThis as unknown as { CtrMgr: { getCtr(k: string): Ctr } }).CtrMgr;

@@ -4,9 +4,9 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
+import { buildClient } from './harness/builtGame';
 import {
   askServer,
-  buildClient,
   waitForUnlocks,
   isShown,
   logIn,

@@ -1,23 +1,8 @@
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, useChromium, waitForShownView } from './harness/browserPage';
+import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-
-const root = resolve(import.meta.dirname, '..');
-
-/** Where a stage point lies on the page: the canvas covers the stage, scaled evenly. */
-async function toClient(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([sx, sy]) => {
-      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      const stage = (globalThis as unknown as { ViewMgr: { _stage: { width: number } } }).ViewMgr._stage;
-      const scale = canvas.width / stage.width;
-      return { x: canvas.x + sx * scale, y: canvas.y + sy * scale };
-    },
-    [x, y] as const,
-  );
-}
+import { pagePoint, screenshot, waitDestroyed, waitShown } from './harness/gamePage';
 
 /** Reads the view registry the page keeps as a global. */
 function viewState(page: Page, key: string): Promise<'absent' | 'registered' | 'shown'> {
@@ -40,41 +25,29 @@ describe('the client page against the game server', () => {
   it('starts, shows the loading screen and the login view, and logs in with the typed account', async () => {
     const { page, errors } = await openPage(browser(), `${game().url}/`, { width: 360, height: 640 });
     expect(await page.title()).toBe('Vornhollow');
-    await waitForShownView(page, 'login.LoginView');
+    await waitShown(page, 'login.LoginView');
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     // The layouts lie on layers centred on the stage; the field is at (142, 710) to (497, 760) of the layout.
     const offsetY = await page.evaluate(
       () => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y,
     );
-    const field = await toClient(page, 320, 735 + offsetY);
+    const field = await pagePoint(page, 320, 735 + offsetY);
     await page.mouse.click(field.x, field.y);
     await page.locator('input').waitFor({ state: 'visible' });
     await page.keyboard.type('e2e-player');
     await page.keyboard.press('Enter');
-    await page.screenshot({ path: resolve(root, 'e2e/artifacts/startup-login.png') });
+    await screenshot(page, 'startup-login');
     const login = page.waitForResponse((response) => response.url().includes('/api/login'));
-    const button = await toClient(page, 320, 860 + offsetY);
+    const button = await pagePoint(page, 320, 860 + offsetY);
     await page.mouse.click(button.x, button.y);
     const reply = (await (await login).json()) as { code: number; data?: { token?: unknown } };
     expect(reply.code).toBe(1);
     expect(typeof reply.data?.token).toBe('string');
-    await page.waitForFunction(
-      () =>
-        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
-          'login.LoginView',
-        ) === null,
-    );
+    await waitDestroyed(page, 'login.LoginView');
     expect(await page.evaluate(() => localStorage.getItem('PRE_ACCOUNT'))).toBe('e2e-player');
     // The player's state arrives and the game is entered: the loading view goes.
-    await page.waitForFunction(
-      () =>
-        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
-          'preLoad.PreLoadView',
-        ) === null,
-      undefined,
-      { timeout: 15_000 },
-    );
-    await page.screenshot({ path: resolve(root, 'e2e/artifacts/startup-logged-in.png') });
+    await waitDestroyed(page, 'preLoad.PreLoadView', 15_000);
+    await screenshot(page, 'startup-logged-in');
     expect(errors).toEqual([]);
   });
 
@@ -90,14 +63,7 @@ describe('the client page against the game server', () => {
     // The first page's loads end aborted by the reload; only the reloaded page counts.
     errors.splice(0);
     await expect.poll(() => held.size, { timeout: 30_000 }).toBe(2);
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }
-        ).ViewMgr.getView('preLoad.PreLoadView')?.ui.parent != null,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitShown(page, 'preLoad.PreLoadView');
     const progress = () =>
       page.evaluate(
         () =>
@@ -110,14 +76,7 @@ describe('the client page against the game server', () => {
     await held.get('/res/atlas/res/home.atlas')!();
     await expect.poll(progress, { timeout: 15_000 }).toBe('80%');
 
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { parent: unknown } } | null } }
-        ).ViewMgr.getView('login.LoginView')?.ui.parent != null,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitShown(page, 'login.LoginView');
     const shown = await page.evaluate(() => {
       const g = globalThis as unknown as {
         ViewMgr: { getView(k: string): { ui: { input_account: { text: string } } } };
@@ -139,25 +98,13 @@ describe('the client page against the game server', () => {
       () => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y,
     );
     const login = page.waitForRequest((request) => request.url().includes('/api/login'));
-    const button = await toClient(page, 320, 860 + offsetY);
+    const button = await pagePoint(page, 320, 860 + offsetY);
     await page.mouse.click(button.x, button.y);
     expect(new URL((await login).url()).searchParams.get('acc')).toBe('saved-player');
-    await page.waitForFunction(
-      () =>
-        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
-          'login.LoginView',
-        ) === null,
-    );
+    await waitDestroyed(page, 'login.LoginView');
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     await held.get('/res/atlas/res/battle.atlas')!();
-    await page.waitForFunction(
-      () =>
-        (globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(
-          'preLoad.PreLoadView',
-        ) === null,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await waitDestroyed(page, 'preLoad.PreLoadView', 15_000);
     expect(errors).toEqual([]);
   });
 });

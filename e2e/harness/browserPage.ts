@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from './chromium';
+import { waitShown } from './gamePage';
 
 /** Launches one Chromium for the enclosing describe block and closes it after; call the result inside tests. */
 export function useChromium(): () => Browser {
@@ -67,16 +68,8 @@ export async function openPage(
 }
 
 /** Waits until the game page shows the registered view `key` (on a layer). */
-export async function waitForShownView(page: Page, key: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    (k) =>
-      (
-        globalThis as unknown as { ViewMgr?: { getView(k: string): { ui: { parent: unknown } } | null } }
-      ).ViewMgr?.getView(k)?.ui.parent != null,
-    key,
-    { timeout },
-  );
-}
+export const waitForShownView = (page: Page, key: string, timeout = 30_000): Promise<void> =>
+  waitShown(page, key, true, timeout);
 
 /**
  * Opens the fixture page `e2e/fixtures/<name>.html` and waits until its state `window.__<name>` is ready;

@@ -4,14 +4,28 @@ import { expect } from 'vitest';
 
 const root = resolve(import.meta.dirname, '../..');
 
+const LOGIN = 'login.LoginView';
+const HALL = 'hall.HallUI';
+
 /** Where a screenshot of that name goes. */
 export const shot = (name: string) => resolve(root, 'e2e/artifacts', `${name}.png`);
+
+/** Saves a screenshot of the page under that name. */
+export const screenshot = (page: Page, name: string) => page.screenshot({ path: shot(name) });
+
+/** A point of the page, in CSS pixels. */
+export interface PagePoint {
+  x: number;
+  y: number;
+}
 
 interface PageNode {
   width: number;
   height: number;
   parent: unknown;
   getGlobalMatrix(): { apply(x: number, y: number): { x: number; y: number } };
+  getGlobalBounds(): { x: number; y: number; width: number; height: number };
+  getChildAt(index: number): PageNode | null;
   [name: string]: unknown;
 }
 
@@ -19,45 +33,129 @@ interface Globals {
   ViewMgr: {
     _stage: { width: number };
     getViewCfg(k: string): unknown;
-    getView(k: string): { ui: PageNode } | null;
+    getView(k: string): ({ ui: PageNode } & Record<string, unknown>) | null;
+  };
+  CtrMgr: {
+    getCtr(key: string): {
+      data: Record<string, unknown>;
+      login(account: string): Promise<void>;
+      constructor: { _commonData: Record<string, string> };
+    };
   };
 }
 
-/**
- * The page point over the middle of a view's named control (the whole view for ""); a name with dots walks
- * down named members, and "@0" is the layout's first child (the top bar on the hall).
- */
-async function pointOf(page: Page, control: string, key: string): Promise<{ x: number; y: number }> {
+/** The page point of a stage point: the canvas covers the stage, scaled evenly. */
+export function pagePoint(page: Page, x: number, y: number): Promise<PagePoint> {
   return page.evaluate(
-    ([name, viewKey]) => {
-      const g = globalThis as unknown as Globals;
-      let node = g.ViewMgr.getView(viewKey)?.ui as PageNode | undefined;
-      for (const part of name === '' ? [] : name.split('.'))
-        node = (part === '@0' ? (node?.getChildAt as (i: number) => PageNode)?.call(node, 0) : node?.[part]) as
-          PageNode | undefined;
-      if (!node) throw new Error(`no control ${name} on ${viewKey}`);
-      const at = node.getGlobalMatrix().apply(node.width / 2, node.height / 2);
+    ([sx, sy]) => {
       const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      const scale = canvas.width / g.ViewMgr._stage.width;
-      return { x: canvas.x + at.x * scale, y: canvas.y + at.y * scale };
+      const scale = canvas.width / (globalThis as unknown as Globals).ViewMgr._stage.width;
+      return { x: canvas.x + sx * scale, y: canvas.y + sy * scale };
     },
-    [control, key] as const,
+    [x, y] as const,
   );
 }
 
-/** Taps a control as a player would: a mouse click on the canvas. */
-export async function tap(page: Page, control: string, key = 'hall.HallUI'): Promise<void> {
-  const at = await pointOf(page, control, key);
+/**
+ * The stage point in the middle of what `path` reaches from the created view: its steps are dotted member
+ * names, "@n" is the n-th child. `measure` "size" takes the middle of the node's own size, "bounds" the
+ * middle of what it draws.
+ */
+function stagePointOf(page: Page, key: string, path: string[], measure: 'size' | 'bounds'): Promise<PagePoint> {
+  return page.evaluate(
+    ([viewKey, steps, by]) => {
+      let node = (globalThis as unknown as Globals).ViewMgr.getView(viewKey) as PageNode | null | undefined;
+      for (const step of steps)
+        node = (step.startsWith('@') ? node?.getChildAt(Number(step.slice(1))) : node?.[step]) as
+          PageNode | null | undefined;
+      if (!node) throw new Error(`no ${steps.join('.')} on ${viewKey}`);
+      if (by === 'size') {
+        const at = node.getGlobalMatrix().apply(node.width / 2, node.height / 2);
+        return { x: at.x, y: at.y };
+      }
+      const box = node.getGlobalBounds();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    [key, path, measure] as const,
+  );
+}
+
+/** A control's path from its view: "" is the whole layout, dots walk down named members, "@0" is the first child. */
+const controlPath = (control: string) => ['ui', ...(control === '' ? [] : control.split('.'))];
+
+async function toPage(page: Page, at: Promise<PagePoint>): Promise<PagePoint> {
+  const { x, y } = await at;
+  return pagePoint(page, x, y);
+}
+
+/** The page point over the middle of what a control of the view draws. */
+export const controlPoint = (page: Page, key: string, control: string): Promise<PagePoint> =>
+  toPage(page, stagePointOf(page, key, controlPath(control), 'bounds'));
+
+/** Taps a stage point where it lies on the page. */
+export async function tapStage(page: Page, x: number, y: number): Promise<void> {
+  const at = await pagePoint(page, x, y);
   await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * Taps a control as a player would: a mouse click on the canvas over the middle of its size (the whole view
+ * for ""); a name with dots walks down named members, and "@0" is the layout's first child (the top bar on
+ * the hall).
+ */
+export async function tap(page: Page, control: string, key = HALL): Promise<void> {
+  const at = await toPage(page, stagePointOf(page, key, controlPath(control), 'size'));
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Taps the middle of what a control of a shown view draws. */
+export async function tapControl(page: Page, key: string, control: string): Promise<void> {
+  const at = await controlPoint(page, key, control);
+  await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * Presses at `from`, moves the pointer to `to` in ten even steps and lets go, as a finger drags; `to` can be
+ * found once the press is down, for a target that comes up on the press, and `beforeRelease` runs while held.
+ */
+export async function dragPointer(
+  page: Page,
+  from: PagePoint,
+  to: PagePoint | (() => Promise<PagePoint>),
+  beforeRelease?: () => Promise<unknown>,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const end = typeof to === 'function' ? await to() : to;
+  await page.mouse.move(end.x, end.y, { steps: 10 });
+  await beforeRelease?.();
+  await page.mouse.up();
+}
+
+/** Presses on a control and drags the pointer by (dx, dy) page pixels before letting go, as a finger scrolls. */
+export async function swipe(page: Page, control: string, key: string, dx: number, dy: number): Promise<void> {
+  const at = await toPage(page, stagePointOf(page, key, controlPath(control), 'size'));
+  await dragPointer(page, at, { x: at.x + dx, y: at.y + dy });
 }
 
 export const isShown = (page: Page, key: string) =>
   page.evaluate((k) => !!(globalThis as unknown as Globals).ViewMgr.getView(k)?.ui.parent, key);
 
-export const waitShown = (page: Page, key: string) =>
-  page.waitForFunction((k) => !!(globalThis as unknown as Globals).ViewMgr?.getView(k)?.ui.parent, key, {
-    timeout: 30_000,
+/** Waits until the view is shown (or, with `shown` false, until it is not). */
+export async function waitShown(page: Page, key: string, shown = true, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    ([k, want]) => !!(globalThis as unknown as Partial<Globals>).ViewMgr?.getView(k)?.ui.parent === want,
+    [key, shown] as const,
+    { timeout },
+  );
+}
+
+/** Waits until the view is destroyed: the view manager holds no entry for it any more. */
+export async function waitDestroyed(page: Page, key: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((k) => (globalThis as unknown as Globals).ViewMgr.getViewCfg(k) === null, key, {
+    timeout,
   });
+}
 
 /** Waits until the view is shown and its opening tween has run, so its controls stand where a player taps. */
 export const waitOpened = (page: Page, key: string) =>
@@ -70,16 +168,28 @@ export const waitOpened = (page: Page, key: string) =>
     { timeout: 30_000 },
   );
 
-/** A value read off a named control of a created view. */
-export function controlValue(page: Page, key: string, control: string, field: string): Promise<unknown> {
+/** A value of a created view by its path of steps; "@n" is the n-th child. Undefined where the path ends. */
+function readPath(page: Page, key: string, path: string[]): Promise<unknown> {
   return page.evaluate(
-    ([k, c, f]) => {
-      const node = (globalThis as unknown as Globals).ViewMgr.getView(k)?.ui[c] as Record<string, unknown> | undefined;
-      return node?.[f];
+    ([k, steps]) => {
+      let value: unknown = (globalThis as unknown as Globals).ViewMgr.getView(k);
+      for (const step of steps) {
+        const owner = value as PageNode | null | undefined;
+        value = step.startsWith('@') ? owner?.getChildAt?.(Number(step.slice(1))) : owner?.[step];
+      }
+      return value;
     },
-    [key, control, field] as const,
+    [key, path] as const,
   );
 }
+
+/** A value read off a control of a created view (the whole layout for "", with dotted and "@0" paths as `tap`). */
+export const controlValue = (page: Page, key: string, control: string, field: string): Promise<unknown> =>
+  readPath(page, key, [...controlPath(control), field]);
+
+/** A value of a created view by its dotted path ("ui.box_open.visible"); undefined when the view or path is missing. */
+export const readView = <T = unknown>(page: Page, key: string, path: string): Promise<T> =>
+  readPath(page, key, path.split('.')) as Promise<T>;
 
 /** Pop-ups that greet a player on the hall's first show; a player taps them away. */
 const GREETINGS = ['common.FunUnLockUI', 'common.CardNewUI', 'common.TalkUI', 'common.OffLine'];
@@ -106,19 +216,60 @@ export async function tapAwayGreetings(page: Page): Promise<void> {
   expect(await open()).toBeNull();
 }
 
-/** Logs in with the account and waits in the hall with its greetings tapped away. */
-export async function logIn(page: Page, account: string): Promise<void> {
-  await waitShown(page, 'login.LoginView');
-  // The view can be up before the renderer has put its canvas into the page, and taps are placed on the canvas.
+/** Waits for the login screen; the view can be up before the renderer has put the canvas that taps land on. */
+async function waitForLoginScreen(page: Page): Promise<void> {
+  await waitShown(page, LOGIN);
   await page.waitForSelector('canvas');
-  await tap(page, 'input_account', 'login.LoginView');
+}
+
+/** Types the account into the login screen's field and presses start, as a player does. */
+export async function startWithAccount(page: Page, account: string): Promise<void> {
+  await waitForLoginScreen(page);
+  await tap(page, 'input_account', LOGIN);
   await page.locator('input').waitFor({ state: 'visible' });
   await page.keyboard.type(account);
   await page.keyboard.press('Enter');
-  await tap(page, 'btn_start', 'login.LoginView');
-  await waitShown(page, 'hall.HallUI');
+  await tap(page, 'btn_start', LOGIN);
+}
+
+/** Logs in with the account and waits in the hall with its greetings tapped away. */
+export async function logIn(page: Page, account: string): Promise<void> {
+  await startWithAccount(page, account);
+  await waitShown(page, HALL);
   await tapAwayGreetings(page);
   await page.waitForTimeout(800);
+}
+
+/**
+ * Logs in through the login screen with the account put into its field, and waits for the hall, leaving what
+ * comes up over it alone (the unlock show runs through by itself, see `waitForUnlocks`).
+ */
+export async function logInLeavingGreetings(page: Page, account: string): Promise<void> {
+  await waitForLoginScreen(page);
+  await page.evaluate((acc) => {
+    const view = (globalThis as unknown as Globals).ViewMgr.getView('login.LoginView')!.ui;
+    (view.input_account as { text: string }).text = acc;
+  }, account);
+  await tapControl(page, LOGIN, 'btn_start');
+  await waitShown(page, HALL, true, 60_000);
+}
+
+/** Starts the login of the account through the login controller, as the start button does, once the screen is up. */
+export async function logInByController(page: Page, account: string): Promise<void> {
+  await waitShown(page, LOGIN);
+  await page.evaluate((acc) => {
+    void (globalThis as unknown as Globals).CtrMgr.getCtr('login.LoginCtr').login(acc);
+  }, account);
+}
+
+/** The unlock show of the functions a stage opened comes over the hall and stays on top until it has run through. */
+export async function waitForUnlocks(page: Page): Promise<void> {
+  try {
+    await waitShown(page, 'common.FunUnLockUI', true, 5000);
+  } catch {
+    return;
+  }
+  await waitShown(page, 'common.FunUnLockUI', false, 90_000);
 }
 
 /** Asks a developer route for the account, logged in afresh as a returning player would be (set-up only). */
@@ -153,13 +304,18 @@ export async function developerGoods(serverUrl: string, account: string, goods: 
   await askAsDeveloper(serverUrl, account, 'player/gm', { ids, nums });
 }
 
-/** Presses on a control and drags the pointer by (dx, dy) page pixels before letting go, as a finger scrolls. */
-export async function swipe(page: Page, control: string, key: string, dx: number, dy: number): Promise<void> {
-  const at = await pointOf(page, control, key);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.move(at.x + dx, at.y + dy, { steps: 10 });
-  await page.mouse.up();
+/** Asks the game server a route with the page's login, as the game's own requests do (set-up only). */
+export function askServer(page: Page, route: string, params: Record<string, string | number>): Promise<unknown> {
+  return page.evaluate(
+    async ([r, p]) => {
+      const common = (globalThis as unknown as Globals).CtrMgr.getCtr('login.LoginCtr').constructor._commonData;
+      const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(p).map(([k, v]) => [k, String(v)])) });
+      query.set('acc', common.acc ?? '');
+      query.set('token', common.token ?? '');
+      return (await (await fetch(`/api/${r}?${query}`)).json()) as unknown;
+    },
+    [route, params] as const,
+  );
 }
 
 /** The texts of the toasts on the top layer, newest last. */
