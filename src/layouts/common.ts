@@ -179,18 +179,7 @@ export class PropWndUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          x: -1,
-          y: 387,
-          width: 640,
-          height: 316,
-          skin: 'res/common/tytc_bg1.png',
-          sizeGrid: '60,60,60,60',
-        },
-      },
+      image('res/common/tytc_bg1.png', -1, 387, { var: 'img_bg', width: 640, height: 316, sizeGrid: '60,60,60,60' }),
       { type: 'Image', props: { x: 190, y: 405, skin: 'res/common/gxhd_bt.png' } },
       { type: 'List', props: { var: 'list_menu', x: 70, y: 500, width: 500, height: 136, repeatY: 1 } },
       { type: 'Image', props: { x: 190, y: 655, skin: 'res/common/txt_djpm.png' } },
@@ -551,18 +540,7 @@ export class OffLineUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          x: 0,
-          y: 366,
-          width: 639,
-          height: 407,
-          skin: 'res/common/tytc_bg1.png',
-          sizeGrid: '60,60,60,60',
-        },
-      },
+      image('res/common/tytc_bg1.png', 0, 366, { var: 'img_bg', width: 639, height: 407, sizeGrid: '60,60,60,60' }),
       { type: 'Image', props: { x: 190, y: 385, skin: 'res/common/bt_lxjl.png' } },
       {
         type: 'Label',

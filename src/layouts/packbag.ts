@@ -71,18 +71,7 @@ export class ChangeEquipUI extends LayoutView {
     type: 'View',
     props: CENTRED_ROOT,
     child: [
-      {
-        type: 'Image',
-        props: {
-          var: 'img_bg',
-          skin: 'res/common/tytips_bg.png',
-          sizeGrid: '20,19,23,17',
-          x: 12,
-          y: 115,
-          width: 614,
-          height: 836,
-        },
-      },
+      image('res/common/tytips_bg.png', 12, 115, { var: 'img_bg', sizeGrid: '20,19,23,17', width: 614, height: 836 }),
       image('res/common/tcbt_bg.png', 170, 125, { width: 300, height: 50 }),
       image('res/packbag/bt_xzzb.png', 210, 125),
       image('res/common/tytcbg2.png', 41, 196, { width: 565, height: 689 }),
