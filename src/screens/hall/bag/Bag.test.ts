@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type { ViewBase } from '../../../frame/view/ViewBase';
 import * as packbagUi from '../../../layouts/packbag';
@@ -17,11 +16,6 @@ const hall = useHallWorld();
 
 const SWORD = 8210001;
 const HELMET = 8220001;
-
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
 
 /** Deals a bag of these pieces with nothing worn; the client reads a capacity of `grids`. */
 async function withBag(pieces: number[], grids = 10): Promise<void> {
@@ -89,17 +83,17 @@ describe('the bag', () => {
 
   it('a tap on a piece opens its tip with its cell; on an empty frame nothing, and the next tap still acts', async () => {
     const view = await openBag([SWORD]);
-    tap(cells(view)[3]!);
+    hall.tap(cells(view)[3]!);
     expect(onScreen('tips.EquipTipsUI')).toBe(false);
     expect(view.ui.list_menu.selectedIndex).toBe(-1);
-    tap(cells(view)[0]!);
+    hall.tap(cells(view)[0]!);
     expect(onScreen('tips.EquipTipsUI')).toBe(true);
     expect(ViewMgr.getView('tips.EquipTipsUI')!.showData).toEqual([SWORD, 2, 0]);
   });
 
   it('recycle all with nothing to recycle sends nothing', async () => {
     const view = await openBag([SWORD, HELMET]);
-    tap(view.ui.btn_equipDis);
+    hall.tap(view.ui.btn_equipDis);
     await settle();
     expect(hall.routes()).toEqual([]);
     expect(hall.tips).toEqual([]);
@@ -107,7 +101,7 @@ describe('the bag', () => {
 
   it('recycles 19 of 24 candidates, plays on the first 19 cells, rebuilds after 800 ms, then sends the rest', async () => {
     const view = await openBag(Array(25).fill(SWORD), 30);
-    tap(view.ui.btn_equipDis);
+    hall.tap(view.ui.btn_equipDis);
     await settle();
     expect(hall.routes()).toEqual(['hero/bagrecover']);
     expect(JSON.parse(hall.state.sent.at(-1)!.body!)).toHaveLength(19);
@@ -116,7 +110,7 @@ describe('the bag', () => {
     expect(names(view).filter((n) => n !== '')).toHaveLength(25);
     hall.advance(10);
     expect(names(view).filter((n) => n !== '')).toHaveLength(6);
-    tap(view.ui.btn_equipDis);
+    hall.tap(view.ui.btn_equipDis);
     await settle();
     expect(JSON.parse(hall.state.sent.at(-1)!.body!)).toHaveLength(5);
   });
@@ -134,7 +128,7 @@ describe('the bag', () => {
 
   it('closes on its close button and on a tap outside its panel', async () => {
     const view = await openBag([]);
-    tap(view.ui.btn_close);
+    hall.tap(view.ui.btn_close);
     hall.advance(500);
     expect(onScreen('bag.PackbagUI')).toBe(false);
     ViewMgr.showView('bag.PackbagUI', null, false);
@@ -165,10 +159,10 @@ describe('the equipment chooser', () => {
   it('a tap wears the piece, closes, and empties the new-equipment queue; an empty cell does nothing', async () => {
     const view = await openChooser([SWORD], 1);
     GameData.inst.newDropEquip.push(SWORD, HELMET);
-    tap(cells(view)[5]!);
+    hall.tap(cells(view)[5]!);
     await settle();
     expect(hall.routes()).toEqual([]);
-    tap(cells(view)[0]!);
+    hall.tap(cells(view)[0]!);
     await settle();
     expect(hall.routes()).toEqual(['hero/puton']);
     expect(hall.state.sent.at(-1)!.query.get('confid')).toBe(String(SWORD));

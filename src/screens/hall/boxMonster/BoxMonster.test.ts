@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAni } from '../../../app/ani/GAni';
 import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import { CtrMgr } from '../../../frame/ctr/CtrMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as boxMonsterUi from '../../../layouts/boxMonster';
@@ -27,11 +26,6 @@ beforeEach(() => {
     played.push([ani, path.replace('res/ani/effects/boxMonster/', '')]);
   });
 });
-
-function tap(node: Node, x = node.width / 2, y = node.height / 2): void {
-  const at = node.localToGlobal(new Point(x, y));
-  hall.world.click(at.x, at.y);
-}
 
 /** The hall with the board and the overlay, its atlas in. */
 async function openHall(boxes = 0): Promise<{ shown: HallUI; scene: BoxMonsterScene }> {
@@ -108,21 +102,21 @@ describe('the box monster over the board', () => {
     const { scene } = await openHall();
     BoxMonsterCtr.inst.setHp(100);
     scene.changHp();
-    tap(board().boxMonsterBg);
-    tap(board().boxMonsterBg);
+    hall.tap(board().boxMonsterBg);
+    hall.tap(board().boxMonsterBg);
     await settle();
     // The server refuses a monster filled faster than its diggers could.
     expect(hall.routes()).toEqual(['mine/new']);
     expect(hall.state.views.events.filter((e) => e.startsWith('tip '))).toHaveLength(1);
     hall.state.server.advance(3_600);
-    tap(board().boxMonsterBg);
+    hall.tap(board().boxMonsterBg);
     await settle();
     expect(hall.routes()).toEqual(['mine/new']);
     expect(scene.data.hp).toBe(0);
     expect(scene.ui.sp.visible).toBe(true);
     expect(scene.ui.name_txt.text).toBe('golem');
     expect(played.filter(([, n]) => n === 'jiyinguantouchang')).toHaveLength(1);
-    tap(board().boxMonsterBg);
+    hall.tap(board().boxMonsterBg);
     await settle();
     expect(hall.routes()).toEqual([]);
   });
@@ -133,7 +127,7 @@ describe('the box monster over the board', () => {
     BoxMonsterCtr.inst.setHp(99);
     BoxMonsterCtr.inst.changHp(1000, 5);
     expect(scene.ui.sp.visible).toBe(false);
-    tap(board().boxMonsterBg);
+    hall.tap(board().boxMonsterBg);
     hall.advance(6_000);
     await settle();
     expect(hall.routes().filter((r) => r === 'mine/new')).toHaveLength(1);
@@ -156,7 +150,7 @@ describe('the box monster over the board', () => {
 describe('the window of stored boxes', () => {
   async function openWindow(boxes: number): Promise<BoxMonsterWin> {
     const { shown } = await openHall(boxes);
-    tap(shown.ui.btn_box);
+    hall.tap(shown.ui.btn_box);
     hall.world.loader.finishAll();
     hall.advance(300);
     return ViewMgr.getView(WINDOW) as BoxMonsterWin;
@@ -178,11 +172,11 @@ describe('the window of stored boxes', () => {
 
   it('a tapped box opens that one, "take all" sends 99, and the window follows the reply', async () => {
     const win = await openWindow(3);
-    tap(win._aniArr[1]!, 0, -40);
+    hall.tap(win._aniArr[1]!, 0, -40);
     await settle();
     expect(hall.state.sent.at(-1)?.query.get('index')).toBe('1');
     expect(win._aniArr.map((ani) => ani.visible)).toEqual([true, true, false, false, false, false]);
-    tap(win.ui.btn_get_all);
+    hall.tap(win.ui.btn_get_all);
     await settle();
     expect(hall.state.sent.at(-1)?.query.get('index')).toBe('99');
     expect(win._aniArr.every((ani) => !ani.visible)).toBe(true);
@@ -191,7 +185,7 @@ describe('the window of stored boxes', () => {
   it('"take all" with nothing stored sends nothing', async () => {
     const win = await openWindow(0);
     hall.routes();
-    tap(win.ui.btn_get_all);
+    hall.tap(win.ui.btn_get_all);
     await settle();
     expect(hall.routes()).toEqual([]);
   });

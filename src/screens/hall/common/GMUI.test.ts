@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { GlobalInterface } from '../../../app/conf/GlobalInterface';
-import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as commonUi from '../../../layouts/common';
 import { settle } from '../../../state/login/moduleState.fixture';
@@ -10,11 +8,6 @@ import { useHallWorld } from '../hall/hall.fixture';
 import { GMUI } from './GMUI';
 
 const hall = useHallWorld();
-
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
 
 async function openPanel(): Promise<GMUI> {
   await hall.deal();
@@ -31,7 +24,7 @@ describe('the developer panel', () => {
   ])('a stage id that is %s toasts, empties the input and sends nothing', async (_name, text) => {
     const view = await openPanel();
     view.ui.input_chapter.text = text;
-    tap(view.ui.btn_chapter);
+    hall.tap(view.ui.btn_chapter);
     await settle();
     expect(hall.routes()).toEqual([]);
     expect(hall.tips).toEqual(['Please enter the correct level ID']);
@@ -49,7 +42,7 @@ describe('the developer panel', () => {
     const ids = Object.keys(CfgMgr.getCfgByKey('GoodsData.json') ?? {});
     view.ui.itemNames.selectedIndex = 1;
     expect(view.ui.input_item.text).toBe(ids[1]);
-    tap(view.ui.btn_item);
+    hall.tap(view.ui.btn_item);
     await settle();
     expect(hall.routes()).toEqual(['player/gm']);
     const query = hall.state.sent.at(-1)!.query;
@@ -59,7 +52,7 @@ describe('the developer panel', () => {
 
   it('the grid switch follows the check box', async () => {
     const view = await openPanel();
-    tap(view.ui.box_showMap);
+    hall.tap(view.ui.box_showMap);
     expect(GlobalInterface.map).toBe(view.ui.box_showMap.selected);
     GlobalInterface.map = false;
   });
@@ -67,7 +60,7 @@ describe('the developer panel', () => {
   it('a jump to a stage row sends its id as a number', async () => {
     const view = await openPanel();
     view.ui.input_chapter.text = '1';
-    tap(view.ui.btn_chapter);
+    hall.tap(view.ui.btn_chapter);
     await settle();
     expect(hall.routes()).toEqual(['player/gmjump']);
     expect(hall.state.sent.at(-1)!.query.get('id')).toBe('1');

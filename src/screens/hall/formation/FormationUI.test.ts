@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAni } from '../../../app/ani/GAni';
 import { FrameSets } from '../../../engine/animation/FrameSets';
 import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import { Texture } from '../../../engine/display/Texture';
 import { Loader } from '../../../engine/loader/Loader';
 import { CtrBase } from '../../../frame/ctr/CtrBase';
@@ -68,11 +67,6 @@ function makeFrameSets(): void {
   for (const icon of [11, 14]) FrameSets.system.create(`res/ani/person/person_${icon}/1_1`, frames);
 }
 
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
-
 function drag(from: Point2, to: Point2): void {
   const { input } = hall.world;
   input.move(from[0], from[1]);
@@ -104,7 +98,7 @@ async function openFormation(rsLevel = 0): Promise<FormationUI> {
   FormationCtr.inst.data.hero = { id: 102, index: 0 };
   const home = await hall.show();
   ViewMgr.registeredView('formation.FormationUI', FormationUI, formationUi.FormationUI, [], FormationCtr);
-  tap(home.ui.btn_zx);
+  hall.tap(home.ui.btn_zx);
   hall.advance(300);
   await settle();
   hall.routes();
@@ -334,7 +328,7 @@ describe('closing the formation screen', () => {
       drag(from, to);
       await settle();
     }
-    tap(view.ui.btn_close);
+    hall.tap(view.ui.btn_close);
     hall.advance(300);
     expect(ViewMgr.isOnLayer(view.ui)).toBe(false);
     expect(ViewMgr.getView('hall.HallUI')!.ui.visible).toBe(true);

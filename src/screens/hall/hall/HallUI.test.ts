@@ -4,8 +4,6 @@ import { ConstEvent } from '../../../app/event/ConstEvent';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { BattleHelp } from '../../../battle/flow/BattleHelp';
-import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import { EventMgr } from '../../../frame/center/EventMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { BagCtr } from '../../../state/bag/BagCtr';
@@ -22,11 +20,6 @@ import { TopBar } from './TopBar';
 const hall = useHallWorld();
 
 /** Taps the middle of a control as a player would. */
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
-
 const view = (key: string) => ViewMgr.getView(key);
 const onScreen = (key: string) => !!view(key)?.ui.parent;
 
@@ -134,11 +127,11 @@ describe('the hall after login', () => {
 
   it('a greyed button tells why, a screen not built tells it is not open, a built one opens; every tap clicks', async () => {
     const shown = await openHall();
-    tap(shown.ui.btn_shop);
-    tap(shown.ui.btn_hero);
+    hall.tap(shown.ui.btn_shop);
+    hall.tap(shown.ui.btn_hero);
     expect(hall.tips).toEqual(['Opens after stage 1-4', InternationalConstants.screenNotOpen]);
     hall.register('role.RoleUI');
-    tap(shown.ui.btn_hero);
+    hall.tap(shown.ui.btn_hero);
     expect(view('role.RoleUI')!.ui.parent).toBe(ViewMgr._midLay);
     expect(hall.sounds.filter((s) => s === game.SOUND_NORMAL_BTN)).toHaveLength(3);
   });
@@ -150,7 +143,7 @@ describe('the hall after login', () => {
   ] as const)('%s opens the boost dialog with its kind, texts and seconds', async (button, data) => {
     const shown = await openHall({ isDoubleUnLock: true, isAutoCompleUnLock: true });
     hall.register('common.ConfirmationTimeWndUI');
-    tap(shown.ui[button]);
+    hall.tap(shown.ui[button]);
     expect(view('common.ConfirmationTimeWndUI')!.showData).toEqual(data);
   });
 
@@ -158,14 +151,14 @@ describe('the hall after login', () => {
     const shown = await openHall({ isAutoCompleUnLock: true });
     hall.register('common.ConfirmationTimeWndUI');
     TimerCtr.inst.data.autoCompare = { temp: GameData.inst.time + 60_000, num: 1 };
-    tap(shown.ui.btn_auto);
+    hall.tap(shown.ui.btn_auto);
     expect(view('common.ConfirmationTimeWndUI')).toBeNull();
     expect(hall.tips).toEqual([]);
   });
 
   it('the recruit button buys a soldier through the board controller', async () => {
     const shown = await openHall();
-    tap(shown.ui.btn_submit);
+    hall.tap(shown.ui.btn_submit);
     await settle();
     expect(hall.routes()).toContain('soldier/new');
     expect(SoldierCtr.inst.data.chess.flat().filter((c) => c.cfg_id > 0).length).toBeGreaterThan(0);
@@ -220,13 +213,13 @@ describe('starting a battle', () => {
     hall.register('battle.BattleUI');
     const shown = await openHall({}, finalStage);
     expect(shown.ui.btn_start.disabled).toBe(true);
-    tap(shown.ui.btn_start);
+    hall.tap(shown.ui.btn_start);
     expect(onScreen('battle.BattleUI')).toBe(false);
   });
 
   it('without a battle screen in this build the start button says so and nothing changes', async () => {
     const shown = await openHall();
-    tap(shown.ui.btn_start);
+    hall.tap(shown.ui.btn_start);
     expect(hall.tips).toEqual([InternationalConstants.screenNotOpen]);
     expect(GameData.inst.isBattle).toBe(false);
     expect(shown.ui.btn_start.visible).toBe(true);

@@ -5,6 +5,8 @@ import { GlobalInterface } from '../../../app/conf/GlobalInterface';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
 import { TipMgr } from '../../../app/tip/TipMgr';
 import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import type { Node } from '../../../engine/display/Node';
+import { Point } from '../../../engine/display/Point';
 import { Timer } from '../../../engine/timer/Timer';
 import { installFakeTextures } from '../../../engine/ui/fakeTextures';
 import { Image } from '../../../engine/ui/Image';
@@ -138,6 +140,8 @@ export interface HallWorld {
   register(key: string, view?: new () => ViewBase): void;
   /** Advances the frame clock and the game clock together. */
   advance(ms: number): void;
+  /** Taps a control at a point of its own, its centre unless given, as a player would. */
+  tap(node: Node, x?: number, y?: number): void;
 }
 
 /** The hall over the real controllers and the stand-in server, on a manual clock. */
@@ -196,6 +200,10 @@ export function useHallWorld(): HallWorld {
       },
       advance(ms: number) {
         world.advance(ms);
+      },
+      tap(node: Node, x = node.width / 2, y = node.height / 2) {
+        const at = node.localToGlobal(new Point(x, y));
+        world.click(at.x, at.y);
       },
     });
     return () => {

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as commonUi from '../../../layouts/common';
 import * as mailUi from '../../../layouts/mail';
@@ -21,11 +19,6 @@ const hall = useHallWorld();
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
 
 /** Seconds of the server clock, `ago` ms before the game clock. */
 const sentAgo = (ago: number) => Math.floor((GameData.inst.time - ago) / 1000);
@@ -69,7 +62,7 @@ const onScreen = (key: string) => {
 
 async function openMail(entry: () => MailEntry): Promise<MailMsgUI> {
   const list = await openList([entry]);
-  tap(rows(list)[0]!);
+  hall.tap(rows(list)[0]!);
   await settle();
   hall.advance(500);
   hall.routes();
@@ -126,11 +119,11 @@ describe('the mail list', () => {
   it('opens an unread mail only after the reply, a read one at once', async () => {
     const list = await openList([() => mail(1, { hasRead: 0 }), () => mail(2)]);
     hall.routes();
-    tap(rows(list)[1]!);
+    hall.tap(rows(list)[1]!);
     expect(hall.routes()).toEqual([]);
     expect(msgView()?.ui.txt_title.text).toBe('Mail 2');
     msgView()!.hide(false);
-    tap(rows(list)[0]!);
+    hall.tap(rows(list)[0]!);
     expect(onScreen('mail.MailMsgUI')).toBe(false);
     await settle();
     expect(hall.routes()).toEqual(['mail/get']);
@@ -142,15 +135,15 @@ describe('the mail list', () => {
   it('deletes the read mails and takes all attachments; with no mails both send nothing', async () => {
     const list = await openList([() => mail(1, { items: '2100001#5' }), () => mail(2)]);
     hall.routes();
-    tap(list.ui.btn_getall);
+    hall.tap(list.ui.btn_getall);
     await settle();
-    tap(list.ui.btn_del);
+    hall.tap(list.ui.btn_del);
     await settle();
     expect(hall.routes()).toEqual(['mail/extract', 'mail/del']);
     expect(list.ui.txt_num.text).toBe('0/50');
     expect(hall.tips).toEqual([]);
-    tap(list.ui.btn_getall);
-    tap(list.ui.btn_del);
+    hall.tap(list.ui.btn_getall);
+    hall.tap(list.ui.btn_del);
     await settle();
     expect(hall.routes()).toEqual([]);
   });
@@ -184,7 +177,7 @@ describe('one mail', () => {
 
   it('collecting toasts, shows the reward window, then greys and stamps the cells with delete alone at 200', async () => {
     const view = await openMail(() => mail(1, { items: '2100001#5|2100002#3' }));
-    tap(view.ui.btn_get);
+    hall.tap(view.ui.btn_get);
     await settle();
     expect(hall.routes()).toEqual(['mail/extract']);
     expect(hall.tips).toContain('Collected');
@@ -200,13 +193,13 @@ describe('one mail', () => {
     ['attachments taken', { items: '2100001#5', extract: 1, mStatus: 3 }, false],
   ])('deleting a mail with %s asks first: %s', async (_name, fields, asks) => {
     const view = await openMail(() => mail(1, fields));
-    tap(view.ui.btn_del);
+    hall.tap(view.ui.btn_del);
     await settle();
     expect(onScreen('common.ConfirmationWndUI')).toBe(asks);
     if (asks) {
       expect(hall.routes()).toEqual([]);
       const confirm = ViewMgr.getView('common.ConfirmationWndUI') as ConfirmationWndUI;
-      tap(confirm.ui.btn_sure);
+      hall.tap(confirm.ui.btn_sure);
       await settle();
     }
     expect(hall.routes()).toEqual(['mail/del']);
@@ -220,7 +213,7 @@ describe('one mail', () => {
     hall.state.server.edit(hall.state.session, (s) => {
       s.mails = [];
     });
-    tap(view.ui.btn_del);
+    hall.tap(view.ui.btn_del);
     await settle();
     expect(hall.routes()).toEqual(['mail/del']);
     expect(hall.tips).not.toContain('Deleted');
@@ -239,7 +232,7 @@ describe('one mail', () => {
     list.hide(false);
     ViewMgr.showView('mail.MailUI', null, false);
     await settle();
-    tap(rows(list)[0]!);
+    hall.tap(rows(list)[0]!);
     expect(msgView()!.ui.html_msg.innerHTML).toContain('>red&apos;&lt;i&gt;</span>');
     expect(msgView()!.ui.html_msg.innerHTML).toContain("color='#ff0000'");
   });

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
-import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import { Texture } from '../../../engine/display/Texture';
 import { Loader } from '../../../engine/loader/Loader';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -15,11 +13,6 @@ import { TopBar } from '../../hall/hall/TopBar';
 import { SettingUI } from './SettingUI';
 
 const hall = useHallWorld();
-
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
 
 async function openSettings(): Promise<SettingUI> {
   for (const [skin, width, height] of [
@@ -45,9 +38,9 @@ describe('the settings screen', () => {
     const view = await openSettings();
     expect([view.ui.txt_need.text, view.ui.img_cost.visible]).toEqual(['First time free', false]);
     expect(view.ui.txt_chapter.text).toBe('Highest level:1 - 1');
-    tap(view.ui.btn_changeName);
+    hall.tap(view.ui.btn_changeName);
     view.ui.txt_input.text = 'Ada';
-    tap(view.ui.btn_commond);
+    hall.tap(view.ui.btn_commond);
     await settle();
     expect([hall.routes(), sentQuery()?.get('name')]).toEqual([['player/rename'], 'Ada']);
     expect([view.ui.box_change.visible, view.ui.txt_name.text, view.ui.img_cost.visible]).toEqual([false, 'Ada', true]);
@@ -55,8 +48,8 @@ describe('the settings screen', () => {
 
   it('an empty new name toasts and sends nothing', async () => {
     const view = await openSettings();
-    tap(view.ui.btn_changeName);
-    tap(view.ui.btn_commond);
+    hall.tap(view.ui.btn_changeName);
+    hall.tap(view.ui.btn_commond);
     await settle();
     expect([hall.routes(), hall.tips.at(-1)]).toEqual([[], 'Please enter the correct nickname']);
   });
@@ -66,10 +59,10 @@ describe('the settings screen', () => {
     ['picking 4 then 2 ticks only 2 and sends 2', [4, 2], '2'],
   ])('heads: %s', async (_name, picks, sent) => {
     const view = await openSettings();
-    tap(view.ui.btn_changeHead);
+    hall.tap(view.ui.btn_changeHead);
     for (const n of picks) view.getHeadImg(n);
     expect([1, 2, 3, 4, 5, 6].filter((n) => view.ui[`check${n}` as 'check1'].visible)).toEqual(picks.slice(-1));
-    tap(view.ui.btn_doChange);
+    hall.tap(view.ui.btn_doChange);
     await settle();
     expect(sentQuery()?.get('headimg')).toBe(sent);
     expect(view.ui.box_changeHead.visible).toBe(false);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Texture } from '../../../engine/display/Texture';
-import { Point } from '../../../engine/display/Point';
 import type { Node } from '../../../engine/display/Node';
 import { Loader } from '../../../engine/loader/Loader';
 import type { Image } from '../../../engine/ui/Image';
@@ -15,11 +14,6 @@ import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { TaskUI, taskProgress } from './TaskUI';
 
 const hall = useHallWorld();
-
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
 
 describe('task progress', () => {
   // Stage row id = 10 × (chapter − 1) + stage: 13 is 2-3, 21 is 3-1.
@@ -87,10 +81,10 @@ describe('the tasks screen', () => {
       { id: 1001, status: 0, paramOk: 1 },
       { id: 1002, status: 1, paramOk: 1 },
     ]);
-    tap(rows(view)[1]!);
+    hall.tap(rows(view)[1]!);
     await settle();
     expect(hall.routes()).toEqual([]);
-    tap(rows(view)[0]!);
+    hall.tap(rows(view)[0]!);
     await settle();
     expect(hall.routes()).toEqual(['task/reward']);
     const claimed = rows(view).find((row) => text(row, 'txt_desc') === 'Merge once')!;
@@ -99,14 +93,14 @@ describe('the tasks screen', () => {
 
   it('switches tabs, ignores the tab already shown, and claims all of the shown tab', async () => {
     const view = await openTasks([{ id: 1001, status: 0, paramOk: 0 }]);
-    tap(view.ui.btn_daily);
-    tap(view.ui.btn_achievement);
+    hall.tap(view.ui.btn_daily);
+    hall.tap(view.ui.btn_achievement);
     expect([view._select, view.ui.btn_achievement.selected, view.ui.img_titel.skin]).toEqual([
       2,
       true,
       'res/task/txt-2.png',
     ]);
-    tap(view.ui.btn_get_all);
+    hall.tap(view.ui.btn_get_all);
     await settle();
     expect(hall.state.sent.at(-1)?.route).toBe('task/rewardall');
     expect(hall.state.sent.at(-1)?.query.get('class')).toBe('2');
