@@ -4,7 +4,7 @@ import { FrameSets } from '../../engine/animation/FrameSets';
 import { Node } from '../../engine/display/Node';
 import { HeadlessBackend } from '../../engine/loader/HeadlessBackend';
 import { Loader } from '../../engine/loader/Loader';
-import { Timer } from '../../engine/timer/Timer';
+import { runFrames } from '../../engine/timer/frames.fixture';
 import { GAni } from './GAni';
 import { SMAnimation } from './SMAnimation';
 
@@ -38,9 +38,6 @@ beforeEach(() => {
 });
 
 const settle = () => new Promise((done) => setTimeout(done, 20));
-const run = (ms: number) => {
-  for (let t = 0; t < ms; t += 10) Timer.system.advance(10);
-};
 
 describe('loadAndPlayIDEAni', () => {
   it('plays additively for a path with "_add" and keeps a caller blend mode otherwise', async () => {
@@ -69,7 +66,7 @@ describe('loadAndPlayIDEAni', () => {
     const handler = vi.fn(() => SMAnimation.recover(ani));
     gani.loadAndPlayIDEAni(ani, `${base}_add`, false, handler);
     await settle();
-    run(400);
+    runFrames(400);
     expect(handler).toHaveBeenCalledOnce();
     expect(box.numChildren).toBe(0);
     expect(SMAnimation.pooled).toBe(before + 1);
@@ -79,7 +76,7 @@ describe('loadAndPlayIDEAni', () => {
     const handler = vi.fn();
     gani.loadAndPlayIDEAni(SMAnimation.create(), 'res/ani/none', false, handler);
     await settle();
-    run(20);
+    runFrames(20);
     expect(handler).toHaveBeenCalledOnce();
   });
 

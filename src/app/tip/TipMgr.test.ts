@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/display/Node';
-import { Timer } from '../../engine/timer/Timer';
+import { runFrames } from '../../engine/timer/frames.fixture';
 import type { TipBar } from './TipBar';
 import { TipMgr } from './TipMgr';
 
 let layer: Node;
 let tips: TipMgr;
 
-const run = (ms: number) => {
-  for (let t = 0; t < ms; t += 10) Timer.system.advance(10);
-};
 const shown = () => layer.children.filter((c): c is TipBar => TipMgr._currArr.includes(c as TipBar));
 
 beforeEach(() => {
@@ -22,20 +19,20 @@ beforeEach(() => {
 describe('TipMgr', () => {
   it('stacks three toasts within a second at 343, 443 and 543, oldest highest, each gone 1500 ms after its start', () => {
     tips.showTip('one');
-    run(400);
+    runFrames(400);
     tips.showTip('two');
-    run(400);
+    runFrames(400);
     tips.showTip('three');
     expect(shown().map((bar) => [bar.txt_msg.text, bar.x, bar.y])).toEqual([
       ['one', 320, 343],
       ['two', 320, 443],
       ['three', 320, 543],
     ]);
-    run(720);
+    runFrames(720);
     expect(shown().map((bar) => bar.txt_msg.text)).toEqual(['two', 'three']);
-    run(400);
+    runFrames(400);
     expect(shown().map((bar) => bar.txt_msg.text)).toEqual(['three']);
-    run(400);
+    runFrames(400);
     expect(layer.numChildren).toBe(0);
   });
 
@@ -43,9 +40,9 @@ describe('TipMgr', () => {
     tips.showTip('hi');
     const bar = shown()[0]!;
     expect(bar.scaleX).toBe(0.8);
-    run(120);
+    runFrames(120);
     expect(bar.scaleX).toBe(1);
-    run(1370);
+    runFrames(1370);
     expect(bar.alpha).toBeCloseTo(0.8, 2);
   });
 
@@ -53,7 +50,7 @@ describe('TipMgr', () => {
     tips.showTip('a');
     const first = shown()[0]!;
     tips.showTip('b');
-    run(1600);
+    runFrames(1600);
     tips.showTip('c');
     expect(shown()).toEqual([first]);
     expect(first.y).toBe(543);
@@ -79,7 +76,7 @@ describe('TipMgr', () => {
     expect(bar.box_bg.height).toBe(bar.height);
     // Centred as every bar: its middle 25 px above the stage's.
     expect(bar.y + bar.height / 2).toBe(568);
-    run(1600);
+    runFrames(1600);
     tips.showTip('short');
     expect(shown()).toEqual([bar]);
     expect(bar.height).toBe(50);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SMAnimation } from '../../app/ani/SMAnimation';
 import { Point } from '../../engine/display/Point';
-import { Timer } from '../../engine/timer/Timer';
+import { runFrames } from '../../engine/timer/frames.fixture';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
 import { BATTLE_LAY, UNIT_TYPE } from '../core/BattleEnums';
 import { freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
@@ -17,9 +17,6 @@ const goods = (id: number, name: string, quality: number, ifguang: number) => ({
   ifguang,
 });
 const dropLayer = () => BattleMapUI.instance.getLayNodeByName(BATTLE_LAY.BATTLE_DROP)!;
-const advance = (ms: number) => {
-  for (let t = 0; t < ms; t += 10) Timer.system.advance(10);
-};
 
 beforeEach(() => {
   installFakeTextures();
@@ -60,7 +57,7 @@ describe('drops on the field', () => {
       recover();
     };
     DropItem.fly();
-    advance(800);
+    runFrames(800);
     expect(landed).toEqual([[view.x, view.y - 50, 0.5]]);
     expect(drop.parent).toBeNull();
     expect(drop.box_ani.numChildren).toBe(0);
@@ -72,7 +69,7 @@ describe('drops on the field', () => {
     const landed: number[][] = [];
     drop.recover = () => landed.push([drop.x, drop.y]);
     DropItem.fly();
-    advance(800);
+    runFrames(800);
     const layerAt = dropLayer().localToGlobal(new Point(0, 0));
     expect(landed).toEqual([[320 - layerAt.x, 500 - layerAt.y]]);
   });

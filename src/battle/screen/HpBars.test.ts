@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Timer } from '../../engine/timer/Timer';
+import { runFrames } from '../../engine/timer/frames.fixture';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
 import { useTables } from '../harness/battleTestKit';
 import { BossHpBar } from './BossHpBar';
 import { HeroHpBar } from './HeroHpBar';
-
-const advance = (ms: number) => {
-  for (let t = 0; t < ms; t += 10) Timer.system.advance(10);
-};
 
 beforeEach(() => {
   installFakeTextures().add('res/battle/xuetiao_0.png', 60, 6);
@@ -31,13 +27,13 @@ describe('hp bars', () => {
     bar.refreshHp(0.5);
     expect(bar.gs_sd.alpha).toBe(1);
     expect(bar.gs_mask.width).toBe(60);
-    advance(500);
+    runFrames(500);
     bar.refreshHp(0.25);
     expect(bar.img_mask.width).toBe(15);
     expect(bar.gs_mask.width).toBe(60);
     bar.refreshHp(0.75);
     expect(bar.img_mask.width).toBe(45);
-    advance(1100);
+    runFrames(1100);
     expect(bar.gs_sd.alpha).toBeCloseTo(0.3);
     bar.refreshHp(0.5);
     expect(bar.gs_sd.alpha).toBe(1);

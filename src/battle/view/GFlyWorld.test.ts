@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Timer } from '../../engine/timer/Timer';
+import { runFrames } from '../../engine/timer/frames.fixture';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
 import { BATTLE_LAY, WORLD_TYPE } from '../core/BattleEnums';
 import { useTables } from '../harness/battleTestKit';
@@ -28,9 +28,6 @@ const flying = () =>
   (layer().children as MyWorld[])
     .filter((item) => 'txt' in item)
     .map((item) => ({ text: item.fnt.visible ? item.fnt.value : item.txt.text, x: item.x, y: item.y }));
-const advance = (ms: number) => {
-  for (let t = 0; t < ms; t += 10) Timer.system.advance(10);
-};
 
 beforeEach(() => {
   installFakeTextures();
@@ -48,13 +45,13 @@ beforeEach(() => {
 describe('queued texts of one kind over one unit', () => {
   it('flies the first value alone and everything that came during its flight as one sum, at the earliest place', () => {
     GFlyWorld.showWorld(1, 100, 200, 10, WORLD_TYPE.PHYATK);
-    advance(100);
+    runFrames(100);
     GFlyWorld.showWorld(1, 110, 210, 20, WORLD_TYPE.PHYATK);
     GFlyWorld.showWorld(1, 120, 220, 30, WORLD_TYPE.PHYATK);
     expect(flying().map((f) => f.text)).toEqual(['10']);
-    advance(410);
+    runFrames(410);
     expect(flying()).toEqual([expect.objectContaining({ text: '50', x: 80 })]);
-    advance(600);
+    runFrames(600);
     expect(flying()).toEqual([]);
     expect(GFlyWorld.queues.size).toBe(0);
   });
@@ -72,7 +69,7 @@ describe('queued texts of one kind over one unit', () => {
     GFlyWorld.showWorld(2, 0, 0, -1, WORLD_TYPE.PHYATK);
     GFlyWorld.showWorld(2, 0, 0, -1.25, WORLD_TYPE.PHYATK);
     GFlyWorld.showWorld(2, 0, 0, -1.25, WORLD_TYPE.PHYATK);
-    advance(550);
+    runFrames(550);
     expect(flying().map((f) => f.text)).toEqual(['-3']);
   });
 
@@ -85,9 +82,9 @@ describe('queued texts of one kind over one unit', () => {
 describe('looks and motions', () => {
   it('moves an unknown motion number as the first motion', () => {
     GFlyWorld.showWorld(3, 100, 200, 9, WORLD_TYPE.BAOJI);
-    advance(250);
+    runFrames(250);
     expect(flying()[0]).toMatchObject({ x: 70, y: 70 });
-    advance(300);
+    runFrames(300);
     expect(flying()).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { Node } from '../../engine/display/Node';
 import { Stage } from '../../engine/display/Stage';
 import { PointerInput } from '../../engine/input/PointerInput';
-import { Timer } from '../../engine/timer/Timer';
+import { runFrames } from '../../engine/timer/frames.fixture';
 import { EventMgr } from '../center/EventMgr';
 import { Singletons } from '../utils/Singletons';
 import { ViewBase } from './ViewBase';
@@ -94,8 +94,6 @@ export function freshWorld(width = 640, height = 1136): ViewWorld {
       input.down(x, y);
       input.up(x, y);
     },
-    advance(ms) {
-      for (let t = 0; t < ms; t += 10) Timer.system.advance(10);
-    },
+    advance: runFrames,
   };
 }
