@@ -47,10 +47,6 @@ async function openBag(pieces: number[], grids = 10): Promise<PackbagUI> {
 
 const cells = (view: { ui: { list_menu: { cells: Node[] } } }) => view.ui.list_menu.cells as BaseGride[];
 const names = (view: PackbagUI | ChangeEquipUI) => cells(view).map((c) => c.img_icon.skin);
-const onScreen = (key: string) => {
-  const view = ViewMgr.getView(key);
-  return view !== null && ViewMgr.isOnLayer(view.ui);
-};
 
 describe('bag capacity', () => {
   it.each([
@@ -84,10 +80,10 @@ describe('the bag', () => {
   it('a tap on a piece opens its tip with its cell; on an empty frame nothing, and the next tap still acts', async () => {
     const view = await openBag([SWORD]);
     hall.tap(cells(view)[3]!);
-    expect(onScreen('tips.EquipTipsUI')).toBe(false);
+    expect(hall.shown('tips.EquipTipsUI')).toBe(false);
     expect(view.ui.list_menu.selectedIndex).toBe(-1);
     hall.tap(cells(view)[0]!);
-    expect(onScreen('tips.EquipTipsUI')).toBe(true);
+    expect(hall.shown('tips.EquipTipsUI')).toBe(true);
     expect(ViewMgr.getView('tips.EquipTipsUI')!.showData).toEqual([SWORD, 2, 0]);
   });
 
@@ -130,11 +126,11 @@ describe('the bag', () => {
     const view = await openBag([]);
     hall.tap(view.ui.btn_close);
     hall.advance(500);
-    expect(onScreen('bag.PackbagUI')).toBe(false);
+    expect(hall.shown('bag.PackbagUI')).toBe(false);
     ViewMgr.showView('bag.PackbagUI', null, false);
     hall.world.click(320, 40);
     hall.advance(500);
-    expect(onScreen('bag.PackbagUI')).toBe(false);
+    expect(hall.shown('bag.PackbagUI')).toBe(false);
   });
 });
 
@@ -168,7 +164,7 @@ describe('the equipment chooser', () => {
     expect(hall.state.sent.at(-1)!.query.get('confid')).toBe(String(SWORD));
     expect(GameData.inst.newDropEquip).toEqual([]);
     hall.advance(500);
-    expect(onScreen('bag.ChangeEquipUI')).toBe(false);
+    expect(hall.shown('bag.ChangeEquipUI')).toBe(false);
   });
 
   it('with no piece of its type left it shows an empty grid and says it is the last page', async () => {

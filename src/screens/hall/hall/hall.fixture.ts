@@ -142,6 +142,8 @@ export interface HallWorld {
   advance(ms: number): void;
   /** Taps a control at a point of its own, its centre unless given, as a player would. */
   tap(node: Node, x?: number, y?: number): void;
+  /** Whether the view of the key is on a layer. */
+  shown(key: string): boolean;
 }
 
 /** The hall over the real controllers and the stand-in server, on a manual clock. */
@@ -204,6 +206,10 @@ export function useHallWorld(): HallWorld {
       tap(node: Node, x = node.width / 2, y = node.height / 2) {
         const at = node.localToGlobal(new Point(x, y));
         world.click(at.x, at.y);
+      },
+      shown(key: string) {
+        const view = ViewMgr.getView(key);
+        return view !== null && ViewMgr.isOnLayer(view.ui);
       },
     });
     return () => {

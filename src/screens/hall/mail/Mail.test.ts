@@ -55,10 +55,6 @@ async function openList(mails: (() => MailEntry)[]): Promise<MailUI> {
 
 const rows = (view: MailUI) => view.ui.list_menu.cells as MailBar[];
 const msgView = () => ViewMgr.getView('mail.MailMsgUI') as MailMsgUI | null;
-const onScreen = (key: string) => {
-  const view = ViewMgr.getView(key);
-  return view !== null && ViewMgr.isOnLayer(view.ui);
-};
 
 async function openMail(entry: () => MailEntry): Promise<MailMsgUI> {
   const list = await openList([entry]);
@@ -124,7 +120,7 @@ describe('the mail list', () => {
     expect(msgView()?.ui.txt_title.text).toBe('Mail 2');
     msgView()!.hide(false);
     hall.tap(rows(list)[0]!);
-    expect(onScreen('mail.MailMsgUI')).toBe(false);
+    expect(hall.shown('mail.MailMsgUI')).toBe(false);
     await settle();
     expect(hall.routes()).toEqual(['mail/get']);
     expect(msgView()?.ui.txt_title.text).toBe('Mail 1');
@@ -181,7 +177,7 @@ describe('one mail', () => {
     await settle();
     expect(hall.routes()).toEqual(['mail/extract']);
     expect(hall.tips).toContain('Collected');
-    expect(onScreen('common.PropWndUI')).toBe(true);
+    expect(hall.shown('common.PropWndUI')).toBe(true);
     const ui = view.ui;
     expect([ui.list_menu.gray, ui.btn_get.visible, ui.btn_del.x]).toEqual([true, false, 200]);
     expect((ui.list_menu.cells as BaseGride[]).map((c) => c.img_already.visible)).toEqual([true, true]);
@@ -195,7 +191,7 @@ describe('one mail', () => {
     const view = await openMail(() => mail(1, fields));
     hall.tap(view.ui.btn_del);
     await settle();
-    expect(onScreen('common.ConfirmationWndUI')).toBe(asks);
+    expect(hall.shown('common.ConfirmationWndUI')).toBe(asks);
     if (asks) {
       expect(hall.routes()).toEqual([]);
       const confirm = ViewMgr.getView('common.ConfirmationWndUI') as ConfirmationWndUI;
@@ -204,7 +200,7 @@ describe('one mail', () => {
     }
     expect(hall.routes()).toEqual(['mail/del']);
     hall.advance(500);
-    expect(onScreen('mail.MailMsgUI')).toBe(false);
+    expect(hall.shown('mail.MailMsgUI')).toBe(false);
     expect(hall.tips).toEqual(['Deleted']);
   });
 
