@@ -1,6 +1,9 @@
-import { Container, Graphics as PixiGraphics, Text } from 'pixi.js';
+import { Color, Container, Graphics as PixiGraphics, Text } from 'pixi.js';
 import type { TextStyleOptions } from 'pixi.js';
 import type { TextNode } from '../display/TextNode';
+
+/** Drawn for a text colour pixi cannot read. */
+const TEXT_FALLBACK = '#000000';
 
 /**
  * The pixi side of a text node: one pixi text per laid-out line, placed where the node's own layout puts
@@ -61,8 +64,30 @@ export class TextDrawing {
     for (const line of node.lines) {
       g.rect(line.x, line.y + node.fontSize - thickness, line.width, thickness);
     }
-    g.fill(node.color);
+    g.fill(readableColour(node.color, TEXT_FALLBACK));
   }
+}
+
+/** Colours already checked, with what is drawn for them. */
+const checkedColours = new Map<string, string>();
+
+/**
+ * The colour as given when pixi can read it, else the fallback: a colour that came in with design or server
+ * text ("#ffffffwords" from a line split in the wrong place) must not stop the whole stage from drawing.
+ */
+export function readableColour(value: string, fallback: string): string {
+  let drawn = checkedColours.get(value);
+  if (drawn === undefined) {
+    try {
+      new Color(value);
+      drawn = value;
+    } catch {
+      console.warn(`TextDrawing: "${value}" is not a colour; drawing ${fallback} instead`);
+      drawn = fallback;
+    }
+    checkedColours.set(value, drawn);
+  }
+  return drawn;
 }
 
 function styleOf(node: TextNode): TextStyleOptions {
@@ -71,8 +96,9 @@ function styleOf(node: TextNode): TextStyleOptions {
     fontSize: node.fontSize,
     fontWeight: node.bold ? 'bold' : 'normal',
     fontStyle: node.italic ? 'italic' : 'normal',
-    fill: node.color,
-    stroke: node.stroke > 0 ? { color: node.strokeColor, width: node.stroke } : undefined,
+    fill: readableColour(node.color, TEXT_FALLBACK),
+    stroke:
+      node.stroke > 0 ? { color: readableColour(node.strokeColor, TEXT_FALLBACK), width: node.stroke } : undefined,
     // One line per pixi text, centred in the engine's line box.
     lineHeight: node.fontSize,
   };
