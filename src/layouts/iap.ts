@@ -7,6 +7,7 @@ import type { Text } from '../engine/ui/Text';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { image } from './fragments';
 
 const TEXT = { fontSize: 22, color: '#f9e9d3', valign: 'middle' } as const;
 const STROKED = { stroke: 3, strokeColor: '#2a1a0a' } as const;
@@ -26,10 +27,6 @@ function text(
 function named(node: LayoutNode): LayoutNode {
   const { var: member, ...props } = node.props;
   return { ...node, props: { ...props, name: member } };
-}
-
-function image(skin: string, x: number, y: number, extra: Record<string, unknown> = {}): LayoutNode {
-  return { type: 'Image', props: { skin, x, y, ...extra } };
 }
 
 /** A list with its cell template; lists here never show a scroll bar. */

@@ -10,8 +10,7 @@ import type { TextArea } from '../engine/ui/TextArea';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-
-const OUTLINED = { color: '#ffffff', stroke: 2, strokeColor: '#000000' } as const;
+import { WHITE_OUTLINED } from './fragments';
 
 /** The cost of a park upgrade: the pieces picture and count, the construction-points picture and count. */
 function costBox(y: number, picture: Readonly<Record<string, number>>): LayoutNode {
@@ -44,7 +43,7 @@ function tipButton(name: string, x: number, y: number, extra: readonly LayoutNod
           fontSize: 24,
           align: 'center',
           text: '',
-          ...OUTLINED,
+          ...WHITE_OUTLINED,
         },
       },
       ...extra,
@@ -89,7 +88,7 @@ export class ParkItemUI extends LayoutView {
           fontSize: 20,
           align: 'center',
           text: 'Card',
-          ...OUTLINED,
+          ...WHITE_OUTLINED,
         },
       },
       {
@@ -97,7 +96,10 @@ export class ParkItemUI extends LayoutView {
         props: { var: 'box_star', x: 8, y: 8 },
         child: [
           { type: 'Image', props: { x: 0, y: 0, skin: 'res/common/card_star1.png' } },
-          { type: 'Label', props: { var: 'txt_star', x: 26, y: 1, fontSize: 20, bold: true, text: '1', ...OUTLINED } },
+          {
+            type: 'Label',
+            props: { var: 'txt_star', x: 26, y: 1, fontSize: 20, bold: true, text: '1', ...WHITE_OUTLINED },
+          },
         ],
       },
       {
@@ -135,7 +137,7 @@ export class ParkItemUI extends LayoutView {
               fontSize: 16,
               align: 'center',
               text: 'Max tier',
-              ...OUTLINED,
+              ...WHITE_OUTLINED,
             },
           },
           {
@@ -148,7 +150,7 @@ export class ParkItemUI extends LayoutView {
               fontSize: 16,
               align: 'center',
               text: '0/0',
-              ...OUTLINED,
+              ...WHITE_OUTLINED,
             },
           },
         ],
@@ -219,7 +221,7 @@ export class ParkBarUI extends LayoutView {
               fontSize: 20,
               align: 'center',
               text: 'Total tiers0',
-              ...OUTLINED,
+              ...WHITE_OUTLINED,
             },
           },
           ...[1, 2, 3, 4].flatMap((k): LayoutNode[] => {
@@ -256,7 +258,7 @@ export class ParkBarUI extends LayoutView {
                   fontSize: 18,
                   align: 'center',
                   text: '0Tiers',
-                  ...OUTLINED,
+                  ...WHITE_OUTLINED,
                 },
               },
             ];
@@ -473,10 +475,22 @@ function tierRow(k: number): LayoutNode {
         props: { var: `img_tbg${k}`, x: 0, y: 0, width: 520, height: 34, skin: 'res/common/gh_bg2.png' },
       },
       { type: 'Image', props: { var: `img_star_${k}`, x: 6, y: 4, skin: 'res/common/card_star1.png' } },
-      { type: 'Label', props: { var: `txt_star_${k}`, x: 34, y: 6, width: 30, fontSize: 20, text: '0', ...OUTLINED } },
       {
         type: 'Label',
-        props: { var: `txt_msg_${k}`, x: 70, y: 6, width: 440, height: 24, fontSize: 20, text: 'Tier', ...OUTLINED },
+        props: { var: `txt_star_${k}`, x: 34, y: 6, width: 30, fontSize: 20, text: '0', ...WHITE_OUTLINED },
+      },
+      {
+        type: 'Label',
+        props: {
+          var: `txt_msg_${k}`,
+          x: 70,
+          y: 6,
+          width: 440,
+          height: 24,
+          fontSize: 20,
+          text: 'Tier',
+          ...WHITE_OUTLINED,
+        },
       },
     ],
   };
@@ -504,7 +518,7 @@ export class ParkCardInfoUI extends LayoutView {
           fontSize: 26,
           align: 'center',
           text: 'Card',
-          ...OUTLINED,
+          ...WHITE_OUTLINED,
         },
       },
       { type: 'Box', props: { var: 'box_item', x: 50, y: 160, width: 168, height: 230 } },
@@ -525,7 +539,7 @@ export class ParkCardInfoUI extends LayoutView {
         },
       },
       ...[1, 2, 3, 4, 5, 6].map(tierRow),
-      { type: 'Label', props: { var: 'lb_info', x: 60, y: 570, fontSize: 22, text: 'Stats', ...OUTLINED } },
+      { type: 'Label', props: { var: 'lb_info', x: 60, y: 570, fontSize: 22, text: 'Stats', ...WHITE_OUTLINED } },
       { type: 'List', props: { var: 'list_menu', x: 60, y: 600, width: 233, height: 124 } },
       { type: 'List', props: { var: 'list_menu2', x: 300, y: 600, width: 191, height: 124 } },
       { type: 'Image', props: { x: 120, y: 735, width: 400, height: 40, skin: 'res/park/gh_zl_bg2.png' } },
@@ -611,7 +625,7 @@ export class ParkCardLvUpUI extends LayoutView {
           },
         ],
       },
-      { type: 'Label', props: { var: 'lb_info', x: 60, y: 570, fontSize: 22, text: 'Stats', ...OUTLINED } },
+      { type: 'Label', props: { var: 'lb_info', x: 60, y: 570, fontSize: 22, text: 'Stats', ...WHITE_OUTLINED } },
       { type: 'List', props: { var: 'list_menu', x: 60, y: 600, width: 256, height: 153 } },
       { type: 'List', props: { var: 'list_menu2', x: 320, y: 600, width: 268, height: 150 } },
       { type: 'Image', props: { x: 120, y: 800, width: 400, height: 40, skin: 'res/park/gh_zl_bg2.png' } },
@@ -669,7 +683,7 @@ function pickerTab(k: number): LayoutNode {
           align: 'center',
           text: '全部',
           ...(mirrored ? { scaleX: -1 } : {}),
-          ...OUTLINED,
+          ...WHITE_OUTLINED,
         },
       },
     ],
@@ -814,7 +828,7 @@ export class PluginUI extends LayoutView {
               fontSize: 20,
               align: 'center',
               text: '强化经验：',
-              ...OUTLINED,
+              ...WHITE_OUTLINED,
             },
           },
         ],

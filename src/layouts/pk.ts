@@ -7,9 +7,9 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT, image } from './fragments';
 
 const TEXT = { fontSize: 22, color: '#f9e9d3', valign: 'middle' } as const;
-const ROOT = { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 } as const;
 const HEAD = 'res/pk/head1.png';
 const HEAD_FRAME = 'res/home/main_tx_bian.png';
 const WINDOW = 'res/common/tytcbg1.png';
@@ -19,10 +19,6 @@ const ROW_Y = [426, 537, 647, 758, 871] as const;
 
 function label(name: string, x: number, y: number, width: number, extra: Record<string, unknown> = {}): LayoutNode {
   return { type: 'Label', props: { var: name, x, y, width, height: 30, text: '文本', ...TEXT, ...extra } };
-}
-
-function image(skin: string, x: number, y: number, extra: Record<string, unknown> = {}): LayoutNode {
-  return { type: 'Image', props: { skin, x, y, ...extra } };
 }
 
 /** A head picture with its frame; `head` names the picture's control when the screen reaches it. */
@@ -84,7 +80,7 @@ function opponentRow(n: number, y: number): LayoutNode[] {
 export class PkWinUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROOT,
+    props: CENTRED_ROOT,
     child: [
       image(WINDOW, 0, 60, { width: 640, height: 976, sizeGrid: WINDOW_GRID }),
       ...TABS,
@@ -187,7 +183,7 @@ const DEFENCE_ROW: LayoutNode = {
 export class PkGrandUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROOT,
+    props: CENTRED_ROOT,
     child: [
       image(WINDOW, 1, 206, { var: 'img_bg', width: 638, height: 725, sizeGrid: WINDOW_GRID }),
       image('res/pk/bt_zb.png', 250, 220),
@@ -219,7 +215,7 @@ const REWARD_ROW: LayoutNode = {
 export class PkRankUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROOT,
+    props: CENTRED_ROOT,
     child: [
       image(WINDOW, 0, 60, { width: 640, height: 976, sizeGrid: WINDOW_GRID }),
       ...TABS,
@@ -257,7 +253,7 @@ export class PkRankUI extends LayoutView {
 export class PkRulesUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: ROOT,
+    props: CENTRED_ROOT,
     child: [
       image(WINDOW, 0, 312, { var: 'img_bg', width: 639, height: 513, sizeGrid: WINDOW_GRID }),
       image('res/pk/bt_zb.png', 250, 326),
