@@ -9,6 +9,7 @@ import {
   logIn,
   returningPlayer,
   shot,
+  succeeds,
   swipe,
   tap,
   waitOpened,
@@ -61,10 +62,7 @@ const worn = (page: Page) =>
 
 /** The body of the next recycle request, once its reply is in. */
 async function recycled(page: Page, act: () => Promise<void>): Promise<number[]> {
-  const reply = page.waitForResponse((response) => response.url().includes('/api/hero/bagrecover'));
-  await act();
-  const response = await reply;
-  expect(((await response.json()) as { code: number }).code).toBe(1);
+  const response = await succeeds(page, 'hero/bagrecover', act);
   return JSON.parse(response.request().postData() ?? '[]') as number[];
 }
 
@@ -137,9 +135,7 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('bag-chooser') });
     expect((await grid(page, CHOOSER)).pieces).toEqual([STEEL_SWORD]);
-    const wear = page.waitForResponse((response) => response.url().includes('/api/hero/puton'));
-    await tap(page, 'list_menu.cells.0', CHOOSER);
-    expect(((await (await wear).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'hero/puton', () => tap(page, 'list_menu.cells.0', CHOOSER));
     await expect.poll(() => isShown(page, CHOOSER)).toBe(false);
     await expect.poll(async () => (await worn(page))[0]).toBe(STEEL_SWORD);
     await page.waitForTimeout(600);

@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { dragPointer, logIn, pagePoint, readView, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+import {
+  dragPointer,
+  logIn,
+  pagePoint,
+  readView,
+  returningPlayer,
+  shot,
+  succeeds,
+  tap,
+  waitShown,
+} from './harness/gamePage';
 import { boardPoint, occupied } from './harness/gamePlay';
 import type { BoardPart, Cell } from './harness/gamePlay';
 
@@ -92,14 +102,13 @@ describe('the formation screen as a player meets it', () => {
     const [first, second] = open as [number, number];
 
     // A bench soldier onto an open slot: a board move on the server.
-    const moved = page.waitForResponse((response) => response.url().includes('/api/soldier/move'));
-    await drag(page, `bench ${recruit}`, `stage ${first}`, async () => {
-      await expect.poll(() => highlighted(page)).toBe(first);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: shot('formation-dragging') });
-    });
-    const reply = (await (await moved).json()) as { code: number };
-    expect(reply.code).toBe(1);
+    await succeeds(page, 'soldier/move', () =>
+      drag(page, `bench ${recruit}`, `stage ${first}`, async () => {
+        await expect.poll(() => highlighted(page)).toBe(first);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: shot('formation-dragging') });
+      }),
+    );
     const workStage = before.lineUp[first]!;
     await expect.poll(async () => (await state(page)).stage[workStage]?.cfg_id ?? 0).toBeGreaterThan(0);
     await page.waitForTimeout(400);
@@ -107,17 +116,12 @@ describe('the formation screen as a player meets it', () => {
     await page.screenshot({ path: shot('formation-moved') });
 
     // Slot to slot: the line-up is saved, nothing moves on the board.
-    const saved = page.waitForResponse((response) => response.url().includes('/api/commdata/set'));
-    await drag(page, `stageFigure ${first}`, `stage ${second}`);
-    const save = await saved;
-    expect(((await save.json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'commdata/set', () => drag(page, `stageFigure ${first}`, `stage ${second}`));
     const swapped = await state(page);
     expect([swapped.lineUp[first], swapped.lineUp[second]]).toEqual([before.lineUp[second], before.lineUp[first]]);
 
     // The hero onto the lower position.
-    const heroSaved = page.waitForResponse((response) => response.url().includes('/api/commdata/set'));
-    await drag(page, 'hero', { x: 320, y: 600 });
-    expect(((await (await heroSaved).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'commdata/set', () => drag(page, 'hero', { x: 320, y: 600 }));
     expect((await state(page)).hero).toBe(101);
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('formation-hero') });

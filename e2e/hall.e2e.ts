@@ -11,6 +11,7 @@ import {
   logIn,
   returningPlayer,
   shot,
+  succeeds,
   tap,
   toasts,
   waitShown,
@@ -58,9 +59,7 @@ describe('the hall as a player meets it', () => {
     expect(gold).not.toBe('0');
     await page.screenshot({ path: shot('hall') });
 
-    const recruit = page.waitForResponse((response) => response.url().includes('/api/soldier/new'));
-    await tap(page, 'btn_submit');
-    expect(((await (await recruit).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'soldier/new', () => tap(page, 'btn_submit'));
     await expect.poll(() => hallText(page, 'txt_yb', true), { timeout: 5_000 }).not.toBe(gold);
     await page.screenshot({ path: shot('hall-recruited') });
 
@@ -134,9 +133,7 @@ describe('the hall as a player meets it', () => {
     }
     await waitShown(page, 'common.ConfirmationTimeWndUI');
     await page.waitForTimeout(300);
-    const granted = page.waitForResponse((response) => response.url().includes('/api/timer/setdoublegold'));
-    await tap(page, 'btn_ads', 'common.ConfirmationTimeWndUI');
-    expect(((await (await granted).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'timer/setdoublegold', () => tap(page, 'btn_ads', 'common.ConfirmationTimeWndUI'));
     await expect.poll(() => hallText(page, 'txt_double'), { timeout: 5_000 }).toMatch(/^00:\d\d:\d\d$/);
     const first = await hallText(page, 'txt_double');
     await expect.poll(() => hallText(page, 'txt_double'), { timeout: 5_000 }).not.toBe(first);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, logIn, shot, tap, waitShown } from './harness/gamePage';
+import { controlValue, logIn, shot, succeeds, tap, waitShown } from './harness/gamePage';
 
 describe('the settings as a player meets them', () => {
   const browser = useChromium();
@@ -23,9 +23,7 @@ describe('the settings as a player meets them', () => {
     await page.keyboard.type('Ada');
     await page.keyboard.press('Enter');
     await page.screenshot({ path: shot('settings-rename') });
-    const renamed = page.waitForResponse((response) => response.url().includes('/api/player/rename'));
-    await tap(page, 'btn_commond', 'setting.SettingUI');
-    expect(((await (await renamed).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'player/rename', () => tap(page, 'btn_commond', 'setting.SettingUI'));
     await page.waitForTimeout(300);
     expect(await controlValue(page, 'setting.SettingUI', 'txt_name', 'text')).toBe('Ada');
 
@@ -33,9 +31,7 @@ describe('the settings as a player meets them', () => {
     await page.waitForTimeout(300);
     await tap(page, 'touxiang3', 'setting.SettingUI');
     await page.screenshot({ path: shot('settings-heads') });
-    const headed = page.waitForResponse((response) => response.url().includes('/api/player/updateheadimg'));
-    await tap(page, 'btn_doChange', 'setting.SettingUI');
-    expect(((await (await headed).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'player/updateheadimg', () => tap(page, 'btn_doChange', 'setting.SettingUI'));
     await page.waitForTimeout(300);
     expect(await controlValue(page, 'setting.SettingUI', 'img_head', 'skin')).toBe('res/extra/head/tx_3.png');
 

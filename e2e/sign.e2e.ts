@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+import { controlValue, isShown, logIn, returningPlayer, shot, succeeds, tap, waitShown } from './harness/gamePage';
 
 describe('the sign-in as a player meets it', () => {
   const browser = useChromium();
@@ -18,9 +18,7 @@ describe('the sign-in as a player meets it', () => {
     await page.screenshot({ path: shot('sign') });
     expect(await controlValue(page, 'sign.SignUI', 'common_sign', 'gray')).toBe(false);
 
-    const claimed = page.waitForResponse((response) => response.url().includes('/api/player/signin'));
-    await tap(page, 'common_sign', 'sign.SignUI');
-    expect(((await (await claimed).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'player/signin', () => tap(page, 'common_sign', 'sign.SignUI'));
     await waitShown(page, 'common.PropWndUI');
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('sign-reward') });

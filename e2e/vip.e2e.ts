@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+import { controlValue, logIn, returningPlayer, shot, succeeds, tap, waitShown } from './harness/gamePage';
 
 describe('the VIP screen as a player meets it', () => {
   const browser = useChromium();
@@ -30,9 +30,7 @@ describe('the VIP screen as a player meets it', () => {
     await waitShown(page, 'common.ConfirmationWndUI');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('vip-question') });
-    const claimed = page.waitForResponse((response) => response.url().includes('/api/vip/getdayreward'));
-    await tap(page, 'btn_sure', 'common.ConfirmationWndUI');
-    expect(((await (await claimed).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'vip/getdayreward', () => tap(page, 'btn_sure', 'common.ConfirmationWndUI'));
     await page.waitForTimeout(600);
     expect(await controlValue(page, 'rank.VipUI', 'btn_get', 'gray')).toBe(true);
     await page.screenshot({ path: shot('vip-claimed') });

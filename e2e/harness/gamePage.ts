@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -316,6 +316,15 @@ export function askServer(page: Page, route: string, params: Record<string, stri
     },
     [route, params] as const,
   );
+}
+
+/** Runs `act` and expects the game server to answer the route's next request with success; gives that reply. */
+export async function succeeds(page: Page, route: string, act: () => Promise<unknown>): Promise<Response> {
+  const reply = page.waitForResponse((response) => response.url().includes(`/api/${route}`));
+  await act();
+  const response = await reply;
+  expect(((await response.json()) as { code: number }).code, `the reply to ${route}`).toBe(1);
+  return response;
 }
 
 /** The texts of the toasts on the top layer, newest last. */
