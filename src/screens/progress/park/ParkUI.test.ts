@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConstEvent } from '../../../app/event/ConstEvent';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
-import { Point } from '../../../engine/display/Point';
 import type { Node } from '../../../engine/display/Node';
 import { EventMgr } from '../../../frame/center/EventMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -27,10 +26,7 @@ const hall = useHallWorld();
 const PLUGIN = 8710101;
 const CAPACITY = 2200002;
 
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
+const tap = (node: Node) => hall.tap(node);
 
 /** The pop-ups the park opens, as stand-ins that keep what they were shown with. */
 const POPUPS = ['park.ParkInfoUI', 'park.ParkCardInfoUI', 'park.PluginUI', 'park.ParkJobEquipLvUpUI'];

@@ -7,7 +7,7 @@ import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { settle } from '../../../state/login/moduleState.fixture';
 import type { DefenceRecord } from '../../../state/rank/RankData';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
-import { onLayer, openArena, tap } from './pk.fixture';
+import { onLayer, openArena } from './pk.fixture';
 import { defenceAction, defenceStamp } from './PkGrand';
 import type { PkGrand } from './PkGrand';
 
@@ -60,7 +60,7 @@ describe('the defence history', () => {
         if (jeer || backWin) store.markDefence(i + 1, jeer, backWin);
       });
     });
-    tap(hall, arena.ui.btn_look);
+    hall.tap(arena.ui.btn_look);
     hall.advance(300);
     return { view: ViewMgr.getView('pk.PkGrand') as PkGrand, rival: rival.uid };
   }
@@ -84,7 +84,7 @@ describe('the defence history', () => {
   it('a taunt is sent with the record and its row then shows the stamp', async () => {
     const { view } = await openHistory([[1, 0, 0]]);
     hall.routes();
-    tap(hall, view.ui.list.cells[0]!.getChildByName('btn')!);
+    hall.tap(view.ui.list.cells[0]!.getChildByName('btn')!);
     await settle();
     const sent = hall.state.sent.at(-1)!;
     expect([sent.route, sent.query.get('hisid')]).toEqual(['rank/defjeer', '1']);
@@ -93,7 +93,7 @@ describe('the defence history', () => {
 
   it('a revenge the server refuses shows why and can be tapped again; an accepted one leaves for the battle', async () => {
     const { view } = await openHistory([[0, 0, 0]]);
-    const revenge = () => tap(hall, view.ui.list.cells[0]!.getChildByName('btn')!);
+    const revenge = () => hall.tap(view.ui.list.cells[0]!.getChildByName('btn')!);
     hall.state.server.edit(hall.state.session, () => {
       hall.state.server.store.markDefence(1, 0, 2);
     });

@@ -4,7 +4,7 @@ import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { BaseGride } from '../../hall/common/BaseGride';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
-import { openArena, tap } from './pk.fixture';
+import { openArena } from './pk.fixture';
 import type { PkRank } from './PkRank';
 import { rewardPieces } from './PkRank';
 
@@ -12,7 +12,7 @@ const hall = useHallWorld();
 
 async function openTable(edit?: Parameters<typeof openArena>[1]): Promise<PkRank> {
   const { view } = await openArena(hall, edit);
-  tap(hall, view.ui.btn_rank);
+  hall.tap(view.ui.btn_rank);
   await settle();
   return ViewMgr.getView('pk.PkRank') as PkRank;
 }
@@ -92,7 +92,7 @@ describe('the arena reward table', () => {
     ]);
     const home = ViewMgr.getView('hall.HallUI')!;
     expect(home.ui.visible).toBe(false);
-    tap(hall, view.ui.btn_close);
+    hall.tap(view.ui.btn_close);
     hall.advance(300);
     expect([ViewMgr.isOnLayer(view.ui), home.ui.visible]).toEqual([false, true]);
   });

@@ -10,7 +10,7 @@ import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import type { ArenaOpponent } from '../../../state/rank/RankData';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
 import { TopBar } from '../../hall/hall/TopBar';
-import { onLayer, openArena, slot, tap } from './pk.fixture';
+import { onLayer, openArena, slot } from './pk.fixture';
 import type { PkGrand } from './PkGrand';
 import type { PkRank } from './PkRank';
 import type { PkRulesUI } from './PkRulesUI';
@@ -95,7 +95,7 @@ describe('the arena screen', () => {
     view.data.neerData = { ...view.data.neerData!, public: view.data.neerData!.public.slice(0, 2) };
     view.updateData();
     hall.routes();
-    tap(hall, spot);
+    hall.tap(spot);
     view.onChallenge(4);
     await settle();
     expect(hall.routes()).toEqual([]);
@@ -130,7 +130,7 @@ describe('the arena screen', () => {
     hall.advance(250);
     expect([view.ui.txt_reward.text, chest.gray, chest.rotation !== 0]).toEqual([text, grey, wobbles]);
     hall.routes();
-    tap(hall, chest);
+    hall.tap(chest);
     await settle();
     expect(hall.routes()).toEqual(sent);
   });
@@ -138,8 +138,8 @@ describe('the arena screen', () => {
   it('fights the first opponent: one start while it is pending, then the screen gives way to the battle', async () => {
     const { view } = await openArena(hall);
     const first = view.data.neerData!.public[0]!;
-    tap(hall, button(view, 1));
-    tap(hall, button(view, 1));
+    hall.tap(button(view, 1));
+    hall.tap(button(view, 1));
     await settle();
     const starts = hall.state.sent.filter((r) => r.route === 'rank/fstart');
     expect(starts.map((r) => r.query.get('fuid'))).toEqual([String(first.uid)]);
@@ -152,7 +152,7 @@ describe('the arena screen', () => {
     const { view } = await openArena(hall);
     BagCtr.inst.data.bagSize = 9;
     hall.routes();
-    tap(hall, button(view, 1));
+    hall.tap(button(view, 1));
     await settle();
     expect(hall.routes()).toEqual([]);
     expect(hall.tips).toContain('Please free inventory space');
@@ -164,10 +164,10 @@ describe('the arena screen', () => {
       s.arena.pkNum = 0;
     });
     hall.routes();
-    tap(hall, button(view, 1));
+    hall.tap(button(view, 1));
     await settle();
     expect(hall.state.views.events).toContain('tip No arena fights left today');
-    tap(hall, button(view, 1));
+    hall.tap(button(view, 1));
     await settle();
     expect(hall.routes()).toEqual(['rank/fstart', 'rank/fstart']);
     expect(onLayer('pk.PkUI')).toBe(true);
@@ -182,7 +182,7 @@ describe('the arena screen', () => {
       s.arena.pkNum = 5;
     });
     hall.routes();
-    tap(hall, view.ui.btn_video);
+    hall.tap(view.ui.btn_video);
     await settle();
     expect(hall.routes()).toEqual(sent);
     expect(hall.tips.at(-1)).toBe(tip);
@@ -191,15 +191,15 @@ describe('the arena screen', () => {
 
   it('switches to the reward table and back with the hall hidden; the back button returns to the hall', async () => {
     const { home, view } = await openArena(hall);
-    tap(hall, view.ui.btn_rank);
+    hall.tap(view.ui.btn_rank);
     await settle();
     expect([onLayer('pk.PkRank'), onLayer('pk.PkUI'), home.ui.visible]).toEqual([true, false, false]);
     expect(hall.routes()).toContain('rank/pklist');
-    tap(hall, (ViewMgr.getView('pk.PkRank') as PkRank).ui.btn_near);
+    hall.tap((ViewMgr.getView('pk.PkRank') as PkRank).ui.btn_near);
     await settle();
     expect([onLayer('pk.PkRank'), onLayer('pk.PkUI'), home.ui.visible]).toEqual([false, true, false]);
     expect(hall.routes()).toContain('rank/getarena');
-    tap(hall, view.ui.btn_close);
+    hall.tap(view.ui.btn_close);
     hall.advance(300);
     expect([onLayer('pk.PkUI'), home.ui.visible, TopBar.instance.parent]).toEqual([false, true, home.ui]);
   });
@@ -210,12 +210,12 @@ describe('the arena screen', () => {
       hall.state.server.store.addDefence(hall.state.session.uid, rival.uid, hall.state.server.nowSeconds, 1);
     });
     expect(view.ui.img_new.visible).toBe(true);
-    tap(hall, view.ui.btn_look);
+    hall.tap(view.ui.btn_look);
     hall.advance(300);
     expect([onLayer('pk.PkGrand'), view.ui.img_new.visible]).toEqual([true, false]);
-    tap(hall, (ViewMgr.getView('pk.PkGrand') as PkGrand).ui.btn_close);
+    hall.tap((ViewMgr.getView('pk.PkGrand') as PkGrand).ui.btn_close);
     hall.advance(300);
-    tap(hall, view.ui.btn_wen);
+    hall.tap(view.ui.btn_wen);
     expect(onLayer('pk.PkRulesUI')).toBe(true);
     const rules = (ViewMgr.getView('pk.PkRulesUI') as PkRulesUI).ui.lb_info2.text.split('\n');
     expect([rules.length, rules[0]]).toEqual([

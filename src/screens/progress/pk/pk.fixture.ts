@@ -1,8 +1,6 @@
 import type { ArenaOpponent as StoredOpponent, PlayerState } from '../../../../server/state/PlayerState';
-import { Point } from '../../../engine/display/Point';
 import { Texture } from '../../../engine/display/Texture';
 import { Loader } from '../../../engine/loader/Loader';
-import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as pkUi from '../../../layouts/pk';
 import { settle, tables } from '../../../state/login/moduleState.fixture';
@@ -34,11 +32,6 @@ const PICTURES: readonly [string, number, number][] = [
   ['res/common/back.png', 90, 180],
 ];
 
-export function tap(hall: HallWorld, node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
-
 /** An opponent slot as the server stores it; `inSeconds` from the server's now. */
 export function slot(hall: HallWorld, uid: number, inSeconds: number, fought = inSeconds > 0): StoredOpponent {
   return { uid, name: `Foe ${-uid}`, sword: 100 * -uid, timer: hall.state.server.nowSeconds + inSeconds, fought };
@@ -63,7 +56,7 @@ export async function openArena(hall: HallWorld, edit: (state: PlayerState) => v
   ViewMgr.registeredView('pk.PkRulesUI', PkRulesUI, pkUi.PkRulesUI, []);
   hall.register('bag.PackbagUI');
   hall.routes();
-  tap(hall, home.ui.btn_pk);
+  hall.tap(home.ui.btn_pk);
   hall.advance(300);
   await settle();
   return { home, view: ViewMgr.getView('pk.PkUI') as PkUI };

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../../../engine/display/Point';
 import { Texture } from '../../../engine/display/Texture';
 import { Loader } from '../../../engine/loader/Loader';
 import type { Node } from '../../../engine/display/Node';
@@ -47,10 +46,7 @@ describe('the ranking window', () => {
 });
 
 describe('the ranking screen', () => {
-  function tap(node: Node): void {
-    const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-    hall.world.click(at.x, at.y);
-  }
+  const tap = (node: Node) => hall.tap(node);
 
   async function openRanking(): Promise<RankUI> {
     Loader.system.textures.set(BACK, Texture.fromPage({ url: BACK, width: 90, height: 180 }));

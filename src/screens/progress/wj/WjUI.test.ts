@@ -4,7 +4,6 @@ import type { VideoResult } from '../../../app/bridge/NativeBridge';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { BattleHelp } from '../../../battle/flow/BattleHelp';
 import type { Node } from '../../../engine/display/Node';
-import { Point } from '../../../engine/display/Point';
 import type { List } from '../../../engine/ui/List';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as wjUi from '../../../layouts/wj';
@@ -86,10 +85,7 @@ const named = <T extends Node>(parent: Node, name: string) => parent.getChildByN
 const rows = (view: WjUI) => view.ui.list.cells;
 const shown = (key: string) => !!ViewMgr.getView(key)?.ui.parent;
 
-function tap(node: Node): void {
-  const at = node.localToGlobal(new Point(node.width / 2, node.height / 2));
-  hall.world.click(at.x, at.y);
-}
+const tap = (node: Node) => hall.tap(node);
 
 function startButton(view: WjUI, row = 0): Node {
   return named(rows(view)[row]!, 'btn_on');
