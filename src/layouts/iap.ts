@@ -7,7 +7,7 @@ import type { Text } from '../engine/ui/Text';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-import { image } from './fragments';
+import { CENTRED_ROOT, image } from './fragments';
 
 const TEXT = { fontSize: 22, color: '#f9e9d3', valign: 'middle' } as const;
 const STROKED = { stroke: 3, strokeColor: '#2a1a0a' } as const;
@@ -186,7 +186,7 @@ function card(button: string, picture: string, skin: string, x: number): LayoutN
 export class IapUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       image('res/common/rank_bgtype.png', 0, 60, { var: 'img_black', width: 641, height: 992 }),
       image('res/common/tcbt_bg.png', 170, 82, { width: 300, height: 56 }),

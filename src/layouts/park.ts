@@ -10,7 +10,7 @@ import type { TextArea } from '../engine/ui/TextArea';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-import { WHITE_OUTLINED } from './fragments';
+import { CENTRED_ROOT, WHITE_OUTLINED, closeButton } from './fragments';
 
 /** The cost of a park upgrade: the pieces picture and count, the construction-points picture and count. */
 function costBox(y: number, picture: Readonly<Record<string, number>>): LayoutNode {
@@ -292,7 +292,7 @@ export class ParkBarUI extends LayoutView {
 export class ParkUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       { type: 'Image', props: { x: 0, y: 0, width: 640, height: 1136, skin: 'res/extra/park/gh_bg.jpg' } },
       {
@@ -326,7 +326,7 @@ export class ParkUI extends LayoutView {
 export class ParkInfoUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -380,7 +380,7 @@ export class ParkInfoUI extends LayoutView {
       costBox(690, { width: 64, height: 64 }),
       tipButton('btn_lvup', 227, 790),
       { type: 'Image', props: { var: 'img_isMax', x: 290, y: 810, skin: 'res/park/gh_ysx.png' } },
-      { type: 'Button', props: { var: 'btn_close', x: 570, y: 150, stateNum: 1, skin: 'res/common/close.png' } },
+      closeButton(570, 150),
     ],
   });
   declare img_bg: Image;
@@ -405,7 +405,7 @@ export class ParkInfoUI extends LayoutView {
 export class ParkJobEquipLvUpUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -451,7 +451,7 @@ export class ParkJobEquipLvUpUI extends LayoutView {
         props: { var: 'btn_beUp', x: 344, y: 730, stateNum: 1, skin: 'res/common/brt_tips2.png' },
         child: [{ type: 'Image', props: { x: 43, y: 23, skin: 'res/park/txt-qianghua.png' } }],
       },
-      { type: 'Button', props: { var: 'btn_close', x: 570, y: 292, stateNum: 1, skin: 'res/common/close.png' } },
+      closeButton(570, 292),
     ],
   });
   declare img_bg: Image;
@@ -500,7 +500,7 @@ function tierRow(k: number): LayoutNode {
 export class ParkCardInfoUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -558,7 +558,7 @@ export class ParkCardInfoUI extends LayoutView {
         child: [{ type: 'Image', props: { x: 13, y: 10, skin: 'res/park/brn_jh.png' } }],
       },
       { type: 'Image', props: { var: 'img_isAlive', x: 407, y: 873, skin: 'res/park/gh_yxz.png' } },
-      { type: 'Button', props: { var: 'btn_close', x: 570, y: 108, stateNum: 1, skin: 'res/common/close.png' } },
+      closeButton(570, 108),
     ],
   });
   declare img_bg: Image;
@@ -633,7 +633,7 @@ export class ParkCardLvUpUI extends LayoutView {
       { type: 'FontClip', props: { var: 'fnt_pre', x: 84, y: 807, ...CARD_DIGITS } },
       { type: 'Image', props: { var: 'img_arrow', x: 290, y: 805, skin: 'res/park/gh_sjjt.png' } },
       { type: 'FontClip', props: { var: 'fnt_curr', x: 333, y: 807, ...CARD_DIGITS } },
-      { type: 'Button', props: { var: 'btn_close', x: 570, y: 150, stateNum: 1, skin: 'res/common/close.png' } },
+      closeButton(570, 150),
     ],
   });
   declare img_bg: Image;
@@ -694,7 +694,7 @@ function pickerTab(k: number): LayoutNode {
 export class PluginUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -705,7 +705,7 @@ export class PluginUI extends LayoutView {
         props: { var: 'img_bg2', x: 30, y: 150, width: 580, height: 820, skin: 'res/common/tytcbg2.png' },
       },
       { type: 'Image', props: { var: 'img_title', x: 320, y: 125, anchorX: 0.5, anchorY: 0.5 } },
-      { type: 'Button', props: { var: 'btn_close', x: 570, y: 102, stateNum: 1, skin: 'res/common/close.png' } },
+      closeButton(570, 102),
       {
         type: 'Box',
         props: { var: 'box_change', x: 0, y: 300, width: 640, height: 190 },

@@ -7,7 +7,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
-import { CENTRED_ROOT, image } from './fragments';
+import { CENTRED_ROOT, closeButton, image } from './fragments';
 
 const TEXT = { fontSize: 22, color: '#f9e9d3', valign: 'middle' } as const;
 const HEAD = 'res/pk/head1.png';
@@ -193,7 +193,7 @@ export class PkGrandUI extends LayoutView {
         props: { var: 'list', x: 39, y: 275, width: 562, height: 634, spaceY: -10, vScrollBarSkin: '' },
         child: [DEFENCE_ROW],
       },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 572, y: 196 } },
+      closeButton(572, 196),
     ],
   });
   declare img_bg: Image;
@@ -273,7 +273,7 @@ export class PkRulesUI extends LayoutView {
           text: '文本',
         },
       },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 572, y: 302 } },
+      closeButton(572, 302),
     ],
   });
   declare img_bg: Image;

@@ -8,6 +8,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT } from './fragments';
 
 const TEXT = { fontSize: 22, color: '#f9e9d3', valign: 'middle', align: 'center' } as const;
 const DIGITS = { skin: 'res/rank/rank_shuzi.png', sheet: '0123456789' } as const;
@@ -45,7 +46,7 @@ const ROW: LayoutNode = {
 export class RankWinUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',

@@ -6,6 +6,7 @@ import type { List } from '../engine/ui/List';
 import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
+import { CENTRED_ROOT, closeButton } from './fragments';
 
 const CLIP_SHEET = '0123456789-:';
 const CLIP_SKIN = 'res/battle/guanqiashuzi.png';
@@ -81,7 +82,7 @@ const ROW: LayoutNode = {
 export class WjUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
-    props: { width: 640, height: 1136, anchorX: 0.5, anchorY: 0.5, x: 320, y: 568 },
+    props: CENTRED_ROOT,
     child: [
       {
         type: 'Image',
@@ -108,7 +109,7 @@ export class WjUI extends LayoutView {
         },
       },
       { type: 'Image', props: { skin: 'res/wj/bt_wjms.png', x: 190, y: 88 } },
-      { type: 'Button', props: { var: 'btn_close', skin: 'res/common/close.png', stateNum: 1, x: 568, y: 72 } },
+      closeButton(568, 72),
       {
         type: 'List',
         props: { var: 'list', x: 28, y: 151, width: 584, height: 855, spaceY: 6 },
