@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+import { controlValue, isShown, logIn, returningPlayer, shot, succeeds, tap, waitShown } from './harness/gamePage';
 import { readView, tapStage } from './harness/gamePlay';
 
 /** Past the stage that opens the arena and the ranking. */
@@ -100,9 +100,7 @@ async function challenge(page: Page, robot: boolean): Promise<string> {
   const n = list.findIndex((entry) => (robot ? entry.uid < 0 : entry.uid > 0) && entry.timer <= now) + 1;
   expect(n, `a ${robot ? 'robot' : 'stored player'} to fight`).toBeGreaterThan(0);
   expect(await controlValue(page, 'pk.PkUI', `box_item${n}`, 'visible')).toBe(true);
-  const started = page.waitForResponse((response) => response.url().includes('/api/rank/fstart'));
-  await tap(page, `btn_tz${n}`, 'pk.PkUI');
-  expect(((await (await started).json()) as { code: number }).code).toBe(1);
+  await succeeds(page, 'rank/fstart', () => tap(page, `btn_tz${n}`, 'pk.PkUI'));
   await waitShown(page, 'battle.BattleUI');
   return list[n - 1]!.name;
 }

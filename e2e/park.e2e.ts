@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, logIn, returningPlayer, shot, tap, waitShown } from './harness/gamePage';
+import { controlValue, isShown, logIn, returningPlayer, shot, succeeds, tap, waitShown } from './harness/gamePage';
 
 /** Recruit pieces, board pieces, the first card's pieces and construction points. */
 const GOODS = { 2200001: 20, 2200002: 20, 2200003: 20, 2100003: 100_000 };
@@ -55,13 +55,6 @@ async function grant(serverUrl: string, account: string, goods: Record<number, n
   expect(reply.code).toBe(1);
 }
 
-/** Waits for the reply of a route the next tap sends, and gives its code. */
-async function tapAndReply(page: Page, route: string, control: string, key: string): Promise<number> {
-  const reply = page.waitForResponse((response) => response.url().includes(`/api/${route}`));
-  await tap(page, control, key);
-  return ((await (await reply).json()) as { code: number }).code;
-}
-
 /** A pop-up is closed by its cross, and gone once its closing animation ends. */
 async function closeView(page: Page, key: string): Promise<void> {
   await tap(page, 'btn_close', key);
@@ -93,7 +86,7 @@ describe('the park as a player meets it', () => {
     await waitShown(page, 'park.ParkCardInfoUI');
     await settled(page);
     await page.screenshot({ path: shot('park-card') });
-    expect(await tapAndReply(page, 'guild/startup', 'btn_upstar', 'park.ParkCardInfoUI')).toBe(1);
+    await succeeds(page, 'guild/startup', () => tap(page, 'btn_upstar', 'park.ParkCardInfoUI'));
     await waitShown(page, 'park.ParkCardLvUpUI');
     await settled(page);
     await page.screenshot({ path: shot('park-card-starred') });
@@ -106,7 +99,7 @@ describe('the park as a player meets it', () => {
     await waitShown(page, 'park.ParkInfoUI');
     await settled(page);
     await page.screenshot({ path: shot('park-building') });
-    expect(await tapAndReply(page, 'guild/levelupzm', 'btn_lvup', 'park.ParkInfoUI')).toBe(1);
+    await succeeds(page, 'guild/levelupzm', () => tap(page, 'btn_lvup', 'park.ParkInfoUI'));
     await expect.poll(async () => (await park(page)).zmLevel, { timeout: 10_000 }).toBe(before.zmLevel + 1);
     await expect.poll(() => isShown(page, 'park.ParkInfoUI'), { timeout: 10_000 }).toBe(false);
 
@@ -123,7 +116,7 @@ describe('the park as a player meets it', () => {
       return views.getView('park.PluginUI').currCJData.configid;
     });
     expect(chosen).toBeGreaterThan(0);
-    expect(await tapAndReply(page, 'hero/putoncbm', 'btn_change', 'park.PluginUI')).toBe(1);
+    await succeeds(page, 'hero/putoncbm', () => tap(page, 'btn_change', 'park.PluginUI'));
     await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
     expect((await park(page)).slot).toMatchObject({ configid: chosen, level: 1 });
     await settled(page);
@@ -142,7 +135,7 @@ describe('the park as a player meets it', () => {
     await settled(page);
     await page.screenshot({ path: shot('park-plugin-feed') });
     expect(await controlValue(page, 'park.PluginUI', 'lb_exp', 'text')).toBe('EXP enhancement:0+10/10');
-    expect(await tapAndReply(page, 'guild/cbmlevelup', 'btn_change', 'park.PluginUI')).toBe(1);
+    await succeeds(page, 'guild/cbmlevelup', () => tap(page, 'btn_change', 'park.PluginUI'));
     await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
     expect(await park(page)).toMatchObject({ slot: { configid: chosen + 1, level: 2 }, bag: 0 });
     await settled(page);

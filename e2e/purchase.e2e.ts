@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { installAppShell, serveSettings, shellCalls } from './harness/appShell';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, returningPlayer, shot, tap, tapAwayGreetings, waitShown } from './harness/gamePage';
+import {
+  controlValue,
+  isShown,
+  returningPlayer,
+  shot,
+  succeeds,
+  tap,
+  tapAwayGreetings,
+  waitShown,
+} from './harness/gamePage';
 import { tapStage } from './harness/gamePlay';
 
 const STORE_SECRET = 'e2e-test-store-secret-0123456789';
@@ -107,9 +116,7 @@ describe('the purchase screen and the developer panel as a player meets them', (
     expect(await currentTab(page)).toBe(1);
     await page.screenshot({ path: shot('purchase-packs') });
     const before = await shownDiamonds(page);
-    const paid = page.waitForResponse((response) => response.url().includes('/api/pay_callback'));
-    await tapCell(page, 'list_shop', 0, 'btn_price');
-    expect(((await (await paid).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'pay_callback', () => tapCell(page, 'list_shop', 0, 'btn_price'));
     await closeReward(page);
     await expect.poll(() => shellCalls(page, 'consume')).toHaveLength(1);
     expect((await shellCalls(page, 'googlePay'))[0]?.slice(0, 4)).toEqual([120, before, '0.99', '3']);
@@ -128,9 +135,7 @@ describe('the purchase screen and the developer panel as a player meets them', (
     expect(await currentTab(page)).toBe(2);
     await page.screenshot({ path: shot('purchase-welfare') });
     expect(await cellDisabled(page, 'list_welfare', 1)).toBe(false);
-    const taken = page.waitForResponse((response) => response.url().includes('/api/shop/buy'));
-    await tapCell(page, 'list_welfare', 1, 'btn_price');
-    expect(((await (await taken).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'shop/buy', () => tapCell(page, 'list_welfare', 1, 'btn_price'));
     await closeReward(page);
     await expect.poll(() => cellDisabled(page, 'list_welfare', 1)).toBe(true);
     await page.screenshot({ path: shot('purchase-welfare-taken') });
@@ -165,15 +170,11 @@ describe('the purchase screen and the developer panel as a player meets them', (
     await typeInto(page, 'input_item', '2100001');
     await typeInto(page, 'input_num', '500');
     await page.screenshot({ path: shot('gm-panel') });
-    const added = page.waitForResponse((response) => response.url().includes('/api/player/gm?'));
-    await tap(page, 'btn_item', GM);
-    expect(((await (await added).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'player/gm?', () => tap(page, 'btn_item', GM));
     await expect.poll(() => shownDiamonds(page)).toBe(before + 500);
 
     await typeInto(page, 'input_chapter', '20');
-    const jumped = page.waitForResponse((response) => response.url().includes('/api/player/gmjump'));
-    await tap(page, 'btn_chapter', GM);
-    expect(((await (await jumped).json()) as { code: number }).code).toBe(1);
+    await succeeds(page, 'player/gmjump', () => tap(page, 'btn_chapter', GM));
     await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, GM);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('gm-jumped') });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { developerGoods, isShown, logIn, returningPlayer, shot, tap } from './harness/gamePage';
+import { developerGoods, isShown, logIn, returningPlayer, shot, succeeds, tap } from './harness/gamePage';
 import { tapStage, waitShown } from './harness/gamePlay';
 
 const SHOP = 'shop.ShopUI';
@@ -83,13 +83,6 @@ async function dragStage(page: Page, x0: number, y0: number, x1: number, y1: num
   await page.waitForTimeout(600);
 }
 
-/** Waits for the reply of a route and gives its code. */
-async function replyCode(page: Page, route: string, act: () => Promise<void>): Promise<number> {
-  const reply = page.waitForResponse((response) => response.url().includes(`/api/${route}`));
-  await act();
-  return ((await (await reply).json()) as { code: number }).code;
-}
-
 /** Taps through the chest show and its panel, as a player does, until the shop is alone again. */
 async function closeChestShow(page: Page): Promise<void> {
   await waitShown(page, 'common.OpenBoxUI');
@@ -129,11 +122,11 @@ describe('the shop as a player meets it', () => {
       await page.screenshot({ path: shot('shop') });
       expect(await isShown(page, 'hall.HallUI')).toBe(true);
 
-      expect(await replyCode(page, 'shop/buy', () => tapCell(page, 'list_box', 0, 'btn'))).toBe(1);
+      await succeeds(page, 'shop/buy', () => tapCell(page, 'list_box', 0, 'btn'));
       await closeChestShow(page);
       expect(await isShown(page, SHOP)).toBe(true);
 
-      expect(await replyCode(page, 'shop/buy', () => tapCell(page, 'list_equips', 0, 'btn'))).toBe(1);
+      await succeeds(page, 'shop/buy', () => tapCell(page, 'list_equips', 0, 'btn'));
       await waitShown(page, 'common.PropWndUI');
       await page.waitForTimeout(600);
       await page.screenshot({ path: shot('shop-offer-bought') });
