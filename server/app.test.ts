@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { ROUTE_MODULES } from './app';
+import { HEALTH_PATH, ROUTE_MODULES } from './app';
 import { playerRoute } from './protocol/RouteDefinition';
 import { hashToken } from './protocol/tokens';
 import { ReplyCode } from './rules/GameRefusal';
@@ -150,6 +150,11 @@ describe('access', () => {
     ['a zero-width space', '\u200b'],
     ['a right-to-left override', '\u202ealice'],
     ['a byte-order mark', '\ufeffalice'],
+    ['a Hangul filler', '\u3164'],
+    ['blank braille', '\u2800'],
+    ['a combining mark alone', '\u0308'],
+    ['a line separator inside', 'ali\u2028ce'],
+    ['a paragraph separator inside', 'ali\u2029ce'],
   ])('login refuses an account id with %s and creates nothing', async (_, acc) => {
     const reply = await t.server.get('login', { channel: 'ios', version: 'v1.1.1', acc });
     expect(reply.code).toBe(ReplyCode.badParameters);
@@ -171,6 +176,19 @@ describe('new accounts per client address', () => {
     expect(refused.json().info).toMatch(/^Too many new accounts from this address/);
     expect(limited.server.store.findAccount('fourth')).toBeNull();
     for (const known of ['first', 'second', 'third', 'first']) expect((await login(known)).code).toBe(1);
+  });
+});
+
+describe('refused account ids and the new-account quota', () => {
+  const limited = useTestServer({ newAccountLimit: { max: 2, windowMs: 60 * 60 * 1000 } }, 'first');
+  const login = (acc: string) => limited.server.get('login', { channel: 'ios', version: 'v1.1.1', acc });
+
+  it('counts only logins that would create an account, so refused ids use up nothing', async () => {
+    for (let attempt = 0; attempt < 20; attempt++) {
+      for (const acc of [' ', '', '\u3164']) expect((await login(acc)).code).toBe(ReplyCode.badParameters);
+    }
+    expect((await login('second')).code).toBe(1);
+    expect((await login('third')).code).toBe(ReplyCode.tooManyRequests);
   });
 });
 
@@ -229,6 +247,30 @@ describe('protocol', () => {
     expect(response.json()).toMatchObject({ code: ReplyCode.badParameters });
   });
 
+  it('answers a body past the size limit by saying it is too large', async () => {
+    const response = await t.server.app.inject({
+      method: 'POST',
+      url: `/api/commdata/set${TestServer.query({}, t.session)}`,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ key: 'common_formation', val: JSON.stringify('x'.repeat(65 * 1024)) }),
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ code: ReplyCode.badParameters, data: {} });
+    expect(response.json().info).toBe('Bad request body: it is larger than 64 KB');
+  });
+
+  it.each(['soldier/new', 'vip/get', 'serverTime'])('runs no route for a HEAD request to %s', async (route) => {
+    const before = t.server.store.loadStateText(t.session.uid);
+    const response = await t.server.app.inject({
+      method: 'HEAD',
+      url: `/api/${route}${TestServer.query({}, t.session)}`,
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('');
+    expect(t.server.store.loadStateText(t.session.uid)).toBe(before);
+    expect(t.server.state(t.session).counters.recruits).toBe(0);
+  });
+
   it('sends serverTime in seconds on success and failure', async () => {
     t.server.advance(42);
     const ok = await t.server.get('vip/get', {}, t.session);
@@ -285,6 +327,23 @@ describe('protocol', () => {
     });
     expect(response.body).not.toContain('secret');
     await local.close();
+  });
+});
+
+describe('health check', () => {
+  it('answers 200 while the store can be read', async () => {
+    const response = await t.server.app.inject({ method: 'GET', url: HEALTH_PATH });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ status: 'ok', serverTime: t.server.nowSeconds });
+  });
+
+  it('answers 503 once the store cannot be read', async () => {
+    const broken = await TestServer.start();
+    await broken.store.close();
+    const response = await broken.app.inject({ method: 'GET', url: HEALTH_PATH });
+    expect(response.statusCode).toBe(503);
+    expect(response.json()).toEqual({ status: 'unavailable' });
+    await broken.app.close();
   });
 });
 

@@ -48,6 +48,8 @@ export const ROUTE_MODULES: readonly (readonly AnyRoute[])[] = [
 ];
 
 export const API_PREFIX = '/api/';
+/** Outside the API, so that a failure can answer with a status a probe reads. */
+export const HEALTH_PATH = '/health';
 
 export interface AppOptions {
   store: GameStore;
@@ -117,6 +119,8 @@ function endSocket(socket: Socket, status: number, statusText: string, body: unk
   );
 }
 
+const BODY_LIMIT_BYTES = 64 * 1024;
+
 const commonData = z.object({ acc: z.string().min(1).max(64), token: z.string().min(1).max(128) });
 
 /** Request logs show the path only: the query holds the login token. */
@@ -153,7 +157,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       : false,
     logController: new OneLinePerRequest(),
     // Bare JSON arrays are a valid body for a few routes.
-    bodyLimit: 64 * 1024,
+    bodyLimit: BODY_LIMIT_BYTES,
     // An address that is not valid URL text is answered like any failure, without echoing it: it holds the token.
     frameworkErrors: (_error, request, reply) => {
       const status = request.url.startsWith(API_PREFIX) ? 200 : 400;
@@ -175,11 +179,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const newAccounts = options.newAccountLimit ?? DEFAULT_NEW_ACCOUNT_LIMIT;
   await app.register(rateLimit, { global: false });
-  // Only a login that would create an account counts: returning players are never held back.
-  const accountLimit = {
+  // Only a login that would create an account counts: returning players are never held back, and an id
+  // the route refuses creates nothing, so it must not use up the address's quota either.
+  const accountLimitOf = (route: AnyRoute) => ({
     max: newAccounts.max,
     timeWindow: newAccounts.windowMs,
     allowList: (request: FastifyRequest) => {
+      const parsed = (route.params as z.ZodType<unknown>).safeParse(queryOf(request));
+      if (!parsed.success) return true;
       const acc = queryOf(request).acc;
       return typeof acc === 'string' && store.findAccount(acc) !== null;
     },
@@ -189,7 +196,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         ReplyCode.tooManyRequests,
         `Too many new accounts from this address: try again in ${context.after}`,
       ),
-  };
+  });
 
   function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
     const now = nowSeconds();
@@ -251,10 +258,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     app.route({
       method: route.method,
       url: `${API_PREFIX}${route.route}`,
-      ...(route.createsAccounts ? { config: { rateLimit: accountLimit } } : {}),
+      // A HEAD request would run the route too: some of them change the player's state.
+      exposeHeadRoute: false,
+      ...(route.createsAccounts ? { config: { rateLimit: accountLimitOf(route) } } : {}),
       handler: async (request: FastifyRequest, reply: FastifyReply) => reply.send(answer(route, request)),
     });
   }
+
+  app.get(HEALTH_PATH, { exposeHeadRoute: false }, async (request, reply) => {
+    try {
+      store.checkReadable();
+      return reply.header('cache-control', 'no-store').send({ status: 'ok', serverTime: nowSeconds() });
+    } catch (error) {
+      request.log.error({ err: error }, 'health check failed: the store cannot be read');
+      return reply.code(503).header('cache-control', 'no-store').send({ status: 'unavailable' });
+    }
+  });
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -267,6 +286,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const now = nowSeconds();
     const code = (error as { code?: unknown }).code;
     // Body problems (not JSON, too large, wrong type) are the client's, everything else ours.
+    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const info = `Bad request body: it is larger than ${BODY_LIMIT_BYTES / 1024} KB`;
+      return reply.code(200).send(failure(ReplyCode.badParameters, info, now));
+    }
     if (typeof code === 'string' && code.startsWith('FST_ERR_CTP')) {
       return reply.code(200).send(failure(ReplyCode.badParameters, 'Bad request body: it must be JSON', now));
     }

@@ -3,7 +3,12 @@ import { readSettings } from './settings';
 
 describe('readSettings', () => {
   it('has the defaults with developer routes off', () => {
-    expect(readSettings({})).toMatchObject({ port: 8080, dbPath: 'data/vornhollow.db', developerRoutes: false });
+    expect(readSettings({})).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      dbPath: 'data/vornhollow.db',
+      developerRoutes: false,
+    });
   });
 
   it.each([
@@ -11,6 +16,8 @@ describe('readSettings', () => {
       { PORT: '9000', DB_PATH: '/tmp/x.db' },
       { port: 9000, dbPath: '/tmp/x.db' },
     ],
+    [{ HOST: '0.0.0.0' }, { host: '0.0.0.0' }],
+    [{ PORT: '0' }, { port: 0 }],
     [{ DEV_ROUTES: '1' }, { developerRoutes: true }],
     [{ DEV_ROUTES: 'yes' }, { developerRoutes: false }],
     [{}, { testStoreSecret: null, logLevel: 'info' }],
@@ -24,6 +31,8 @@ describe('readSettings', () => {
 
   it.each([
     [{ PORT: 'eighty' }, /PORT/],
+    [{ PORT: '' }, /PORT/],
+    [{ PORT: ' ' }, /PORT/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL/],
     [{ DEV_ROUTES: '1', NODE_ENV: 'production' }, /production/],
     [{ NEW_ACCOUNT_LIMIT: '0' }, /NEW_ACCOUNT_LIMIT/],

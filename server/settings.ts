@@ -25,7 +25,8 @@ export interface ServerSettings {
 export const DEFAULT_NEW_ACCOUNTS_PER_HOUR = 20;
 
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
-  const port = Number(env.PORT ?? 8080);
+  // An empty PORT would read as 0, a random port nobody can find.
+  const port = env.PORT === undefined ? 8080 : env.PORT.trim() === '' ? Number.NaN : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const production = env.NODE_ENV === 'production';
@@ -42,7 +43,8 @@ export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
   return {
     port,
     logLevel,
-    host: env.HOST ?? '0.0.0.0',
+    // Logging in needs no password: only this machine may play unless HOST says otherwise.
+    host: env.HOST ?? '127.0.0.1',
     dbPath: env.DB_PATH ?? 'data/vornhollow.db',
     tablesDir: env.TABLES_DIR ?? 'content/tables',
     distDir: env.DIST_DIR ?? 'dist',

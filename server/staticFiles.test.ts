@@ -167,3 +167,25 @@ describe('one port for the client, the resources and the API', () => {
     expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toMatchObject(body);
   });
 });
+
+describe('a server started before the client is built', () => {
+  it('warns at start-up and answers the page address with how to build the client', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vornhollow-unbuilt-'));
+    const logLines: string[] = [];
+    const server = await TestServer.start({ logStream: { write: (line) => void logLines.push(line) } });
+    try {
+      await serveFiles(server.app, join(folder, 'missing-dist'), join(folder, 'res'));
+      const warnings = logLines.map((line) => JSON.parse(line) as { level: number; msg: string });
+      expect(warnings.some((entry) => entry.level === 40 && entry.msg.includes('npm run build'))).toBe(true);
+      const page = await server.app.inject({ method: 'GET', url: '/' });
+      expect(page.statusCode).toBe(503);
+      expect(page.headers['content-type']).toContain('text/html');
+      expect(page.body).toContain('npm run build');
+      expect(page.body).toContain('DIST_DIR');
+      expect((await server.get('serverTime')).code).toBe(1);
+    } finally {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

@@ -23,6 +23,17 @@ function describeFile(reply: FastifyReply, cache: string, file: string): void {
   if (JSON_EXTENSIONS.has(extname(file))) reply.header('content-type', 'application/json; charset=utf-8');
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (mark) => `&#${mark.charCodeAt(0)};`);
+
+function notBuiltPage(dist: string): string {
+  return (
+    '<!doctype html><meta charset="utf-8"><title>Vornhollow: client not built</title>' +
+    `<p>The game server is running, but there is no built client in <code>${escapeHtml(dist)}</code>.</p>` +
+    '<p>Build it with <code>npm run build</code> (or start with <code>npm start</code>, which builds it), ' +
+    'or point <code>DIST_DIR</code> at a built client, then reload this page.</p>'
+  );
+}
+
 /**
  * Serves the built client at the root and the resource tree under /res/, beside the API: hashed
  * build files with a long immutable lifetime, the page and the resources revalidated, and texts
@@ -43,7 +54,13 @@ export async function serveFiles(app: FastifyInstance, distDir: string, resDir: 
         cacheControl: false,
         setHeaders: (reply, file) => describeFile(reply, isInside(hashed, file) ? IMMUTABLE : REVALIDATE, file),
       });
-    } else files.log.warn(`No built client in ${dist}: run "vite build" first`);
+    } else {
+      files.log.warn(`No built client in ${dist}: build it with "npm run build" (or set DIST_DIR)`);
+      // A visitor learns why there is no game instead of reading an unknown-route reply.
+      files.get('/', async (_request, reply) =>
+        reply.code(503).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(notBuiltPage(dist)),
+      );
+    }
     if (existsSync(res)) {
       // Only one registration may add the reply helpers.
       await files.register(fastifyStatic, {

@@ -107,6 +107,18 @@ describe('hero/dexup', () => {
   ])('refuses %s', async (_, body) => {
     expect((await t.server.post('hero/dexup', body, t.session)).code).toBe(ReplyCode.badParameters);
   });
+  it('takes no report sooner than a battle can end, so a flood of reports pays one', async () => {
+    const first = await t.server.post('hero/dexup', [600, 0, 0, 0], t.session);
+    expect(first.code).toBe(1);
+    for (let report = 0; report < 20; report += 1) {
+      const again = await t.server.post('hero/dexup', [600 * (report + 2), 0, 0, 0], t.session);
+      expect(again.code).toBe(ReplyCode.tooSoon);
+    }
+    expect(t.server.state(t.session).hero.skills[0]!.dex).toBe(600);
+    t.server.advance(2);
+    const later = await t.server.post('hero/dexup', [1200, 0, 0, 0], t.session);
+    expect((later.data.hero_sk as HeroState['skills'])[0]!.dex).toBe(1200);
+  });
 });
 
 describe('hero/skillup', () => {

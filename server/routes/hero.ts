@@ -13,6 +13,7 @@ import {
 import type { PlayerState } from '../state/PlayerState';
 import { bagPart, hotGoldPart } from '../state/replyParts';
 import { intParam } from './params';
+import { checkSkillReportPace } from '../rules/pace';
 
 const SKILLS = 4;
 
@@ -27,7 +28,9 @@ const dexUp = playerRoute({
   route: 'hero/dexup',
   method: 'POST',
   params: z.array(z.number().finite().min(0)).length(SKILLS),
-  handle({ params, state }) {
+  handle({ params, state, now }) {
+    checkSkillReportPace(state, now);
+    state.counters.lastDexReport = now;
     storeProficiency(state, params);
     return skillsPart(state);
   },

@@ -72,11 +72,25 @@ describe('player/rename', () => {
     ['a lone zero-width space', '\u200b'],
     ['a zero-width joiner inside', 'a\u200db'],
     ['blanks only', '\u3000 \u00a0'],
+    ['a Hangul filler', '\u3164'],
+    ['blank braille', '\u2800\u2800'],
+    ['a combining mark alone', '\u0301'],
+    ['a line separator inside', 'a\u2028b'],
+    ['a paragraph separator inside', 'a\u2029b'],
   ])('refuses a name made with %s and keeps the old one', async (_, name) => {
     const reply = await t.server.get('player/rename', { name }, t.session);
     expect(reply.code).toBe(ReplyCode.badParameters);
-    expect(reply.info).toMatch(/^Bad parameters \(name: must (be printable text|not be empty)\)$/);
+    expect(reply.info).toMatch(
+      /^Bad parameters \(name: must (be printable text|not be empty|not break lines|hold a letter)/,
+    );
     expect(t.server.state(t.session).player.name).not.toBe(name);
+  });
+});
+
+describe('player/rename takes names others can read', () => {
+  it.each(['Zoë', 'e\u0301va', '小明', '★', '!?', 'ㅎㅎ'])('takes %j', async (name) => {
+    expect((await t.server.get('player/rename', { name }, t.session)).code).toBe(1);
+    expect(t.server.state(t.session).player.name).toBe(name);
   });
 });
 

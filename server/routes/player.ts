@@ -14,6 +14,7 @@ import type { ItemEntry, PlayerState } from '../state/PlayerState';
 import { goodsParts, hotGoldPart, playerPart } from '../state/replyParts';
 import { cellNumber, cellText, type GameTables } from '../tables/GameTables';
 import { boolParam, intParam, numberParam, quanParam } from './params';
+import { refuseUnseen } from '../protocol/visibleText';
 
 /** Offline rewards taken after a video are multiplied by this. */
 export const OFFLINE_VIDEO_FACTOR = 3;
@@ -78,8 +79,7 @@ const rename = playerRoute({
       .transform((text) => text.trim())
       .refine((text) => text.length > 0, 'must not be empty')
       .refine((text) => [...text].length <= NAME_MAX_LENGTH, `must be at most ${NAME_MAX_LENGTH} characters`)
-      // Invisible and direction characters would let a name hide or reverse itself on other players' screens.
-      .refine((text) => !/[\p{Cc}\p{Cf}]/u.test(text), 'must be printable text'),
+      .superRefine(refuseUnseen),
   }),
   handle({ params, state, tables }) {
     if (state.player.freeName !== 1) {

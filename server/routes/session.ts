@@ -7,6 +7,7 @@ import { newPlayerState } from '../rules/startingState';
 import { currentVipLevel } from '../rules/vip';
 import { savePlayerState } from '../state/playerStates';
 import { boardPart, bagPart, hotGoldPart, mineMonsterPart, playerPart, timerPart } from '../state/replyParts';
+import { refuseUnseen } from '../protocol/visibleText';
 
 /** The two blobs the client keeps on the server. */
 export const COMMDATA_KEYS = ['common_functionOpen', 'common_formation'] as const;
@@ -17,7 +18,7 @@ const accountId = z
   .string()
   .min(1)
   .max(64)
-  .regex(/^[^\p{Cc}\p{Cf}]+$/u, 'must be printable text without invisible or direction characters')
+  .superRefine(refuseUnseen)
   .refine((text) => !/^\p{White_Space}|\p{White_Space}$/u.test(text), 'must not begin or end with a blank');
 
 const login = publicRoute({

@@ -68,3 +68,10 @@ export function checkWinPace(state: PlayerState, now: number): void {
     throw new GameRefusal('This win came sooner than a battle can end', ReplyCode.tooSoon);
   }
 }
+
+/** Skill uses are reported once at the end of each battle, so no sooner than a battle can end either. */
+export function checkSkillReportPace(state: PlayerState, now: number): void {
+  if (now - state.counters.lastDexReport < WIN_FLOOR_SECONDS) {
+    throw new GameRefusal('These skill uses came sooner than a battle can end', ReplyCode.tooSoon);
+  }
+}

@@ -163,6 +163,7 @@ export function newPlayerState(tables: GameTables, uid: number, now: number): Pl
       lastMonsterAt: now,
       topSoldierLevel: 0,
       lastPaidWin: 0,
+      lastDexReport: 0,
     },
   };
 }

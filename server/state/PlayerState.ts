@@ -204,6 +204,8 @@ export interface CountersState {
   topSoldierLevel: number;
   /** When (s) the last chapter win was paid. */
   lastPaidWin: number;
+  /** When (s) the last skill-use report was taken. */
+  lastDexReport: number;
 }
 
 export interface PlayerState {

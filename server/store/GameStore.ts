@@ -162,6 +162,7 @@ export class GameStore {
         'SELECT uid, acc, token_hash FROM accounts WHERE uid = ?',
       ),
       accountCount: this.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM accounts'),
+      newestAccount: this.db.prepare<[], { uid: number }>('SELECT uid FROM accounts ORDER BY uid DESC LIMIT 1'),
       createAccount: this.db.prepare<[string, number]>('INSERT INTO accounts (acc, created) VALUES (?, ?)'),
       setToken: this.db.prepare<[string, number]>('UPDATE accounts SET token_hash = ? WHERE uid = ?'),
       loadState: this.db.prepare<[number], { state: string }>('SELECT state FROM player_state WHERE uid = ?'),
@@ -270,6 +271,11 @@ export class GameStore {
 
   accountCount(): number {
     return this.statements.accountCount.get()?.n ?? 0;
+  }
+
+  /** One indexed read through the database, for health checks: throws when the store cannot answer. */
+  checkReadable(): void {
+    this.statements.newestAccount.get();
   }
 
   createAccount(acc: string, nowSeconds: number): number {
