@@ -20,7 +20,7 @@ import { FunctionOpenCtr } from './state/functionOpen/FunctionOpenCtr';
 
 document.title = 'Vornhollow';
 void PageScreen.system.requestFullScreenPortrait();
-Conf.init(location.origin, Conf.readPageOverrides(document));
+Conf.init(location.href, Conf.readPageOverrides(document));
 // Music and effects follow the player's switches, on until the unlock flags say otherwise.
 SoundMgr.instance.switches = {
   get isMusicOpen() {
@@ -51,8 +51,14 @@ const stage = startUp({
     chapterRecord: () => PlayerCtr.inst.data.chapter,
   },
 });
+// The page's own "Loading…" stays until the stage draws the loading screen, or says why it cannot.
+const bootNote = document.getElementById('vornhollow-boot');
 Renderer.start({ stage, pointer: new PointerInput(stage) })
   .then((renderer) => {
     TextInput.overlay = renderer.overlay;
+    bootNote?.remove();
   })
-  .catch((error: unknown) => console.error('The game could not start its renderer', error));
+  .catch((error: unknown) => {
+    console.error('The game could not start its renderer', error);
+    if (bootNote) bootNote.textContent = 'The game could not start in this browser.';
+  });

@@ -25,6 +25,25 @@ describe('Conf.init', () => {
   });
 
   it.each([
+    ['/api', 'http://h:8/game/index.html', 'http://h:8/api/'],
+    ['api/v2', 'http://h:8/game/index.html', 'http://h:8/game/api/v2/'],
+    ['//other.example/api', 'https://h/', 'https://other.example/api/'],
+    ['https://game.example/v1', 'http://h/', 'https://game.example/v1/'],
+  ])('resolves the server address %s against the page %s', (serverUrl, page, expected) => {
+    Conf.init(page, { serverUrl, resServerUrl: serverUrl, resUrl: serverUrl });
+    expect(Conf.sdkOptions.serverUrl).toBe(expected);
+    expect(Conf.resServerUrl).toBe(expected);
+    expect(Conf.sdkOptions.resUrl).toBe(expected.slice(0, -1));
+  });
+
+  it('ignores an address that cannot be read, with a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Conf.init('http://h/', { serverUrl: 'http://[bad' });
+    expect(Conf.sdkOptions.serverUrl).toBe('http://h/api/');
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     ['a list', [1]],
     ['a text', 'beta'],
   ])('keeps the defaults when the overrides are %s', (_label, overrides) => {

@@ -16,9 +16,12 @@ export class Conf {
   /** Put in front of the config archive and the sounds outside "beta", and of the boss animation sets. */
   static resServerUrl = '/';
 
-  /** Defaults for a page served from origin, then the valid keys of overrides (unknown input, checked). */
-  static init(origin: string, overrides?: unknown): void {
-    const base = origin.replace(/\/+$/, '');
+  /**
+   * Defaults for the page at `pageUrl` (its origin serves the API), then the valid keys of overrides
+   * (unknown input, checked); a relative address in them is taken from the page's own address.
+   */
+  static init(pageUrl: string, overrides?: unknown): void {
+    const base = new URL(pageUrl).origin;
     Conf.sdkOptions = { serverUrl: `${base}/api/`, resUrl: '', env: 'prod' };
     Conf.resServerUrl = `${base}/`;
     if (overrides === undefined || overrides === null) return;
@@ -26,16 +29,27 @@ export class Conf {
       console.warn('settings: overrides ignored, not an object', overrides);
       return;
     }
+    const address = (key: string, value: string): string | null => {
+      try {
+        return new URL(value, pageUrl).href;
+      } catch {
+        console.warn(`settings: ${key} ignored, not an address: ${value}`);
+        return null;
+      }
+    };
     for (const [key, value] of Object.entries(overrides)) {
       if (typeof value !== 'string') {
         console.warn(`settings: ${key} ignored, not a text`);
         continue;
       }
-      if (key === 'serverUrl') Conf.sdkOptions.serverUrl = withSlash(value);
-      else if (key === 'resUrl') Conf.sdkOptions.resUrl = value;
-      else if (key === 'env') Conf.sdkOptions.env = value;
-      else if (key === 'resServerUrl') Conf.resServerUrl = withSlash(value);
-      else console.warn(`settings: unknown key ${key} ignored`);
+      if (key === 'env') Conf.sdkOptions.env = value;
+      else if (key === 'resUrl') Conf.sdkOptions.resUrl = value === '' ? '' : (address(key, value) ?? '');
+      else if (key === 'serverUrl' || key === 'resServerUrl') {
+        const resolved = address(key, value);
+        if (resolved === null) continue;
+        if (key === 'serverUrl') Conf.sdkOptions.serverUrl = withSlash(resolved);
+        else Conf.resServerUrl = withSlash(resolved);
+      } else console.warn(`settings: unknown key ${key} ignored`);
     }
   }
 
