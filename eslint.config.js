@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
 // Folders of the client, lowest first; a folder may import only the ones before it.
@@ -83,8 +84,8 @@ const layerRules = [
   },
 ];
 
-export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'res/', 'data/', 'e2e/artifacts/', '.ci-report/'] },
+export default defineConfig(
+  { ignores: ['node_modules/', 'dist/', 'build/', 'res/', 'data/', 'e2e/artifacts/', '.ci-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -95,6 +96,12 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': ['error', { patterns: [pixiBan] }],
     },
+  },
+  // A promise nobody awaits or hands on loses its failure; the type information tells which calls give one.
+  {
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   ...layerRules,
   {

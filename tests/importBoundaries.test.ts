@@ -1,7 +1,15 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+// The probes are not files of the project, so the type-aware rules, which need the project's types, stay out.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 
 /** The import-rule messages lint gives one line of code in a file at that path. */
 async function refusals(filePath: string, code: string): Promise<string[]> {

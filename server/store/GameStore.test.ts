@@ -38,13 +38,13 @@ describe('nearest opponents by fighting capacity', () => {
     ['ties on both sides at equal distance', 400, 6],
     ['a tie group with the player in it', 300, 5],
     ['more than there are', 300, 50],
-  ])('%s (sword %i, %i wanted)', (_, sword, limit) => {
+  ])('%s (sword %i, %i wanted)', async (_, sword, limit) => {
     const store = storeWith(swords);
     const self = 3; // one of the 300s
     expect(store.nearestBySword(self, sword, limit).map((entry) => entry.uid)).toEqual(
       nearestByScan(store, self, sword, limit),
     );
-    store.close();
+    await store.close();
   });
 });
 
@@ -52,7 +52,7 @@ describe('ranking place and window', () => {
   const random = new SeededRandom(5);
   const swords = Array.from({ length: 400 }, () => Math.floor(random.next() * 40) * 10);
 
-  it('matches the full ranking for every player, around each of them', () => {
+  it('matches the full ranking for every player, around each of them', async () => {
     const store = storeWith(swords);
     const order = everyone(store);
     order.forEach((entry, index) => {
@@ -62,10 +62,10 @@ describe('ranking place and window', () => {
       expect(window.above).toBe(Math.min(10, index));
       expect(window.rows.map((row) => row.uid)).toEqual(order.slice(first, first + 30).map((row) => row.uid));
     });
-    store.close();
+    await store.close();
   });
 
-  it('follows profile changes and forgets those of a failed transaction', () => {
+  it('follows profile changes and forgets those of a failed transaction', async () => {
     const store = storeWith([100, 200, 300]);
     const first = { uid: 1, name: 'p0', sword: 100, chapter: 1, pk: 0, pkDay: 0 };
     store.saveProfile({ ...first, sword: 1000 });
@@ -79,7 +79,7 @@ describe('ranking place and window', () => {
     ).toThrow('undone');
     expect(store.swordPlace({ ...first, sword: 1000 })).toBe(1);
     expect(store.swordPlace({ uid: 2, name: '', sword: 200, chapter: 1, pk: 0, pkDay: 0 })).toBe(3);
-    store.close();
+    await store.close();
   });
 
   it('knows the places again when the file is reopened', async () => {

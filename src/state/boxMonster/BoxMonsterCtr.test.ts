@@ -71,7 +71,7 @@ describe('box monster', () => {
 
   it('a tap within 5000 ms collects once, and no automatic request follows', async () => {
     BoxMonsterCtr.inst.changHp(20000, 4);
-    BoxMonsterCtr.inst.clickGetBox();
+    void BoxMonsterCtr.inst.clickGetBox();
     Timer.system.advance(6000);
     await settle();
     expect(sent.map((r) => r.params.click)).toEqual(['1']);
@@ -105,7 +105,7 @@ describe('box monster', () => {
     expect(sent).toHaveLength(BoxMonsterCtr.collectTries);
     expect(views.filter((line) => line === `tip ${COLLECT_FAILED_TEXT}`)).toHaveLength(1);
     serve(newMonster);
-    BoxMonsterCtr.inst.clickGetBox();
+    void BoxMonsterCtr.inst.clickGetBox();
     await settle();
     expect(sent.map((r) => r.params.click)).toEqual(['1']);
     expect(BoxMonsterCtr.inst.data).toMatchObject({ id: 2, hp: 0 });

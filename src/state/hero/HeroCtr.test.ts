@@ -190,7 +190,7 @@ describe('equipment replies', () => {
         ],
       },
     }));
-    HeroCtr.inst.meChaUp(2);
+    void HeroCtr.inst.meChaUp(2);
     await settle();
     expect(HeroCtr.inst.data.icon).toBe(2);
     expect(reloads).toEqual(['reload']);
@@ -242,7 +242,7 @@ describe('skills', () => {
   ])('%s sends the skill position and tells the skill screen', async (_name, reply, lv, shown, dot) => {
     const views = logViews(['role.SkillPanelUI']);
     const sent = scriptLink(() => reply);
-    HeroCtr.inst.skillUpLv(0);
+    void HeroCtr.inst.skillUpLv(0);
     await settle();
     expect(sent[0]).toMatchObject({ route: 'hero/skillup', params: { index: '0' } });
     expect(HeroCtr.inst.data.skills[0]!.lv).toBe(lv);

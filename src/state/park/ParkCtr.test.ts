@@ -157,7 +157,7 @@ describe('park requests', () => {
     ])('%s', async (_name, call, route, params, shown, changes) => {
       const views = logViews(['park.ParkUI', 'park.ParkCardInfoUI', 'park.PluginUI', 'park.ParkJobEquipLvUpUI']);
       const sent = scriptLink(() => ({ code: 1, data: {} }));
-      call();
+      void call();
       await settle();
       expect(sent).toHaveLength(1);
       expect(sent[0]!.route).toBe(route);
@@ -167,7 +167,7 @@ describe('park requests', () => {
 
       scriptLink(() => ({ code: 0, info: 'not enough' }));
       views.length = 0;
-      call();
+      void call();
       await settle();
       expect(views).toEqual([]);
       expect(zl).toBe(changes);
@@ -176,7 +176,7 @@ describe('park requests', () => {
 
   it('feeding a plug-in sends the fed ids as JSON text', async () => {
     const sent = scriptLink(() => ({ code: 1, data: {} }));
-    ParkCtr.inst.cbmLeveUp(9400001, [11, 12], 2, 3);
+    void ParkCtr.inst.cbmLeveUp(9400001, [11, 12], 2, 3);
     await settle();
     expect(sent[0]).toMatchObject({
       route: 'guild/cbmlevelup',

@@ -58,20 +58,20 @@ export class ParkCtr extends CtrBase<ParkData> {
     params: Record<string, unknown> | null,
     done: (data: BoardReply) => void,
   ): Promise<void> {
-    return this.request<BoardReply>(label, route, params).then(
-      (reply: ServerReply<BoardReply>) => {
+    // Never rejects: a lost reply and a failure while taking a reply are both logged here.
+    return this.request<BoardReply>(label, route, params)
+      .then((reply: ServerReply<BoardReply>) => {
         if (reply.code === 1 && reply.data) done(reply.data);
-      },
-      (error: unknown) => console.warn(`park: ${route} got no reply`, error),
-    );
+      })
+      .catch((error: unknown) => console.warn(`park: ${route} failed`, error));
   }
 
   rsUp(): void {
-    this.send('rsUp', 'guild/leveluprs', {}, () => refresh('park.ParkUI'));
+    void this.send('rsUp', 'guild/leveluprs', {}, () => refresh('park.ParkUI'));
   }
 
   zmUp(): void {
-    this.send('zmUp', 'guild/levelupzm', {}, (data) => {
+    void this.send('zmUp', 'guild/levelupzm', {}, (data) => {
       const board = SoldierCtr.inst;
       const oldBench = board.data.chess;
       const oldStage = board.data.stage;
@@ -95,7 +95,7 @@ export class ParkCtr extends CtrBase<ParkData> {
   }
 
   active(configId: number): void {
-    this.send('active', 'guild/active', { confid: configId }, (data) => {
+    void this.send('active', 'guild/active', { confid: configId }, (data) => {
       SoldierCtr.inst.takeBoard(data, true);
       refresh('park.ParkUI');
       refresh('park.ParkCardInfoUI');

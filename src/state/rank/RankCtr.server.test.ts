@@ -23,7 +23,7 @@ describe('the arena and the ranking against the stand-in server', () => {
     expect(rank.data.pkData).toMatchObject({ uid: opponent!.uid });
     expect(rank.data.pkData?.common_formation.stage).toHaveLength(12);
     expect(state.views.events).toContain('call hall.HallUI.startBattle');
-    rank.pkEnd(1);
+    void rank.pkEnd(1);
     await settle();
     expect(state.sent.at(-1)).toMatchObject({ route: 'rank/fend' });
     expect(state.views.events).toContain('call battle.BattleUI.pkWinBack');

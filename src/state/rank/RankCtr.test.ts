@@ -134,8 +134,8 @@ describe('arena fights', () => {
     async (_name, revenge, result, route, params, shown) => {
       RankCtr.inst.data.pkData = { uid: 5, hisid: 9, defback: revenge, common_formation: DEFAULT };
       serve(() => ({ code: 1, data: { chest_box: { id: 9300001, list: [] } } }));
-      if (revenge) RankCtr.inst.defbackend(result);
-      else RankCtr.inst.pkEnd(result);
+      if (revenge) void RankCtr.inst.defbackend(result);
+      else void RankCtr.inst.pkEnd(result);
       await settle();
       expect(sent[0]).toMatchObject({ route, params });
       expect(views).toEqual(shown);

@@ -51,7 +51,7 @@ describe('the merge board and the box monster against the stand-in server', () =
     const mine = BoxMonsterCtr.inst;
     mine.init(state.server.state(state.session).mineMonster);
     mine.setHp(mine.data.maxHp);
-    mine.clickGetBox();
+    void mine.clickGetBox();
     await settle();
     expect(state.sent.map((r) => r.route)).toContain('mine/new');
     expect(mine.data).toMatchObject({ hp: 0, id: state.server.state(state.session).mineMonster.id });
