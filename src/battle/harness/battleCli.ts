@@ -6,13 +6,15 @@ import type { TraceEntry } from '../core/BattlePorts';
 import { type BattleRun, loadDesignTables, runBattle } from './runBattle';
 
 const USAGE = `usage: battle [--chapter N | --arena | --endless [STAGES]] [--seed N] [--side NAME | --save FILE]
-              [--opponent NAME] [--human] [--endless-kind K] [--skills] [--dt MS] [--after MS] [--trace FILE]
+              [--write-side FILE] [--opponent NAME] [--human] [--endless-kind K] [--skills] [--dt MS]
+              [--after MS] [--trace FILE]
   --chapter N      fight chapter stage N (the default, stage 1)
   --arena          fight an arena opponent made from --opponent (default rookie), a robot unless --human
   --endless [S]    fight the first S stages (default 8) of endless kind --endless-kind (default 1)
   --seed N         seed of the random streams (default 1)
   --side NAME      a named line-up: ${Object.keys(NAMED_SIDES).join(', ')} (default veteran)
-  --save FILE      the player's side from a saved JSON file instead
+  --save FILE      the player's side from a saved JSON file instead (the form --write-side writes)
+  --write-side FILE  write the side used as a JSON file, a start for a side of your own
   --skills         press each hero skill as soon as it is ready
   --dt MS          fixed frame time (default 16.6666; other steps change the results)
   --after MS       keep running this long after the result
@@ -68,6 +70,7 @@ function main(argv: string[]): void {
       seed: { type: 'string' },
       side: { type: 'string' },
       save: { type: 'string' },
+      'write-side': { type: 'string' },
       opponent: { type: 'string' },
       human: { type: 'boolean' },
       dt: { type: 'string' },
@@ -86,6 +89,10 @@ function main(argv: string[]): void {
   }
   loadDesignTables();
   const side = values.save ? readSavedSide(values.save) : namedSide(values.side ?? 'veteran', 'side');
+  if (values['write-side']) {
+    writeFileSync(values['write-side'], `${JSON.stringify(side, null, 2)}\n`);
+    process.stdout.write(`side written to ${values['write-side']}\n`);
+  }
   const seed = num(values.seed, 'seed', 1);
   const run: BattleRun = {
     type: 1,
