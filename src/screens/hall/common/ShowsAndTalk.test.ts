@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../engine/display/Node';
+import { EventType } from '../../../engine/events/EventType';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
+import { freshWorld } from '../../../frame/view/views.fixture';
 import * as commonUi from '../../../layouts/common';
+import type { GuideStep } from '../../../state/guide/GuideTypes';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
-import { openView, useDialogWorld } from './dialogs.fixture';
+import { designTables, openView, tapOn, useDialogWorld } from './dialogs.fixture';
 import { FunUnLockUI } from './FunUnLockUI';
 import { TalkUI } from './TalkUI';
 
@@ -137,6 +140,28 @@ describe('the talk bubble', () => {
     }
   });
 
+  it.each([
+    ['a tall phone, on the line of the bubble pinned below the layout', 390, 844, 'line'],
+    ['a wide window, on the margin beside the layout', 1280, 720, 'margin'],
+    ['the design size, on the top edge', 640, 1136, 'top'],
+  ] as const)('takes every tap on the stage on %s, so nothing beneath is tapped', (_name, width, height, where) => {
+    const stage = freshWorld(width, height);
+    ViewMgr.registeredView('hall.HallUI', HallView, HallLayout, []);
+    ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
+    // A hall button stretched over the whole stage, so whatever the talk lets through lands on it.
+    const beneath = new Node()
+      .pos(-stage.stage.layerOffsetX, -stage.stage.layerOffsetY)
+      .size(stage.stage.width, stage.stage.height);
+    const taps: string[] = [];
+    beneath.on(EventType.CLICK, null, () => void taps.push('beneath'));
+    ViewMgr.getView('hall.HallUI')!.ui.addChild(beneath);
+    const view = open('Tap to begin.');
+    if (where === 'line') tapOn(stage, view.ui.txt_msg);
+    else if (where === 'margin') stage.click(stage.stage.layerOffsetX / 2, 300);
+    else stage.click(320, 1);
+    expect([view.ui.parent, taps]).toEqual([null, []]);
+  });
+
   it('keeps other views from closing on their mask while it is up', () => {
     class Closing extends ViewBase {
       constructor() {
@@ -148,6 +173,29 @@ describe('the talk bubble', () => {
     open();
     closing.blackMaskClick(closing.ui);
     expect(closing.ui.parent).toBe(ViewMgr._midLay);
+  });
+
+  it.each(
+    Object.values(designTables()['GuideInfo.json'] as unknown as Record<string, GuideStep>)
+      .filter((step) => step.type === 'open' && step.targetpanel === 'common.TalkUI')
+      .map((step) => [step.id, step] as const),
+  )('shows the line of tutorial step %i inside the stage', (_id, step) => {
+    const view = openView('common.TalkUI', TalkUI, commonUi.TalkUI, [
+      step.page,
+      step.parmint,
+      step.parmstr,
+      step.bubblex,
+      step.bubbley,
+      step,
+    ]);
+    const { box_msg, img_icon, txt_name, txt_msg, img_arrow } = view.ui;
+    for (const part of [img_icon, txt_name, txt_msg, img_arrow]) {
+      const { x, right } = part.getGlobalBounds();
+      expect([x >= 0, right <= 640], part.name).toEqual([true, true]);
+    }
+    // The bubble is wider than the stage: it may overhang, but no more than by its excess on either side.
+    const excess = box_msg.width - 640;
+    expect([box_msg.x >= -excess, box_msg.x + box_msg.width <= 640 + excess]).toEqual([true, true]);
   });
 
   it('outlines the step’s frame, pulsing, and draws nothing for a frame of another shape', () => {

@@ -1,6 +1,8 @@
 import { game } from '../../../app/game/game';
 import { Node } from '../../../engine/display/Node';
 import { Point } from '../../../engine/display/Point';
+import { Rectangle } from '../../../engine/display/Rectangle';
+import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
 import { Widget } from '../../../frame/utils/Widget';
 import { ViewBase, layoutControl } from '../../../frame/view/ViewBase';
@@ -31,7 +33,7 @@ interface Highlight {
 
 /**
  * The guide's talk bubble, pinned to the bottom of the stage: a line said by the player's character. Any tap
- * on it closes it at once, also while the guide's blocker is up.
+ * on the stage closes it at once, also while the guide's blocker is up.
  */
 export class TalkUI extends ViewBase<commonUi.TalkUI, null> {
   /** The pulsing outline of the step's highlight, drawn above the bubble. */
@@ -51,6 +53,8 @@ export class TalkUI extends ViewBase<commonUi.TalkUI, null> {
 
   override onShow(): void {
     super.onShow();
+    this.coverStage();
+    ViewMgr._stage?.on(EventType.RESIZE, this, this.coverStage);
     const [, , line, bubbleX, , step] = (Array.isArray(this.showData) ? this.showData : []) as Partial<TalkShowData>;
     this.ui.box_msg.x = Number(bubbleX) || 0;
     this.ui.txt_msg.text = String(line ?? '');
@@ -97,7 +101,19 @@ export class TalkUI extends ViewBase<commonUi.TalkUI, null> {
 
   override onHide(): void {
     super.onHide();
+    ViewMgr._stage?.off(EventType.RESIZE, this, this.coverStage);
     Timer.system.clear(this, this.drawSmallRectangle);
+  }
+
+  /**
+   * Takes every tap on the stage while up: on a screen taller or wider than the design the stage reaches past
+   * the layout, and the bubble pinned to the stage's bottom lies outside it, over the buttons beneath.
+   */
+  private coverStage(): void {
+    const stage = ViewMgr._stage;
+    if (!stage) return;
+    const corner = this.ui.globalToLocal(new Point(0, 0), true);
+    this.ui.hitArea = new Rectangle(corner.x, corner.y, stage.width, stage.height);
   }
 
   /** "view key:control name": that control's top-left corner in the bubble's coordinates. */
