@@ -259,6 +259,32 @@ describe('presentation and completion', () => {
     expect(waiting()).toEqual([]);
   });
 
+  it.each([
+    ['a merge whose second soldier lands meanwhile', 'compare:0:1'],
+    ['a placing whose soldier lands meanwhile', 'shangzhen:1:0'],
+  ])('a drag made possible within the 2000 ms waits for the player: %s', (_name, rule) => {
+    const empty = { cfg_id: 0, lv: 0 };
+    SoldierCtr.inst.data.chess = [[{ cfg_id: 5100001, lv: 1 }, empty, empty, empty, empty]];
+    createView('battle.ChessSpaceUI');
+    guideTable(
+      row(95, {
+        type: 'drag',
+        condtype: 3,
+        condparm: '1',
+        targetpanel: 'battle.ChessSpaceUI',
+        cover: '0:0:10:10',
+        covertwo: rule,
+      }),
+    );
+    GuideManager.instance.startGuide();
+    Timer.system.advance(1000);
+    SoldierCtr.inst.data.chess[0]![1] = { cfg_id: 5100001, lv: 1 };
+    Timer.system.advance(1000);
+    expect(waiting()).toEqual([95]);
+    GuideViewManager.instance[rule.startsWith('compare') ? 'soliderCompare' : 'soliderToStage']();
+    expect(waiting()).toEqual([]);
+  });
+
   it('a forced step puts the blocker up with its window; views then ignore mask clicks until the step ends', () => {
     const hall = createView('hall.HallUI', 'btn_start');
     guideTable(row(100, { condtype: 3, condparm: '1', parmstr: 'btn_start', cover: '10:20:100:60', forcetBoot: 1 }));

@@ -318,8 +318,27 @@ export class GuideViewManager {
     }
   }
 
-  /** A drag the board cannot carry out ends by itself after 2000 ms; one pending timer per rule. */
+  /**
+   * A drag the board cannot carry out ends by itself after 2000 ms; one pending timer per rule. It is judged
+   * again when the time is up: a soldier still on its way when the step came up (the recruit just tapped) may
+   * have made the drag possible, and then the player makes it.
+   */
   checkGuideForceSuccess(fields: readonly string[]): void {
+    if (!this.cannotDrag(fields)) return;
+    if (fields[0] === 'compare') Timer.system.once(FORCE_MS, this, this.forceCompare, [fields]);
+    else Timer.system.once(FORCE_MS, this, this.forceToStage, [fields]);
+  }
+
+  private forceCompare(fields: readonly string[]): void {
+    if (this.cannotDrag(fields)) this.soliderCompare();
+  }
+
+  private forceToStage(fields: readonly string[]): void {
+    if (this.cannotDrag(fields)) this.soliderToStage();
+  }
+
+  /** Whether a merge or placing rule names soldiers the bench does not hold as it stands; other rules never. */
+  private cannotDrag(fields: readonly string[]): boolean {
     const [rule = '', a = '', b = ''] = fields;
     const ia = parseInt(a, 10);
     const ib = parseInt(b, 10);
@@ -327,12 +346,13 @@ export class GuideViewManager {
     if (rule === 'compare') {
       const cells = bench.flat().filter((_cell, index) => index === ia || index === ib);
       const [first, second] = cells;
-      const impossible = cells.length !== 2 || first!.cfg_id !== second!.cfg_id || first!.lv !== second!.lv;
-      if (impossible) Timer.system.once(FORCE_MS, this, this.soliderCompare);
-    } else if (rule === 'shangzhen') {
-      const cell = bench[Math.floor(ia / BENCH_COLUMNS)]?.[ia % BENCH_COLUMNS];
-      if (!cell || !cell.cfg_id) Timer.system.once(FORCE_MS, this, this.soliderToStage);
+      return cells.length !== 2 || first!.cfg_id !== second!.cfg_id || first!.lv !== second!.lv;
     }
+    if (rule === 'shangzhen') {
+      const cell = bench[Math.floor(ia / BENCH_COLUMNS)]?.[ia % BENCH_COLUMNS];
+      return !cell || !cell.cfg_id;
+    }
+    return false;
   }
 
   /** True when the saved step is a drag step: the hall then starts no battle. */
