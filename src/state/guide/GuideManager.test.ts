@@ -79,6 +79,26 @@ function guideTable(...rows: GuideStep[]) {
   tables({ 'GuideInfo.json': Object.fromEntries(rows.map((r) => [String(r.id), r])) });
 }
 
+const EMPTY = { cfg_id: 0, lv: 0 };
+const w1 = { cfg_id: 5100001, lv: 1 };
+
+/** A drag step with a cover on the board, shown at login over a bench row of these cells. */
+function showDragStep(id: number, covertwo: string, cells: { cfg_id: number; lv: number }[]): void {
+  SoldierCtr.inst.data.chess = [cells.map((cell) => ({ ...cell }))];
+  createView('battle.ChessSpaceUI');
+  guideTable(
+    row(id, {
+      type: 'drag',
+      condtype: 3,
+      condparm: '1',
+      targetpanel: 'battle.ChessSpaceUI',
+      cover: '0:0:10:10',
+      covertwo,
+    }),
+  );
+  GuideManager.instance.startGuide();
+}
+
 const saved = () => sent.filter((r) => r.route === 'player/setguide').map((r) => Number(r.params.gid));
 const waiting = () => [...GuideViewManager.instance.hintsOnReady.keys()];
 
@@ -232,27 +252,7 @@ describe('presentation and completion', () => {
     ['compare of two different soldiers', 'compare:0:1', () => undefined],
     ['shangzhen from an empty bench cell', 'shangzhen:2:0', () => undefined],
   ])('an impossible drag ends by itself after 2000 ms: %s', (_name, rule) => {
-    SoldierCtr.inst.data.chess = [
-      [
-        { cfg_id: 5100001, lv: 1 },
-        { cfg_id: 5100001, lv: 2 },
-        { cfg_id: 0, lv: 0 },
-        { cfg_id: 0, lv: 0 },
-        { cfg_id: 0, lv: 0 },
-      ],
-    ];
-    createView('battle.ChessSpaceUI');
-    guideTable(
-      row(90, {
-        type: 'drag',
-        condtype: 3,
-        condparm: '1',
-        targetpanel: 'battle.ChessSpaceUI',
-        cover: '0:0:10:10',
-        covertwo: rule,
-      }),
-    );
-    GuideManager.instance.startGuide();
+    showDragStep(90, rule, [w1, { cfg_id: 5100001, lv: 2 }, EMPTY, EMPTY, EMPTY]);
     Timer.system.advance(1999);
     expect(waiting()).toEqual([90]);
     Timer.system.advance(1);
@@ -263,22 +263,9 @@ describe('presentation and completion', () => {
     ['a merge whose second soldier lands meanwhile', 'compare:0:1'],
     ['a placing whose soldier lands meanwhile', 'shangzhen:1:0'],
   ])('a drag made possible within the 2000 ms waits for the player: %s', (_name, rule) => {
-    const empty = { cfg_id: 0, lv: 0 };
-    SoldierCtr.inst.data.chess = [[{ cfg_id: 5100001, lv: 1 }, empty, empty, empty, empty]];
-    createView('battle.ChessSpaceUI');
-    guideTable(
-      row(95, {
-        type: 'drag',
-        condtype: 3,
-        condparm: '1',
-        targetpanel: 'battle.ChessSpaceUI',
-        cover: '0:0:10:10',
-        covertwo: rule,
-      }),
-    );
-    GuideManager.instance.startGuide();
+    showDragStep(95, rule, [w1, EMPTY, EMPTY, EMPTY, EMPTY]);
     Timer.system.advance(1000);
-    SoldierCtr.inst.data.chess[0]![1] = { cfg_id: 5100001, lv: 1 };
+    SoldierCtr.inst.data.chess[0]![1] = { ...w1 };
     Timer.system.advance(1000);
     expect(waiting()).toEqual([95]);
     GuideViewManager.instance[rule.startsWith('compare') ? 'soliderCompare' : 'soliderToStage']();
