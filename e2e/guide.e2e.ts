@@ -1,121 +1,218 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
+import type { Viewport } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { dragPointer, shot, startWithAccount } from './harness/gamePage';
+import { dragPointer, pagePoint, screenshot, startWithAccount, tap, waitShown } from './harness/gamePage';
+import type { PagePoint } from './harness/gamePage';
+import { soldiers } from './harness/gamePlay';
 
-interface GameNode {
-  visible: boolean;
-  parent: unknown;
-  getGlobalBounds(): { x: number; y: number; width: number; height: number };
-  [name: string]: unknown;
-}
+/** The step whose saving tells the shell the tutorial is done. */
+const LAST_STEP = 71;
+const TALK = 'common.TalkUI';
+const WIN = 'result.ResultWinUI';
 
-interface Globals {
-  ViewMgr: { _stage: { canvasX: number; canvasY: number; scale: number }; getView(k: string): { ui: GameNode } | null };
-  CtrMgr: { getCtr(k: string): { data: Record<string, unknown> } };
-  GuideViewManager: { instance: { hintsOnReady: Map<number, Record<string, unknown>> } };
-}
-
-/** What the player should do next: a page point to tap, a drag between two points, or nothing yet. */
+/** What the player does next, in stage points; `token` names the screen it answers, to see it change. */
 type Move =
-  | { kind: 'tap'; what: string; x: number; y: number }
-  | { kind: 'drag'; what: string; x: number; y: number; x2: number; y2: number }
-  | { kind: 'wait'; what: string };
+  | { kind: 'tap'; token: string; step: number; x: number; y: number }
+  | { kind: 'drag'; token: string; step: number; x: number; y: number; x2: number; y2: number }
+  | { kind: 'stop'; token: string; step: number };
 
-/** Taps that close what stands between the player and the guide's next step. */
-const DIALOG_TAPS: [string, string][] = [
-  ['common.TalkUI', ''],
-  ['common.FunUnLockUI', ''],
+interface Watch {
+  /** Taps that close what stands between the player and the tutorial: view key, control ("" the layout). */
+  taps: [string, string][];
+  /** Stop instead of tapping once this view is up and at least this step is saved. */
+  stopAt: [string, number] | null;
+  /** The token of the move just made: another move is wanted first. */
+  unlike: string;
+  /** The last step: the tutorial is over once it is saved. */
+  last: number;
+}
+
+/**
+ * Reads the screen as a player reads it: a dialog to tap away, else where the guide's arrow points or its
+ * hint drags; nothing while a show runs or the stage is still moving. Runs in the page.
+ */
+function readMove({ taps, stopAt, unlike, last }: Watch): Move | null {
+  type Drawn = {
+    visible: boolean;
+    parent: unknown;
+    width: number;
+    height: number;
+    localToGlobal(p: { x: number; y: number }, fresh: boolean): { x: number; y: number };
+    [name: string]: unknown;
+  };
+  type Arrow = Drawn & { path: { x: number; y: number }[] | null; tip(): { x: number; y: number } };
+  const g = globalThis as unknown as {
+    ViewMgr: { getView(k: string): { ui: Drawn; _uiAni: boolean } | null };
+    CtrMgr: { getCtr(k: string): { data: { guideNum: number }; constructor: { _pool: unknown[] } } };
+    GuideViewManager: {
+      instance: { hintsOnReady: Map<number, { targetpanel: string }>; hintArrows: Map<number, Arrow> };
+    };
+  };
+  const player = g.CtrMgr.getCtr('player.PlayerCtr');
+  const step = player.data.guideNum;
+  const settled = (key: string) => {
+    const view = g.ViewMgr.getView(key);
+    return view?.ui.parent && !view._uiAni ? view : null;
+  };
+  const pick = (move: Move) => (move.token === unlike ? null : move);
+  if (stopAt && settled(stopAt[0]) && step >= stopAt[1]) return { kind: 'stop', token: 'stop', step };
+  if (step === last) return { kind: 'stop', token: 'done', step };
+  // The unlock show flies its icons by itself, and a reply brings what was tapped for: the player waits.
+  if (g.ViewMgr.getView('common.FunUnLockUI')?.ui.parent || player.constructor._pool.length > 0) return null;
+  for (const [key, name] of taps) {
+    const view = settled(key);
+    const node = view && ((name === '' ? view.ui : view.ui[name]) as Drawn | undefined);
+    if (!node?.visible) continue;
+    const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 }, true);
+    return pick({ kind: 'tap', token: `${key} ${name} ${step}`, step, ...at });
+  }
+  const { hintsOnReady, hintArrows } = g.GuideViewManager.instance;
+  for (const [id, waiting] of [...hintsOnReady.entries()].sort(([a], [b]) => a - b)) {
+    const arrow = hintArrows.get(id);
+    if (!arrow?.parent || !settled(waiting.targetpanel)) continue;
+    const token = `step ${id}`;
+    if (!arrow.path) return pick({ kind: 'tap', token, step: id, ...arrow.tip() });
+    const [from, to] = arrow.path.map((end) => arrow.localToGlobal(end, true));
+    return pick({ kind: 'drag', token, step: id, x: from!.x, y: from!.y, x2: to!.x, y2: to!.y });
+  }
+  return null;
+}
+
+/** Taps a player makes to get on: the talk on its line, the result and reward screens on what closes them. */
+const TAPS: [string, string][] = [
+  [TALK, 'txt_msg'],
   ['common.CardNewUI', ''],
   ['common.PropWndUI', ''],
   ['result.RewardPanelUI', 'btn_ok'],
-  ['result.ResultWinUI', 'box_open'],
-  ['result.ResultWinUI', 'box_back'],
+  [WIN, 'box_open'],
+  [WIN, 'box_back'],
   ['result.ResultLoseUI', 'box_back'],
   ['common.OpenBoxUI', 'btn_close'],
 ];
 
-/** Reads the screen as a player reads it: a dialog to close first, else what the waiting guide step points at. */
-function nextMove(page: Page): Promise<Move> {
-  return page.evaluate((dialogs) => {
-    const g = globalThis as unknown as Globals;
-    const stage = g.ViewMgr._stage;
-    const centre = (node: GameNode) => {
-      const b = node.getGlobalBounds();
-      return {
-        x: stage.canvasX + (b.x + b.width / 2) * stage.scale,
-        y: stage.canvasY + (b.y + b.height / 2) * stage.scale,
-      };
-    };
-    for (const [key, name] of dialogs) {
-      const ui = g.ViewMgr.getView(key)?.ui;
-      if (!ui?.parent) continue;
-      const node = (name === '' ? ui : ui[name]) as GameNode | undefined;
-      if (node?.visible) return { kind: 'tap' as const, what: `${key} ${name}`, ...centre(node) };
+const savedStep = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: { guideNum: number } } } }).CtrMgr.getCtr(
+        'player.PlayerCtr',
+      ).data.guideNum,
+  );
+
+const toPage = (page: Page, x: number, y: number): Promise<PagePoint> => pagePoint(page, x, y);
+
+/**
+ * Plays the tutorial as a player: taps what the screen asks for and where the arrows point, drags along the
+ * hints, and screenshots each step saved; ends at the last step or where `stopAt` says. Gives the steps seen.
+ */
+async function followTutorial(page: Page, name: string, stopAt: Watch['stopAt'] = null): Promise<number[]> {
+  const seen: number[] = [];
+  let unlike = '';
+  for (;;) {
+    // A move that did not take (a tap as a screen changed) is made again once the screen has stood still.
+    const found = await page
+      .waitForFunction(
+        readMove,
+        { taps: TAPS, stopAt, unlike, last: LAST_STEP },
+        { timeout: unlike ? 10_000 : 120_000 },
+      )
+      .catch(() => null);
+    if (!found) {
+      expect(unlike, `the tutorial stood still after steps ${seen.join(', ')}`).not.toBe('');
+      unlike = '';
+      continue;
     }
-    const steps = [...g.GuideViewManager.instance.hintsOnReady.entries()].sort(([a], [b]) => a - b);
-    for (const [id, step] of steps) {
-      const view = g.ViewMgr.getView(String(step.targetpanel));
-      if (!view?.ui.parent) continue;
-      if (step.type === 'attach') {
-        const node = view.ui[String(step.parmstr)] as GameNode | undefined;
-        if (node?.visible) return { kind: 'tap' as const, what: `step ${id}`, ...centre(node) };
-      }
-      if (step.type === 'drag') {
-        const [rule, a, b] = String(step.covertwo).split(':');
-        const board = view as unknown as { _allChessUnit: GameNode[][]; _allStages: GameNode[] };
-        const from = board._allChessUnit.flat()[Number(a)];
-        const to = rule === 'compare' ? board._allChessUnit.flat()[Number(b)] : board._allStages[Number(b)];
-        if (from && to) {
-          const p = centre(from);
-          const q = centre(to);
-          return { kind: 'drag' as const, what: `step ${id}`, x: p.x, y: p.y, x2: q.x, y2: q.y };
-        }
-      }
+    const move = (await found.jsonValue()) as Move;
+    const step = await savedStep(page);
+    if (!seen.includes(step)) {
+      seen.push(step);
+      await screenshot(page, `${name}-step-${step}`);
     }
-    return { kind: 'wait' as const, what: steps.map(([id]) => id).join(',') };
-  }, DIALOG_TAPS);
+    if (move.kind === 'stop') return seen;
+    const from = await toPage(page, move.x, move.y);
+    if (move.kind === 'tap') await page.mouse.click(from.x, from.y);
+    else await dragPointer(page, from, await toPage(page, move.x2, move.y2));
+    unlike = move.token;
+  }
 }
 
-const savedStep = (page: Page) =>
-  page.evaluate(() => Number((globalThis as unknown as Globals).CtrMgr.getCtr('player.PlayerCtr').data.guideNum));
+/** Waits until the stage has drawn two more frames, so what a tap set off has run. */
+const settledFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-const LAST_STEP = 71;
+/** The steps that wait for the player, each of which a full run must show. */
+const PLAYER_STEPS = [6, 7, 8, 9, 11, LAST_STEP];
+
+/** The tutorial has had the player merge the two recruits and put the merged soldier to work. */
+async function expectMergedAtWork(page: Page): Promise<void> {
+  const { chess, stage } = await soldiers(page);
+  expect(stage.filter((cell) => cell.cfg_id > 0).map((cell) => cell.lv)).toEqual([2]);
+  expect(chess.filter((cell) => cell.cfg_id > 0)).toEqual([]);
+}
 
 describe('the tutorial as a new player follows it', () => {
   const browser = useChromium();
   const game = useBuiltGame();
 
+  async function start(viewport?: Viewport) {
+    const opened = await openPage(browser(), game().url, viewport);
+    const account = `guide-${Date.now()}`;
+    await startWithAccount(opened.page, account);
+    return opened;
+  }
+
   it(
-    'leads through the first battle, recruiting, merging and the work stages to its end',
+    'leads through the first battle, recruiting, merging and the work stages to its end, by its arrows',
     { timeout: 300_000 },
     async () => {
-      const { page, errors } = await openPage(browser(), game().url);
-      await startWithAccount(page, `guide-${Date.now()}`);
-
-      const seen: number[] = [];
-      const deadline = Date.now() + 240_000;
-      while (Date.now() < deadline) {
-        const step = await savedStep(page).catch(() => 0);
-        if (step && !seen.includes(step)) {
-          seen.push(step);
-          await page.screenshot({ path: shot(`guide-step-${step}`) });
-        }
-        if (step === LAST_STEP) break;
-        const move = await nextMove(page).catch(() => ({ kind: 'wait' as const, what: 'loading' }));
-        if (move.kind === 'tap') {
-          await page.waitForTimeout(400);
-          await page.mouse.click(move.x, move.y);
-        } else if (move.kind === 'drag') {
-          await dragPointer(page, move, { x: move.x2, y: move.y2 });
-        }
-        await page.waitForTimeout(600);
-      }
-      expect(seen.at(-1)).toBe(LAST_STEP);
-      // The steps that wait for the player were each shown and saved on the way.
-      expect(seen).toEqual(expect.arrayContaining([1, 6, 7, 8, 9]));
+      const { page, errors } = await start();
+      const seen = await followTutorial(page, 'guide');
+      expect(seen).toEqual(expect.arrayContaining(PLAYER_STEPS));
+      await expectMergedAtWork(page);
       expect(errors).toEqual([]);
     },
   );
+
+  it(
+    'picks up again after a reload on the first win screen and still runs to its end',
+    { timeout: 300_000 },
+    async () => {
+      const { page, errors } = await start({ width: 1280, height: 720 });
+      // The win screen is up and the tutorial has saved what follows the win.
+      await followTutorial(page, 'guide-wide', [WIN, 5]);
+      await screenshot(page, 'guide-wide-win-before-reload');
+      expect(errors).toEqual([]);
+      await page.reload({ waitUntil: 'load' });
+      // The first page's loads end aborted by the reload; only the reloaded page counts.
+      errors.splice(0);
+      // The account typed last stands in the field.
+      await waitShown(page, 'login.LoginView');
+      await page.waitForSelector('canvas');
+      await tap(page, 'btn_start', 'login.LoginView');
+      await waitShown(page, 'hall.HallUI');
+      const seen = await followTutorial(page, 'guide-wide-reloaded');
+      expect(seen).toEqual(expect.arrayContaining(PLAYER_STEPS));
+      await expectMergedAtWork(page);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('on a tall phone a tap on the talk bubble closes it and taps nothing beneath', { timeout: 300_000 }, async () => {
+    const { page, errors } = await start({ width: 390, height: 844 });
+    // The closing talk of the work-stage step comes up in the hall, over the recruit button.
+    await followTutorial(page, 'guide-phone', [TALK, 10]);
+    await screenshot(page, 'guide-phone-talk');
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) requests.push(new URL(request.url()).pathname);
+    });
+    await tap(page, 'txt_msg', TALK);
+    await waitShown(page, TALK, false, 5_000);
+    await settledFrames(page);
+    expect(requests).toEqual([]);
+    await screenshot(page, 'guide-phone-talk-closed');
+    expect(await followTutorial(page, 'guide-phone')).toContain(LAST_STEP);
+    expect(errors).toEqual([]);
+  });
 });
