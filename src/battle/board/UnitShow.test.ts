@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConstEvent } from '../../app/event/ConstEvent';
 import { unitFrames } from '../../../content/art/unitFrames';
 import { FrameSets } from '../../engine/animation/FrameSets';
-import type { Node } from '../../engine/display/Node';
-import { Point } from '../../engine/display/Point';
 import { WallClock } from '../../engine/timer/WallClock';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { ViewMgr } from '../../frame/view/ViewMgr';
@@ -23,6 +21,7 @@ import {
   placed,
   stageDrop,
   stageFigure,
+  stageRect,
   stages,
   w,
 } from './board.fixture';
@@ -122,22 +121,15 @@ describe('the hero figure', () => {
 });
 
 describe('a bench soldier in the placeholder art', () => {
-  /** A rectangle of `node`'s own space on the stage, as [left, top, right, bottom]. */
-  const onStage = (node: Node, x: number, y: number, width: number, height: number) => {
-    const from = node.localToGlobal(new Point(x, y), true);
-    const to = node.localToGlobal(new Point(x + width, y + height), true);
-    return [from.x, from.y, to.x, to.y] as const;
-  };
-
   it.each([1, 6])('stays inside its 70 × 90 figure and leaves the cell’s level badge free (action %i)', (action) => {
     const world = boardWorld(bench(placed({ 0: w(2) })));
     const figure = world.board._allChessUnit[0]![0]!;
     const badge = world.board._allChess[0]![0]!.box_lv;
-    const [figureLeft, figureTop, figureRight, figureBottom] = onStage(figure, 0, 0, 70, 90);
-    const [, badgeTop, , badgeBottom] = onStage(badge, 0, 0, badge.width, badge.height);
+    const [figureLeft, figureTop, figureRight, figureBottom] = stageRect(figure, 0, 0, 70, 90);
+    const [, badgeTop, , badgeBottom] = stageRect(badge, 0, 0, badge.width, badge.height);
     expect(badgeTop >= figureTop && badgeBottom <= figureBottom).toBe(true);
     for (const frame of unitFrames({ look: 'soldier', skin: '11', job: 1, ordinal: 0 }, action, 1)) {
-      const [left, top, right, bottom] = onStage(figure._skinAni, frame.offsetX, frame.offsetY, frame.w, frame.h);
+      const [left, top, right, bottom] = stageRect(figure._skinAni, frame.offsetX, frame.offsetY, frame.w, frame.h);
       expect([left >= figureLeft, top >= figureTop, right <= figureRight, bottom <= figureBottom]).toEqual([
         true,
         true,
