@@ -51,7 +51,7 @@ describe('the client page against the game server', () => {
     expect(errors).toEqual([]);
   });
 
-  it('counts the common atlases on the loading screen, keeps the tables, has the text font and prefills the account typed last', async () => {
+  it('counts the common atlases on the loading screen, keeps the tables, has the text fonts and prefills the account typed last', async () => {
     const { page, errors } = await openPage(browser(), `${game().url}/`, { width: 360, height: 640 });
     await page.evaluate(() => localStorage.setItem('PRE_ACCOUNT', 'saved-player'));
     // Two of the five common atlases wait until the test lets them through.
@@ -88,9 +88,11 @@ describe('the client page against the game server', () => {
       };
     });
     expect(shown).toEqual({ account: 'saved-player', tables: true });
-    // The text font is registered with the page, not only asked for.
+    // The text font and the CJK font behind it are registered with the page, not only asked for.
     await page.waitForFunction(() =>
-      [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Droid Serif' && face.status === 'loaded'),
+      ['Droid Serif', 'Noto Sans SC'].every((family) =>
+        [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+      ),
     );
 
     // Logging in before the last atlas arrives keeps the loading screen until it does.

@@ -20,6 +20,8 @@ export type PictureKind =
   | 'caption'
   | 'title'
   | 'icon'
+  /** A boost button: its caption at the top, the middle left to its countdown and ring. */
+  | 'boostIcon'
   | 'badge'
   | 'tick'
   | 'lock'
@@ -198,9 +200,9 @@ guide/tz_sd.png 60x60 ring
 
 # home
 home/ditai_empty.png 92x60 pedestal
-home/ditai_zhanshi.png 92x60 pedestal Warrior
-home/ditai_fashi.png 92x60 pedestal Mage
-home/ditai_daoshi.png 92x60 pedestal Taoist
+home/ditai_zhanshi.png 92x60 pedestal
+home/ditai_fashi.png 92x60 pedestal
+home/ditai_daoshi.png 92x60 pedestal
 home/ditai_locked.png 92x60 lock
 home/buff_zhezhao.png 64x64 mask
 home/xdz_bg.png 220x40 title
@@ -220,23 +222,23 @@ home/icon2/paihangbang.png 88x88 icon Rank
 home/icon2/bt_vip.png 88x88 icon VIP
 home/icon2/tub11.png 88x88 icon Hero
 home/icon2/skillIcon.png 88x88 icon Skill
-home/btn_hero.png 100x100 icon Hero
-home/btn_pk.png 100x100 icon Arena
-home/btn_task.png 100x100 icon Tasks
-home/btn_wj.png 100x100 icon Endless
-home/btn_auto.png 100x100 icon Auto
+home/btn_hero.png 84x84 icon Hero
+home/btn_pk.png 84x84 icon Arena
+home/btn_task.png 84x84 icon Tasks
+home/btn_wj.png 84x84 icon Endless
+home/btn_auto.png 84x84 boostIcon Auto
 home/btn_box.png 100x100 icon Box
 home/btn_rank.png 100x100 icon Rank
 home/btn_mail.png 100x100 icon Mail
 home/btn_gm.png 100x100 icon GM
 home/btn_zx.png 100x100 icon Team
 home/btn_guild.png 100x100 icon Park
-home/btn_buff.png 100x100 icon Boost
+home/btn_buff.png 100x100 boostIcon Boost
 home/btn_submit.png 100x100 icon Recruit
-home/btn_double.png 100x100 icon x2
+home/btn_double.png 100x100 boostIcon x2
 home/btn_shop.png 100x100 icon Shop
-home/btn_start.png 200x120 button2
-home/txt_start.png 120x40 caption Battle
+home/btn_start.png 92x88 button2
+home/txt_start.png 80x30 caption Battle
 home/txt_buff.png 90x24 caption ATK x2
 home/txt_double.png 90x24 caption Gain x2
 home/btn_sign.png 64x64 icon Sign
@@ -269,9 +271,9 @@ battle/ui_recover.png 120x60 icon Recycle
 extra/battle/main_bg_bottom.png 640x300 plate
 extra/battle/main_guangquan.png 120x60 ring
 extra/battle/main_jt_1.png 40x50 arrowDown
-extra/battle/main_zs_weizhi.png 110x70 pedestal Warrior
-extra/battle/main_fs_weizhi.png 110x70 pedestal Mage
-extra/battle/main_ds_weizhi.png 110x70 pedestal Taoist
+extra/battle/main_zs_weizhi.png 110x70 pedestal
+extra/battle/main_fs_weizhi.png 110x70 pedestal
+extra/battle/main_ds_weizhi.png 110x70 pedestal
 extra/battle/main_wk_weizhi.png 110x70 pedestal Dig
 extra/shadow/shadow4.png 100x40 pedestal
 extra/shadow/shadow1.png 200x70 pedestal

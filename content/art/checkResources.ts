@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { CJK_FONT_FILE } from '../font/cjkFont';
 import { ATLAS_GROUPS, fixedPictures } from './catalogue';
 import { literalResourcePaths } from './codeNames';
 import { NAMED_EFFECTS } from './effects';
@@ -85,6 +86,7 @@ export function fixedResources(): NamedResource[] {
     ...frameSets(UNIT_ROOTS.monster, ['81'], UNIT_ACTIONS, 'tutorial monster'),
     ...frameSets(UNIT_ROOTS.person, ['1'], [...UNIT_ACTIONS, DIG_ACTION], 'default hero'),
     { path: 'res/Droid Serif.ttf', from: 'font' },
+    { path: `res/${CJK_FONT_FILE}`, from: 'font' },
   ];
 }
 

@@ -2,14 +2,14 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { NAMED_EFFECTS } from './effects';
 
-/** Source files whose resource names count: the client's code and layouts, never its tests. */
-function sourceFiles(dir: string): string[] {
+/** TypeScript files under `dir`, in name order, without those whose name `skip` matches: by default tests and benches. */
+export function sourceFiles(dir: string, skip = /\.(test|bench)\.ts$/): string[] {
   if (!existsSync(dir)) return [];
   const out: string[] = [];
   for (const entry of readdirSync(dir).sort()) {
     const path = join(dir, entry);
-    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (/\.ts$/.test(entry) && !/\.(test|bench)\.ts$/.test(entry)) out.push(path);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path, skip));
+    else if (/\.ts$/.test(entry) && !skip.test(entry)) out.push(path);
   }
   return out;
 }

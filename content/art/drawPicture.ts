@@ -123,14 +123,17 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       if (text) label(ctx, text, w / 2, h / 2, w * 0.7, h * 0.5);
       break;
     case 'icon':
+    case 'boostIcon': {
       roundRect(ctx, 2, 2, w - 4, h - 4, small / 5);
       ctx.fillStyle = hsl(hue, 60, 45);
       ctx.fill();
       ctx.lineWidth = Math.max(2, small / 20);
       ctx.strokeStyle = hsl(hue, 70, 75);
       ctx.stroke();
-      label(ctx, text || baseName(plan.path), w / 2, h / 2, w - 8, small * 0.3);
+      const top = plan.kind === 'boostIcon';
+      label(ctx, text || baseName(plan.path), w / 2, top ? h * 0.16 : h / 2, w - 8, small * (top ? 0.2 : 0.3));
       break;
+    }
     case 'badge':
       roundRect(ctx, 1, 1, w - 2, h - 2, small / 2);
       ctx.fillStyle = text ? hsl(hue, 70, 45) : '#e53935';

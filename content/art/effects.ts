@@ -126,6 +126,31 @@ const OUTLINE_GLOWS: readonly (readonly [RegExp, number, number])[] = [
   [/^zhujiemiantishikuang/, 92, 80],
 ];
 
+/** The boost buttons' running rings, drawn inside their 62 × 62 holders so they stay on their buttons. */
+const BOOST_RING = /^(xiaoquan|zidonghechengquan1)$/;
+const BOOST_RING_RADIUS = 31;
+
+/** A thin turning ring with sparks on it, within `radius` of the centre, faint enough for the countdown over it. */
+function drawBoostRing(ctx: SKRSContext2D, hue: number, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  // Small enough to pass under the caption at the button's top.
+  const r = BOOST_RING_RADIUS - 7;
+  ctx.globalAlpha = 0.8;
+  ctx.beginPath();
+  ctx.arc(c, c, r, 0, Math.PI * 2);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = hsl(hue, 90, 65);
+  ctx.stroke();
+  for (let k = 0; k < 4; k++) {
+    const a = (k / 4) * Math.PI * 2 + phase * Math.PI * 2;
+    ctx.beginPath();
+    ctx.arc(c + Math.cos(a) * r, c + Math.sin(a) * r, 3.5, 0, Math.PI * 2);
+    ctx.fillStyle = hsl(hue + 30, 95, 80);
+    ctx.fill();
+  }
+  ctx.globalAlpha = 1;
+}
+
 function drawOutline(ctx: SKRSContext2D, w: number, h: number, hue: number, phase: number): void {
   const c = EFFECT_SIZE / 2;
   const pulse = Math.sin(phase * Math.PI);
@@ -141,6 +166,10 @@ function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number
   const outline = OUTLINE_GLOWS.find(([pattern]) => pattern.test(name));
   if (outline) {
     drawOutline(ctx, Math.min(outline[1], EFFECT_SIZE - 8), Math.min(outline[2], EFFECT_SIZE - 8), hue, phase);
+    return;
+  }
+  if (BOOST_RING.test(name)) {
+    drawBoostRing(ctx, hue, phase);
     return;
   }
   const c = EFFECT_SIZE / 2;

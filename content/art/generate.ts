@@ -2,12 +2,15 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CJK_SOURCE } from '../font/cjkFont';
+import { drawnCharacters } from '../font/drawnCharacters';
 import { literalResourcePaths } from './codeNames';
 import { registerArtFont } from './paint';
 import { SOUNDS_DIR, planTree } from './planTree';
 import { readTables, tableNames } from './tableNames';
 
 const ART_DIR = fileURLToPath(new URL('./', import.meta.url));
+const FONT_DIR = fileURLToPath(new URL('../font/', import.meta.url));
 const ROOT = resolve(ART_DIR, '../..');
 export const STAMP_FILE = '.art-stamp.json';
 
@@ -15,6 +18,8 @@ export interface GenerateOptions {
   outDir: string;
   tablesDir?: string;
   srcDir?: string;
+  /** The server's code, whose strings (default names) reach the screen too. */
+  serverDir?: string;
   /** Redraw even when the stamp says the tree is current. */
   force?: boolean;
   log?: (line: string) => void;
@@ -42,11 +47,15 @@ function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
   return out;
 }
 
-/** Hash of everything the tree is drawn from: the generator itself, the sounds, the tables and the names in code. */
-function inputHash(tablesDir: string, codePaths: readonly string[]): string {
+/**
+ * Hash of everything the tree is drawn from: the generator itself, the sounds, the tables, the names in code, the
+ * characters the game draws and the font they are cut from.
+ */
+function inputHash(tablesDir: string, codePaths: readonly string[], characters: string): string {
   const hash = createHash('sha256');
   const inputs = [
     ...filesUnder(ART_DIR, (n) => !/\.test\.ts$/.test(n)),
+    ...filesUnder(FONT_DIR, (n) => !/\.test\.ts$/.test(n)),
     ...filesUnder(SOUNDS_DIR, () => true),
     ...filesUnder(tablesDir, (n) => n.endsWith('.json')),
   ];
@@ -55,6 +64,8 @@ function inputHash(tablesDir: string, codePaths: readonly string[]): string {
     hash.update(readFileSync(file));
   }
   hash.update(codePaths.join('\n'));
+  hash.update(characters);
+  hash.update(readFileSync(CJK_SOURCE()));
   return hash.digest('hex');
 }
 
@@ -82,8 +93,10 @@ export async function generate(options: GenerateOptions): Promise<GenerateResult
   const srcDir = options.srcDir ?? join(ROOT, 'src');
   const log = options.log ?? (() => {});
 
+  const serverDir = options.serverDir ?? join(ROOT, 'server');
   const codePaths = literalResourcePaths(srcDir);
-  const hash = inputHash(tablesDir, codePaths);
+  const characters = drawnCharacters({ tablesDir, codeDirs: [srcDir, serverDir] });
+  const hash = inputHash(tablesDir, codePaths, characters);
   const old = readStamp(outDir);
   if (!options.force && old && old.hash === hash && old.files.every((f) => existsSync(join(outDir, f)))) {
     log(`resource tree in ${outDir} is up to date`);
@@ -91,7 +104,7 @@ export async function generate(options: GenerateOptions): Promise<GenerateResult
   }
 
   registerArtFont();
-  const { files, uncatalogued } = planTree(tableNames(readTables(tablesDir)), codePaths);
+  const { files, uncatalogued } = planTree(tableNames(readTables(tablesDir)), codePaths, characters);
   for (const path of uncatalogued) log(`drawn as a plain placeholder (no catalogue entry): ${path}`);
 
   await runLimited(files, 16, async (planned) => {

@@ -3,6 +3,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CJK_FONT_FILE, CJK_LICENCE_FILE, cjkFontSubset, cjkLicence } from '../font/cjkFont';
 import { packAtlas, wholeFrame } from './atlas';
 import type { AtlasFrame } from './atlas';
 import { ATLAS_GROUPS, fixedPictures } from './catalogue';
@@ -164,10 +165,14 @@ function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
   });
 }
 
-/** Everything under the output folder: pictures, atlases, frame sets, editor animations, sounds and the font. */
+/**
+ * Everything under the output folder: pictures, atlases, frame sets, editor animations, sounds and the fonts, the
+ * CJK one cut down to `characters` (every character the game draws).
+ */
 export function planTree(
   names: TableNames,
   codePaths: readonly string[],
+  characters = '',
 ): { files: PlannedFile[]; uncatalogued: string[] } {
   const pictures = new Map<string, PictureSpec>();
   for (const plan of fixedPictures()) addPicture(pictures, plan);
@@ -180,7 +185,7 @@ export function planTree(
   const extraSounds = new Set<string>(names.skillSounds.map((s) => `${s}.ogg`));
   for (const full of codePaths) {
     const path = full.slice('res/'.length);
-    if (/^(cfg\/|atlas\/|Droid Serif\.ttf$)/.test(path)) continue;
+    if (/^(cfg\/|atlas\/|Droid Serif\.ttf$|Noto Sans SC\.ttf$)/.test(path)) continue;
     if (path.startsWith('ani/')) {
       const anim = path.replace(/\.(atlas|ani)$/, '');
       if (/^ani\/(person|monster|pet)\//.test(anim)) continue;
@@ -262,6 +267,8 @@ export function planTree(
     files.push({ file: `sounds/${sound}`, make: () => readFileSync(source) });
   }
   files.push({ file: 'Droid Serif.ttf', make: () => readFileSync(FONT_FILE) });
+  files.push({ file: CJK_FONT_FILE, make: () => cjkFontSubset(characters) });
+  files.push({ file: CJK_LICENCE_FILE, make: cjkLicence });
 
   return { files: dedupe(files), uncatalogued: uncatalogued.sort() };
 }

@@ -32,29 +32,53 @@ function facing(direction: number): number {
   return Math.PI - ((direction - 1) * Math.PI) / 4;
 }
 
-/** Half size of the trimmed square: bosses are drawn larger. */
-function reach(look: UnitLook): number {
-  return look === 'boss' ? 170 : look === 'pet' ? 80 : 110;
+/**
+ * The trimmed picture of a frame: its size, where the frame's centre lies in it, the drawing's scale and how far the
+ * drawing is lifted. A soldier fills the upper 70 × 70 of its 70 × 90 board figure (the frame's centre lies 40 px
+ * below the figure's top), so the level badge under it stays free; the hero is kept small enough to leave the
+ * neighbouring work stages free. Monsters, bosses and pets keep their size.
+ */
+interface FrameBox {
+  w: number;
+  h: number;
+  x: number;
+  y: number;
+  scale: number;
+  lift: number;
+}
+
+function frameBox(look: UnitLook): FrameBox {
+  const square = (r: number): FrameBox => ({ w: 2 * r, h: 2 * r, x: r, y: r, scale: r / 110, lift: 0 });
+  switch (look) {
+    case 'soldier':
+      return { w: 70, h: 70, x: 35, y: 40, scale: 0.36, lift: -6 };
+    case 'hero':
+      return { w: 100, h: 110, x: 50, y: 60, scale: 0.5, lift: -4 };
+    case 'boss':
+      return square(170);
+    case 'pet':
+      return square(80);
+    default:
+      return square(110);
+  }
 }
 
 export function unitFrames(unit: UnitSkin, action: number, direction: number): AtlasFrame[] {
   const count = ACTION_FRAMES[action];
-  const r = reach(unit.look);
-  const size = r * 2;
-  const offset = CENTRE - r;
+  const box = frameBox(unit.look);
   const frames: AtlasFrame[] = [];
   for (let i = 0; i < count; i++) {
     frames.push({
       key: `${i}.png`,
-      w: size,
-      h: size,
+      w: box.w,
+      h: box.h,
       sourceW: SOURCE,
       sourceH: SOURCE,
-      offsetX: offset,
-      offsetY: offset,
+      offsetX: CENTRE - box.x,
+      offsetY: CENTRE - box.y,
       draw: (ctx) => {
-        ctx.translate(r, r);
-        drawUnit(ctx, unit, action, direction, i / count, r);
+        ctx.translate(box.x, box.y + box.lift);
+        drawUnit(ctx, unit, action, direction, i / count, box.scale);
       },
     });
   }
@@ -75,9 +99,8 @@ function drawUnit(
   action: number,
   direction: number,
   phase: number,
-  r: number,
+  scale: number,
 ): void {
-  const scale = r / 110;
   // The offset keeps mirrored phases (such as 60° and 120°) from drawing the same picture.
   const wave = Math.sin(phase * Math.PI * 2 + 0.3);
   const angle = facing(direction);

@@ -8,21 +8,26 @@ import { freezeLayout } from './LayoutNode';
 import type { LayoutNode } from './LayoutNode';
 import { LayoutView } from './LayoutView';
 
-/** A column or bar button of the hall, 100 × 100. */
-function hallButton(name: string, x: number, y: number, child: LayoutNode[] = [], label = ''): LayoutNode {
-  const props = { var: name, skin: `res/home/${name}.png`, stateNum: 1, x, y };
+/**
+ * A column or bar button of the hall: 100 × 100 on the right and in the bottom bar, 84 × 84 in the left column, which
+ * leaves the level labels of the work stages beside it free.
+ */
+function hallButton(name: string, x: number, y: number, child: LayoutNode[] = [], label = '', size = 100): LayoutNode {
+  const props = { var: name, skin: `res/home/${name}.png`, stateNum: 1, x, y, width: size, height: size };
   return { type: 'Button', props: label ? { ...props, label, labelSize: 20, labelColors: '#ffffff' } : props, child };
 }
 
-/** The countdown label under a boost button's ring. */
-function countdown(name: string, fontSize: number, y: number): LayoutNode {
+const LEFT_BUTTON = 84;
+
+/** A boost button's countdown, over its ring and under the caption its picture carries at the top. */
+function countdown(name: string, fontSize: number, y: number, width = 100): LayoutNode {
   return {
     type: 'Label',
     props: {
       var: name,
       x: 0,
       y,
-      width: 100,
+      width,
       height: fontSize + 4,
       text: '00:00:00',
       fontSize,
@@ -112,11 +117,11 @@ export class HallUI extends LayoutView {
         type: 'Box',
         props: { var: 'box_left', x: 13, y: 139, width: 100, height: 591, mouseThrough: true },
         child: [
-          hallButton('btn_hero', 0, 0),
-          hallButton('btn_pk', 0, 118),
-          hallButton('btn_task', 0, 236),
-          hallButton('btn_wj', 0, 354),
-          hallButton('btn_auto', 0, 472, [countdown('txt_auto', 20, 38)]),
+          hallButton('btn_hero', 0, 0, [], '', LEFT_BUTTON),
+          hallButton('btn_pk', 0, 118, [], '', LEFT_BUTTON),
+          hallButton('btn_task', 0, 236, [], '', LEFT_BUTTON),
+          hallButton('btn_wj', 0, 354, [], '', LEFT_BUTTON),
+          hallButton('btn_auto', 0, 472, [countdown('txt_auto', 20, 40, LEFT_BUTTON)], '', LEFT_BUTTON),
         ],
       },
       {
@@ -129,9 +134,10 @@ export class HallUI extends LayoutView {
           hallButton('btn_mail', 0, 246),
           hallButton('btn_gm', 0, 369, [], 'label'),
           hallButton('btn_zx', 0, 492),
+          // Above the chapter ribbon: lower down, the box would cover work stage 6's level label or the figures.
           {
             type: 'Box',
-            props: { var: 'dps_box', x: -196, y: 12, width: 180, height: 36 },
+            props: { var: 'dps_box', x: -309, y: -75, width: 180, height: 36 },
             child: [
               { type: 'Image', props: { skin: 'res/home/zy_bg.png', x: 0, y: 0, width: 180, height: 36 } },
               {
@@ -167,14 +173,15 @@ export class HallUI extends LayoutView {
           },
         ],
       },
+      // The button sits low in its box, below work stages 0 and 11 and their drop areas (they end at y 585).
       {
         type: 'Box',
         props: { var: 'box_start', x: 262, y: 537, width: 120, height: 60 },
         child: [
           {
             type: 'Button',
-            props: { var: 'btn_start', skin: 'res/home/btn_start.png', stateNum: 2, x: -40, y: 0 },
-            child: [{ type: 'Image', props: { skin: 'res/home/txt_start.png', x: 40, y: 10 } }],
+            props: { var: 'btn_start', skin: 'res/home/btn_start.png', stateNum: 2, x: 14, y: 48 },
+            child: [{ type: 'Image', props: { skin: 'res/home/txt_start.png', x: 6, y: 7 } }],
           },
         ],
       },

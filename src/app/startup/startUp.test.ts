@@ -117,13 +117,19 @@ describe('start-up in a browser', () => {
     await vi.waitFor(() => expect(frameMgr._preLoad).toBe(true), { timeout: 5000 });
     expect(reads.indexOf('res/cfg/gamedata.zip')).toBeLessThan(reads.indexOf('res/atlas/res/preLoad.atlas'));
     expect(reads).toEqual(
-      expect.arrayContaining(['res/Droid Serif.ttf', 'res/atlas/res/login.atlas', 'res/atlas/res/battle.atlas']),
+      expect.arrayContaining([
+        'res/Droid Serif.ttf',
+        'res/Noto Sans SC.ttf',
+        'res/atlas/res/login.atlas',
+        'res/atlas/res/battle.atlas',
+      ]),
     );
     expect(events).toEqual(['prepreLoadComplet']);
     expect(shownOn('preLoad.PreLoadView')).toBe(ViewMgr._endLay);
     expect(shownOn('login.LoginView')).toBe(ViewMgr._midLay);
     expect((ViewMgr.getView('preLoad.PreLoadView') as LoadingView).progress.at(-1)).toBe(1);
     expect(TextDefaults.defaultFamily).toBe('Droid Serif');
+    expect(TextDefaults.fallbackFamilies).toEqual(['Noto Sans SC']);
     expect(requests).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ import { ResViewCfg } from './ResViewCfg';
 
 const FONT_URL = 'res/Droid Serif.ttf';
 const FONT_FAMILY = 'Droid Serif';
+/** The shipped CJK font, cut at build time to the characters the game draws; every text falls back on it. */
+const CJK_FONT_URL = 'res/Noto Sans SC.ttf';
 
 export interface StartupOptions {
   readonly catalog: ClassCatalog;
@@ -41,7 +43,7 @@ function loginWith(acc: string): void {
 }
 
 /**
- * The client's start-up, in its order: bridge, stage, font, registries, game start (the archive begins
+ * The client's start-up, in its order: bridge, stage, fonts, registries, game start (the archive begins
  * loading), debug switches, reply hooks, native login, safe-area request. Gives the stage.
  */
 export function startUp(options: StartupOptions): Stage {
@@ -54,6 +56,9 @@ export function startUp(options: StartupOptions): Stage {
   loader.fontHandler ??= (url, bytes) => FontLoader.system.register(url, bytes);
   loader.load({ url: FONT_URL, type: 'font' }, (result) => {
     if (result.ok) TextDefaults.defaultFamily = FONT_FAMILY;
+  });
+  loader.load({ url: CJK_FONT_URL, type: 'font' }, (result) => {
+    if (result.ok) TextDefaults.fallbackFamilies = [FontLoader.familyOf(CJK_FONT_URL)];
   });
 
   const cfg = new ResViewCfg(options.catalog);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConstEvent } from '../../app/event/ConstEvent';
+import { unitFrames } from '../../../content/art/unitFrames';
 import { FrameSets } from '../../engine/animation/FrameSets';
 import { WallClock } from '../../engine/timer/WallClock';
 import { EventMgr } from '../../frame/center/EventMgr';
@@ -20,6 +21,7 @@ import {
   placed,
   stageDrop,
   stageFigure,
+  stageRect,
   stages,
   w,
 } from './board.fixture';
@@ -115,5 +117,26 @@ describe('the hero figure', () => {
     world.board.reLoadHeroView();
     expect(hero._skinAni.frames).toBe(FrameSets.system.get('res/ani/person/person_14/6_5'));
     expect(hero._skinAni.isPlaying).toBe(true);
+  });
+});
+
+describe('a bench soldier in the placeholder art', () => {
+  it.each([1, 6])('stays inside its 70 × 90 figure and leaves the cell’s level badge free (action %i)', (action) => {
+    const world = boardWorld(bench(placed({ 0: w(2) })));
+    const figure = world.board._allChessUnit[0]![0]!;
+    const badge = world.board._allChess[0]![0]!.box_lv;
+    const [figureLeft, figureTop, figureRight, figureBottom] = stageRect(figure, 0, 0, 70, 90);
+    const [, badgeTop, , badgeBottom] = stageRect(badge, 0, 0, badge.width, badge.height);
+    expect(badgeTop >= figureTop && badgeBottom <= figureBottom).toBe(true);
+    for (const frame of unitFrames({ look: 'soldier', skin: '11', job: 1, ordinal: 0 }, action, 1)) {
+      const [left, top, right, bottom] = stageRect(figure._skinAni, frame.offsetX, frame.offsetY, frame.w, frame.h);
+      expect([left >= figureLeft, top >= figureTop, right <= figureRight, bottom <= figureBottom]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      expect(bottom).toBeLessThanOrEqual(badgeTop);
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { SMAnimation } from '../../app/ani/SMAnimation';
 import { FrameSets } from '../../engine/animation/FrameSets';
 import { Texture } from '../../engine/display/Texture';
 import { Node } from '../../engine/display/Node';
+import { Point } from '../../engine/display/Point';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { frameMgr } from '../../frame/frameMgr';
@@ -27,6 +28,13 @@ export const WARRIOR = 5100001;
 export const MAGE = 5100004;
 export const w = (lv: number): ChessCell => ({ cfg_id: WARRIOR, lv });
 export const m = (lv: number): ChessCell => ({ cfg_id: MAGE, lv });
+
+/** A rectangle of `node`'s own space as it lies on the stage: [left, top, right, bottom]. */
+export function stageRect(node: Node, x: number, y: number, width: number, height: number): readonly number[] {
+  const from = node.localToGlobal(new Point(x, y), true);
+  const to = node.localToGlobal(new Point(x + width, y + height), true);
+  return [Math.min(from.x, to.x), Math.min(from.y, to.y), Math.max(from.x, to.x), Math.max(from.y, to.y)];
+}
 
 /** Where a bench soldier stands, and where its cell catches a drop. */
 export const benchFigure = (index: number) => [BENCH_X[index % 5]! + 46, BENCH_Y[Math.floor(index / 5)]! + 25] as const;
@@ -130,6 +138,13 @@ function makeFrameSets(): void {
         FrameSets.system.create(`res/ani/person/person_${icon}/${action}_${dir}`, frames);
 }
 
+export interface BoardWorldOptions {
+  /** The layout the fake hall lays over the board; an empty one by default. */
+  hallLayout?: new () => Node;
+  /** Pictures known up front, with their sizes, so that the controls that show them have their size. */
+  pictures?: readonly (readonly [string, number, number])[];
+}
+
 /**
  * The board on the bottom layer of a fresh stage, with the given soldiers, all stages open, the fake
  * hall and battle screen registered, and a scripted server (every request answered by `script`). With
@@ -139,11 +154,13 @@ export function boardWorld(
   chess: ChessCell[][] = bench([]),
   stage: ChessCell[] = stages(),
   script: Script | null = () => ({ code: 1 }),
+  options: BoardWorldOptions = {},
 ): BoardWorld {
   lastBoard?.destroy();
   const world = freshWorld();
   frameMgr.stage = world.stage;
-  installFakeTextures();
+  const textures = installFakeTextures();
+  for (const [skin, width, height] of options.pictures ?? []) textures.add(skin, width, height);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   if (script) {
@@ -170,7 +187,7 @@ export function boardWorld(
       (...args: unknown[]) => orders.push(`${name}${args.length ? ` ${args.length}` : ''}`),
       listener,
     );
-  ViewMgr.registeredView('hall.HallUI', FakeHall, PlainLayout);
+  ViewMgr.registeredView('hall.HallUI', FakeHall, options.hallLayout ?? PlainLayout);
   ViewMgr.registeredView('battle.BattleUI', FakeBattle, PlainLayout);
   ViewMgr.registeredView('battle.ChessSpaceUI', ChessSpaceUI, ChessBroadUI);
   ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);

@@ -11,8 +11,8 @@ export interface TextMeasurer {
   measure(text: string, style: FontStyle): number;
 }
 
-/** The CSS font text for a style, as a canvas takes it. */
-const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+/** CSS family names that stand for a kind of font, not one font: each matches every character. */
+export const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 
 /** A family list such as `SimHei, "Microsoft YaHei", sans-serif`: each name quoted, generic names left bare. */
 export function cssFamilies(family: string): string {
@@ -24,6 +24,7 @@ export function cssFamilies(family: string): string {
     .join(', ');
 }
 
+/** The CSS font text for a style, as a canvas takes it. */
 export function cssFont(style: FontStyle): string {
   return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.size}px ${cssFamilies(style.family)}`;
 }

@@ -9,6 +9,7 @@ describe('TextNode', () => {
   afterEach(() => {
     TextDefaults.measurer = new EstimatedTextMeasurer();
     TextDefaults.defaultFamily = 'Arial';
+    TextDefaults.fallbackFamilies = [];
   });
 
   it('sizes itself to its text without a set size', () => {
@@ -62,6 +63,28 @@ describe('TextNode', () => {
     const width = t.textWidth;
     TextDefaults.measurer = { measure: () => 99 };
     expect([width !== 99, t.textWidth]).toEqual([true, 99]);
+    TextDefaults.events.off('change', null, onChange);
+  });
+
+  it.each([
+    ['the default family', '', 'Droid Serif, Noto Sans SC'],
+    ['a set family', 'Mono', 'Mono, Noto Sans SC'],
+    [
+      'a list ending in a generic family',
+      'SimHei, "PingFang SC", sans-serif',
+      'SimHei, "PingFang SC", Noto Sans SC, sans-serif',
+    ],
+    ['a list already holding it', '"Noto Sans SC", serif', '"Noto Sans SC", serif'],
+  ])('draws %s with the fallback family ahead of any generic family', (_case, font, drawn) => {
+    TextDefaults.defaultFamily = 'Droid Serif';
+    const t = new TextNode();
+    t.font = font;
+    let changes = 0;
+    const onChange = (): void => void changes++;
+    TextDefaults.events.on('change', null, onChange);
+    const before = t.textRevision;
+    TextDefaults.fallbackFamilies = ['Noto Sans SC'];
+    expect([t.fontFamily, changes, t.textRevision > before]).toEqual([drawn, 1, true]);
     TextDefaults.events.off('change', null, onChange);
   });
 

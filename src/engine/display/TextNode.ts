@@ -68,9 +68,9 @@ export class TextNode extends Node {
     }
   }
 
-  /** The family actually used. */
+  /** The family list actually used, with the engine's fallback families. */
   get fontFamily(): string {
-    return this.family || TextDefaults.defaultFamily;
+    return TextDefaults.withFallbacks(this.family || TextDefaults.defaultFamily);
   }
 
   get fontSize(): number {

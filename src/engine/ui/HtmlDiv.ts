@@ -161,7 +161,9 @@ export class HtmlDiv extends View {
     const resolve = (s: RichStyle): Piece['style'] => ({
       color: s.color ?? base.color,
       fontSize: s.fontSize ?? base.fontSize,
-      fontFamily: fontFamilyFor(s.fontFamily ?? base.fontFamily) || TextDefaults.defaultFamily,
+      fontFamily: TextDefaults.withFallbacks(
+        fontFamilyFor(s.fontFamily ?? base.fontFamily) || TextDefaults.defaultFamily,
+      ),
       bold: s.bold ?? base.bold,
       stroke: s.stroke ?? base.stroke,
       strokeColor: s.strokeColor ?? base.strokeColor,

@@ -99,7 +99,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     this._searchTime = constant('xdsj');
     Timer.system.frameLoop(1, this, this._logicLoop);
     const ui = this.ui;
-    this._aniZD = this.ring(ui.btn_auto, 50, 50);
+    this._aniZD = this.ring(ui.btn_auto, ui.btn_auto.width / 2, ui.btn_auto.height / 2);
     this._aniBuff = this.ring(ui.box_buff_ani, 31, 31);
     this._aniDouble = this.ring(ui.box_double_ani, 31, 31);
     ui.img_jb.skin = `res/extra/items/${game.MONEY_TYPE.YUANBAO}.png`;
@@ -124,11 +124,12 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     ui.lb_info2.text = InternationalConstants.HallUI_lb_info2;
   }
 
+  /** A boost ring, put under the parent's other children so that the countdown reads over it. */
   private ring(parent: Node, x: number, y: number): SMAnimation {
     const ani = SMAnimation.create();
     ani.pos(x, y);
     ani.visible = false;
-    parent.addChild(ani);
+    parent.addChildAt(ani, 0);
     return ani;
   }
 

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import type { Viewport } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import {
+  dragPointer,
+  logIn,
+  pagePoint,
+  readView,
+  returningPlayer,
+  shot,
+  succeeds,
+  tap,
+  waitShown,
+} from './harness/gamePage';
+import type { PagePoint } from './harness/gamePage';
+import { boardPoint, occupied, soldiers } from './harness/gamePlay';
+
+const BOARD = 'battle.ChessSpaceUI';
+const FORMATION = 'formation.FormationUI';
+const VIEWPORTS: Viewport[] = [
+  { width: 640, height: 1136 },
+  { width: 390, height: 844 },
+];
+
+interface Globals {
+  ViewMgr: { getView(key: string): unknown };
+}
+
+interface Figure {
+  visible: boolean;
+  _skinAni?: { count: number; visible: boolean };
+  _bodyAni?: { count: number };
+}
+
+/** Waits until the soldiers a board view shows on its bench and stages have their frames in, so that they are drawn. */
+const boardDrawn = (page: Page, key: string) =>
+  page.waitForFunction((key) => {
+    const board = (globalThis as unknown as Globals).ViewMgr.getView(key) as {
+      _allChessUnit: Figure[][];
+      _allStageUnit: Figure[];
+    };
+    const shown = [...board._allChessUnit.flat(), ...board._allStageUnit].filter(
+      (f) => f.visible && f._skinAni?.visible,
+    );
+    return shown.every((f) => f._skinAni!.count > 0);
+  }, key);
+
+/** Waits until the battle shows more than `count` units, each with its frames in. */
+const unitsDrawn = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) => {
+      const battle = (globalThis as unknown as Globals).ViewMgr.getView('battle.BattleUI') as {
+        ui: { box_floor: { children: { children: { children: Figure[] }[] }[] } };
+      };
+      // The map's unit layer.
+      const units = battle.ui.box_floor.children[0]!.children[5]!.children.filter((u) => u.visible);
+      return units.length > n && units.every((u) => (u._bodyAni?.count ?? 0) > 0);
+    },
+    count,
+    { timeout: 30_000 },
+  );
+
+/** The page point over the middle of a work stage's box on the board, where a player drops a soldier. */
+async function stageCentre(page: Page, index: number): Promise<PagePoint> {
+  const at = await page.evaluate(
+    ([key, name]) => {
+      type Box = { width: number; height: number; getGlobalMatrix(): { apply(x: number, y: number): PagePoint } };
+      const view = (globalThis as unknown as Globals).ViewMgr.getView(key) as { ui: Record<string, Box> };
+      const box = view.ui[name]!;
+      return box.getGlobalMatrix().apply(box.width / 2, box.height / 2);
+    },
+    [BOARD, `box_stage_${index}`] as const,
+  );
+  return pagePoint(page, at.x, at.y);
+}
+
+describe('levels and labels a player can read', () => {
+  const browser = useChromium();
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
+
+  it.each(VIEWPORTS)(
+    'at $width × $height: soldiers of two levels on the bench, one dropped on work stage 0, the line-up and a battle',
+    async (viewport) => {
+      const size = `${viewport.width}x${viewport.height}`;
+      const account = `readable-${size}-${Date.now()}`;
+      await returningPlayer(game().url, account, 15);
+      const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, viewport);
+      await logIn(page, account);
+      const bench = async () => occupied((await soldiers(page)).chess);
+
+      for (let n = 1; n <= 3; n++) {
+        await tap(page, 'btn_submit');
+        await expect.poll(async () => (await bench()).length, { timeout: 15_000 }).toBe(n);
+      }
+      const [first, second, third] = (await bench()) as [number, number, number];
+      await succeeds(page, 'soldier/move', async () =>
+        dragPointer(page, await boardPoint(page, BOARD, `bench ${first}`), () =>
+          boardPoint(page, BOARD, `bench ${second}`),
+        ),
+      );
+      await expect.poll(async () => (await soldiers(page)).chess[first]!.cfg_id, { timeout: 10_000 }).toBe(0);
+
+      // Released on the middle of work stage 0, under the start button's old place, the soldier goes to work.
+      await succeeds(page, 'soldier/move', async () =>
+        dragPointer(page, await boardPoint(page, BOARD, `bench ${third}`), () => stageCentre(page, 0)),
+      );
+      await expect.poll(async () => (await soldiers(page)).stage[0]!.cfg_id, { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => readView(page, BOARD, '_allStages.0._txt_name.text')).toMatch(/^Lv\.\d+$/);
+      await boardDrawn(page, BOARD);
+      await page.screenshot({ path: shot(`readable-hall-${size}`) });
+
+      await tap(page, 'btn_zx');
+      await waitShown(page, FORMATION);
+      await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(false);
+      await boardDrawn(page, FORMATION);
+      await page.screenshot({ path: shot(`readable-formation-${size}`) });
+      await tap(page, 'btn_close', FORMATION);
+      await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
+
+      await tap(page, 'btn_start');
+      await waitShown(page, 'battle.BattleUI');
+      await unitsDrawn(page, 3);
+      await page.screenshot({ path: shot(`readable-battle-${size}`) });
+      expect(errors).toEqual([]);
+    },
+    // Each viewport plays through the hall, the line-up and into a battle.
+    180_000,
+  );
+});
