@@ -9,7 +9,7 @@ import { applyDailyReset } from './rules/daily';
 import { GameRefusal, ReplyCode } from './rules/GameRefusal';
 import { noStore, type PurchaseVerifier } from './rules/purchase';
 import type { RandomSource } from '../content/schema/random';
-import { openPlayerState, saveChangedState } from './state/playerStates';
+import { markSeen, openPlayerState, saveChangedState } from './state/playerStates';
 import { DEFAULT_NEW_ACCOUNTS_PER_HOUR } from './settings';
 import { StateCache } from './state/StateCache';
 import type { GameStore } from './store/GameStore';
@@ -210,6 +210,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       const loaded = openPlayerState(store, tables, account.uid, now, states);
       const { state } = loaded;
       applyDailyReset(state, tables, now);
+      markSeen(state, tables, now);
       const data = route.handle({
         params,
         state,
@@ -221,7 +222,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         store,
         purchases,
       });
-      const stored = saveChangedState(store, loaded, now);
+      const stored = saveChangedState(store, loaded);
       const reply = success(data, now);
       // Kept only once the reply holds what it needs: the next request may change the state.
       states.keep(account.uid, stored, state);

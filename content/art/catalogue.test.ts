@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OFFLINE_VIDEO_FACTOR } from '../../server/routes/player';
 import { fixedPictures } from './catalogue';
 
 const pictures = new Map(fixedPictures().map((p) => [p.path, p]));
@@ -6,6 +7,10 @@ const pictures = new Map(fixedPictures().map((p) => [p.path, p]));
 describe('fixed pictures', () => {
   it('name each path once', () => {
     expect(pictures.size).toBe(fixedPictures().length);
+  });
+
+  it("caption the offline window's video button with what the server multiplies by", () => {
+    expect(pictures.get('common/brn_sblq.png')?.text).toBe(`Take x${OFFLINE_VIDEO_FACTOR}`);
   });
 
   // Nine-slice grids the layouts give (top, right, bottom, left): the fixed edges must fit inside the picture.

@@ -132,7 +132,7 @@ common/jindutiao2.png 537x29 fill
 common/box_1.png 120x100 chest
 common/brt_tips2.png 186x76 button
 common/wenzi_lingqu.png 96x36 caption Take
-common/brn_sblq.png 140x36 caption Take x2
+common/brn_sblq.png 140x36 caption Take x3
 common/brt_guanbi.png 50x50 close
 common/bt_lxjl.png 260x50 title Offline
 common/bt_qblq.png 140x36 caption Take all

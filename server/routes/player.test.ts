@@ -43,6 +43,33 @@ describe('offline gains', () => {
     expect(player(take.data).adNum).toBe(1);
   });
 
+  // The client's own order at start: login, both blobs, then the player.
+  it.each([
+    ['twenty minutes', 1200, 4 * 1200 * 0.5, 2],
+    ['under five minutes', 299, 0, 0],
+    ['two days, paid for eight hours', 48 * 3600, 4 * 8 * 3600 * 0.5, 48],
+  ])('reach player/all after an absence of %s, whatever the client asks first', async (_, away, offGold, shards) => {
+    const fresh = await TestServer.start();
+    try {
+      const first = await fresh.login('returning');
+      // Two recruits at 2 gold/s each, both sent from the first open cell to work.
+      for (const stage of ['0', '1']) {
+        expect((await fresh.get('soldier/new', {}, first)).code).toBe(1);
+        const move = { soliderStart: '0,1', soliderEnd: stage, noMerge: 1 };
+        expect((await fresh.get('soldier/move', move, first)).code).toBe(1);
+      }
+      fresh.advance(away);
+      const session = await fresh.login('returning');
+      for (const key of ['common_functionOpen', 'common_formation']) {
+        expect((await fresh.get('commdata/get', { key }, session)).code).toBe(1);
+      }
+      const all = await fresh.get('player/all', {}, session);
+      expect(player(all.data)).toMatchObject({ rewardOffGold: offGold, rewardOffGequip: shards });
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('are capped at eight hours and need soldiers at work', async () => {
     t.server.advance(3600);
     expect(player((await t.server.get('player/all', {}, t.session)).data).rewardOffGold).toBe(0);

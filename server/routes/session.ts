@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { playerRoute, publicRoute } from '../protocol/RouteDefinition';
 import { hashToken, newToken } from '../protocol/tokens';
-import { accrueOfflineGains } from '../rules/income';
 import { shopPart } from '../rules/shop';
 import { newPlayerState } from '../rules/startingState';
 import { currentVipLevel } from '../rules/vip';
@@ -42,8 +41,8 @@ const login = publicRoute({
 const all = playerRoute({
   route: 'player/all',
   params: z.object({}),
-  handle({ state, tables, now }) {
-    accrueOfflineGains(state, tables, now);
+  // The offline gains of the absence this session ends were credited before any route ran.
+  handle({ state, tables }) {
     state.vip.level = currentVipLevel(state, tables);
     return {
       hot_gold: hotGoldPart(state),

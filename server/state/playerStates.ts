@@ -1,3 +1,4 @@
+import { accrueOfflineGains } from '../rules/income';
 import { newPlayerState } from '../rules/startingState';
 import type { GameStore, PublicProfile } from '../store/GameStore';
 import type { GameTables } from '../tables/GameTables';
@@ -19,6 +20,15 @@ export interface LoadedState {
  * state on every request; an offline period may so start up to this much early.
  */
 export const LAST_SEEN_REFRESH_SECONDS = 30;
+
+/**
+ * Runs before every route: the absence that this request ends is credited first, whichever
+ * route a returning client sends first, and only then is the player marked as seen.
+ */
+export function markSeen(state: PlayerState, tables: GameTables, now: number): void {
+  accrueOfflineGains(state, tables, now);
+  if (now - state.counters.lastSeen >= LAST_SEEN_REFRESH_SECONDS) state.counters.lastSeen = now;
+}
 
 // The shape depends on the tables only: the starting state's values may vary, its keys do not.
 const shapes = new WeakMap<GameTables, StateShape>();
@@ -55,9 +65,8 @@ export function loadPlayerState(store: GameStore, tables: GameTables, uid: numbe
  * tell the change and to store; the profile is written only when it changed too. Answers the
  * text now stored.
  */
-export function saveChangedState(store: GameStore, loaded: LoadedState, now: number): string {
+export function saveChangedState(store: GameStore, loaded: LoadedState): string {
   const { state, uid } = loaded;
-  if (now - state.counters.lastSeen >= LAST_SEEN_REFRESH_SECONDS) state.counters.lastSeen = now;
   const text = encodeState(state);
   if (text === loaded.text) return text;
   store.saveStateText(uid, text);
