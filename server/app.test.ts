@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { HEALTH_PATH, ROUTE_MODULES } from './app';
@@ -410,6 +411,26 @@ describe('saving', () => {
     expected.counters.lastSeen = t.server.nowSeconds;
     expect(JSON.parse(t.server.store.loadStateText(t.session.uid) ?? '')).toEqual(expected);
     expect(t.server.store.findProfile(t.session.uid)?.sword).toBe(4321);
+  });
+
+  it('a state another process changed in the file is what the next request works on', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vornhollow-elsewhere-'));
+    const local = await TestServer.start({ dbPath: join(folder, 'game.db') });
+    try {
+      const own = await local.login('ivy');
+      // Read twice, so the player's state is held in memory.
+      for (const _ of [1, 2]) await local.get('vip/get', {}, own);
+      const other = new Database(join(folder, 'game.db'));
+      other
+        .prepare("UPDATE player_state SET state = json_set(state, '$.hotGold.gold', 4242) WHERE uid = ?")
+        .run(own.uid);
+      other.close();
+      expect((await local.get('player/setsword', { sword: 7 }, own)).code).toBe(1);
+      expect(local.state(own)).toMatchObject({ hotGold: { gold: 4242 }, player: { sword: 7 } });
+    } finally {
+      await local.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('a read marks the player as seen once the last mark is old, and not before', async () => {

@@ -12,6 +12,7 @@ import type { RandomSource } from '../content/schema/random';
 import { markSeen, openPlayerState, saveChangedState } from './state/playerStates';
 import { DEFAULT_NEW_ACCOUNTS_PER_HOUR } from './settings';
 import { StateCache } from './state/StateCache';
+import { StateWatch } from './state/StateWatch';
 import type { GameStore } from './store/GameStore';
 import type { GameTables } from './tables/GameTables';
 import { bagRoutes } from './routes/bag';
@@ -151,6 +152,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const purchases = options.purchaseVerifier ?? noStore;
   // Spares decoding a player's state again on each of their requests.
   const states = new StateCache();
+  store.onStateWritten((uid) => states.forget(uid));
   const app = Fastify({
     logger: options.logger
       ? { serializers: { req: redactedRequest }, ...(typeof options.logger === 'object' ? options.logger : {}) }
@@ -206,9 +208,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (!account || !tokenMatches(auth.data.token, account.tokenHash)) {
       return failure(ReplyCode.notLoggedIn, 'Please log in again (the session has expired)', now);
     }
-    return store.transaction(() => {
+    if (store.changedElsewhere()) states.clear();
+    const { reply, kept } = store.request(() => {
       const loaded = openPlayerState(store, tables, account.uid, now, states);
-      const { state } = loaded;
+      // The route changes the state through the watch, which tells whether there is anything to save.
+      const watch = new StateWatch(loaded.state);
+      const { state } = watch;
       applyDailyReset(state, tables, now);
       markSeen(state, tables, now);
       const data = route.handle({
@@ -222,17 +227,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         store,
         purchases,
       });
-      const stored = saveChangedState(store, loaded);
-      const reply = success(data, now);
-      // Kept only once the reply holds what it needs: the next request may change the state.
-      states.keep(account.uid, stored, state);
-      return reply;
+      const modules = saveChangedState(store, loaded, watch.changedModules);
+      return { reply: success(data, now), kept: { state: loaded.state, modules } };
     });
+    // Kept only once committed; replies hold copies, so the next request may change it.
+    states.keep(account.uid, kept);
+    return reply;
   }
 
   function runPublicRoute(route: PublicRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
     const now = nowSeconds();
-    return store.transaction(() =>
+    return store.request(() =>
       success(route.handle({ params, query: queryOf(request), now, tables, random, store }), now),
     );
   }

@@ -9,6 +9,8 @@ export interface ServerProcess {
   /** CPU time the process has used so far (user and system), or null where the system does not tell. */
   cpuMs(): number | null;
   stop(): Promise<void>;
+  /** Kills the process outright (SIGKILL), as a crash or a power-off of the process would end it. */
+  crash(): Promise<void>;
 }
 
 /** Clock ticks of a Linux process, which `/proc` counts in hundredths of a second. */
@@ -50,6 +52,14 @@ async function waitUntilServing(base: string, child: ChildProcess): Promise<void
   throw new Error('the server did not start within 30 s');
 }
 
+function ended(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill(signal);
+  });
+}
+
 /** Starts `server/main.ts` on a free port and the given file, its log lines going to `logPath`. */
 export async function startServer(dbPath: string, logPath: string): Promise<ServerProcess> {
   const port = await freePort();
@@ -64,12 +74,8 @@ export async function startServer(dbPath: string, logPath: string): Promise<Serv
   return {
     base,
     cpuMs: () => processCpuMs(child.pid),
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => ended(child, 'SIGTERM'),
+    crash: () => ended(child, 'SIGKILL'),
   };
 }
 

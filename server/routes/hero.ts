@@ -14,10 +14,11 @@ import type { PlayerState } from '../state/PlayerState';
 import { bagPart, hotGoldPart } from '../state/replyParts';
 import { intParam } from './params';
 import { checkSkillReportPace } from '../rules/pace';
+import { snapshot } from '../state/StateWatch';
 
 const SKILLS = 4;
 
-const skillsPart = (state: PlayerState) => ({ hero_sk: structuredClone(state.hero.skills) });
+const skillsPart = (state: PlayerState) => ({ hero_sk: snapshot(state.hero.skills) });
 
 /** What every equipment change sends: the ten positions and the bag. */
 const equipmentPart = (state: PlayerState) => ({ hero_eq: [...state.hero.equips], bag: bagPart(state) });
@@ -76,7 +77,7 @@ const mechaUp = playerRoute({
   handle({ params, state, tables }) {
     upgradeMecha(state, tables, params.index);
     return {
-      hero_me: structuredClone(state.hero.mechadata),
+      hero_me: snapshot(state.hero.mechadata),
       ...equipmentPart(state),
       hot_gold: hotGoldPart(state),
     };

@@ -12,12 +12,13 @@ import { PLUGIN_SLOTS } from '../rules/pluginSlots';
 import type { PlayerState } from '../state/PlayerState';
 import { bagPart, boardPart } from '../state/replyParts';
 import { intParam } from './params';
+import { snapshot } from '../state/StateWatch';
 
 const SOLDIER_TYPES = 3;
 /** The picker lets a player tick every bag plug-in; this only bounds the work of one request. */
 const FEED_MAX = 1000;
 
-const guildPart = (state: PlayerState) => ({ guild: structuredClone(state.guild), bag: bagPart(state) });
+const guildPart = (state: PlayerState) => ({ guild: snapshot(state.guild), bag: bagPart(state) });
 
 const cardParam = intParam(5100001, 5100009);
 const kindParam = intParam(1, SOLDIER_TYPES);

@@ -25,6 +25,7 @@ import { goodsParts, openedChestPart, playerPart } from '../state/replyParts';
 import type { GameStore, PublicProfile } from '../store/GameStore';
 import { cellText, type GameTables } from '../tables/GameTables';
 import { intParam } from './params';
+import { snapshot } from '../state/StateWatch';
 
 const RANKING_WINDOW = 200;
 const ROWS_ABOVE = 100;
@@ -53,9 +54,9 @@ function fightSnapshot(store: GameStore, tables: GameTables, uid: number, now: n
       lv: cell.lv,
       name: cell.cfg_id > 0 ? cellText(tables.row('ZNatureData.json', cell.cfg_id), 'name') : '',
     })),
-    activeData: structuredClone(other.guild.data),
+    activeData: snapshot(other.guild.data),
     common_formation: store.getCommData(uid, 'common_formation') ?? '',
-    cbmData: structuredClone(other.guild.cbmData),
+    cbmData: snapshot(other.guild.cbmData),
     mine_monster_id: other.mineMonster.id,
   };
 }

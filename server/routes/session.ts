@@ -7,6 +7,7 @@ import { currentVipLevel } from '../rules/vip';
 import { savePlayerState } from '../state/playerStates';
 import { boardPart, bagPart, hotGoldPart, mineMonsterPart, playerPart, timerPart } from '../state/replyParts';
 import { refuseUnseen } from '../protocol/visibleText';
+import { snapshot } from '../state/StateWatch';
 
 /** The two blobs the client keeps on the server. */
 export const COMMDATA_KEYS = ['common_functionOpen', 'common_formation'] as const;
@@ -48,8 +49,8 @@ const all = playerRoute({
       hot_gold: hotGoldPart(state),
       player: playerPart(state),
       bag: bagPart(state),
-      guild: structuredClone(state.guild),
-      hero: structuredClone(state.hero),
+      guild: snapshot(state.guild),
+      hero: snapshot(state.hero),
       mine_monster: mineMonsterPart(state),
       ...boardPart(state),
       shop: shopPart(state, tables),

@@ -17,6 +17,7 @@ import type { PlayerState } from '../state/PlayerState';
 import { goodsParts, openedChestPart, playerPart } from '../state/replyParts';
 import type { GameTables } from '../tables/GameTables';
 import { intParam, quanParam } from './params';
+import { snapshot } from '../state/StateWatch';
 
 const buy = playerRoute({
   route: 'shop/buy',
@@ -32,7 +33,7 @@ const buy = playerRoute({
       ...openedChestPart(result),
       // Video takes and chests count towards tasks.
       ...taskLists(state, tables),
-      ...(bought.vipPack ? { vip: structuredClone(state.vip) } : {}),
+      ...(bought.vipPack ? { vip: snapshot(state.vip) } : {}),
     };
   },
 });

@@ -9,6 +9,7 @@ import { currentVipLevel } from '../rules/vip';
 import { openedChestPart, goodsParts, playerPart } from '../state/replyParts';
 import { cellNumber, type GameTables } from '../tables/GameTables';
 import { intParam, quanParam } from './params';
+import { snapshot } from '../state/StateWatch';
 
 export const SIGN_DAYS = 7;
 /** A sign-in after a video gives this many times the day's reward. */
@@ -52,7 +53,7 @@ const vipGet = playerRoute({
   params: z.object({}),
   handle({ state, tables }) {
     state.vip.level = currentVipLevel(state, tables);
-    return { vip: structuredClone(state.vip) };
+    return { vip: snapshot(state.vip) };
   },
 });
 
@@ -66,7 +67,7 @@ const vipDayReward = playerRoute({
     const items = [{ id: Goods.diamond, num: VIP_DAY_DIAMONDS_PER_LEVEL * (state.vip.level + 1) }];
     grantItems(state, tables, items, random);
     state.vip.dayreward = 1;
-    return { vip: structuredClone(state.vip), dayreward: items, ...goodsParts(state) };
+    return { vip: snapshot(state.vip), dayreward: items, ...goodsParts(state) };
   },
 });
 

@@ -6,6 +6,7 @@ import { Goods, spend } from './goods';
 import type { RandomSource } from '../../content/schema/random';
 import { countVideo } from './video';
 import { currentVipLevel } from './vip';
+import { snapshot } from '../state/StateWatch';
 
 export const SHOP_TABLE = 'ShopData.json';
 /** Offers refresh together for everyone, every four hours from midnight UTC. */
@@ -85,7 +86,7 @@ function specialChestOpen(state: PlayerState, tables: GameTables): boolean {
 
 /** The shop as the client reads it: boxes without a take limit show no count, a locked special chest no takes. */
 export function shopPart(state: PlayerState, tables: GameTables) {
-  const shop = structuredClone(state.shop);
+  const shop = snapshot(state.shop);
   for (const key of BOX_KEYS) {
     // States saved before boxes without a take limit left the count out still hold a 0 there.
     if (cellNumber(tables.row(SHOP_TABLE, shop[key].shopId), 'limitNum') === 0) delete shop[key].canBuyNum;

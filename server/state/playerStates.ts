@@ -4,14 +4,19 @@ import type { GameStore, PublicProfile } from '../store/GameStore';
 import type { GameTables } from '../tables/GameTables';
 import type { PlayerState } from './PlayerState';
 import type { StateCache } from './StateCache';
-import { decodeState, encodeState, shapeOf, type StateShape } from './stateCodec';
+import { encodeModules, encodeState, type ModuleTexts, readState, shapeOf, type StateShape } from './stateCodec';
 
-/** A request's read of a player: the state to change, and what was stored to tell a change by. */
+/** A request's read of a player: the state to change, and its public profile as stored. */
 export interface LoadedState {
   uid: number;
   state: PlayerState;
-  /** The stored text, or null for a player without one. */
-  text: string | null;
+  /**
+   * False when the state differs from the stored text (a player without one, a state completed
+   * with modules it lacked): it is saved whatever the route does.
+   */
+  stored: boolean;
+  /** The texts of its modules as stored, when known. */
+  modules: ModuleTexts | null;
   profile: PublicProfile;
 }
 
@@ -49,10 +54,13 @@ export function openPlayerState(
   now: number,
   cache?: StateCache,
 ): LoadedState {
+  const kept = cache?.take(uid);
+  if (kept) return { uid, ...kept, stored: true, profile: publicProfile(uid, kept.state) };
   const text = store.loadStateText(uid);
   const fresh = () => newPlayerState(tables, uid, now);
-  const state = text === null ? fresh() : (cache?.take(uid, text) ?? decodeState(text, shapeFor(tables), fresh));
-  return { uid, state, text, profile: publicProfile(uid, state) };
+  const { state, complete } =
+    text === null ? { state: fresh(), complete: false } : readState(text, shapeFor(tables), fresh);
+  return { uid, state, stored: complete, modules: null, profile: publicProfile(uid, state) };
 }
 
 /** A player's stored state; a player without one gets the starting state. */
@@ -61,18 +69,22 @@ export function loadPlayerState(store: GameStore, tables: GameTables, uid: numbe
 }
 
 /**
- * Saves the state when it differs from what was read, with one encoding that serves both to
- * tell the change and to store; the profile is written only when it changed too. Answers the
- * text now stored.
+ * Saves the state when the request changed it, encoding only the changed modules where the
+ * others' texts are known; the profile is written only when it changed too. Answers the
+ * modules' texts as now stored.
  */
-export function saveChangedState(store: GameStore, loaded: LoadedState): string {
+export function saveChangedState(
+  store: GameStore,
+  loaded: LoadedState,
+  changed: ReadonlySet<string>,
+): ModuleTexts | null {
   const { state, uid } = loaded;
-  const text = encodeState(state);
-  if (text === loaded.text) return text;
+  if (changed.size === 0 && loaded.stored) return loaded.modules;
+  const { text, modules } = encodeModules(state, loaded.modules, changed);
   store.saveStateText(uid, text);
   const profile = publicProfile(uid, state);
-  if (loaded.text === null || !sameProfile(profile, loaded.profile)) store.saveProfile(profile);
-  return text;
+  if (!loaded.stored || !sameProfile(profile, loaded.profile)) store.saveProfile(profile);
+  return modules;
 }
 
 export function savePlayerState(store: GameStore, uid: number, state: PlayerState): void {

@@ -1,9 +1,10 @@
 import { mergeItems } from '../rules/chestRoll';
 import { bagSize, type GrantResult } from '../rules/goods';
 import type { ItemEntry, PlayerState } from './PlayerState';
+import { snapshot } from './StateWatch';
 
 // Replies carry whole module states; copies keep later changes out of a reply already built.
-const copy = <T>(value: T): T => structuredClone(value);
+const copy = snapshot;
 
 export function hotGoldPart(state: PlayerState) {
   return {

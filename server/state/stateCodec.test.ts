@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { newPlayerState } from '../rules/startingState';
 import { GameTables } from '../tables/GameTables';
 import { fixtureTables } from '../testing/fixtureTables';
-import { decodeState, encodeState, shapeOf } from './stateCodec';
+import { decodeState, encodeModules, encodeState, shapeOf } from './stateCodec';
+import { StateWatch } from './StateWatch';
 
 const fresh = newPlayerState(new GameTables(fixtureTables), 7, 1000);
 const shape = shapeOf(fresh);
@@ -48,5 +49,33 @@ describe('decodeState', () => {
     ['not an object', '[1,2]'],
   ])('refuses a stored text that is %s', (_, text) => {
     expect(() => decodeState(text, shape, starting)).toThrow(/Stored player state/);
+  });
+});
+
+describe('encodeModules', () => {
+  it('encodes as a whole encoding does, reusing only the texts of modules that did not change', () => {
+    const state = structuredClone(fresh);
+    const first = encodeModules(state, null, new Set());
+    expect(first.text).toBe(encodeState(state));
+
+    const watch = new StateWatch(state);
+    watch.state.board.on_stage[2] = { cfg_id: 5, lv: 3 };
+    watch.state.hotGold.gold += 1;
+    expect([...watch.changedModules].sort()).toEqual(['board', 'hotGold']);
+    const again = encodeModules(state, first.modules, watch.changedModules);
+    expect(again.text).toBe(encodeState(state));
+    expect(again.modules.get('vip')).toBe(first.modules.get('vip'));
+  });
+
+  it('copies an object moved between modules, so a later change of one stays out of the other', () => {
+    const state = structuredClone(fresh);
+    const first = encodeModules(state, null, new Set());
+    const moved = new StateWatch(state);
+    moved.state.arena.public = [{ uid: 1, name: 'a', sword: 1, timer: 0, fought: false }];
+    moved.state.vip.viplist = moved.state.shop.doubleReward;
+    const texts = encodeModules(state, first.modules, moved.changedModules).modules;
+    const later = new StateWatch(state);
+    later.state.shop.doubleReward.push(9);
+    expect(encodeModules(state, texts, later.changedModules).text).toBe(encodeState(state));
   });
 });

@@ -44,6 +44,15 @@ function isComplete(parsed: Record<string, unknown>, shape: StateShape): boolean
  * is taken as stored, without building a fresh one.
  */
 export function decodeState(text: string, shape: StateShape, fresh: () => PlayerState): PlayerState {
+  return readState(text, shape, fresh).state;
+}
+
+/** `decodeState`, telling too whether the text held the whole state (else the result differs from it). */
+export function readState(
+  text: string,
+  shape: StateShape,
+  fresh: () => PlayerState,
+): { state: PlayerState; complete: boolean } {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -51,7 +60,7 @@ export function decodeState(text: string, shape: StateShape, fresh: () => Player
     throw new Error('Stored player state is not JSON');
   }
   if (!isObject(parsed)) throw new Error('Stored player state is not an object');
-  if (isComplete(parsed, shape)) return parsed as unknown as PlayerState;
+  if (isComplete(parsed, shape)) return { state: parsed as unknown as PlayerState, complete: true };
   const starting = fresh();
   const result: Record<string, unknown> = { ...starting };
   for (const module of shape.modules) {
@@ -61,9 +70,33 @@ export function decodeState(text: string, shape: StateShape, fresh: () => Player
     // Fields added to a module later come from the fresh copy too.
     result[module.key] = module.kind === 'object' ? { ...(freshValue as object), ...(stored as object) } : stored;
   }
-  return result as unknown as PlayerState;
+  return { state: result as unknown as PlayerState, complete: false };
 }
 
 export function encodeState(state: PlayerState): string {
   return JSON.stringify(state);
+}
+
+/** The texts of a state's modules as last encoded, by key. */
+export type ModuleTexts = ReadonlyMap<string, string>;
+
+/**
+ * `encodeState` put together from the modules' texts: those in `known` and not in `changed`
+ * are taken as they are, only the others are encoded. Answers the text and the modules' texts.
+ */
+export function encodeModules(
+  state: PlayerState,
+  known: ModuleTexts | null,
+  changed: ReadonlySet<string>,
+): { text: string; modules: ModuleTexts } {
+  const modules = new Map<string, string>();
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(state) as [string, unknown][]) {
+    const text = (changed.has(key) ? undefined : known?.get(key)) ?? JSON.stringify(value);
+    // Left out, as a whole encoding leaves out an undefined value.
+    if (text === undefined) continue;
+    modules.set(key, text);
+    parts.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return { text: `{${parts.join(',')}}`, modules };
 }

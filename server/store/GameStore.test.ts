@@ -1,7 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../content/schema/random';
 import { GameStore, type PublicProfile } from './GameStore';
 import { SwordRanks } from './SwordRanks';
@@ -95,6 +96,87 @@ describe('ranking place and window', () => {
     expect(again.swordPlace({ uid: 3, name: '', sword: 40, chapter: 1, pk: 0, pkDay: 0 })).toBe(3);
     await again.close();
     rmSync(folder, { recursive: true, force: true });
+  });
+});
+
+describe('a request', () => {
+  const folders: string[] = [];
+  afterEach(() => {
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** A store on a file, with a second connection to it as another process would have. */
+  function onFile() {
+    const folder = mkdtempSync(join(tmpdir(), 'vornhollow-request-'));
+    folders.push(folder);
+    const path = join(folder, 'game.db');
+    const store = new GameStore(path);
+    const uid = store.createAccount('p0', 0);
+    store.saveStateText(uid, '{"n":0}');
+    const other = new Database(path, { timeout: 0 });
+    /** Whether the other connection could take the write lock now. */
+    const otherCanWrite = () => {
+      try {
+        other.exec('BEGIN IMMEDIATE; ROLLBACK');
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const close = async () => {
+      other.close();
+      await store.close();
+    };
+    return { store, uid, other, otherCanWrite, close };
+  }
+
+  it('that only reads holds no write lock; one that writes holds it until its commit', async () => {
+    const { store, uid, otherCanWrite, close } = onFile();
+    const during: boolean[] = [];
+    store.request(() => {
+      store.loadStateText(uid);
+      store.getCommData(uid, 'k');
+      during.push(otherCanWrite());
+      store.setCommData(uid, 'k', 'v');
+      during.push(otherCanWrite());
+    });
+    expect(during).toEqual([true, false]);
+    expect(otherCanWrite()).toBe(true);
+    expect(store.getCommData(uid, 'k')).toBe('v');
+    await close();
+  });
+
+  it('that fails keeps none of its writes, nor their ranking places', async () => {
+    const { store, uid, close } = onFile();
+    const profile = { uid, name: 'p0', sword: 10, chapter: 1, pk: 0, pkDay: 0 };
+    const rival = { ...profile, uid: store.createAccount('p1', 0), name: 'p1', sword: 100 };
+    store.saveProfile(profile);
+    store.saveProfile(rival);
+    const heard: number[] = [];
+    store.onStateWritten((written) => heard.push(written));
+    expect(() =>
+      store.request(() => {
+        store.saveStateText(uid, '{"n":1}');
+        store.saveProfile({ ...profile, sword: 500 });
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    expect(store.loadStateText(uid)).toBe('{"n":0}');
+    expect(store.findProfile(uid)).toEqual(profile);
+    expect(store.swordPlace(rival)).toBe(1);
+    expect(heard).toEqual([uid]);
+    await close();
+  });
+
+  it('learns when another connection changed the file, and not from its own writes', async () => {
+    const { store, uid, other, close } = onFile();
+    expect(store.changedElsewhere()).toBe(false);
+    store.request(() => store.saveStateText(uid, '{"n":2}'));
+    expect(store.changedElsewhere()).toBe(false);
+    other.prepare('UPDATE player_state SET state = ? WHERE uid = ?').run('{"n":3}', uid);
+    expect(store.changedElsewhere()).toBe(true);
+    expect(store.changedElsewhere()).toBe(false);
+    await close();
   });
 });
 

@@ -121,8 +121,9 @@ function profile(row: ProfileRow): PublicProfile {
 }
 
 /**
- * The SQLite file behind the server. Every statement is prepared once; callers group the
- * changes of one request with `transaction`, so a failure or a crash keeps none of them.
+ * The SQLite file behind the server. Every statement is prepared once; callers run one
+ * request's work with `request` (or group changes with `transaction`), so a failure or a
+ * crash keeps none of its changes.
  */
 export class GameStore {
   private readonly db: Database.Database;
@@ -136,6 +137,11 @@ export class GameStore {
   private readonly accountByUid = new Map<number, string>();
   /** Rank changes of the open transaction, undone with it: (uid, sword before or null). */
   private readonly rankUndo: [number, number | null][] = [];
+  /** Inside `request`: the first write opens the transaction. */
+  private writesOpenTransaction = false;
+  private readonly requestStatements;
+  private readonly stateWriteListeners: ((uid: number) => void)[] = [];
+  private lastDataVersion: number;
 
   /** `path` ":memory:" gives a private in-memory database (tests). */
   constructor(path: string) {
@@ -232,6 +238,60 @@ export class GameStore {
     // Immediate: the write lock is taken at the start, so a checkpoint that empties the journal
     // between a request's reads and its writes makes it wait, never fail.
     this.inTransaction = this.db.transaction((work: () => unknown) => work()).immediate;
+    this.requestStatements = {
+      // Immediate for the same reason: the lock is held from the first write to the commit.
+      begin: this.db.prepare('BEGIN IMMEDIATE'),
+      commit: this.db.prepare('COMMIT'),
+      rollback: this.db.prepare('ROLLBACK'),
+      dataVersion: this.db.prepare<[], number>('PRAGMA data_version').pluck(),
+    };
+    this.lastDataVersion = this.requestStatements.dataVersion.get() ?? 0;
+  }
+
+  /**
+   * Runs one request's work. A request that only reads opens no transaction; the first write
+   * opens one, committed when the work returns (before its answer is sent) and rolled back,
+   * with every write of the work, when it throws.
+   */
+  request<T>(work: () => T): T {
+    if (this.db.inTransaction) return this.transaction(work);
+    this.writesOpenTransaction = true;
+    try {
+      const result = work();
+      if (this.db.inTransaction) this.requestStatements.commit.run();
+      return result;
+    } catch (error) {
+      if (this.db.inTransaction) this.requestStatements.rollback.run();
+      this.undoRanks(0);
+      throw error;
+    } finally {
+      this.writesOpenTransaction = false;
+      this.rankUndo.length = 0;
+    }
+  }
+
+  private willWrite(): void {
+    if (this.writesOpenTransaction && !this.db.inTransaction) this.requestStatements.begin.run();
+  }
+
+  /** Whether another connection (another process) committed since the last call. */
+  changedElsewhere(): boolean {
+    const version = this.requestStatements.dataVersion.get() ?? 0;
+    const changed = version !== this.lastDataVersion;
+    this.lastDataVersion = version;
+    return changed;
+  }
+
+  /** `listener` hears of every write of a player's state through this store, committed or not. */
+  onStateWritten(listener: (uid: number) => void): void {
+    this.stateWriteListeners.push(listener);
+  }
+
+  private undoRanks(mark: number): void {
+    while (this.rankUndo.length > mark) {
+      const [uid, sword] = this.rankUndo.pop()!;
+      this.ranks.set(uid, sword);
+    }
   }
 
   transaction<T>(work: () => T): T {
@@ -239,10 +299,7 @@ export class GameStore {
     try {
       return this.inTransaction(work) as T;
     } catch (error) {
-      while (this.rankUndo.length > mark) {
-        const [uid, sword] = this.rankUndo.pop()!;
-        this.ranks.set(uid, sword);
-      }
+      this.undoRanks(mark);
       throw error;
     } finally {
       if (mark === 0 && !this.db.inTransaction) this.rankUndo.length = 0;
@@ -279,10 +336,12 @@ export class GameStore {
   }
 
   createAccount(acc: string, nowSeconds: number): number {
+    this.willWrite();
     return Number(this.statements.createAccount.run(acc, nowSeconds).lastInsertRowid);
   }
 
   setTokenHash(uid: number, tokenHash: string): void {
+    this.willWrite();
     this.statements.setToken.run(tokenHash, uid);
     this.forgetAccount(uid);
   }
@@ -300,7 +359,9 @@ export class GameStore {
   }
 
   saveStateText(uid: number, text: string): void {
+    this.willWrite();
     this.statements.saveState.run(uid, text);
+    for (const listener of this.stateWriteListeners) listener(uid);
   }
 
   /** Every player with a stored state, in uid order (arena opponents, rankings). */
@@ -313,10 +374,12 @@ export class GameStore {
   }
 
   setCommData(uid: number, key: string, val: string): void {
+    this.willWrite();
     this.statements.setCommData.run(uid, key, val);
   }
 
   saveProfile(entry: PublicProfile): void {
+    this.willWrite();
     this.statements.saveProfile.run(entry.uid, entry.name, entry.sword, entry.chapter, entry.pk, entry.pkDay);
     const before = this.ranks.swordOf(entry.uid);
     if (before === entry.sword) return;
@@ -382,6 +445,7 @@ export class GameStore {
   }
 
   addDefence(defender: number, attacker: number, timer: number, defWin: number): void {
+    this.willWrite();
     this.statements.addDefence.run(defender, attacker, timer, defWin);
   }
 
@@ -396,6 +460,7 @@ export class GameStore {
   }
 
   markDefence(hisId: number, jeer: number, backWin: number): void {
+    this.willWrite();
     this.statements.markDefence.run(jeer, backWin, hisId);
   }
 
@@ -405,6 +470,7 @@ export class GameStore {
   }
 
   savePurchase(orderId: string, uid: number, productId: number, reply: string, nowSeconds: number): void {
+    this.willWrite();
     this.statements.savePurchase.run(orderId, uid, productId, reply, nowSeconds);
   }
 
