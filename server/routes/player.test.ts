@@ -34,6 +34,17 @@ describe('offline gains', () => {
     );
   });
 
+  it('are paid once when the take is asked many times at once', async () => {
+    t.server.edit(t.session, (state) => {
+      state.player.rewardOffGold = 100;
+    });
+    const takes = await Promise.all(
+      Array.from({ length: 8 }, () => t.server.get('player/getoffgold', { three: false, quan: 0 }, t.session)),
+    );
+    expect(takes.map((take) => take.code).filter((code) => code === 1)).toHaveLength(1);
+    expect(t.server.state(t.session).hotGold.gold).toBe(1100);
+  });
+
   it('multiply after a video and count it', async () => {
     t.server.edit(t.session, (state) => {
       state.player.rewardOffGold = 100;
