@@ -34,6 +34,7 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
   private readonly views = new WeakMap<object, object>();
   /** The module each plain object reached so far lies in. */
   private readonly modules = new WeakMap<object, string>();
+
   constructor(readonly target: T) {
     this.state = new Proxy(target, this) as T;
     targets.set(this.state, target);
@@ -49,10 +50,14 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
     return this.changes;
   }
 
-  get(object: object, key: string | symbol, receiver: unknown): unknown {
-    const value: unknown = Reflect.get(object, key, receiver);
+  get(object: object, key: string | symbol): unknown {
+    // Plain data has no getters, so the receiver never matters.
+    const value = (object as Record<string | symbol, unknown>)[key];
+    if (!isObject(value)) return value;
+    const known = this.views.get(value);
+    if (known) return known;
     // A frozen value cannot change, and a proxy may not stand in for it.
-    if (!isObject(value) || Object.isFrozen(value)) return value;
+    if (Object.isFrozen(value)) return value;
     const module = this.moduleOf(object, key);
     return module === undefined ? value : this.view(value, module);
   }
@@ -87,8 +92,6 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
   }
 
   private view<V extends object>(target: V, module: string): V {
-    const known = this.views.get(target);
-    if (known) return known as V;
     const view = new Proxy(target, this) as V;
     this.views.set(target, view);
     this.modules.set(target, module);
