@@ -228,10 +228,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         purchases,
       });
       const modules = saveChangedState(store, loaded, watch.changedModules);
-      return { reply: success(data, now), kept: { state: loaded.state, modules } };
+      const kept = watch.movedAcrossModules ? null : { state: loaded.state, modules };
+      return { reply: success(data, now), kept };
     });
     // Kept only once committed; replies hold copies, so the next request may change it.
-    states.keep(account.uid, kept);
+    if (kept) states.keep(account.uid, kept);
     return reply;
   }
 

@@ -31,6 +31,7 @@ export function snapshot<T>(value: T): T {
 export class StateWatch<T extends object> implements ProxyHandler<object> {
   readonly state: T;
   private readonly changes = new Set<string>();
+  private crossed = false;
   private readonly views = new WeakMap<object, object>();
   /** The module each plain object reached so far lies in. */
   private readonly modules = new WeakMap<object, string>();
@@ -48,6 +49,14 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
   /** The modules the writes changed. */
   get changedModules(): ReadonlySet<string> {
     return this.changes;
+  }
+
+  /**
+   * Whether an object was put into a module from another one. It may then lie in both, which
+   * its stored text does not keep (it holds two copies), so such a state is read anew next time.
+   */
+  get movedAcrossModules(): boolean {
+    return this.crossed;
   }
 
   get(object: object, key: string | symbol): unknown {
@@ -102,12 +111,20 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
   /**
    * A value about to be stored in `module`: views inside a new object or array (such as the
    * elements of a filtered list) are replaced by their plain objects, so the stored state
-   * never holds a view; an object of another module is copied, so no module shares one.
+   * never holds a view. An object of another module stays the same object, as the route
+   * expects, and both modules count as changed, whichever path later writes reach it by.
    */
   private unwrapped<V>(value: V, module: string): V {
     if (!isObject(value)) return value;
     const target = targets.get(value);
-    if (target) return (this.modules.get(target) === module ? target : copyOf(target)) as V;
+    if (target) {
+      const from = this.modules.get(target);
+      if (from !== undefined && from !== module) {
+        this.changes.add(from);
+        this.crossed = true;
+      }
+      return target as V;
+    }
     const record = value as Record<string, unknown>;
     for (const key of Object.keys(record)) {
       const inner = record[key];

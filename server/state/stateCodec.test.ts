@@ -67,15 +67,15 @@ describe('encodeModules', () => {
     expect(again.modules.get('vip')).toBe(first.modules.get('vip'));
   });
 
-  it('copies an object moved between modules, so a later change of one stays out of the other', () => {
+  it('encodes both modules when an object moves from one to another, and says so', () => {
     const state = structuredClone(fresh);
     const first = encodeModules(state, null, new Set());
-    const moved = new StateWatch(state);
-    moved.state.arena.public = [{ uid: 1, name: 'a', sword: 1, timer: 0, fought: false }];
-    moved.state.vip.viplist = moved.state.shop.doubleReward;
-    const texts = encodeModules(state, first.modules, moved.changedModules).modules;
-    const later = new StateWatch(state);
-    later.state.shop.doubleReward.push(9);
-    expect(encodeModules(state, texts, later.changedModules).text).toBe(encodeState(state));
+    const watch = new StateWatch(state);
+    const list = watch.state.shop.doubleReward;
+    watch.state.vip.viplist = list;
+    list.push(9);
+    expect(watch.movedAcrossModules).toBe(true);
+    expect(state.vip.viplist).toBe(state.shop.doubleReward);
+    expect(encodeModules(state, first.modules, watch.changedModules).text).toBe(encodeState(state));
   });
 });
