@@ -1,8 +1,41 @@
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import tseslint from 'typescript-eslint';
 
-// Folders of the client, lowest first; a folder may import only the ones before it.
+/** ESLint's import ban, widened to `import()` of a fixed path, read as an import that names nothing. */
+const importBan = builtinRules.get('no-restricted-imports');
+const restrictImports = {
+  ...importBan,
+  create(context) {
+    const listeners = importBan.create(context);
+    return {
+      ...listeners,
+      ImportExpression(node) {
+        const value = fixedPath(node.source);
+        if (value === null || !listeners.ImportDeclaration) return;
+        const source = { ...node.source, type: 'Literal', value };
+        listeners.ImportDeclaration({
+          ...node,
+          type: 'ImportDeclaration',
+          importKind: 'value',
+          specifiers: [],
+          source,
+        });
+      },
+    };
+  },
+};
+/** The path of `import('x')` or of a template without placeholders; a computed path cannot be checked. */
+function fixedPath(source) {
+  if (source.type === 'Literal' && typeof source.value === 'string') return source.value;
+  if (source.type === 'TemplateLiteral' && source.expressions.length === 0) return source.quasis[0].value.cooked;
+  return null;
+}
+const RESTRICT = 'boundaries/no-restricted-imports';
+
+// Folders of the client, lowest first; a folder may import only the ones before it. The page entry and
+// the catalogue directly in src/ join every layer, so they sit above them all.
 const layers = {
   'src/engine': [],
   'src/layouts': ['engine'],
@@ -27,6 +60,20 @@ const zodSchemaBan = {
   allowTypeImports: true,
   message: 'This schema module pulls zod into the client: import its types only.',
 };
+// What only tests run: no file that ships, of the client or of the game server, may import it.
+const testOnlyBans = [
+  {
+    regex: '\\.(test|fixture|bench)(\\.[jt]s)?$',
+    message: 'Production code must not import a test, a fixture or a bench.',
+  },
+  // From inside src/battle/ the harness is reached by a relative path alone.
+  {
+    regex: '(^|/)battle/harness(/|$)|^(\\.\\.?/)+harness(/|$)',
+    message: 'Production code must not import the battle harness.',
+  },
+  { regex: '(^|/)e2e(/|$)', message: 'Production code must not import the browser tests.' },
+];
+const clientBans = [serverBan, contentBan, zodSchemaBan, ...testOnlyBans];
 // Tests, fixtures, benches and the headless battle runner run in Node only: they may start the
 // in-process server and read the tables from disk.
 const nodeOnly = ['src/**/*.test.ts', 'src/**/*.fixture.ts', 'src/**/*.bench.ts', 'src/battle/harness/**'];
@@ -45,25 +92,30 @@ const drawingBan = {
 const renderBan = { group: ['**/render/**', '../render/*'], message: 'UI controls must not depend on the renderer.' };
 
 const HARNESS = 'src/battle/harness';
-/** The Node-only files under a folder. */
-const nodeFilesIn = (dir) => [
-  ...['test', 'fixture', 'bench'].map((kind) => `${dir}/**/*.${kind}.ts`),
-  ...(`${HARNESS}/`.startsWith(`${dir}/`) ? [`${HARNESS}/**/*.ts`] : []),
-];
+const RENDER = 'src/engine/render';
+/** The files under a folder (only those directly in it for `src`), and the Node-only ones among them. */
+function filesIn(dir) {
+  const under = dir === 'src' ? 'src/' : `${dir}/**/`;
+  const harness = dir !== 'src' && `${HARNESS}/`.startsWith(`${dir}/`) ? [`${HARNESS}/**/*.ts`] : [];
+  return {
+    all: [`${under}*.ts`],
+    nodeOnly: [...['test', 'fixture', 'bench'].map((kind) => `${under}*.${kind}.ts`), ...harness],
+  };
+}
 
-/** A folder's import rule: its upward bans and own extra bans, plus the client's bans outside Node-only files. */
-function importRules(dir, banned, extra = []) {
-  const upward = banned.length
-    ? [{ group: banned.map((l) => `**/${l}/**`), message: `${dir} must not import upward.` }]
-    : [];
-  const rule = (patterns) => ['error', { patterns: [pixiBan, ...upward, ...extra, ...patterns] }];
+/**
+ * A folder's import rule: its upward bans and own extra bans, the pixi.js ban unless it is the renderer,
+ * plus the client's bans outside Node-only files.
+ */
+function importRules(dir, banned, { extra = [], upwardMessage = `${dir} must not import upward.` } = {}) {
+  const upward = banned.length ? [{ group: banned.map((l) => `**/${l}/**`), message: upwardMessage }] : [];
+  const pixi = dir === RENDER ? [] : [pixiBan];
+  const rule = (patterns) => ['error', { patterns: [...pixi, ...upward, ...extra, ...patterns] }];
+  const files = filesIn(dir);
+  const ignores = dir === RENDER ? [] : [`${RENDER}/**`];
   return [
-    {
-      files: [`${dir}/**/*.ts`],
-      ignores: ['src/engine/render/**', ...nodeOnly],
-      rules: { 'no-restricted-imports': rule([serverBan, contentBan]) },
-    },
-    { files: nodeFilesIn(dir), ignores: ['src/engine/render/**'], rules: { 'no-restricted-imports': rule([]) } },
+    { files: files.all, ignores: [...ignores, ...nodeOnly], rules: { [RESTRICT]: rule(clientBans) } },
+    { files: files.nodeOnly, ignores, rules: { [RESTRICT]: rule([]) } },
   ];
 }
 
@@ -73,15 +125,13 @@ const bannedFor = (folder) => {
   return allLayers.filter((l) => l !== own && !allowed.includes(l));
 };
 
+const gameLayers = allLayers.filter((l) => l !== 'engine');
 const layerRules = [
+  ...importRules('src', []),
   ...Object.keys(layers).flatMap((folder) => importRules(folder, bannedFor(folder))),
-  ...simulation.flatMap((name) => importRules(`src/battle/${name}`, bannedFor('src/battle'), [drawingBan])),
-  ...importRules('src/engine/ui', bannedFor('src/engine'), [renderBan]),
-  {
-    files: ['src/**/*.ts'],
-    ignores: nodeOnly,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [zodSchemaBan] }] },
-  },
+  ...simulation.flatMap((name) => importRules(`src/battle/${name}`, bannedFor('src/battle'), { extra: [drawingBan] })),
+  ...importRules('src/engine/ui', bannedFor('src/engine'), { extra: [renderBan] }),
+  ...importRules(RENDER, gameLayers, { upwardMessage: 'The renderer knows nothing of the game.' }),
 ];
 
 export default defineConfig(
@@ -90,11 +140,12 @@ export default defineConfig(
   ...tseslint.configs.recommended,
   {
     languageOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    plugins: { boundaries: { rules: { 'no-restricted-imports': restrictImports } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': ['error', { patterns: [pixiBan] }],
+      [RESTRICT]: ['error', { patterns: [pixiBan] }],
     },
   },
   // A promise nobody awaits or hands on loses its failure; the type information tells which calls give one.
@@ -105,23 +156,13 @@ export default defineConfig(
   },
   ...layerRules,
   {
-    files: ['src/engine/render/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: allLayers.filter((l) => l !== 'engine').flatMap((l) => [`**/${l}/**`]),
-              message: 'The renderer knows nothing of the game.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['e2e/**/*.ts', 'server/**/*.ts', 'content/**/*.ts', '*.config.ts', '*.config.js', 'tests/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { [RESTRICT]: 'off' },
+  },
+  // The game server ships too: only its tests, benches and test servers may reach for test code.
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/**/*.bench.ts', 'server/bench/**', 'server/testing/**'],
+    rules: { [RESTRICT]: ['error', { patterns: testOnlyBans }] },
   },
 );

@@ -74,9 +74,88 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       "import { x } from '../../screens/hall/login/LoginView';",
       'must not import upward',
     ],
+    [
+      'a state module loading a screen by import()',
+      'src/state/bag/Probe.ts',
+      "const x = import('../../screens/hall/login/LoginView');",
+      'must not import upward',
+    ],
+    [
+      'a state module loading a screen by import() of a template',
+      'src/state/bag/Probe.ts',
+      'const x = import(`../../screens/hall/login/LoginView`);',
+      'must not import upward',
+    ],
+    [
+      'the client loading a zod schema by import()',
+      'src/app/cfg/Probe.ts',
+      "const x = import('../../../content/schema/tables');",
+      'pulls zod into the client',
+    ],
+    [
+      'the page entry imports a fixture',
+      'src/main.ts',
+      "import { x } from './frame/view/views.fixture';",
+      'must not import a test, a fixture or a bench',
+    ],
+    [
+      'the page entry imports a test',
+      'src/main.ts',
+      "import { x } from './catalog.test';",
+      'must not import a test, a fixture or a bench',
+    ],
+    [
+      'the page entry imports the server',
+      'src/main.ts',
+      "import { x } from '../server/app';",
+      'must not import the server',
+    ],
+    [
+      'the catalogue imports the browser tests',
+      'src/catalog.ts',
+      "import { x } from '../e2e/harness/gamePage';",
+      'must not import the browser tests',
+    ],
+    [
+      'a screen imports the battle harness',
+      'src/screens/hall/hall/Probe.ts',
+      "import { x } from '../../../battle/harness/battleTestKit';",
+      'must not import the battle harness',
+    ],
+    [
+      'the battle flow imports the harness beside it',
+      'src/battle/flow/Probe.ts',
+      "import { x } from '../harness/runBattle';",
+      'must not import the battle harness',
+    ],
+    [
+      'the renderer imports the browser tests',
+      'src/engine/render/Probe.ts',
+      "import { x } from '../../../e2e/harness/gamePage';",
+      'must not import the browser tests',
+    ],
+    [
+      'the game server imports the battle harness',
+      'server/routes/Probe.ts',
+      "import { x } from '../../src/battle/harness/runBattle';",
+      'must not import the battle harness',
+    ],
   ])('refuses: %s', async (_name, file, code, message) => {
     const found = await refusals(file, code);
     expect(found.join('\n')).toContain(message);
+  });
+
+  // One step up from each layer to the next: engine <- layouts <- frame <- app <- state <- battle <- screens.
+  it.each([
+    ['src/engine', 'src/engine/display/Probe.ts', '../../layouts/shop'],
+    ['src/layouts', 'src/layouts/Probe.ts', '../frame/view/ViewMgr'],
+    ['src/frame', 'src/frame/view/Probe.ts', '../../app/conf/Conf'],
+    ['src/app', 'src/app/startup/Probe.ts', '../../state/bag/BagCtr'],
+    ['src/state', 'src/state/bag/Probe.ts', '../../battle/flow/BattleHelp'],
+    ['src/battle', 'src/battle/screen/Probe.ts', '../../screens/hall/hall/HallUI'],
+  ])('refuses %s importing the layer above it', async (layer, file, path) => {
+    const found = await refusals(file, `import { x } from '${path}';`);
+    expect(found.join('\n')).toContain(`${layer} must not import upward`);
   });
 
   it.each([
@@ -101,6 +180,23 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       'a screen importing the state',
       'src/screens/hall/login/Probe.ts',
       "import { x } from '../../../state/login/LoginCtr';",
+    ],
+    ['the page entry importing a screen', 'src/main.ts', "import { x } from './screens/hall/hall/HallUI';"],
+    [
+      'a screen loading another screen by import()',
+      'src/screens/hall/hall/Probe.ts',
+      "const x = import('../bag/PackbagUI');",
+    ],
+    [
+      'a screen test driving the battle harness',
+      'src/screens/hall/hall/Probe.test.ts',
+      "import { x } from '../../../battle/harness/battleTestKit';",
+    ],
+    ['the harness importing its own runner', 'src/battle/harness/Probe.ts', "import { x } from './runBattle';"],
+    [
+      'a server test importing the battle harness',
+      'server/routes/Probe.test.ts',
+      "import { x } from '../../src/battle/harness/runBattle';",
     ],
   ])('allows: %s', async (_name, file, code) => {
     expect(await refusals(file, code)).toEqual([]);

@@ -200,7 +200,7 @@ const TEXTS = Object.freeze({
   BoxMonsterWinUI_lb_info: 'Collect All',
   BoxMonsterWinUI_lb_info2: 'Planetary Chest',
   HallUI_lb_info: 'Searching for enemies...',
-  // Read by screens whose wording the design leaves open.
+  // Keys the screens read whose wording is this client's own.
   SYSTEM_10012: 'Max',
   SYSTEM_10019: 'Month Card',
   SYSTEM_10020: 'Lifetime Card',

@@ -2,7 +2,6 @@
 
 /** Types above this are the player's side. */
 export const IS_SELF = 500;
-export const IS_UNIT = 100;
 
 export const UNIT_TYPE = Object.freeze({
   NONE: 0,
@@ -129,11 +128,8 @@ export const WORLD_TYPE = Object.freeze({
 } as const);
 
 export const BODY_SKIN_SIZE = 900;
-export const WEAPON_SKIN_SIZE = 900;
 export const INTERVAL = 120;
 
-export const BattleType = Object.freeze({ CHAPTER: 1, PK: 2, ENDLESS: 3 } as const);
-export type BattleTypeValue = 1 | 2 | 3;
 export type BattleOutcome = 1 | 0 | -1;
 
 /** Order names of the battle; per-unit ones get the unit's uuid appended. */
