@@ -222,6 +222,10 @@ const TEXTS = Object.freeze({
   // The toast of a hall button whose screen this build does not have yet.
   screenNotOpen: 'This function is not open yet',
   battleReportFailed: 'The battle result could not be sent. Please check the connection.',
+  // A request or a screen's pictures got nothing back; told once while the server stays away.
+  requestFailed: 'The server could not be reached. Please check the connection.',
+  purchasePending: 'The server could not be reached: your Gems arrive once the connection is back.',
+  battleChecking: 'Checking the battle result…',
 });
 
 /** Replaces the first occurrence only, and never reads "$" patterns in the value. */
