@@ -223,8 +223,8 @@ const TEXTS = Object.freeze({
   screenNotOpen: 'This function is not open yet',
   battleReportFailed: 'The battle result could not be sent. Please check the connection.',
   // A request or a screen's pictures got nothing back; told once while the server stays away.
-  requestFailed: 'The server could not be reached. Please check the connection.',
-  purchasePending: 'The server could not be reached: your Gems arrive once the connection is back.',
+  requestFailed: 'Cannot reach the server. Check your connection.',
+  purchasePending: 'No connection: your Gems arrive once it is back.',
   battleChecking: 'Checking the battle result…',
 });
 
