@@ -15,6 +15,7 @@ import { BagCtr } from './state/bag/BagCtr';
 import { PlayerCtr } from './state/player/PlayerCtr';
 import { StateViews } from './state/common/StateViews';
 import { CommonReply } from './state/reply/CommonReply';
+import { Reread } from './state/reply/Reread';
 import { ShopCtr } from './state/shop/ShopCtr';
 import { FunctionOpenCtr } from './state/functionOpen/FunctionOpenCtr';
 
@@ -41,6 +42,7 @@ StateViews.port = {
   showTip: (text) => TipMgr.instance.showTip(text),
 };
 ModuleLinks.install();
+Reread.install();
 const stage = startUp({
   catalog,
   commonReplyHandler: (reply, skipKeys) => CommonReply.handle(reply, skipKeys),

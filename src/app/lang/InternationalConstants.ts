@@ -222,6 +222,10 @@ const TEXTS = Object.freeze({
   // The toast of a hall button whose screen this build does not have yet.
   screenNotOpen: 'This function is not open yet',
   battleReportFailed: 'The battle result could not be sent. Please check the connection.',
+  // A request or a screen's pictures got nothing back; told once while the server stays away.
+  requestFailed: 'Cannot reach the server. Check your connection.',
+  purchasePending: 'No connection: your Gems arrive once it is back.',
+  battleChecking: 'Checking the battle result…',
 });
 
 /** Replaces the first occurrence only, and never reads "$" patterns in the value. */

@@ -4,6 +4,7 @@ import { FontLoader } from '../../engine/font/FontLoader';
 import { Loader } from '../../engine/loader/Loader';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import { CtrMgr } from '../../frame/ctr/CtrMgr';
+import { Outage } from '../../frame/ctr/Outage';
 import type { CommonReplyHandler } from '../../frame/ctr/ServerReply';
 import { frameMgr } from '../../frame/frameMgr';
 import { Widget } from '../../frame/utils/Widget';
@@ -12,6 +13,7 @@ import { IosUtils } from '../bridge/IosUtils';
 import type { BridgeHooks, NativeRuntimeScope } from '../bridge/NativeBridge';
 import { Conf } from '../conf/Conf';
 import { GlobalInterface } from '../conf/GlobalInterface';
+import { InternationalConstants } from '../lang/InternationalConstants';
 import { createFailureHandler } from '../reply/createFailureHandler';
 import { SoundMgr } from '../sound/SoundMgr';
 import { TipMgr } from '../tip/TipMgr';
@@ -91,6 +93,10 @@ export function startUp(options: StartupOptions): Stage {
       showTip: (text) => TipMgr.instance.showTip(text),
     }),
   );
+  Outage.tell = (notice) =>
+    TipMgr.instance.showTip(
+      notice === 'purchase' ? InternationalConstants.purchasePending : InternationalConstants.requestFailed,
+    );
   if (options.commonReplyHandler) CtrBase.setCommonFun(options.commonReplyHandler);
   else console.warn('start-up: no common reply handler yet; shared reply keys are not applied');
 

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TipMgr } from '../../app/tip/TipMgr';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
+import { CtrBase } from '../../frame/ctr/CtrBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { freshWorld, PlainUI, PlainView } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
 import * as battleUi from '../../layouts/battle';
 import { useStateServer } from '../../state/common/stateServer.fixture';
 import { PlayerCtr } from '../../state/player/PlayerCtr';
+import { Reread } from '../../state/reply/Reread';
 import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
@@ -107,6 +109,36 @@ describe('reporting the outcome', () => {
     expect(opened).toEqual([['result.ResultWinUI', [0, [], null]]]);
     expect(state.views.events).toContain('tip Unknown endless stage 93');
     expect(toasts).toEqual(['The battle result could not be sent. Please check the connection.']);
+  });
+
+  it('a chapter win whose reply comes after the time-out says it is checked, then opens the win the server kept', async () => {
+    registerStandIn('result.ResultWinUI');
+    battle(1);
+    state.server.advance(60);
+    const all = await state.server.get('player/all', {}, state.session);
+    PlayerCtr.inst.init((all.data as { player: unknown }).player);
+    const real = CtrBase._http;
+    // The server takes the win; its reply comes too late.
+    CtrBase._http = {
+      send: async (url, options) => {
+        const result = await real.send(url, options);
+        return url.includes('/player/fightok') ? { ok: false, reason: 'timeout', message: 'late' } : result;
+      },
+    };
+    Reread.install();
+    try {
+      BattleHelp.instance.stopBattle(1);
+      world.advance(1210);
+      await until(() => state.sent.some((sent) => sent.route === 'player/all'));
+      await until(() => state.views.events.includes('call battle.BattleUI.resultChecked'));
+      await new Promise((r) => setTimeout(r, 30));
+      world.advance(1510);
+      expect(toasts).toEqual(['Checking the battle result…']);
+      expect(opened).toEqual([['result.ResultWinUI', [1, [], null]]]);
+      expect(PlayerCtr.inst.data.chapterNum).toBe(2);
+    } finally {
+      CtrBase.setTimeoutFun(null);
+    }
   });
 
   it('hands a refused chapter win back to the hall once the refusal is toasted', async () => {

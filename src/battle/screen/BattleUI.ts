@@ -12,6 +12,7 @@ import { Timer } from '../../engine/timer/Timer';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { EventMgr } from '../../frame/center/EventMgr';
+import { Outage } from '../../frame/ctr/Outage';
 import { Widget } from '../../frame/utils/Widget';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
@@ -51,6 +52,8 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
   readonly views = new BattleScreenPorts(this);
   /** Set while a win report waits for the reply that opens the win screen. */
   private awaitingWin = false;
+  /** A timed-out win report waits for the state read back. */
+  private checkingWin = false;
 
   constructor() {
     super();
@@ -222,13 +225,33 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
    */
   private reportWin(send: () => Promise<void>): void {
     this.awaitingWin = true;
+    this.checkingWin = false;
     const settled = (): void => {
-      if (!this.awaitingWin) return;
-      this.awaitingWin = false;
-      TipMgr.instance.showTip(InternationalConstants.battleReportFailed);
-      this.openResult(WIN_KEY, [0, [], null], 0);
+      if (this.awaitingWin && !this.checkingWin) this.reportLost();
     };
     void send().then(settled, settled);
+  }
+
+  /** The player won but the server's word is missing: the win screen opens without its rewards. */
+  private reportLost(): void {
+    this.awaitingWin = false;
+    // The outage toast already says the server is away.
+    if (!Outage.telling) TipMgr.instance.showTip(InternationalConstants.battleReportFailed);
+    this.openResult(WIN_KEY, [0, [], null], 0);
+  }
+
+  resultChecking(): void {
+    if (!this.awaitingWin) return;
+    this.checkingWin = true;
+    TipMgr.instance.showTip(InternationalConstants.battleChecking);
+  }
+
+  resultChecked(kept: boolean, chapterNum: number): void {
+    if (!this.checkingWin) return;
+    this.checkingWin = false;
+    if (!this.awaitingWin) return;
+    if (kept) this.winBack(chapterNum, [], null);
+    else this.reportLost();
   }
 
   _loseResult(): void {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../display/Node';
+import { HeadlessBackend } from '../loader/HeadlessBackend';
+import { Loader } from '../loader/Loader';
 import { Box } from './Box';
 import { installFakeTextures } from './fakeTextures';
 import { Image } from './Image';
@@ -37,6 +39,26 @@ describe('Image: pictures, natural size and late arrival', () => {
     expect(image.width).toBe(20);
     image.skin = '';
     expect([image.texture, image.width]).toEqual([null, 0]);
+  });
+
+  it('asks again for a picture that failed to load when its skin is set again', async () => {
+    /** A picture header of 12 × 7 once the resources answer, nothing before. */
+    let answering = false;
+    const png = new Uint8Array(24);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(png.buffer).setUint32(16, 12);
+    new DataView(png.buffer).setUint32(20, 7);
+    Loader.system = new Loader(new HeadlessBackend(() => (answering ? png : undefined)), {
+      log: { warn: () => undefined, error: () => undefined },
+    });
+    const image = new Image();
+    image.skin = 'res/extra/items/1001.png';
+    await new Promise((r) => setTimeout(r, 0));
+    expect(image.texture).toBeNull();
+    answering = true;
+    image.skin = 'res/extra/items/1001.png';
+    await new Promise((r) => setTimeout(r, 0));
+    expect([image.width, image.height]).toEqual([12, 7]);
   });
 
   it('stays centred in its parent by centerX/centerY, also when the parent resizes later', () => {

@@ -11,6 +11,7 @@ import { View } from './View';
  */
 export class Image extends View {
   private skinPath = '';
+  private skinFailed = false;
   private grid = '';
   private source: Texture | null = null;
   /** Holds the nine slices, below every other child, while the picture is sliced. */
@@ -24,8 +25,10 @@ export class Image extends View {
   }
   set skin(value: string) {
     const skin = value ?? '';
-    if (skin === this.skinPath) return;
+    // A picture that failed to load is asked for again when its skin is set again (a list redrawn).
+    if (skin === this.skinPath && !this.skinFailed) return;
     this.skinPath = skin;
+    this.skinFailed = false;
     if (skin === '') {
       this.setSource(null);
       return;
@@ -33,6 +36,7 @@ export class Image extends View {
     const known = Loader.system.textures.request(skin, (texture) => {
       // A later skin, or destruction, wins over a picture that arrives late.
       if (this.destroyed || this.skinPath !== skin) return;
+      this.skinFailed = texture === null;
       this.setSource(texture);
     });
     this.setSource(known ?? null);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CtrBase } from './CtrBase';
-import type { HttpOptions, HttpResult } from '../../engine/net/HttpRequest';
+import type { HttpFailureReason, HttpOptions, HttpResult } from '../../engine/net/HttpRequest';
+import { Singletons } from '../utils/Singletons';
+import { Outage } from './Outage';
 import type { ServerReply } from './ServerReply';
 
 /** Records every call and lets the test answer each one when it chooses. */
@@ -172,5 +174,113 @@ describe('handling a reply', () => {
     await Promise.all([first, second]);
     expect(order.slice(0, 2)).toEqual(['common b', 'common a']);
     expect(order).toContain('then a');
+  });
+});
+
+describe('a request that gets no reply', () => {
+  const told: string[] = [];
+  const timedOut: string[] = [];
+  beforeEach(() => {
+    told.length = 0;
+    timedOut.length = 0;
+    Singletons.resetAll();
+    CtrBase._http = http;
+    Outage.tell = (notice) => told.push(notice);
+    // Reads back every route but "r".
+    CtrBase.setTimeoutFun((route, method) => timedOut.push(`${method} ${route}`) > 0 && route !== 'r');
+  });
+  afterEach(() => {
+    Outage.tell = null;
+    CtrBase.setTimeoutFun(null);
+  });
+
+  /** Sends one request per step and answers it; a step names the route and how it ends. */
+  const run = async (steps: readonly (readonly [string, 'reply' | HttpFailureReason, boolean?])[]) => {
+    for (const [at, [route, end, runCommon = true]] of steps.entries()) {
+      const done = link()
+        .request('', route, null, 'get', runCommon)
+        .catch(() => undefined);
+      if (end === 'reply') http.reply({ code: 1, data: {} }, at);
+      else http.fail({ ok: false, reason: end, message: end }, at);
+      await done;
+    }
+  };
+
+  it.each<[string, Parameters<typeof run>[0], string[]]>([
+    [
+      'tells once while requests keep failing',
+      [
+        ['a', 'network'],
+        ['b', 'timeout'],
+        ['c', 'status'],
+      ],
+      ['request'],
+    ],
+    [
+      'tells again after the server has answered',
+      [
+        ['a', 'network'],
+        ['b', 'network'],
+        ['c', 'reply'],
+        ['d', 'network'],
+      ],
+      ['request', 'request'],
+    ],
+    ['a request without the common handler handles its own failure', [['login', 'network', false]], []],
+    [
+      'a reply without the common handler still ends the outage',
+      [
+        ['a', 'network'],
+        ['login', 'reply', false],
+        ['b', 'network'],
+      ],
+      ['request', 'request'],
+    ],
+    [
+      'a lost purchase is told every time',
+      [
+        ['a', 'network'],
+        ['pay', 'network'],
+        ['pay', 'timeout'],
+      ],
+      ['request', 'purchase', 'purchase'],
+    ],
+    [
+      'a time-out that is read back says nothing by itself',
+      [
+        ['soldier/new', 'timeout'],
+        ['soldier/new', 'timeout'],
+      ],
+      [],
+    ],
+    ['a time-out that is not read back is told', [['r', 'timeout']], ['request']],
+  ])('%s', async (_label, steps, expected) => {
+    Outage.noticeFor('pay', 'purchase');
+    await run(steps);
+    expect(told).toEqual(expected);
+  });
+
+  it('hands a timed-out request to the time-out hook, never a refused or a bad one', async () => {
+    await run([
+      ['soldier/new', 'network'],
+      ['player/fightok', 'timeout'],
+      ['r', 'status'],
+      ['login', 'timeout', false],
+    ]);
+    expect(timedOut).toEqual(['get player/fightok']);
+  });
+
+  it('a throwing notice or hook still rejects the request', async () => {
+    Outage.tell = () => {
+      throw new Error('no stage');
+    };
+    CtrBase.setTimeoutFun(() => {
+      throw new Error('no state');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = link().request('', 'r', null);
+    http.fail({ ok: false, reason: 'timeout', message: 'late' });
+    await expect(done).rejects.toMatchObject({ reason: 'timeout' });
+    expect(console.error).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,8 +5,9 @@ import { Timer } from '../../engine/timer/Timer';
 import { EventMgr } from '../center/EventMgr';
 import { Singletons } from '../utils/Singletons';
 import type { HttpOptions } from '../../engine/net/HttpRequest';
+import { Outage } from './Outage';
 import { RequestError } from './RequestError';
-import type { CommonData, CommonReplyHandler, FailureHandler, ServerReply } from './ServerReply';
+import type { CommonData, CommonReplyHandler, FailureHandler, ServerReply, TimeoutHandler } from './ServerReply';
 
 /** A request in flight, listed from sending until its reply or failure. */
 export interface PendingRequest {
@@ -45,6 +46,7 @@ export class CtrBase<D extends DataBase | null = DataBase | null> {
   static _serverUrl = '';
   static _commonFun: CommonReplyHandler | null = null;
   static _errorFun: FailureHandler | null = null;
+  static _timeoutFun: TimeoutHandler | null = null;
   static _http: Pick<HttpRequest, 'send'> = new HttpRequest();
 
   private static readonly _instances = new Map<abstract new (...args: never[]) => CtrBase, CtrBase>();
@@ -96,6 +98,11 @@ export class CtrBase<D extends DataBase | null = DataBase | null> {
     CtrBase._errorFun = fun;
   }
 
+  /** Runs after a request sent with the common handler timed out: the server may have acted on it. */
+  static setTimeoutFun(fun: TimeoutHandler | null): void {
+    CtrBase._timeoutFun = fun;
+  }
+
   static changCommonData(obj: CommonData): void {
     CtrBase._commonData = obj;
   }
@@ -115,7 +122,9 @@ export class CtrBase<D extends DataBase | null = DataBase | null> {
 
   /**
    * Sends a request; resolves with the reply whatever its code, rejects on network failure, error
-   * status, a reply that is no JSON object, or the time-out. Neither handler runs on a rejection.
+   * status, a reply that is no JSON object, or the time-out. Neither reply handler runs on a rejection;
+   * one sent with the common handler tells the player of the outage, or after a time-out the time-out
+   * hook reads back what the server kept.
    */
   request<T = unknown>(
     label: string,
@@ -133,7 +142,12 @@ export class CtrBase<D extends DataBase | null = DataBase | null> {
     };
     const sent = CtrBase._http.send(pending.url, pending.options).finally(leavePool);
     return sent.then((result) => {
-      if (!result.ok) throw new RequestError(route, result.reason, result.message);
+      if (!result.ok) {
+        const error = new RequestError(route, result.reason, result.message);
+        if (runCommon) CtrBase.noReply(error, method);
+        throw error;
+      }
+      Outage.replied();
       const reply = result.data as unknown as ServerReply<T>;
       const commonFun = CtrBase._commonFun;
       if (runCommon && commonFun) {
@@ -155,6 +169,23 @@ export class CtrBase<D extends DataBase | null = DataBase | null> {
       }
       return reply;
     });
+  }
+
+  /**
+   * A time-out the hook reads back says nothing by itself: the state read back shows what the server
+   * kept, and that read tells of the outage if it fails too. A purchase is always told.
+   */
+  private static noReply(error: RequestError, method: string): void {
+    let readBack = false;
+    const timeoutFun = CtrBase._timeoutFun;
+    if (error.reason === 'timeout' && timeoutFun) {
+      try {
+        readBack = timeoutFun(error.route, method);
+      } catch (failure) {
+        console.error(`time-out hook failed on ${error.route}`, failure);
+      }
+    }
+    if (!readBack || Outage.hasOwnNotice(error.route)) Outage.failed(error.route);
   }
 
   /** GET: parameters then common data in the query (common data wins); POST: common data in the query, parameters as JSON body. */

@@ -15,3 +15,5 @@ export interface CommonData {
 
 export type CommonReplyHandler = (reply: ServerReply, skipKeys: readonly string[] | undefined) => void;
 export type FailureHandler = (reply: ServerReply) => void;
+/** Called with the route and method of a request that got no reply in time; true when it reads the state back. */
+export type TimeoutHandler = (route: string, method: string) => boolean;

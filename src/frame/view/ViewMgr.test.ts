@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/display/Node';
 import { EventMgr } from '../center/EventMgr';
+import { Outage } from '../ctr/Outage';
 import { ViewMgr } from './ViewMgr';
 import { ClosingView, PanelUI, PlainUI, PlainView, freshWorld } from './views.fixture';
 import type { ViewWorld } from './views.fixture';
@@ -133,6 +134,42 @@ describe('showing', () => {
     expect(ViewMgr.getView('a.A')).toBeNull();
     ViewMgr.showView('a.A', null, false);
     expect(ViewMgr.getView('a.A')!.ui.parent).toBe(ViewMgr._midLay);
+  });
+
+  it('a failed preload builds no view, tells the player, and the next request loads what failed again', () => {
+    const told = vi.fn();
+    Outage.tell = told;
+    ViewMgr.registeredView('a.A', DialogA, PlainUI, [{ url: 'res/atlas/res/a.atlas', type: 'atlas' }]);
+    const cb = vi.fn();
+    ViewMgr.showView('a.A', null, false, ViewMgr.midLay, -1, cb);
+    world.loader.finishAll(['res/atlas/res/a.atlas']);
+    expect(ViewMgr.getView('a.A')).toBeNull();
+    expect(cb).not.toHaveBeenCalled();
+    expect(ViewMgr.getViewCfg('a.A')!.loadStatus).toBe(0);
+    expect(told).toHaveBeenCalledExactlyOnceWith('request');
+
+    ViewMgr.showView('a.A', 'again', false, ViewMgr.midLay, -1, cb);
+    expect(world.loader.loads).toEqual([
+      [{ url: 'res/atlas/res/a.atlas', type: 'atlas' }],
+      [{ url: 'res/atlas/res/a.atlas', type: 'atlas' }],
+    ]);
+    world.loader.finishAll();
+    expect(ViewMgr.getView('a.A')!.ui.parent).toBe(ViewMgr._midLay);
+    expect(ViewMgr.getView('a.A')!.showData).toBe('again');
+    expect(cb).toHaveBeenCalledOnce();
+    Outage.tell = null;
+  });
+
+  it('a failed preload stopped by hideViewAndCheckPreLoad tells nothing', () => {
+    const told = vi.fn();
+    Outage.tell = told;
+    ViewMgr.registeredView('a.A', DialogA, PlainUI, ['res/a.atlas']);
+    ViewMgr.showView('a.A', null, false);
+    ViewMgr.hideViewAndCheckPreLoad('a.A', false);
+    world.loader.finishAll(['res/a.atlas']);
+    expect(told).not.toHaveBeenCalled();
+    expect(ViewMgr.getViewCfg('a.A')!.loadStatus).toBe(0);
+    Outage.tell = null;
   });
 
   it('a preload that ends after destoryView shows nothing', () => {

@@ -7,6 +7,7 @@ import { Loader } from '../../engine/loader/Loader';
 import type { LoadEntry } from '../../engine/loader/Loader';
 import { EventMgr } from '../center/EventMgr';
 import type { CtrClass } from '../ctr/CtrMgr';
+import { Outage } from '../ctr/Outage';
 import type { PreloadItem } from './PreloadEntry';
 import type { ViewBase } from './ViewBase';
 import type { LayoutClass, ViewClass, ViewRegEntry } from './ViewRegEntry';
@@ -137,10 +138,19 @@ export class ViewMgr {
       return;
     }
     entry.loadStatus = 1;
-    ViewMgr.loader.load(missing, () => {
-      entry.loadStatus = 2;
+    ViewMgr.loader.load(missing, (result) => {
       const stopped = entry.preLoadStopShowView;
       entry.preLoadStopShowView = false;
+      // A view without its pictures would stay broken for the run: it is not built, and the next
+      // request loads again what failed.
+      if (!result.ok) {
+        entry.loadStatus = 0;
+        entry.callBack = undefined;
+        console.warn(`view ${String(view)}: its preload failed, not shown`, result.failed);
+        if (!stopped && ViewMgr.isRegistered(entry)) Outage.failed();
+        return;
+      }
+      entry.loadStatus = 2;
       // A view destroyed while its preload ran stays gone.
       if (stopped || !ViewMgr.isRegistered(entry)) return;
       ViewMgr.show(entry, showData, ani, layer, index, entry.callBack);

@@ -40,15 +40,16 @@ export class ClosingView extends ViewBase {
 export class HeldLoader implements PreloadLoader {
   readonly cache = new Map<string, unknown>() as unknown as PreloadLoader['cache'];
   readonly loads: unknown[][] = [];
-  private readonly waiting: (() => void)[] = [];
+  private readonly waiting: ((failed: readonly string[]) => void)[] = [];
 
   load: PreloadLoader['load'] = (request, onComplete) => {
     this.loads.push(Array.isArray(request) ? [...request] : [request]);
-    this.waiting.push(() => onComplete?.({ ok: true, failed: [] }));
+    this.waiting.push((failed) => onComplete?.({ ok: failed.length === 0, failed }));
   };
 
-  finishAll(): void {
-    for (const done of this.waiting.splice(0)) done();
+  /** Ends every waiting load; `failed` URLs end as failures, as an unreachable server gives them. */
+  finishAll(failed: readonly string[] = []): void {
+    for (const done of this.waiting.splice(0)) done(failed);
   }
 }
 

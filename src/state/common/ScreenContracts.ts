@@ -34,6 +34,10 @@ export interface BattleScreen {
   pkWinBack(chestBox: unknown): void;
   /** The server refused a chapter win (its toast is up): the battle ends for the hall, as a closed result does. */
   winRefused(): void;
+  /** A chapter win's report timed out: the state is being read back. */
+  resultChecking(): void;
+  /** The state read back: `kept` when the server kept the win of chapter `chapterNum`. */
+  resultChecked(kept: boolean, chapterNum: number): void;
 }
 
 export interface LoadingScreen {
@@ -95,6 +99,8 @@ export interface SettingScreen {
 
 export interface SignScreen {
   signOk(item: unknown, share: number): void;
+  /** Redraws the days from the player's sign-in state. */
+  refresh(): void;
 }
 
 export interface ArenaScreen {

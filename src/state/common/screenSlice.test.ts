@@ -7,6 +7,7 @@ import { screenSlice } from './screenSlice';
 
 class SignView extends ViewBase implements SignScreen {
   signOk(): void {}
+  refresh(): void {}
 }
 /** Looks like the sign-in screen but renamed its method. */
 class StaleSignView extends ViewBase {

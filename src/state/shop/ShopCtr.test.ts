@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IosUtils } from '../../app/bridge/IosUtils';
+import { Outage } from '../../frame/ctr/Outage';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { GameData } from '../game/GameData';
 import { logViews, resetModules, scriptLink, settle, tables } from '../login/moduleState.fixture';
@@ -162,5 +163,24 @@ describe('pulls and refreshes', () => {
       body: { productid: 'gems_1', token: 'purchase-token', orderid: 'order-1', uid: '42', acc: 'a' },
     });
     expect(consume).toHaveBeenCalledWith('store-token');
+  });
+
+  it('a purchase callback that gets no reply keeps the purchase and says the Gems come later, every time', async () => {
+    resetModules();
+    scriptLink(() => 'reject');
+    const told: string[] = [];
+    Outage.tell = (notice) => told.push(notice);
+    const consume = vi.spyOn(IosUtils, 'consume').mockImplementation(() => undefined);
+    consume.mockClear();
+    try {
+      ShopCtr.inst.pay('gems_1', 'purchase-token', 'order-1', '42');
+      await settle();
+      ShopCtr.inst.pay('gems_1', 'purchase-token', 'order-1', '42');
+      await settle();
+    } finally {
+      Outage.tell = null;
+    }
+    expect(told).toEqual(['purchase', 'purchase']);
+    expect(consume).not.toHaveBeenCalled();
   });
 });

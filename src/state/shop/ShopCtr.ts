@@ -2,6 +2,7 @@ import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { CtrBase } from '../../frame/ctr/CtrBase';
+import { Outage } from '../../frame/ctr/Outage';
 import type { ItemEntry } from '../common/ItemEntry';
 import { StateViews } from '../common/StateViews';
 import { ShopData } from './ShopData';
@@ -14,6 +15,7 @@ interface ShopReply {
 }
 
 const PROP_WINDOW = 'common.PropWndUI';
+const PAY_ROUTE = 'pay_callback';
 
 /** Buys, pulls and refreshes the shop and confirms store purchases. */
 export class ShopCtr extends CtrBase<ShopData> {
@@ -121,10 +123,15 @@ export class ShopCtr extends CtrBase<ShopData> {
     );
   }
 
+  static {
+    // The store keeps an unconfirmed purchase and the server credits its replay once.
+    Outage.noticeFor(PAY_ROUTE, 'purchase');
+  }
+
   pay(productId: string, purchaseToken: string, orderId: string, uid: string): void {
     const acc = CtrBase._commonData.acc;
     const body = { productid: productId, token: purchaseToken, orderid: orderId, uid, acc };
-    this.request<ShopReply>('pay', 'pay_callback', body, 'post').then(
+    this.request<ShopReply>('pay', PAY_ROUTE, body, 'post').then(
       (reply) => {
         if (reply.code === 1 && typeof reply.data?.token === 'string') IosUtils.consume(reply.data.token);
       },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CtrBase } from '../../../frame/ctr/CtrBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as commonUi from '../../../layouts/common';
 import * as mailUi from '../../../layouts/mail';
@@ -64,6 +65,17 @@ async function openMail(entry: () => MailEntry): Promise<MailMsgUI> {
   hall.routes();
   return msgView()!;
 }
+
+describe('the mailbox while the server does not answer', () => {
+  it('shows the count it holds, never the layout sample', async () => {
+    await hall.deal();
+    ViewMgr.registeredView('mail.MailUI', MailUI, mailUi.MailUI, [], MailCtr);
+    CtrBase._http = { send: () => Promise.resolve({ ok: false, reason: 'network', message: 'refused' }) };
+    ViewMgr.showView('mail.MailUI', null, false);
+    await settle();
+    expect((ViewMgr.getView('mail.MailUI') as MailUI).ui.txt_num.text).toBe('0/50');
+  });
+});
 
 describe('mail age', () => {
   it.each([

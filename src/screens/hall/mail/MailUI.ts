@@ -25,6 +25,8 @@ export class MailUI extends CloseView<mailUi.MailUI, MailCtr> implements MailLis
 
   override onShow(): void {
     super.onShow();
+    // What is held until the server answers, never the layout's sample count.
+    this.refresh();
     void this.ctr.getList();
   }
 

@@ -50,6 +50,8 @@ export class PkRank extends CloseView<pkUi.PkRankUI, RankCtr> implements ArenaRa
     ui.list.array = Object.values(table)
       .filter((row): row is RewardRow => !!row && typeof row === 'object')
       .sort((a, b) => Number(a.id) - Number(b.id));
+    // The layout's sample rank is no one's: the place shows once the server has given it.
+    ui.txt_my_rank.text = '';
     ui.lb_info.text = InternationalConstants.paiming;
     ui.lb_info2.text = InternationalConstants.jiangli;
     ui.lb_info3.text = InternationalConstants.pkrank_lb3;

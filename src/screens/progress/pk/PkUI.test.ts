@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
+import { CtrBase } from '../../../frame/ctr/CtrBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GameData } from '../../../state/game/GameData';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
+import { RankCtr } from '../../../state/rank/RankCtr';
 import type { ArenaOpponent } from '../../../state/rank/RankData';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
 import { TopBar } from '../../hall/hall/TopBar';
@@ -55,6 +57,20 @@ describe('the arena screen', () => {
     hall.advance(20);
     const dot = RedPointManager.instance._hash.get('RED_POINT_PK_NEAR');
     expect([dot?.parent, dot?.x, dot?.y]).toEqual([ui.btn_near, 170, 0]);
+  });
+
+  it('opened while the server does not answer, shows no sample figures or opponents, nor a sample rank', async () => {
+    const { view } = await openArena(hall, undefined, () => {
+      RankCtr.inst.data.neerData = undefined;
+      CtrBase._http = { send: () => Promise.resolve({ ok: false, reason: 'network', message: 'refused' }) };
+    });
+    const ui = view.ui;
+    expect([ui.txt_self_pk.text, ui.self_fight.text, ui.txt_reward.text]).toEqual(['', '', '']);
+    expect(slots(view)).toEqual(['-', '-', '-', '-', '-']);
+    hall.tap(ui.btn_rank);
+    hall.advance(300);
+    await settle();
+    expect((ViewMgr.getView('pk.PkRank') as PkRank).ui.txt_my_rank.text).toBe('');
   });
 
   it('shows fightable opponents soonest first and a countdown for each slot still searching', async () => {

@@ -56,9 +56,12 @@ export class PkUI extends CloseView<pkUi.PkWinUI, RankCtr> implements ArenaScree
     const ui = this.ui;
     ui.lb_info.text = InternationalConstants.pkzhi;
     ui.lb_info7.text = InternationalConstants.pklessNum;
+    // The layout's sample figures and opponents are no one's: they show once the server has given the arena.
+    for (const label of [ui.txt_self_pk, ui.self_fight, ui.txt_reward]) label.text = '';
     for (let n = 1; n <= SLOTS; n++) {
       this.slot<Label>('lb_info', n + 1).text = InternationalConstants.PkGrand_lb_info2;
       this.slot<Button>('btn_tz', n).on(EventType.CLICK, this, () => this.onChallenge(n));
+      this.slot<Box>('box_item', n).visible = false;
     }
     const stage = ViewMgr._stage;
     if (stage) Widget.add(ui.bottom_box, stage, [null, null, null, ui.bottom_box.height]);

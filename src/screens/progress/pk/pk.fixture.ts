@@ -42,8 +42,15 @@ export interface Arena {
   view: PkUI;
 }
 
-/** The hall with the arena screens registered; the arena is opened by a tap on the hall's arena button. */
-export async function openArena(hall: HallWorld, edit: (state: PlayerState) => void = () => undefined): Promise<Arena> {
+/**
+ * The hall with the arena screens registered; the arena is opened by a tap on the hall's arena button, after
+ * `beforeTap` (a test cutting the connection, say).
+ */
+export async function openArena(
+  hall: HallWorld,
+  edit: (state: PlayerState) => void = () => undefined,
+  beforeTap: () => void = () => undefined,
+): Promise<Arena> {
   hall.state.server.edit(hall.state.session, edit);
   await hall.deal({ isPkUnlock: true, isRankUnlock: true });
   tables(PK_TABLES);
@@ -56,6 +63,7 @@ export async function openArena(hall: HallWorld, edit: (state: PlayerState) => v
   ViewMgr.registeredView('pk.PkRulesUI', PkRulesUI, pkUi.PkRulesUI, []);
   hall.register('bag.PackbagUI');
   hall.routes();
+  beforeTap();
   hall.tap(home.ui.btn_pk);
   hall.advance(300);
   await settle();

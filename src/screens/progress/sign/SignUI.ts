@@ -98,6 +98,10 @@ export class SignUI extends ViewBase<signUi.SignUI, SignCtr> implements SignScre
     });
   }
 
+  refresh(): void {
+    if (ViewMgr.isOnLayer(this.ui)) this._onRefresh();
+  }
+
   signOk(item: unknown, share = 0): void {
     if (!ViewMgr.isOnLayer(this.ui) || !item || typeof item !== 'object') return;
     const reward = { ...(item as ItemEntry) };
