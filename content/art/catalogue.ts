@@ -250,8 +250,8 @@ battle/jinengdizuo.png 640x96 plate
 battle/main_zhezhao_up.png 640x253 mask
 battle/bt_bg1.png 430x53 title
 battle/guanqiashuzi.png 216x30 digits 0123456789-:
-battle/jinengkuang_bg.png 92x92 plate
-battle/zd_skillzhezhao2.png 92x92 mask
+battle/jinengkuang_bg.png 100x100 mask
+battle/zd_skillzhezhao2.png 72x72 ring
 battle/jinengkuang_0.png 92x92 frame
 battle/zd_locked.png 92x92 lock
 battle/gw_bg.png 342x64 plate

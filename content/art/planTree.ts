@@ -85,9 +85,11 @@ function tablePictures(names: TableNames): PictureSpec[] {
     }
   }
   for (const skill of names.skills) {
-    list.push({ path: `extra/skill_icon/icon_skill_${skill}.png`, w: 95, h: 97, kind: 'icon', text: skill });
-    list.push({ path: `extra/skill_icon/skill_${skill}.png`, w: 95, h: 97, kind: 'icon', text: skill });
-    list.push({ path: `extra/skill_icon/name_${skill}.png`, w: 240, h: 56, kind: 'title', text: `Skill ${skill}` });
+    // Buttons and banners show which skill they are by name; the id only where the tables name none.
+    const name = names.skillNames[skill] ?? `Skill ${skill}`;
+    list.push({ path: `extra/skill_icon/icon_skill_${skill}.png`, w: 95, h: 97, kind: 'icon', text: name });
+    list.push({ path: `extra/skill_icon/skill_${skill}.png`, w: 95, h: 97, kind: 'icon', text: name });
+    list.push({ path: `extra/skill_icon/name_${skill}.png`, w: 240, h: 56, kind: 'title', text: name });
   }
   for (const s of names.soldiers) {
     list.push({

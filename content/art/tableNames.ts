@@ -28,6 +28,8 @@ export interface TableNames {
   bossSkins: string[];
   petSkins: string[];
   skills: string[];
+  /** What a skill's pictures say: its SkillData name, by skill id. */
+  skillNames: Record<string, string>;
   skillSounds: string[];
   /** Effect names under res/ani/skills/, with the direction suffixes already added. */
   skillEffects: string[];
@@ -150,6 +152,11 @@ export function tableNames(tables: Map<string, Table>): TableNames {
     bossSkins: uniqueSorted(column(tables, 'BMonsterData.json', 'icon')),
     petSkins: uniqueSorted(column(tables, 'ZhaohuanData.json', 'icon')),
     skills: uniqueSorted([...FIXED_SKILLS, ...rows(tables, 'SkillData.json').map(([id]) => id)]),
+    skillNames: Object.fromEntries(
+      rows(tables, 'SkillData.json')
+        .map(([id, row]) => [id, text(row.name)])
+        .filter(([, name]) => name !== ''),
+    ),
     skillSounds: uniqueSorted(column(tables, 'SkillData.json', 'yinxiao')),
     skillEffects: uniqueSorted(effects),
     homeMaps: uniqueSorted(column(tables, 'CheckpointData.json', 'chamap')),

@@ -61,3 +61,21 @@ export class UnresolvedUI extends LayoutView {
 export class UnfrozenUI extends LayoutView {
   static override uiView: LayoutNode = { type: 'View', props: {}, child: [{ type: 'Box', props: {} }] };
 }
+
+/** A label too narrow for its words, a wrapped one too short for its lines, a caption past its plate. */
+export class CutTextUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: {},
+    child: [
+      { type: 'Label', props: { var: 'txt_narrow', width: 40, text: 'Construction Points' } },
+      { type: 'Label', props: { var: 'txt_short', width: 80, height: 20, wordWrap: true, text: 'Lack of materials' } },
+      { type: 'Label', props: { var: 'txt_fits', width: 300, height: 20, text: 'Lack of materials' } },
+      {
+        type: 'Box',
+        props: { var: 'box_plate', width: 60, height: 30 },
+        child: [{ type: 'Label', props: { x: 30, anchorX: 0.5, text: 'Current Synth Area Capacity:' } }],
+      },
+    ],
+  });
+}

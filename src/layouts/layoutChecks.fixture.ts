@@ -5,7 +5,13 @@ import { vi } from 'vitest';
 import { planTree } from '../../content/art/planTree';
 import { readTables, tableNames } from '../../content/art/tableNames';
 import type { TableNames } from '../../content/art/tableNames';
-import type { Node } from '../engine/display/Node';
+import { createCanvas } from '@napi-rs/canvas';
+import { ART_FONT, registerArtFont } from '../../content/art/paint';
+import { Node } from '../engine/display/Node';
+import { TextDefaults } from '../engine/display/TextDefaults';
+import type { FontStyle, TextMeasurer } from '../engine/display/TextMeasurer';
+import { TextNode } from '../engine/display/TextNode';
+import { TextInput } from '../engine/ui/TextInput';
 import { installFakeTextures } from '../engine/ui/fakeTextures';
 import { LayoutBuilder } from './LayoutBuilder';
 import type { LayoutNode } from './LayoutNode';
@@ -211,4 +217,90 @@ export function sharingFaults(layout: LayoutClass): string[] {
   for (let i = 0; i < first.numChildren; i++)
     if (first.getChildAt(i) === second.getChildAt(i)) faults.push(`child ${i} is shared by two instances`);
   return faults;
+}
+
+/** Measures as the browser draws the game's default family: with the font file the build ships. */
+class ShippedFontMeasurer implements TextMeasurer {
+  private readonly context = createCanvas(1, 1).getContext('2d');
+
+  constructor() {
+    registerArtFont();
+  }
+
+  measure(text: string, style: FontStyle): number {
+    this.context.font = `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.size}px "${ART_FONT}"`;
+    return this.context.measureText(text).width;
+  }
+}
+
+let shippedMeasurer: TextMeasurer | null = null;
+
+/** Runs `check` with texts measured in the shipped font, then puts the headless estimate back. */
+export function withShippedFont<T>(check: () => T): T {
+  const before = TextDefaults.measurer;
+  TextDefaults.measurer = shippedMeasurer ??= new ShippedFontMeasurer();
+  try {
+    return check();
+  } finally {
+    TextDefaults.measurer = before;
+  }
+}
+
+/** Half a pixel of slack: measuring rounds differently from drawing. */
+const SLACK = 0.5;
+
+/** Where a text runs out of its box, or '' when it fits: wrapped texts by height, single lines by width. */
+export function overflowOf(label: TextNode): string {
+  if (label.text === '') return '';
+  if (!label.hasExplicitWidth) return spillOf(label);
+  if (label.wordWrap) {
+    const fits = !label.hasExplicitHeight || label.textHeight <= label.height + label.leading + SLACK;
+    return fits ? '' : `${Math.ceil(label.textHeight)} px of lines in ${label.height} px`;
+  }
+  return label.textWidth <= label.width + SLACK ? '' : `${Math.ceil(label.textWidth)} px wide in ${label.width} px`;
+}
+
+/** A text as wide as itself spills when it runs out of a parent of set size (its plate or button). */
+function spillOf(label: TextNode): string {
+  const parent = label.parent;
+  if (!parent?.hasExplicitWidth || parent instanceof LayoutView) return '';
+  const left = label.x - label.pivotX * label.scaleX;
+  const right = left + label.textWidth * label.scaleX;
+  const [from, to] = left <= right ? [left, right] : [right, left];
+  return from >= -SLACK && to <= parent.width + SLACK
+    ? ''
+    : `spans ${Math.floor(from)}..${Math.ceil(to)} of its parent's 0..${parent.width}`;
+}
+
+function textsOf(node: Node): TextNode[] {
+  const own = node instanceof TextNode && !(node instanceof TextInput) ? [node] : [];
+  return [...own, ...node.children.flatMap(textsOf)];
+}
+
+/** The var of each bound control of a built layout. */
+function varsOf(view: LayoutView): Map<Node, string> {
+  const vars = new Map<Node, string>();
+  for (const [name, value] of Object.entries(view)) if (value instanceof Node) vars.set(value, name);
+  return vars;
+}
+
+/** Names a text by its var, or its parent's (a caption), or its kind, with the text itself. */
+function placeOf(label: TextNode, vars: Map<Node, string>): string {
+  const where = vars.get(label) ?? (label.parent && vars.get(label.parent)) ?? label.constructor.name;
+  return `${where} "${label.text}"`;
+}
+
+/**
+ * Texts that the layout writes itself (labels, captions) and that run out of their box, measured in the
+ * shipped font. A label without a set width is as wide as its text and is not checked here.
+ */
+export function cutTexts(layout: LayoutClass): string[] {
+  return withShippedFont(() => {
+    const view = build(layout);
+    const vars = varsOf(view);
+    return textsOf(view)
+      .map((label) => [label, overflowOf(label)] as const)
+      .filter(([, fault]) => fault !== '')
+      .map(([label, fault]) => `${placeOf(label, vars)}: ${fault}`);
+  });
 }

@@ -5,6 +5,7 @@ import * as faulty from './faultyLayouts.fixture';
 import {
   buildWarnings,
   collectLayouts,
+  cutTexts,
   declaredMembers,
   layoutSources,
   memberFaults,
@@ -42,6 +43,10 @@ describe('every layout', () => {
     expect(unresolvedNodes(layout)).toEqual([]);
   });
 
+  it.each(byName)('%s fits every text it writes into its box', (_name, { layout }) => {
+    expect(cutTexts(layout)).toEqual([]);
+  });
+
   it.each(byName)('%s keeps one frozen tree that every instance builds from', (_name, { layout }) => {
     expect(sharingFaults(layout)).toEqual([]);
   });
@@ -71,6 +76,14 @@ describe('the layout checks find', () => {
   it('a nested layout the class does not list and a kind no control has, drawings allowed', () => {
     expect(unresolvedNodes(faulty.UnresolvedUI)).toEqual(['OtherUI ui.test.OtherUI', 'Gauge']);
     expect(buildWarnings(faulty.UnresolvedUI)).toHaveLength(2);
+  });
+
+  it('texts that run out of their box: too wide, too many lines, past the plate they sit on', () => {
+    expect(cutTexts(faulty.CutTextUI)).toEqual([
+      expect.stringMatching(/^txt_narrow "Construction Points": \d+ px wide in 40 px$/),
+      expect.stringMatching(/^txt_short "Lack of materials": \d+ px of lines in 20 px$/),
+      expect.stringMatching(/^box_plate "Current Synth Area Capacity:": spans -\d+\.\.\d+ of its parent's 0\.\.60$/),
+    ]);
   });
 
   it('a tree left unfrozen', () => {

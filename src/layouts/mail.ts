@@ -180,9 +180,9 @@ export class MailMsgUI extends LayoutView {
         type: 'Label',
         props: {
           var: 'txt_day',
-          x: 488,
+          x: 483,
           y: 259,
-          width: 105,
+          width: 115,
           height: 20,
           text: 'Permanent',
           align: 'center',

@@ -40,9 +40,9 @@ export class PackbagUI extends LayoutView {
         // Right-aligned up to the count, so a caption longer than the gap grows leftwards instead of over it.
         props: {
           var: 'lb_info',
-          x: 220,
+          x: 196,
           y: 1027,
-          width: 81,
+          width: 105,
           align: 'right',
           text: 'Capacity:',
           fontSize: 20,

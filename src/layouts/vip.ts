@@ -129,7 +129,11 @@ export class vipUI extends LayoutView {
       {
         type: 'Image',
         props: { var: 'lastPrice', skin: 'res/vip/xian.png', x: 440, y: 800, width: 160, height: 4 },
-        child: [label('lb_info6', 0, -26, 110, { fontSize: 16 }), label('lb_price', 105, -26, 60, { fontSize: 16 })],
+        // The caption ends where the price starts, so the two read as "Normal price: 400".
+        child: [
+          label('lb_info6', -10, -26, 112, { fontSize: 16, align: 'right' }),
+          label('lb_price', 106, -26, 60, { fontSize: 16, text: '' }),
+        ],
       },
       {
         type: 'Button',

@@ -7,6 +7,7 @@ import { BATTLE_LAY, UNIT_TYPE } from '../core/BattleEnums';
 import { freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
 import { BaseUnitUI } from '../view/BaseUnitUI';
 import { BattleMapUI } from '../view/BattleMapUI';
+import { BattleDropPlan } from '../flow/BattleDropPlan';
 import { DropItem } from './DropItem';
 
 const goods = (id: number, name: string, quality: number, ifguang: number) => ({
@@ -25,6 +26,7 @@ beforeEach(() => {
       1: goods(1, 'Gold', 1, 1),
       2: goods(2, 'Gem', 6, 1),
       3: goods(3, 'Chip', 3, 0),
+      4: goods(4, 'Construction Points', 1, 0),
     },
   });
   const { help } = freshBattle();
@@ -44,6 +46,20 @@ describe('drops on the field', () => {
     expect(drop.txt_name.text).toBe(text);
     expect(drop.txt_name.color).toBe(colour);
     expect(drop.box_ani.numChildren).toBe(glow ? 1 : 0);
+  });
+
+  it('keeps the names of drops one spiral step apart from running together', () => {
+    const [first, second] = BattleDropPlan.spiral(2, 300, 300).map(([x, y], i) =>
+      DropItem.showDropItem(x, y, [{ id: 1, num: 2500 }, { id: 4, num: 1 }][i]!),
+    );
+    // Every line of a name, from its left to its right end on the drop layer.
+    const span = (drop: DropItem) => {
+      const lefts = drop.txt_name.lines.map((line) => drop.x + drop.txt_name.x + line.x);
+      const rights = drop.txt_name.lines.map((line) => drop.x + drop.txt_name.x + line.x + line.width);
+      return [Math.min(...lefts), Math.max(...rights)] as const;
+    };
+    expect(second!.txt_name.lines.length).toBe(2);
+    expect(span(second!)[1]).toBeLessThanOrEqual(span(first!)[0]);
   });
 
   it('flies to just above the hero and goes back to the pool', () => {

@@ -8,6 +8,7 @@ import { Point } from '../../engine/display/Point';
 import { Pool } from '../../engine/pool/Pool';
 import { Timer } from '../../engine/timer/Timer';
 import { Ease } from '../../engine/tween/Ease';
+import { fitText } from '../../engine/ui/fitText';
 import { Tween } from '../../engine/tween/Tween';
 import * as battleUi from '../../layouts/battle';
 import { BATTLE_LAY, UNIT_TYPE } from '../core/BattleEnums';
@@ -68,7 +69,7 @@ export class DropItem extends battleUi.DropItemUI {
     this.scaleX = this.scaleY = 1;
     const row = CfgMgr.getGoodsData(item.id);
     const name = String(row?.name ?? '');
-    this.txt_name.text = item.num > 1 ? `${item.num}${name}` : name;
+    fitText(this.txt_name, item.num > 1 ? `${item.num}${name}` : name);
     this.img_item.skin = row ? `res/extra/items/${String(row.icon)}.png` : '';
     const quality = QUALITY[Number(row?.quality)] ?? QUALITY[Q.WHITE]!;
     this.txt_name.color = quality.colour;

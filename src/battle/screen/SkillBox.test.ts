@@ -89,13 +89,17 @@ describe('hero skill button', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('darkens the whole button once the hero is gone', () => {
+  it.each([
+    ['ready', false],
+    ['cooling down', true],
+  ] as const)('darkens the whole button, without the cooling ring, once the hero is gone while %s', (_name, used) => {
     const box = button(6100001);
-    expect(sector(box)).toBeNull();
+    if (used) box._useSkill();
     BattleHelp.instance.units.delete(hero.uuid);
     box.updateLogic(16);
     expect(sector(box)).toEqual([-90, 270]);
     expect(box.txt_cutTime.text).toBe('');
+    expect(box.img_circle.visible).toBe(false);
   });
 
   it('shows a locked skill under its lock with the full cover', () => {

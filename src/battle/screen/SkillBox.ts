@@ -2,6 +2,7 @@ import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { TipMgr } from '../../app/tip/TipMgr';
 import { EventType } from '../../engine/events/EventType';
 import { Ease } from '../../engine/tween/Ease';
+import { fitText } from '../../engine/ui/fitText';
 import { Tween } from '../../engine/tween/Tween';
 import * as battleUi from '../../layouts/battle';
 import { UNIT_TYPE } from '../core/BattleEnums';
@@ -28,7 +29,7 @@ export class SkillBox extends battleUi.SkillBoxUI implements SkillBoxPort {
 
   constructor() {
     super();
-    this.txt_add.text = InternationalConstants.skillboxAdd;
+    fitText(this.txt_add, InternationalConstants.skillboxAdd);
     this.txt_add.visible = false;
     this.on(EventType.CLICK, this, this._useSkill);
   }
@@ -80,7 +81,8 @@ export class SkillBox extends battleUi.SkillBoxUI implements SkillBoxPort {
     this.cooldown.updateLogic(dt);
     this.drawSector();
     this.showSeconds();
-    if (this.cooldown.secondsLeft === null && this.cooldown.sectorStart === null) this.img_circle.visible = false;
+    // The ring marks a running cooldown; a hero's death ends it with the full cover drawn.
+    this.img_circle.visible = this.cooldown._isCd;
   }
 
   lessenCd(factor: number): void {

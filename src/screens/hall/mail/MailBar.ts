@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import * as mailUi from '../../../layouts/mail';
 import { GameData } from '../../../state/game/GameData';
 import type { MailEntry } from '../../../state/mail/MailEntry';
@@ -14,7 +15,7 @@ export class MailBar extends mailUi.MailBarUI {
     const mail = this.dataSource as MailEntry | undefined;
     if (!mail) return;
     this.txt_name.text = String(mail.mailTitle ?? '');
-    this.txt_time.text = mailAge(mail.sendTime, GameData.inst.time);
+    fitText(this.txt_time, mailAge(mail.sendTime, GameData.inst.time));
     const hasItems = String(mail.items ?? '') !== '';
     this.showMark(hasItems);
     if (Number(mail.hasRead) === 0) {

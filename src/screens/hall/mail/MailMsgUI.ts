@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { TipMgr } from '../../../app/tip/TipMgr';
@@ -96,7 +97,7 @@ export class MailMsgUI extends CloseView<mailUi.MailMsgUI, MailCtr> implements M
     ui.btn_del.visible = true;
     ui.txt_title.text = String(mail.mailTitle ?? '');
     ui.txt_name.text = mail.mUser ? String(mail.mUser) : game.DEFAULT_NAME;
-    ui.txt_time.text = mailAge(mail.sendTime, GameData.inst.time);
+    fitText(ui.txt_time, mailAge(mail.sendTime, GameData.inst.time));
     const body = HtmlTool.makeHtmlMsg(escapeMarkup(String(mail.mailContent ?? '')));
     ui.html_msg.innerHTML = `<span color='#ffffff' style='font:24px; line-height:35px'>${body}</span>`;
     ui.txt_day.text = '';

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { InternationalConstants as t } from '../src/app/lang/InternationalConstants';
+import type { TextNode } from '../src/engine/display/TextNode';
+import { fitText } from '../src/engine/ui/fitText';
+import { installFakeTextures } from '../src/engine/ui/fakeTextures';
+import * as battleUi from '../src/layouts/battle';
+import { overflowOf, withShippedFont } from '../src/layouts/layoutChecks.fixture';
+import type { LayoutView } from '../src/layouts/LayoutView';
+import * as mailUi from '../src/layouts/mail';
+import { mailAge } from '../src/screens/hall/mail/mailAge';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+/** The longest ages a mail row can show, one per unit. */
+const ages = [59 * MINUTE, 23 * HOUR, 30 * DAY].map((age) => mailAge(0, age));
+
+type Show = 'fitted' | 'plain';
+
+/**
+ * The text-table entries (and texts made from them) each screen puts into a label of its layout, and whether
+ * the screen fits them to the label: every one must then read inside the label's box.
+ */
+const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, texts: readonly string[]][] = [
+  [mailUi.MailBarUI, 'txt_time', 'fitted', ages],
+  [mailUi.MailMsgUI, 'txt_time', 'fitted', ages],
+  [mailUi.MailMsgUI, 'txt_day', 'plain', [t.SYSTEM_10022]],
+  [battleUi.SkillBoxUI, 'txt_add', 'fitted', [t.skillboxAdd]],
+  [battleUi.DropItemUI, 'txt_name', 'fitted', ['2500Gold', 'Construction Points', '20Recruit Blueprint']],
+];
+
+describe('texts the screens show', () => {
+  const cases = SHOWN.flatMap(([layout, label, show, texts]) =>
+    texts.map((text) => [layout.name, label, text, layout, show] as const),
+  );
+  it.each(cases)('%s %s reads "%s" inside its box', (_layoutName, label, text, Layout, show) => {
+    installFakeTextures();
+    const node = new Layout().getVar<TextNode>(label)!;
+    const fault = withShippedFont(() => {
+      if (show === 'fitted') fitText(node, text);
+      else node.text = text;
+      return overflowOf(node);
+    });
+    expect(fault).toBe('');
+  });
+});
