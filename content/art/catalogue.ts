@@ -462,8 +462,8 @@ shop/sc_title_js.png 593x44 caption Construction points
 
 # arena
 pk/box1.png 100x90 chest
-pk/bq_fjdr.png 160x100 button2 Opponents
-pk/bq_pk.png 160x100 button2 Rank rewards
+pk/bq_fjdr.png 180x100 button2 Opponents
+pk/bq_pk.png 180x100 button2 Rank rewards
 pk/brn_tz.png 160x56 caption Fight
 pk/bt_zb.png 200x44 title Arena
 pk/ckzb.png 120x40 badge History

@@ -79,3 +79,18 @@ export class CutTextUI extends LayoutView {
     ],
   });
 }
+
+/** Two 100 × 40 buttons side by side, the right one drawn later. */
+export class CoveredDotUI extends LayoutView {
+  static override uiView: LayoutNode = freezeLayout({
+    type: 'View',
+    props: {},
+    child: [
+      { type: 'Button', props: { var: 'btn_left', skin: 'res/common/btn_1.png', stateNum: 1, width: 100, height: 40 } },
+      {
+        type: 'Button',
+        props: { var: 'btn_right', skin: 'res/common/btn_1.png', stateNum: 1, x: 100, width: 100, height: 40 },
+      },
+    ],
+  });
+}

@@ -46,6 +46,9 @@ function tabBox(name: string, visible: boolean, backing: LayoutNode, content: La
 
 const PANEL = image('res/common/tytcbg2.png', 20, 0, { width: 600, height: 785, sizeGrid: '20,20,20,20' });
 
+/** Tabs are this wide, so that the red dot 190 px into a tab sits on its right edge. */
+const TAB_WIDTH = 190;
+
 /** A tab button with its picture; the mirrored tab flips its picture back so it reads. */
 function tab(name: string, picture: string, x: number, mirrored: boolean): LayoutNode {
   return {
@@ -54,14 +57,14 @@ function tab(name: string, picture: string, x: number, mirrored: boolean): Layou
       var: name,
       skin: 'res/common/btn_1.png',
       stateNum: 1,
-      x: mirrored ? x + 186 : x,
+      x: mirrored ? x + TAB_WIDTH : x,
       y: 150,
-      width: 186,
+      width: TAB_WIDTH,
       height: 76,
       ...(mirrored ? { scaleX: -1 } : {}),
     },
     child: [
-      image(picture, 93, 38, {
+      image(picture, TAB_WIDTH / 2, 38, {
         anchorX: 0.5,
         anchorY: 0.5,
         scaleX: mirrored ? -0.8 : 0.8,
@@ -191,9 +194,10 @@ export class IapUI extends LayoutView {
       image('res/common/rank_bgtype.png', 0, 60, { var: 'img_black', width: 641, height: 992 }),
       image('res/common/tcbt_bg.png', 170, 82, { width: 300, height: 56 }),
       image('res/iap/tab1.png', 320, 110, { var: 'img_tab', anchorX: 0.5, anchorY: 0.5 }),
-      tab('tab1', 'res/iap/tab1.png', 30, false),
-      tab('tab2', 'res/iap/tab2.png', 227, false),
-      tab('tab3', 'res/iap/tab3.png', 424, true),
+      // Right to left, so that each tab's red dot, on its right edge, is drawn over the next tab.
+      tab('tab3', 'res/iap/tab3.png', 430, true),
+      tab('tab2', 'res/iap/tab2.png', 225, false),
+      tab('tab1', 'res/iap/tab1.png', 20, false),
       tabBox('box1', true, image('res/iap/bg.jpg', 20, 0, { var: 'img_bg', width: 600, height: 785 }), [
         list('list_shop', [37, 8, 567, 577], { repeatX: 3, repeatY: 2, spaceX: -20 }, SHOP_CELL),
         ...largePack(1, 30),

@@ -2,12 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { vi } from 'vitest';
+import { fixedPictures } from '../../content/art/catalogue';
 import { planTree } from '../../content/art/planTree';
 import { readTables, tableNames } from '../../content/art/tableNames';
 import type { TableNames } from '../../content/art/tableNames';
 import { createCanvas } from '@napi-rs/canvas';
 import { ART_FONT, registerArtFont } from '../../content/art/paint';
 import { Node } from '../engine/display/Node';
+import { Point } from '../engine/display/Point';
 import { TextDefaults } from '../engine/display/TextDefaults';
 import type { FontStyle, TextMeasurer } from '../engine/display/TextMeasurer';
 import { TextNode } from '../engine/display/TextNode';
@@ -303,4 +305,57 @@ export function cutTexts(layout: LayoutClass): string[] {
       .filter(([, fault]) => fault !== '')
       .map(([label, fault]) => `${placeOf(label, vars)}: ${fault}`);
   });
+}
+
+/** Fake textures of every picture the art catalogue draws, at the size it draws them. */
+export function installCataloguedPictures(): void {
+  const textures = installFakeTextures();
+  for (const picture of fixedPictures()) textures.add(`res/${picture.path}`, picture.w, picture.h);
+}
+
+/** The red dot's picture is this large. */
+const DOT_SIZE = 20;
+
+/** Whether the node draws over a stage point: its picture or drawing, or for a text one of its lines. */
+function drawsOver(node: Node, stageX: number, stageY: number): boolean {
+  if (node instanceof TextNode) {
+    const at = node.getGlobalMatrix().applyInverse(stageX, stageY);
+    return node.lines.some(
+      (line) => at.x >= line.x && at.x <= line.x + line.width && at.y >= line.y && at.y <= line.y + node.lineHeight,
+    );
+  }
+  const draws = node.texture !== null || (node.graphicsOrNull?.commands.length ?? 0) > 0;
+  return draws && node.hitTestPoint(stageX, stageY);
+}
+
+/** Nodes in drawing order, hidden subtrees left out. */
+function drawOrder(node: Node): Node[] {
+  return node.visible ? [node, ...node.children.flatMap(drawOrder)] : [];
+}
+
+/**
+ * What is wrong with a red dot put at (x, y) on `control` of `view`: its middle off the control (further than
+ * half a dot past an edge), or a node drawn after it lying over its middle.
+ */
+export function dotFaults(view: Node, control: Node, x: number, y: number): string[] {
+  // The dot matters while its control shows: a tab's page hidden at first is shown.
+  for (let node: Node | null = control; node && node !== view; node = node.parent) node.visible = true;
+  const faults: string[] = [];
+  const middle = { x: x + DOT_SIZE / 2, y: y + DOT_SIZE / 2 };
+  const own = control.getHitRect();
+  const slack = DOT_SIZE / 2;
+  if (
+    middle.x < own.x - slack ||
+    middle.x > own.x + own.width + slack ||
+    middle.y < own.y - slack ||
+    middle.y > own.y + own.height + slack
+  )
+    faults.push(`its middle (${middle.x}, ${middle.y}) is off the ${own.width} × ${own.height} control`);
+  const onStage = control.localToGlobal(new Point(middle.x, middle.y), true);
+  const order = drawOrder(view);
+  const after = order.slice(order.indexOf(control) + drawOrder(control).length);
+  for (const node of after) {
+    if (drawsOver(node, onStage.x, onStage.y)) faults.push(`${node.constructor.name} drawn after it covers it`);
+  }
+  return faults;
 }

@@ -95,7 +95,10 @@ export class RoleUI extends LayoutView {
           { type: 'Button', props: { var: 'btn_msg', skin: 'res/common/xiang.png', stateNum: 1, x: 290, y: -5 } },
         ],
       },
-      captionButton('btn_auto', 264, 900, [image('res/role/yijianzhuangpei.png', 23, 20)], {
+      // Wide enough that its red dot, 210 px in, sits on its right edge.
+      captionButton('btn_auto', 264, 900, [image('res/role/yijianzhuangpei.png', 40, 20)], {
+        width: 220,
+        height: 76,
         scaleX: 0.6,
         scaleY: 0.6,
       }),

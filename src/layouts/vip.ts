@@ -154,11 +154,29 @@ export class vipUI extends LayoutView {
       ...line('dd3', 'rich6', 170, 986),
       {
         type: 'Button',
-        props: { var: 'btn_get', skin: 'res/common/btn_1.png', stateNum: 1, x: 450, y: 945, scaleX: 0.6, scaleY: 0.6 },
+        // 200 wide, so that its red dot, 200 px in, sits on its right edge.
+        props: {
+          var: 'btn_get',
+          skin: 'res/common/btn_1.png',
+          stateNum: 1,
+          x: 450,
+          y: 945,
+          width: 200,
+          height: 76,
+          scaleX: 0.6,
+          scaleY: 0.6,
+        },
         child: [
           {
             type: 'Image',
-            props: { var: 'img_free', skin: 'res/vip/txt-mianfeilingqu.png', x: 93, y: 38, anchorX: 0.5, anchorY: 0.5 },
+            props: {
+              var: 'img_free',
+              skin: 'res/vip/txt-mianfeilingqu.png',
+              x: 100,
+              y: 38,
+              anchorX: 0.5,
+              anchorY: 0.5,
+            },
           },
         ],
       },

@@ -50,7 +50,14 @@ describe('drops on the field', () => {
 
   it('keeps the names of drops one spiral step apart from running together', () => {
     const [first, second] = BattleDropPlan.spiral(2, 300, 300).map(([x, y], i) =>
-      DropItem.showDropItem(x, y, [{ id: 1, num: 2500 }, { id: 4, num: 1 }][i]!),
+      DropItem.showDropItem(
+        x,
+        y,
+        [
+          { id: 1, num: 2500 },
+          { id: 4, num: 1 },
+        ][i]!,
+      ),
     );
     // Every line of a name, from its left to its right end on the drop layer.
     const span = (drop: DropItem) => {
