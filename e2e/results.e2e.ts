@@ -127,7 +127,9 @@ describe('a battle closed by its result', () => {
       await page.waitForTimeout(1500);
       await screenshot(page, 'result-lose');
       const message = await readView<string>(page, 'result.ResultLoseUI', 'ui.div_msg.innerHTML');
-      expect(message).toContain('You are defeated by the monsters');
+      expect(message.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ')).toMatch(
+        /^You are defeated by the monsters in {2}\S/,
+      );
       // Functions the stage opened show over the result first; they run through by themselves.
       await waitForUnlocks(page);
       await tapStage(page, 320, 900);

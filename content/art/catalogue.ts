@@ -1,5 +1,3 @@
-import { ATTR_KEYS } from '../schema/attributeKeys';
-
 /**
  * Every fixed picture of the tree, one a line: path under res/, size, kind of drawing, and an optional caption.
  * Pictures under a screen group (res/<group>/...) go into that group's atlas; the rest are single files.
@@ -8,6 +6,8 @@ import { ATTR_KEYS } from '../schema/attributeKeys';
 export type PictureKind =
   | 'button'
   | 'button2'
+  /** An on/off switch: off (grey, knob left) on top, on (green, knob right) below, each saying which. */
+  | 'switch'
   /** A button whose picture carries its own words, for controls without a label. */
   | 'labelled'
   | 'close'
@@ -121,7 +121,7 @@ common/tytips_bg.png 160x160 panel
 common/tcbt_bg.png 300x50 title
 common/tyzbtc_bg.png 200x279 panel
 common/gxhd_bt.png 260x60 title Rewards
-common/txt_djpm.png 260x30 caption Tap anywhere
+common/txt_djpm.png 260x30 caption Tap outside to close
 common/new.png 50x30 badge New
 common/rw_zl_bg.png 300x50 plate
 common/js_shuzi.png 200x28 digits 0123456789
@@ -540,7 +540,7 @@ vip/buy_shuzi.png 200x28 digits 0123456789
 setting/TX_bg.png 110x110 frame
 setting/bt_gesz.png 260x50 title Settings
 setting/gaiming.png 60x60 icon Name
-setting/shezhi_btn_1.png 120x120 button2
+setting/shezhi_btn_1.png 120x120 switch
 setting/txt-denglujiemian.png 140x30 caption Log out
 setting/txt-fanhuizhuye.png 140x30 caption Back home
 setting/txt-genghuan.png 100x30 caption Change
@@ -598,7 +598,5 @@ export function fixedPictures(): PictureSpec[] {
     list.push({ path: `vip/VIP-${n}.png`, w: 120, h: 60, kind: 'badge', text: `VIP ${n}` });
     list.push({ path: `vip/txt-v${n}.png`, w: 80, h: 30, kind: 'caption', text: `V${n}` });
   }
-  // Each attribute has a name picture for the gain rows, narrow enough to end right of the gain's digits.
-  for (const key of ATTR_KEYS) list.push({ path: `extra/change/${key}.png`, w: 70, h: 30, kind: 'caption', text: key });
   return list;
 }

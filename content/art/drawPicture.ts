@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { PictureSpec } from './catalogue';
-import { QUALITY_COLOURS, arrow, hsl, hueOf, label, roundRect, star } from './paint';
+import { QUALITY_COLOURS, arrow, hsl, hueOf, label, roundRect, star, wrappedLabel } from './paint';
 
 /** The file name without folder and suffix, used as the caption of pictures that have none. */
 export function baseName(path: string): string {
@@ -36,6 +36,25 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       button(ctx, 0, 0, w, h / 2, hue);
       button(ctx, 0, h / 2, w, h / 2, hue, true);
       if (text) for (const y of [h / 4, (h * 3) / 4]) label(ctx, text, w / 2, y, w - 8, h * 0.2);
+      break;
+    case 'switch':
+      for (const [top, on] of [
+        [0, false],
+        [h / 2, true],
+      ] as const) {
+        const sh = h / 2;
+        roundRect(ctx, 4, top + sh * 0.2, w - 8, sh * 0.6, sh * 0.3);
+        ctx.fillStyle = on ? '#2e9e4f' : '#6b6b6b';
+        ctx.fill();
+        ctx.lineWidth = 2;
+        ctx.strokeStyle = '#ffffff';
+        ctx.stroke();
+        ctx.beginPath();
+        ctx.arc(on ? w - 4 - sh * 0.3 : 4 + sh * 0.3, top + sh / 2, sh * 0.27, 0, Math.PI * 2);
+        ctx.fillStyle = '#ffffff';
+        ctx.fill();
+        label(ctx, on ? 'ON' : 'OFF', on ? w * 0.38 : w * 0.62, top + sh / 2, w * 0.45, sh * 0.3);
+      }
       break;
     case 'close':
       ctx.beginPath();
@@ -116,7 +135,7 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       break;
     }
     case 'caption':
-      label(ctx, text || baseName(plan.path), w / 2, h / 2, w - 4, h * 0.75, '#fff6d5');
+      wrappedLabel(ctx, text || baseName(plan.path), w / 2, h / 2, w - 4, h, '#fff6d5');
       break;
     case 'title':
       ribbon(ctx, w, h, hue);

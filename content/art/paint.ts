@@ -67,6 +67,44 @@ export function label(
   ctx.fillText(text, x, y);
 }
 
+/** The largest size, from `size` down, at which the text is at most `maxWidth` wide; 6 at least. */
+function fittingSize(ctx: SKRSContext2D, text: string, maxWidth: number, size: number): number {
+  let px = Math.max(6, Math.floor(size));
+  ctx.font = `bold ${px}px "${ART_FONT}"`;
+  while (px > 6 && ctx.measureText(text).width > maxWidth) {
+    px -= 1;
+    ctx.font = `bold ${px}px "${ART_FONT}"`;
+  }
+  return px;
+}
+
+/**
+ * A label in a `maxWidth` × `height` box: on one line, or, where that would shrink it below two thirds of the
+ * box's height, on two lines split at the space that balances them best.
+ */
+export function wrappedLabel(
+  ctx: SKRSContext2D,
+  text: string,
+  x: number,
+  y: number,
+  maxWidth: number,
+  height: number,
+  colour = '#ffffff',
+): void {
+  const oneLine = height * 0.75;
+  const spaces = [...text.matchAll(/ /g)].map((m) => m.index);
+  if (spaces.length === 0 || fittingSize(ctx, text, maxWidth, oneLine) >= oneLine * (2 / 3)) {
+    label(ctx, text, x, y, maxWidth, oneLine, colour);
+    return;
+  }
+  const middle = spaces.reduce((best, at) =>
+    Math.abs(at - text.length / 2) < Math.abs(best - text.length / 2) ? at : best,
+  );
+  const lines = [text.slice(0, middle), text.slice(middle + 1)];
+  const px = Math.min(...lines.map((line) => fittingSize(ctx, line, maxWidth, height / 2)));
+  lines.forEach((line, i) => label(ctx, line, x, y + (i - 0.5) * px, maxWidth, px, colour));
+}
+
 export function arrow(ctx: SKRSContext2D, cx: number, cy: number, length: number, angle: number, colour: string): void {
   ctx.save();
   ctx.translate(cx, cy);

@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CJK_FONT_FILE, CJK_LICENCE_FILE, cjkFontSubset, cjkLicence } from '../font/cjkFont';
+import { ATTR_KEYS } from '../schema/attributeKeys';
 import { packAtlas, wholeFrame } from './atlas';
 import type { AtlasFrame } from './atlas';
 import { ATLAS_GROUPS, fixedPictures } from './catalogue';
@@ -90,6 +91,11 @@ function tablePictures(names: TableNames): PictureSpec[] {
     list.push({ path: `extra/skill_icon/icon_skill_${skill}.png`, w: 95, h: 97, kind: 'icon', text: name });
     list.push({ path: `extra/skill_icon/skill_${skill}.png`, w: 95, h: 97, kind: 'icon', text: name });
     list.push({ path: `extra/skill_icon/name_${skill}.png`, w: 240, h: 56, kind: 'title', text: name });
+  }
+  // The gain rows' name pictures, narrow enough to end right of the gain's digits.
+  for (const key of ATTR_KEYS) {
+    const text = names.attributeNames[key] ?? key;
+    list.push({ path: `extra/change/${key}.png`, w: 70, h: 30, kind: 'caption', text });
   }
   for (const s of names.soldiers) {
     list.push({

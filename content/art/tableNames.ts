@@ -28,6 +28,8 @@ export interface TableNames {
   bossSkins: string[];
   petSkins: string[];
   skills: string[];
+  /** What an attribute's name picture says: its NatureData name, by attribute key. */
+  attributeNames: Record<string, string>;
   /** What a skill's pictures say: its SkillData name, by skill id. */
   skillNames: Record<string, string>;
   skillSounds: string[];
@@ -152,6 +154,11 @@ export function tableNames(tables: Map<string, Table>): TableNames {
     bossSkins: uniqueSorted(column(tables, 'BMonsterData.json', 'icon')),
     petSkins: uniqueSorted(column(tables, 'ZhaohuanData.json', 'icon')),
     skills: uniqueSorted([...FIXED_SKILLS, ...rows(tables, 'SkillData.json').map(([id]) => id)]),
+    attributeNames: Object.fromEntries(
+      rows(tables, 'NatureData.json')
+        .map(([, row]) => [text(row.funname), text(row.name)])
+        .filter(([key, name]) => key !== '' && name !== ''),
+    ),
     skillNames: Object.fromEntries(
       rows(tables, 'SkillData.json')
         .map(([id, row]) => [id, text(row.name)])

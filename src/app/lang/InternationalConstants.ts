@@ -73,8 +73,9 @@ const TEXTS = Object.freeze({
   SYSTEM_10033: 'Capacity',
   SYSTEM_10034: 'Upgrade to reach higher capacity',
   SYSTEM_10035: 'Current Synth Area Capacity:',
-  SYSTEM_10036: 'You are defeated by the monsters',
-  SYSTEM_10037: 'in ',
+  // English puts the place last, so "in" closes the first text and the one after the place is empty.
+  SYSTEM_10036: 'You are defeated by the monsters in',
+  SYSTEM_10037: '',
   SYSTEM_10040: 'Skill maxed',
   SYSTEM_10041: 'First time free',
   SYSTEM_10042: 'Highest level:',

@@ -53,11 +53,13 @@ export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
     const span = (text: string, family = '') =>
       `<span style="color:${MSG_COLOUR};font-size:${MSG_SIZE}px${family ? `;font-family:${family}` : ''}">${text}</span>`;
     // The place names of the arena and the endless mode are Chinese, which the game's own font lacks.
+    // A language whose words all come before the place leaves the last text empty, and no gap trails.
+    const after = InternationalConstants.SYSTEM_10037;
     this.ui.div_msg.innerHTML =
       `<div style="width:640px;align:center">` +
       span(InternationalConstants.SYSTEM_10036) +
       span(GAP + ResultLoseUI.placeName(), CJK_FAMILY) +
-      span(GAP + InternationalConstants.SYSTEM_10037) +
+      (after === '' ? '' : span(GAP + after)) +
       `</div>`;
     SoundMgr.instance.playSound(game.SOUND_LOSE, 1);
     this.effects.start(`${game.URL_ANI_BATTLE}shibai`, `${game.URL_ANI_BATTLE}shibaiguangkeji_add`);

@@ -142,10 +142,8 @@ describe('the lose screen', () => {
     await t.deal();
     BattleHelp.instance.type = type;
     const view = t.open(LOSE, ResultLoseUI, resultUi.ResultLoseUI);
-    const msg = view.ui.div_msg.innerHTML;
-    expect(msg).toContain('You are defeated by the monsters');
-    expect(msg).toContain(`&nbsp;&nbsp;${place}`);
-    expect(msg).toContain('&nbsp;&nbsp;in ');
+    const words = view.ui.div_msg.innerHTML.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ');
+    expect(words).toBe(`You are defeated by the monsters in  ${place}`);
     expect(view.ui.lb_info4.text).toBe("Improve skill's proficiency and level");
     expect(t.sounds).toEqual([game.SOUND_LOSE]);
   });
