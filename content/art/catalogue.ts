@@ -20,7 +20,10 @@ export type PictureKind =
   | 'caption'
   | 'title'
   | 'icon'
-  /** A boost button: its caption at the top, the middle left to its countdown and ring. */
+  /**
+   * An icon with its name at the top, the middle left to what its button draws there: a boost's countdown and
+   * ring, the developer button's design caption.
+   */
   | 'boostIcon'
   | 'badge'
   | 'tick'
@@ -230,7 +233,7 @@ home/btn_auto.png 84x84 boostIcon Auto
 home/btn_box.png 100x100 icon Box
 home/btn_rank.png 100x100 icon Rank
 home/btn_mail.png 100x100 icon Mail
-home/btn_gm.png 100x100 icon GM
+home/btn_gm.png 100x100 boostIcon GM
 home/btn_zx.png 100x100 icon Team
 home/btn_guild.png 100x100 icon Park
 home/btn_buff.png 100x100 boostIcon Boost

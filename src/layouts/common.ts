@@ -328,19 +328,25 @@ export class CardNewUI extends LayoutView {
   declare btn_close: Button;
 }
 
-/** The new-equipment panel of the hall: the piece, a wear button with its countdown, and a close cross. */
+/**
+ * The new-equipment panel of the hall: the piece, a wear button with its countdown, and a close cross. It is
+ * laid out in the top 100 px of its 200 × 279 box, so that it leaves the hall's right column below it free.
+ */
 export class NewEquipUI extends LayoutView {
   static override uiView: LayoutNode = freezeLayout({
     type: 'View',
     props: { width: 200, height: 279 },
     child: [
-      { type: 'Image', props: { x: 0, y: 0, skin: 'res/common/tyzbtc_bg.png' } },
+      {
+        type: 'Image',
+        props: { x: 0, y: 0, width: 200, height: 100, skin: 'res/common/tyzbtc_bg.png', sizeGrid: '20,20,20,20' },
+      },
       {
         type: 'Label',
         props: {
           var: 'txt_name',
-          x: 16,
-          y: 22,
+          x: 2,
+          y: 6,
           width: 169,
           height: 26,
           fontSize: 24,
@@ -349,13 +355,13 @@ export class NewEquipUI extends LayoutView {
           ...WHITE_OUTLINED,
         },
       },
-      { type: 'Box', props: { var: 'box_item', x: 50, y: 62, width: 100, height: 100 } },
+      { type: 'Box', props: { var: 'box_item', x: 2, y: 40, width: 100, height: 100, scaleX: 0.5, scaleY: 0.5 } },
       {
         type: 'Button',
         props: {
           var: 'btn_wear',
-          x: 26,
-          y: 200,
+          x: 51,
+          y: 44,
           width: 186,
           height: 58,
           ...SMALL_BUTTON,
@@ -367,8 +373,8 @@ export class NewEquipUI extends LayoutView {
         type: 'Label',
         props: {
           var: 'txt_cut',
-          x: 50,
-          y: 210,
+          x: 75,
+          y: 54,
           width: 100,
           height: 26,
           fontSize: 20,
@@ -378,7 +384,7 @@ export class NewEquipUI extends LayoutView {
           ...WHITE_OUTLINED,
         },
       },
-      closeButton(150, 0),
+      closeButton(172, 2, { scaleX: 0.45, scaleY: 0.45 }),
     ],
   });
   declare txt_name: Label;

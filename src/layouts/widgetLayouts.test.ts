@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/display/Node';
 import { Point } from '../engine/display/Point';
+import type { Rectangle } from '../engine/display/Rectangle';
 import { installFakeTextures } from '../engine/ui/fakeTextures';
 import { TextArea } from '../engine/ui/TextArea';
 import { HeroHpBarUI, HpBarUI, StoneStageUI } from './battle';
-import { TipBarUI } from './common';
+import { NewEquipUI, TipBarUI } from './common';
+import { HallUI } from './hall';
+import { installCataloguedPictures } from './layoutChecks.fixture';
 import * as guide from './guide';
 import type { LayoutView } from './LayoutView';
 
@@ -160,6 +163,23 @@ describe('widget layouts of the battle, the guide and the toasts', () => {
         [25, 25],
         [75, 75],
       ]);
+    });
+
+    it('the new-equipment panel in its hall box leaves the mail and team buttons free', () => {
+      installCataloguedPictures();
+      const hall = new HallUI();
+      const panel = new NewEquipUI();
+      hall.box_newEquip.addChild(panel);
+      // The root's box is only nominal: what shows is its children.
+      const parts = panel.children.map((part) => part.getGlobalBounds());
+      const meet = (a: Rectangle, b: Rectangle) =>
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      // The developer panel's button, beside the box, shows in test builds only.
+      const overlaps = ['btn_mail', 'btn_zx'].filter((name) => {
+        const button = hall.getVar(name)!.getGlobalBounds();
+        return parts.some((part) => meet(part, button));
+      });
+      expect(overlaps).toEqual([]);
     });
 
     it('the toast background is a drawn black band at 80 %, its text opaque', () => {
