@@ -1,17 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { InternationalConstants as t } from '../src/app/lang/InternationalConstants';
 import type { TextNode } from '../src/engine/display/TextNode';
 import { fitText } from '../src/engine/ui/fitText';
 import { installFakeTextures } from '../src/engine/ui/fakeTextures';
 import * as battleUi from '../src/layouts/battle';
+import * as commonUi from '../src/layouts/common';
 import { overflowOf, withShippedFont } from '../src/layouts/layoutChecks.fixture';
 import type { LayoutView } from '../src/layouts/LayoutView';
 import * as mailUi from '../src/layouts/mail';
+import * as parkUi from '../src/layouts/park';
 import { mailAge } from '../src/screens/hall/mail/mailAge';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+/** Every goods name of the design tables, the longest first. */
+const goodsNames = Object.values(
+  JSON.parse(readFileSync(join(import.meta.dirname, '../content/tables/GoodsData.json'), 'utf8')) as Record<
+    string,
+    { name?: string }
+  >,
+)
+  .map((row) => String(row.name ?? ''))
+  .sort((a, b) => b.length - a.length);
+const longestGoods = [...new Set(goodsNames)].slice(0, 5);
+
 /** The longest ages a mail row can show, one per unit. */
 const ages = [59 * MINUTE, 23 * HOUR, 30 * DAY].map((age) => mailAge(0, age));
 
@@ -26,7 +41,10 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [mailUi.MailMsgUI, 'txt_time', 'fitted', ages],
   [mailUi.MailMsgUI, 'txt_day', 'plain', [t.SYSTEM_10022]],
   [battleUi.SkillBoxUI, 'txt_add', 'fitted', [t.skillboxAdd]],
-  [battleUi.DropItemUI, 'txt_name', 'fitted', ['2500Gold', 'Construction Points', '20Recruit Blueprint']],
+  [battleUi.DropItemUI, 'txt_name', 'fitted', ['2500Gold', ...longestGoods.map((name) => `20${name}`)]],
+  [commonUi.BaseGrideUI, 'txt_name', 'fitted', longestGoods],
+  [parkUi.ParkCardInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1025, t.SYSTEM_1026]],
+  [parkUi.ParkInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1057, t.SYSTEM_1026]],
 ];
 
 describe('texts the screens show', () => {

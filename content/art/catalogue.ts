@@ -393,7 +393,7 @@ role/jinshudizuo.png 300x90 pedestal
 role/js.png 200x300 figure Hero
 role/jt_2.png 30x30 arrowRight
 role/nagicon.png 90x180 button2 Bag
-role/skill_guanqiatxt.png 180x30 caption Opens at stage
+role/skill_guanqiatxt.png 180x30 caption Status
 role/skillicon.png 90x180 button2 Skills
 role/taizi.png 300x90 pedestal
 role/tub11.png 90x180 button2 Mecha
@@ -421,10 +421,10 @@ mecha/disixuanzhong.png 110x110 frame
 
 # park
 park/bg-1.png 600x200 plate
-park/brn_jh.png 160x56 button
-park/brn_sj.png 160x56 button
+park/brn_jh.png 160x56 caption Activate
+park/brn_sj.png 160x56 caption Star up
 park/btn_tab.png 76x104 button2
-park/bt_rssx.png 100x30 caption Staff
+park/bt_rssx.png 100x30 caption Capacity
 park/bt_rwsj.png 100x30 caption Upgrade
 park/bt_zmdj.png 100x30 caption Recruit
 park/card_zl_shuzi.png 200x26 digits 0123456789
@@ -438,7 +438,7 @@ park/gh_zl.png 60x30 caption Power
 park/gh_zl_bg2.png 200x40 plate
 park/locked1.png 60x70 lock
 park/taizi.png 200x70 pedestal
-park/txt-fscj.png 120x30 caption Mage
+park/txt-fscj.png 120x30 caption Plug-in slot
 park/txt-genghuan.png 100x30 caption Change
 park/txt-ghcj.png 120x30 caption Change
 park/txt-qhcj.png 120x30 caption Improve
@@ -568,7 +568,7 @@ extra/park/gh_bt_2.png 200x44 title Warriors
 extra/park/gh_bt_3.png 200x44 title Mages
 extra/park/gh_bt_4.png 200x44 title Taoists
 extra/park/icon_zmdj.png 80x80 icon Recruit
-extra/park/icon_rssx.png 80x80 icon Staff
+extra/park/icon_rssx.png 80x80 icon Capacity
 `;
 
 function parse(text: string): PictureSpec[] {

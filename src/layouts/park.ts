@@ -465,10 +465,13 @@ export class ParkJobEquipLvUpUI extends LayoutView {
 const CARD_DIGITS = { skin: 'res/park/card_zl_shuzi.png', sheet: '0123456789' } as const;
 
 /** One tier row of the card detail: its star, unlock star, background and text. */
+/** The card detail's tier rows start below the card picture, which ends at y 390. */
+const TIER_TOP = 398;
+
 function tierRow(k: number): LayoutNode {
   return {
     type: 'Box',
-    props: { var: `box_attr_${k}`, x: 60, y: 330 + 38 * (k - 1), width: 520, height: 34 },
+    props: { var: `box_attr_${k}`, x: 60, y: TIER_TOP + 36 * (k - 1), width: 520, height: 34 },
     child: [
       {
         type: 'Image',
@@ -539,25 +542,25 @@ export class ParkCardInfoUI extends LayoutView {
         },
       },
       ...[1, 2, 3, 4, 5, 6].map(tierRow),
-      { type: 'Label', props: { var: 'lb_info', x: 60, y: 570, fontSize: 22, text: 'Stats', ...WHITE_OUTLINED } },
-      { type: 'List', props: { var: 'list_menu', x: 60, y: 600, width: 233, height: 124 } },
-      { type: 'List', props: { var: 'list_menu2', x: 300, y: 600, width: 191, height: 124 } },
-      { type: 'Image', props: { x: 120, y: 735, width: 400, height: 40, skin: 'res/park/gh_zl_bg2.png' } },
-      { type: 'Image', props: { var: 'db_zl', x: 85, y: 740, skin: 'res/park/gh_zl.png' } },
-      { type: 'FontClip', props: { var: 'fnt_zl', x: 84, y: 742, width: 179, align: 'right', ...CARD_DIGITS } },
-      { type: 'Image', props: { var: 'db_jt', x: 290, y: 740, skin: 'res/park/gh_sjjt.png' } },
-      { type: 'FontClip', props: { var: 'nex_fnt_zl', x: 330, y: 742, width: 179, align: 'left', ...CARD_DIGITS } },
-      costBox(790, { scaleX: 0.5, scaleY: 0.5 }),
-      tipButton('btn_upstar', 110, 850, [
+      { type: 'Label', props: { var: 'lb_info', x: 60, y: 618, fontSize: 22, text: 'Stats', ...WHITE_OUTLINED } },
+      { type: 'List', props: { var: 'list_menu', x: 60, y: 646, width: 233, height: 124 } },
+      { type: 'List', props: { var: 'list_menu2', x: 300, y: 646, width: 191, height: 124 } },
+      { type: 'Image', props: { x: 120, y: 776, width: 400, height: 40, skin: 'res/park/gh_zl_bg2.png' } },
+      { type: 'Image', props: { var: 'db_zl', x: 85, y: 781, skin: 'res/park/gh_zl.png' } },
+      { type: 'FontClip', props: { var: 'fnt_zl', x: 84, y: 783, width: 179, align: 'right', ...CARD_DIGITS } },
+      { type: 'Image', props: { var: 'db_jt', x: 290, y: 781, skin: 'res/park/gh_sjjt.png' } },
+      { type: 'FontClip', props: { var: 'nex_fnt_zl', x: 330, y: 783, width: 179, align: 'left', ...CARD_DIGITS } },
+      costBox(822, { scaleX: 0.5, scaleY: 0.5 }),
+      tipButton('btn_upstar', 110, 872, [
         { type: 'Image', props: { var: 'sj', x: 13, y: 10, visible: false, skin: 'res/park/brn_sj.png' } },
       ]),
-      { type: 'Image', props: { var: 'img_isMax', x: 173, y: 873, skin: 'res/park/gh_ysx.png' } },
+      { type: 'Image', props: { var: 'img_isMax', x: 173, y: 895, skin: 'res/park/gh_ysx.png' } },
       {
         type: 'Button',
-        props: { var: 'btn_alive', x: 344, y: 850, stateNum: 1, skin: 'res/common/btn_1.png' },
+        props: { var: 'btn_alive', x: 344, y: 872, stateNum: 1, skin: 'res/common/btn_1.png' },
         child: [{ type: 'Image', props: { x: 13, y: 10, skin: 'res/park/brn_jh.png' } }],
       },
-      { type: 'Image', props: { var: 'img_isAlive', x: 407, y: 873, skin: 'res/park/gh_yxz.png' } },
+      { type: 'Image', props: { var: 'img_isAlive', x: 407, y: 895, skin: 'res/park/gh_yxz.png' } },
       closeButton(570, 108),
     ],
   });

@@ -77,6 +77,14 @@ describe('the soldier card detail', () => {
     expect([colours(ui.txt_card.innerHTML), colours(ui.txt_js.innerHTML)]).toEqual([card, js]);
   });
 
+  it.each([
+    [1, false],
+    [3, true],
+  ])('at star %i the stats heading shows: %s, with the stats it heads', async (star, shown) => {
+    const ui = (await openCard(star, 0, 0)).ui;
+    expect([ui.lb_info.visible, ui.list_menu.array.length > 0]).toEqual([shown, shown]);
+  });
+
   it('at the highest star: the stamp, no cost, the power centred and no gains', async () => {
     const ui = (await openCard(5, 99, 99999)).ui;
     expect([ui.img_isMax.visible, ui.btn_upstar.visible, ui.box_need.visible, ui.nex_fnt_zl.visible]).toEqual([

@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
@@ -163,7 +164,7 @@ export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> imp
     ui.btn_upstar.visible = cost !== null;
     if (!cost) {
       ui.btn_upstar.disabled = true;
-      ui.txt_tip.text = InternationalConstants.SYSTEM_1025;
+      fitText(ui.txt_tip, InternationalConstants.SYSTEM_1025);
       ui.sj.visible = false;
       ui.fnt_zl.x = 150;
       ui.db_zl.x = 120;
@@ -181,7 +182,7 @@ export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> imp
     // Enough is held ≥ need everywhere: a cost of no pieces never reads 0/0.
     const payable = held >= need && points >= needJs;
     ui.btn_upstar.disabled = !payable || this.starPending;
-    ui.txt_tip.text = payable ? '' : InternationalConstants.SYSTEM_1026;
+    fitText(ui.txt_tip, payable ? '' : InternationalConstants.SYSTEM_1026);
     ui.sj.visible = payable;
     ui.txt_card.innerHTML = run(held, held >= need ? WHITE : SHORT) + run(`/${need}`, WHITE);
     ui.txt_js.innerHTML = run(needJs, points >= needJs ? WHITE : SHORT);
@@ -203,6 +204,8 @@ export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> imp
     }
     this.ui.list_menu.array = left;
     this.ui.list_menu2.array = right;
+    // A star that adds no stats (star 1) shows no heading over empty lists.
+    this.ui.lb_info.visible = left.length > 0;
   }
 
   updateItem(cell: Node, index: number, lines: readonly unknown[]): void {

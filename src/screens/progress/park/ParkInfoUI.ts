@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
@@ -130,7 +131,7 @@ export class ParkInfoUI extends ViewBase<parkUi.ParkInfoUI, ParkCtr> {
     ui.txt_card.innerHTML = rich(held, enoughPieces ? TEXT : SHORT) + rich(`/${this._need}`, TEXT);
     ui.txt_js.innerHTML = rich(this._needJs, points >= this._needJs ? TEXT : SHORT);
     const payable = enoughPieces && points >= this._needJs;
-    ui.txt_tip.text = payable ? InternationalConstants.SYSTEM_1057 : InternationalConstants.SYSTEM_1026;
+    fitText(ui.txt_tip, payable ? InternationalConstants.SYSTEM_1057 : InternationalConstants.SYSTEM_1026);
     ui.btn_lvup.disabled = !payable;
   }
 

@@ -48,6 +48,8 @@ describe('the stats panel', () => {
     const view = t.open(KEY, MsgPanelUI, roleUi.MsgPanelUI);
     const list = view.ui.list_base;
     expect(list.array.length).toBeGreaterThan(0);
+    // The current hp is a battle value, 0 outside one: it is no base stat.
+    expect(texts(list.array).filter((text) => text.startsWith('Current HP'))).toEqual([]);
     expect(view.ui.box_tip.visible).toBe(false);
     list.selectedIndex = 1;
     const tip = view.ui.box_tip;
