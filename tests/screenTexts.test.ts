@@ -11,6 +11,7 @@ import { overflowOf, withShippedFont } from '../src/layouts/layoutChecks.fixture
 import type { LayoutView } from '../src/layouts/LayoutView';
 import * as mailUi from '../src/layouts/mail';
 import * as parkUi from '../src/layouts/park';
+import * as resultUi from '../src/layouts/result';
 import { mailAge } from '../src/screens/hall/mail/mailAge';
 
 const MINUTE = 60_000;
@@ -43,6 +44,7 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [battleUi.SkillBoxUI, 'txt_add', 'fitted', [t.skillboxAdd]],
   [battleUi.DropItemUI, 'txt_name', 'fitted', ['2500Gold', ...longestGoods.map((name) => `20${name}`)]],
   [commonUi.BaseGrideUI, 'txt_name', 'fitted', longestGoods],
+  [resultUi.RewardItemUI, 'txt_name', 'fitted', longestGoods],
   [parkUi.ParkCardInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1025, t.SYSTEM_1026]],
   [parkUi.ParkInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1057, t.SYSTEM_1026]],
 ];

@@ -26,6 +26,11 @@ export type PictureKind =
    */
   | 'boostIcon'
   | 'badge'
+  /**
+   * A badge in the lower 30 px of its picture: placed above a list cell's top, where the list clips, it still
+   * shows whole inside the cell.
+   */
+  | 'lowBadge'
   | 'tick'
   | 'lock'
   | 'arrowUp'
@@ -560,7 +565,7 @@ extra/common/card_normal.png 130x170 card
 extra/result/win_bg.jpg 640x1136 background
 extra/result/lose_bg.jpg 640x1136 background
 extra/result/brn_wst.png 160x36 caption Extra reward
-extra/result/icon_new.png 50x30 badge New
+extra/result/icon_new.png 50x50 lowBadge New
 extra/role/bg_role.png 640x700 background
 extra/park/gh_bg.jpg 640x1136 background
 extra/park/gh_bt_1.png 200x44 title Buildings

@@ -154,14 +154,19 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       break;
     }
     case 'badge':
-      roundRect(ctx, 1, 1, w - 2, h - 2, small / 2);
+    case 'lowBadge': {
+      const top = plan.kind === 'lowBadge' ? h - 30 : 0;
+      const bh = h - top;
+      const round = Math.min(w, bh) / 2;
+      roundRect(ctx, 1, top + 1, w - 2, bh - 2, round);
       ctx.fillStyle = text ? hsl(hue, 70, 45) : '#e53935';
       ctx.fill();
       ctx.lineWidth = 2;
       ctx.strokeStyle = '#ffffff';
       ctx.stroke();
-      if (text) label(ctx, text, w / 2, h / 2, w - 6, small * 0.55);
+      if (text) label(ctx, text, w / 2, top + bh / 2, w - 6, Math.min(w, bh) * 0.55);
       break;
+    }
     case 'tick':
       ctx.lineWidth = small / 7;
       ctx.lineCap = 'round';

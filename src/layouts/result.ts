@@ -187,8 +187,9 @@ export class RewardPanelUI extends LayoutView {
           },
           {
             type: 'Box',
-            props: { var: 'box_ok', x: 290, y: 955, width: 240, height: 70 },
-            child: [captionButton('btn_ok', 45, 0, [image('res/common/brt_queding.png', 45, 20)], SMALLER)],
+            // 418 wide with the button in its middle: at x 110 the button is in the panel's middle.
+            props: { var: 'box_ok', x: 290, y: 955, width: 418, height: 70 },
+            child: [captionButton('btn_ok', 135, 0, [image('res/common/brt_queding.png', 45, 20)], SMALLER)],
           },
           { type: 'Box', props: { var: 'box_ani', x: 319, y: 500, width: 1, height: 1 } },
         ],
@@ -227,14 +228,15 @@ export class RewardItemUI extends LayoutView {
             type: 'Button',
             props: { var: 'btn_bg', x: 84.5, y: 115, width: 168, height: 230, anchorX: 0.5, anchorY: 0.5, stateNum: 1 },
           },
-          { type: 'Image', props: { x: 25, y: 186, skin: 'res/common/card_txt_bg.png' } },
+          // The name plate spans most of the frame; the name keeps inside it.
+          { type: 'Image', props: { x: 10, y: 186, width: 150, height: 30, skin: 'res/common/card_txt_bg.png' } },
           {
             type: 'Label',
             props: {
               var: 'txt_name',
-              x: 0,
+              x: 14,
               y: 190,
-              width: 169,
+              width: 142,
               height: 24,
               fontSize: 20,
               align: 'center',

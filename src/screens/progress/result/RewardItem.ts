@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { GAni } from '../../../app/ani/GAni';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { ItemType } from '../../../app/cfg/ItemType';
@@ -55,7 +56,7 @@ export class RewardItem extends resultUi.RewardItemUI {
       this.ani_Effect.visible = false;
       return;
     }
-    this.txt_name.text = goods.type === ItemType.JOB_CARD ? '' : goods.name;
+    fitText(this.txt_name, goods.type === ItemType.JOB_CARD ? '' : goods.name);
     this.box_frame.visible = true;
     this.img_itemType.skin = 'res/common/card_bg.png';
     this.btn_bg.skin = '';

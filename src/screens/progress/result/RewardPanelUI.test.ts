@@ -42,6 +42,11 @@ describe('the chest reward panel', () => {
     const panel = openPanel([GOLD], chest);
     expect({ offer: panel.ui.box_extra.visible, okX: panel.ui.box_ok.x }).toEqual({ offer, okX });
     if (offer) expect(panel.ui.txt_extra.text).toBe('+5');
+    // Alone, the OK button stands in the middle of the stage; beside the offer, right of it.
+    const ok = panel.ui.btn_ok.getGlobalBounds();
+    const offerRight = panel.ui.box_extra.getGlobalBounds().right;
+    if (offer) expect(ok.x).toBeGreaterThanOrEqual(offerRight - 20);
+    else expect(Math.abs(ok.x + ok.width / 2 - 320)).toBeLessThan(1);
     expect(panel.ui.list_menu.array).toEqual([GOLD]);
   });
 
