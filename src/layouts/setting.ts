@@ -89,10 +89,13 @@ export class SettingUI extends LayoutView {
         type: 'Box',
         props: { var: 'box_change', x: 0, y: 0, width: 640, height: 1136, visible: false },
         child: [
+          // The settings panel under the rename panel is dimmed and does not show through it.
           {
             type: 'Box',
-            props: { var: 'box_mask_change', x: 0, y: 0, width: 640, height: 1136, mouseEnabled: true },
+            props: { var: 'box_mask_change', x: 0, y: 0, width: 640, height: 1136, mouseEnabled: true, alpha: 0.6 },
+            child: [{ type: 'Rect', props: { x: 0, y: 0, width: 640, height: 1136, fillColor: '#000000' } }],
           },
+          { type: 'Image', props: { skin: 'res/common/tytcbg1.png', x: 60, y: 360, width: 520, height: 420 } },
           {
             type: 'Image',
             props: { skin: 'res/common/tytcbg2.png', x: 60, y: 360, width: 520, height: 420, mouseEnabled: true },

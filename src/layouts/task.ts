@@ -81,10 +81,14 @@ export class TaskUI extends LayoutView {
       },
       {
         type: 'List',
-        props: { var: 'list', x: 30, y: 280, width: 581, height: 700, spaceY: 15, vScrollBarSkin: '' },
+        props: { var: 'list', x: 30, y: 264, width: 581, height: 700, spaceY: 15, vScrollBarSkin: '' },
         child: [ROW],
       },
-      captionButton('btn_get_all', 227, 990, [image('res/common/yijianlingqu.png', 23, 20)]),
+      // Between the list and the back bar, which the screen pins to the stage bottom.
+      captionButton('btn_get_all', 245, 971, [image('res/common/yijianlingqu.png', 23, 20)], {
+        scaleX: 0.8,
+        scaleY: 0.8,
+      }),
       {
         type: 'Box',
         props: { var: 'bottom_box', x: 0, y: 1038, width: 640, height: 98 },

@@ -7,6 +7,7 @@ import { TextArea } from '../engine/ui/TextArea';
 import { HeroHpBarUI, HpBarUI, StoneStageUI } from './battle';
 import { NewEquipUI, TipBarUI } from './common';
 import { HallUI } from './hall';
+import { TaskUI } from './task';
 import { installCataloguedPictures } from './layoutChecks.fixture';
 import * as guide from './guide';
 import type { LayoutView } from './LayoutView';
@@ -180,6 +181,14 @@ describe('widget layouts of the battle, the guide and the toasts', () => {
         return parts.some((part) => meet(part, button));
       });
       expect(overlaps).toEqual([]);
+    });
+
+    it("the tasks screen's claim-all button lies between its list and the back bar", () => {
+      installCataloguedPictures();
+      const tasks = new TaskUI();
+      const [list, button, bar] = [tasks.list, tasks.btn_get_all, tasks.bottom_box].map((n) => n.getGlobalBounds());
+      expect(list!.bottom).toBeLessThanOrEqual(button!.y);
+      expect(button!.bottom).toBeLessThanOrEqual(bar!.y);
     });
 
     it('the toast background is a drawn black band at 80 %, its text opaque', () => {
