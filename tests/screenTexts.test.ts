@@ -12,6 +12,7 @@ import type { LayoutView } from '../src/layouts/LayoutView';
 import * as mailUi from '../src/layouts/mail';
 import * as parkUi from '../src/layouts/park';
 import * as resultUi from '../src/layouts/result';
+import * as shopUi from '../src/layouts/shop';
 import { mailAge } from '../src/screens/hall/mail/mailAge';
 
 const MINUTE = 60_000;
@@ -45,6 +46,10 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [battleUi.DropItemUI, 'txt_name', 'fitted', ['2500Gold', ...longestGoods.map((name) => `20${name}`)]],
   [commonUi.BaseGrideUI, 'txt_name', 'fitted', longestGoods],
   [resultUi.RewardItemUI, 'txt_name', 'fitted', longestGoods],
+  [shopUi.BoxBarUI, 'txt_num', 'fitted', [`${t.SYSTEM_10025}10000`, `${t.SYSTEM_10048}100`, `${t.SYSTEM_10047}50`]],
+  [shopUi.ShopBuildNumItemUI, 'txt_name', 'fitted', longestGoods],
+  [shopUi.ShopEquipUI, 'txt_name', 'fitted', longestGoods],
+  [shopUi.ShopPluginItemUI, 'txt_name', 'fitted', longestGoods],
   [parkUi.ParkCardInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1025, t.SYSTEM_1026]],
   [parkUi.ParkInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1057, t.SYSTEM_1026]],
 ];

@@ -347,7 +347,8 @@ export class BoxMsgUI extends LayoutView {
         label(`txt_${n}`, 320, 350 + n * 32, 260, { align: 'left', fontSize: 20, text: '' }),
       ),
       label('lb_info2', 129, 570, 382, { align: 'left' }),
-      list('list_menu', 129, 610, 382, 84, { spaceY: 15, repeatX: 2 }),
+      // Two 160 px rows to a line, the second against the right edge, apart from the first.
+      list('list_menu', 129, 610, 382, 84, { spaceY: 15, spaceX: 62, repeatX: 2 }),
       { type: 'ShopBtn', props: { var: 'btn', runtime: 'ui.shop.ShopBtnUI', x: 210, y: 740 } },
       closeButton(555, 262),
     ],

@@ -2,6 +2,7 @@ import { GOODS, SOLDIER_CARDS } from '../../../../content/schema/goods';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { InternationalConstants as T } from '../../../app/lang/InternationalConstants';
 import { MLog } from '../../../app/log/MLog';
+import { fitText } from '../../../engine/ui/fitText';
 import * as shopUi from '../../../layouts/shop';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 
@@ -33,6 +34,6 @@ export class BoxBar extends shopUi.BoxBarUI {
       return;
     }
     this.img_icon.skin = look.icon;
-    this.txt_num.text = `${look.caption}${entry.num}`;
+    fitText(this.txt_num, `${look.caption}${entry.num}`);
   }
 }

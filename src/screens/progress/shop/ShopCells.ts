@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
@@ -36,5 +37,5 @@ export function gridIn(box: Box): BaseGride {
 /** An offer's goods in its item cell, with the goods name under it. */
 export function showGoods(grid: BaseGride, name: Label, goodsId: number): void {
   grid.showItem(goodsId, 2);
-  name.text = String(CfgMgr.getGoodsData(goodsId)?.name ?? '');
+  fitText(name, String(CfgMgr.getGoodsData(goodsId)?.name ?? ''));
 }

@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { EventType } from '../../../engine/events/EventType';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -29,7 +30,7 @@ export class ShopItem extends shopUi.ShopItemUI {
     // A guide step names its target by the offer id.
     this.btn.btn.name = String(entry.shopId);
     const row = CfgMgr.getShopData(entry.shopId);
-    this.txt_name.text = String(row?.itemname ?? '');
+    fitText(this.txt_name, String(row?.itemname ?? ''));
     this.img_shopIcon.skin = chestIconSkin(row ? CfgMgr.getGoodsData(row.itemid)?.quality : undefined);
   }
 
