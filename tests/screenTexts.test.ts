@@ -51,6 +51,7 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [shopUi.ShopEquipUI, 'txt_name', 'fitted', longestGoods],
   [shopUi.ShopPluginItemUI, 'txt_name', 'fitted', longestGoods],
   [parkUi.ParkCardInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1025, t.SYSTEM_1026]],
+  [parkUi.ParkInfoUI, 'txt_msg', 'fitted', [t.SYSTEM_10029, t.SYSTEM_10035]],
   [parkUi.ParkInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1057, t.SYSTEM_1026]],
 ];
 

@@ -37,6 +37,8 @@ export type PictureKind =
   | 'arrowDown'
   | 'arrowRight'
   | 'frame'
+  /** A frame only 4 px thick, drawn around a control just outside its edge, covering nothing on it. */
+  | 'outline'
   | 'background'
   | 'pedestal'
   | 'ring'
@@ -160,7 +162,7 @@ common/card_jdt-1.png 110x16 fill
 common/card_locked.png 168x230 lock
 common/card_star1.png 24x24 star
 common/card_txt_bg.png 120x30 plate
-common/card_xuanzhong.png 176x238 frame
+common/card_xuanzhong.png 176x238 outline
 common/gh_bg1.png 380x50 plate
 common/gh_bg2.png 380x50 plate
 common/gh_card_0.png 168x230 card

@@ -193,9 +193,10 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
     case 'arrowRight':
       arrow(ctx, w / 2, h / 2, w * 0.9, Math.PI / 2, '#f1c40f');
       break;
-    case 'frame': {
+    case 'frame':
+    case 'outline': {
       const colour = plan.hue !== undefined && plan.hue < 7 ? QUALITY_COLOURS[plan.hue] : hsl(hue, 70, 60);
-      const t = Math.max(3, Math.round(small / 14));
+      const t = plan.kind === 'outline' ? 4 : Math.max(3, Math.round(small / 14));
       roundRect(ctx, t / 2, t / 2, w - t, h - t, t * 1.5);
       ctx.lineWidth = t;
       ctx.strokeStyle = colour;

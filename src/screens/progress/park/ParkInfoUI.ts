@@ -107,7 +107,8 @@ export class ParkInfoUI extends ViewBase<parkUi.ParkInfoUI, ParkCtr> {
     this._type = look.type;
     ui.txt_name.skin = look.name;
     ui.txt_title.text = look.title();
-    ui.txt_msg.text = look.msg();
+    // Right-aligned at a fixed place, the caption shrinks rather than start left of its plate.
+    fitText(ui.txt_msg, look.msg());
     ui.txt_num.text = String(look.value(lv));
     ui.box_msgbar.x = look.barX;
     ui.txt_msg.x = look.msgX;
