@@ -13,6 +13,7 @@ import * as mailUi from '../src/layouts/mail';
 import * as parkUi from '../src/layouts/park';
 import * as resultUi from '../src/layouts/result';
 import * as shopUi from '../src/layouts/shop';
+import * as signUi from '../src/layouts/sign';
 import { mailAge } from '../src/screens/hall/mail/mailAge';
 
 const MINUTE = 60_000;
@@ -50,6 +51,7 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [shopUi.ShopBuildNumItemUI, 'txt_name', 'fitted', longestGoods],
   [shopUi.ShopEquipUI, 'txt_name', 'fitted', longestGoods],
   [shopUi.ShopPluginItemUI, 'txt_name', 'fitted', longestGoods],
+  [signUi.SignItemUI, 'txt_name', 'fitted', longestGoods],
   [parkUi.ParkCardInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1025, t.SYSTEM_1026]],
   [parkUi.ParkInfoUI, 'txt_msg', 'fitted', [t.SYSTEM_10029, t.SYSTEM_10035]],
   [parkUi.ParkInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1057, t.SYSTEM_1026]],

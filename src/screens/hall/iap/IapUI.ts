@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { GOODS } from '../../../../content/schema/goods';
 import { AD_SKIP_TICKET } from '../../../app/bridge/NativeBridge';
 import { IosUtils } from '../../../app/bridge/IosUtils';
@@ -208,7 +209,7 @@ export class IapUI extends ViewBase<iapUi.IapUI, ShopCtr> implements PurchaseScr
       return;
     }
     part<Text>(cell, 'txt_desc').text = InternationalConstants.mianfei;
-    part<Text>(cell, 'txt_cost').text = String(row.itemname);
+    fitText(part<Text>(cell, 'txt_cost'), String(row.itemname));
     const icon = part<Image>(cell, 'img_icon');
     icon.skin = `res/extra/items/${CfgMgr.getGoodsData(row.itemid)?.icon ?? row.itemid}.png`;
     icon.x = ICON_X[Number(row.itemid)] ?? ICON_X_DEFAULT;

@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { HtmlTool } from '../../../app/utils/HtmlTool';
 import * as signUi from '../../../layouts/sign';
@@ -44,7 +45,7 @@ export class SignItem extends signUi.SignItemUI {
     }
     const goods = CfgMgr.getGoodsData(entry.itemId);
     this.txt_num.text = HtmlTool.makeNumber(entry.rewardNum);
-    this.txt_name.text = String(goods?.name ?? '');
+    fitText(this.txt_name, String(goods?.name ?? ''));
     this.img_icon.skin = goods ? `res/extra/items/${goods.icon}.png` : '';
   }
 }
