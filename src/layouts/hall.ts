@@ -121,7 +121,7 @@ export class HallUI extends LayoutView {
           hallButton('btn_pk', 0, 118, [], '', LEFT_BUTTON),
           hallButton('btn_task', 0, 236, [], '', LEFT_BUTTON),
           hallButton('btn_wj', 0, 354, [], '', LEFT_BUTTON),
-          hallButton('btn_auto', 0, 472, [countdown('txt_auto', 20, 40, LEFT_BUTTON)], '', LEFT_BUTTON),
+          hallButton('btn_auto', 0, 472, [countdown('txt_auto', 18, 40, LEFT_BUTTON)], '', LEFT_BUTTON),
         ],
       },
       {
