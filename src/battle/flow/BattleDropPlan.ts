@@ -2,7 +2,8 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { game } from '../../app/game/game';
 import type { ItemEntry } from '../core/BattleRecords';
 
-const STEP = 50;
+/** Distance between neighbouring drops on the spiral. */
+export const DROP_STEP = 50;
 
 /** Pile counts of the goods that scatter into several drops. */
 const pileCount = (id: number): number => {
@@ -55,8 +56,8 @@ export class BattleDropPlan {
       for (let leg = 0; leg < 2; leg++) {
         const [dx, dy] = dirs[dir];
         for (let i = 0; i < run; i++) {
-          x += dx * STEP;
-          y += dy * STEP;
+          x += dx * DROP_STEP;
+          y += dy * DROP_STEP;
           out.push([x, y]);
           if (out.length >= count) return out;
         }

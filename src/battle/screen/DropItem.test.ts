@@ -26,7 +26,7 @@ beforeEach(() => {
       1: goods(1, 'Gold', 1, 1),
       2: goods(2, 'Gem', 6, 1),
       3: goods(3, 'Chip', 3, 0),
-      4: goods(4, 'Construction Points', 1, 0),
+      4: goods(4, 'Skill Shards', 1, 0),
     },
   });
   const { help } = freshBattle();
@@ -55,7 +55,7 @@ describe('drops on the field', () => {
         y,
         [
           { id: 1, num: 2500 },
-          { id: 4, num: 1 },
+          { id: 4, num: 7 },
         ][i]!,
       ),
     );
@@ -65,7 +65,6 @@ describe('drops on the field', () => {
       const rights = drop.txt_name.lines.map((line) => drop.x + drop.txt_name.x + line.x + line.width);
       return [Math.min(...lefts), Math.max(...rights)] as const;
     };
-    expect(second!.txt_name.lines.length).toBe(2);
     expect(span(second!)[1]).toBeLessThanOrEqual(span(first!)[0]);
   });
 

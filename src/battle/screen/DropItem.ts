@@ -13,6 +13,7 @@ import { Tween } from '../../engine/tween/Tween';
 import * as battleUi from '../../layouts/battle';
 import { BATTLE_LAY, UNIT_TYPE } from '../core/BattleEnums';
 import type { ItemEntry } from '../core/BattleRecords';
+import { DROP_STEP } from '../flow/BattleDropPlan';
 import { BattleHelp } from '../flow/BattleHelp';
 import { BattleMapUI } from '../view/BattleMapUI';
 
@@ -69,7 +70,8 @@ export class DropItem extends battleUi.DropItemUI {
     this.scaleX = this.scaleY = 1;
     const row = CfgMgr.getGoodsData(item.id);
     const name = String(row?.name ?? '');
-    fitText(this.txt_name, item.num > 1 ? `${item.num}${name}` : name);
+    // Centred on the drop and no wider than the step to its neighbours, so their names do not run together.
+    fitText(this.txt_name, item.num > 1 ? `${item.num}${name}` : name, DROP_STEP);
     this.img_item.skin = row ? `res/extra/items/${String(row.icon)}.png` : '';
     const quality = QUALITY[Number(row?.quality)] ?? QUALITY[Q.WHITE]!;
     this.txt_name.color = quality.colour;

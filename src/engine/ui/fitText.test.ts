@@ -37,6 +37,12 @@ describe('fitText', () => {
     if (size > 9 && width !== undefined) expect(node.textWidth).toBeLessThanOrEqual(width);
   });
 
+  it('a width narrower than the box fits the text to it', () => {
+    const node = label(100);
+    fitText(node, 'Construction', 60);
+    expect([node.fontSize, node.width]).toEqual([10, 100]);
+  });
+
   it('a wrapped text shrinks until its lines fit the set height', () => {
     const node = label(100, 20, true);
     fitText(node, 'Physical Attack +40');
