@@ -10,6 +10,7 @@ import * as commonUi from '../src/layouts/common';
 import { overflowOf, withShippedFont } from '../src/layouts/layoutChecks.fixture';
 import type { LayoutView } from '../src/layouts/LayoutView';
 import * as mailUi from '../src/layouts/mail';
+import * as packbagUi from '../src/layouts/packbag';
 import * as parkUi from '../src/layouts/park';
 import * as resultUi from '../src/layouts/result';
 import * as shopUi from '../src/layouts/shop';
@@ -53,6 +54,7 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [shopUi.ShopEquipUI, 'txt_name', 'fitted', longestGoods],
   [shopUi.ShopPluginItemUI, 'txt_name', 'fitted', longestGoods],
   [signUi.SignItemUI, 'txt_name', 'fitted', longestGoods],
+  [packbagUi.PackbagUI, 'lb_info', 'fitted', [t.PackbagUI_lb_info]],
   [parkUi.ParkCardInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1025, t.SYSTEM_1026]],
   [parkUi.ParkInfoUI, 'txt_msg', 'fitted', [t.SYSTEM_10029, t.SYSTEM_10035]],
   [parkUi.ParkInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1057, t.SYSTEM_1026]],

@@ -180,9 +180,9 @@ export class MailMsgUI extends LayoutView {
         type: 'Label',
         props: {
           var: 'txt_day',
-          x: 483,
+          x: 488,
           y: 259,
-          width: 115,
+          width: 112,
           height: 20,
           text: 'Permanent',
           align: 'center',

@@ -37,14 +37,15 @@ export class PackbagUI extends LayoutView {
       }),
       {
         type: 'Label',
-        // Right-aligned up to the count, so a caption longer than the gap grows leftwards instead of over it.
+        // Right-aligned up to the count; the screen shrinks its caption into the gap, and the design text is
+        // always replaced.
         props: {
           var: 'lb_info',
-          x: 196,
+          x: 220,
           y: 1027,
-          width: 105,
+          width: 81,
           align: 'right',
-          text: 'Capacity:',
+          text: '',
           fontSize: 20,
           color: '#ffeaa4',
         },

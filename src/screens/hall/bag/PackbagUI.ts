@@ -1,3 +1,4 @@
+import { fitText } from '../../../engine/ui/fitText';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { ConstEvent } from '../../../app/event/ConstEvent';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
@@ -42,7 +43,7 @@ export class PackbagUI extends ViewBase<packbagUi.PackbagUI, BagCtr> {
     this._lessNum = Number(CfgMgr.getConstantData('bbcz')?.num ?? 0);
     this._clickStageHide = true;
     bagGrid(this.ui.list_menu, (index) => this.onSelect(index));
-    this.ui.lb_info.text = InternationalConstants.PackbagUI_lb_info;
+    fitText(this.ui.lb_info, InternationalConstants.PackbagUI_lb_info);
   }
 
   override onShow(): void {
