@@ -237,6 +237,14 @@ describe('DisplayMirror content', () => {
     m.sync(root);
     expect(m.viewOf(sizeMask)!.getLocalBounds().width).toBe(0);
 
+    // A mask squeezed to no area hides what it masks, whatever pixi would make of it.
+    picMask.width = 0;
+    m.sync(root);
+    expect([m.viewOf(a)!.renderable, m.viewOf(b)!.renderable, m.viewOf(c)!.renderable]).toEqual([false, true, false]);
+    picMask.width = 10;
+    m.sync(root);
+    expect(m.viewOf(a)!.renderable).toBe(true);
+
     b.mask = null;
     m.sync(root);
     expect(m.viewOf(b)!.mask ?? null).toBeNull();

@@ -138,6 +138,12 @@ export class DisplayMirror {
     const mask = node.mask;
     if (mask) this.visit(mask);
     if (this.layoutChanged(entry)) this.relayout(entry);
+    // Pixi draws a sprite-masked view whole when the mask has no area; such a mask hides everything.
+    const shown = mask === null || !hasNoArea(mask);
+    if (view.renderable !== shown) {
+      view.renderable = shown;
+      this.anythingChanged = true;
+    }
     return view;
   }
 
@@ -307,7 +313,11 @@ export class DisplayMirror {
       if (current.length > 0) view.removeChildren();
       if (wanted.length > 0) view.addChild(...wanted);
     }
-    if ((view.mask ?? null) !== maskView) view.mask = maskView;
+    if ((view.mask ?? null) !== maskView) {
+      // A picture masks by its shape (alpha), not by how red it is.
+      if (maskView) view.setMask({ mask: maskView, channel: 'alpha' });
+      else view.mask = null;
+    }
     entry.layout = layout;
     entry.contentChanged = false;
   }
@@ -341,6 +351,13 @@ export class DisplayMirror {
 function maskTarget(entry: Entry): Container {
   if (entry.sprite && !entry.graphics && !entry.text && entry.node.numChildren === 0) return entry.sprite;
   return entry.view;
+}
+
+/** A mask that is only a picture or a set rectangle, squeezed to no width or height. */
+function hasNoArea(mask: Node): boolean {
+  if (mask.numChildren > 0 || (mask.graphicsOrNull?.commands.length ?? 0) > 0) return false;
+  if (mask.texture === null && !mask.hasExplicitWidth && !mask.hasExplicitHeight) return false;
+  return mask.width * mask.scaleX === 0 || mask.height * mask.scaleY === 0;
 }
 
 /** An anchored pivot over a natural size, which children can change without touching the node itself. */
