@@ -9,6 +9,7 @@ import type { Texture, TexturePage } from '../display/Texture';
 export class TextureBridge {
   private readonly sources = new WeakMap<TexturePage, TextureSource>();
   private readonly textures = new WeakMap<Texture, PixiTexture>();
+  private readonly opaque = new WeakMap<Texture, boolean>();
 
   get(texture: Texture): PixiTexture {
     let pixi = this.textures.get(texture);
@@ -27,6 +28,16 @@ export class TextureBridge {
     return pixi;
   }
 
+  /** Whether every pixel of the picture is opaque, read once from its page; false while it has no pixels. */
+  isOpaque(texture: Texture): boolean {
+    let known = this.opaque.get(texture);
+    if (known === undefined) {
+      known = readOpaque(texture);
+      if (texture.page.image) this.opaque.set(texture, known);
+    }
+    return known;
+  }
+
   /** Null for a page without a decoded picture (headless, or a failed decode): it draws nothing. */
   private source(page: TexturePage): TextureSource | null {
     const known = this.sources.get(page);
@@ -35,6 +46,24 @@ export class TextureBridge {
     const source = new ImageSource({ resource: page.image as ImageBitmap, label: page.url });
     this.sources.set(page, source);
     return source;
+  }
+}
+
+function readOpaque(texture: Texture): boolean {
+  const image = texture.page.image as CanvasImageSource | undefined;
+  const width = Math.ceil(texture.frameWidth);
+  const height = Math.ceil(texture.frameHeight);
+  if (!image || width === 0 || height === 0 || typeof OffscreenCanvas === 'undefined') return false;
+  try {
+    const context = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+    if (!context) return false;
+    context.drawImage(image, texture.frameX, texture.frameY, width, height, 0, 0, width, height);
+    const pixels = context.getImageData(0, 0, width, height).data;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) return false;
+    return true;
+  } catch (error) {
+    console.warn(`Renderer: could not read the pixels of ${texture.page.url}; it masks by its shape`, error);
+    return false;
   }
 }
 
