@@ -10,13 +10,15 @@ import { Widget } from './utils/Widget';
 import type { PreloadEntry, PreloadItem } from './view/PreloadEntry';
 import type { ViewBase } from './view/ViewBase';
 import { ViewMgr } from './view/ViewMgr';
-import type { LayoutClass, ViewClass } from './view/ViewRegEntry';
+import type { LayoutClass, ViewClass, ViewCode } from './view/ViewRegEntry';
 
 /** A row of the view registry; a class that does not exist yet is null and its row is left out. */
 export interface ViewCfgEntry {
   readonly key: string;
   readonly view: ViewClass | null;
   readonly ui: LayoutClass | null;
+  /** Loads the view and layout classes on the view's first showing, for a row whose classes are not in yet. */
+  readonly code?: () => Promise<ViewCode>;
   readonly ctr?: CtrClass | null;
   readonly preLoad: readonly PreloadItem[];
 }
@@ -115,12 +117,13 @@ export class frameMgr {
     }
     for (let i = views.length - 1; i >= 0; i--) {
       const row = views[i]!;
-      if (!row.view || !row.ui) {
+      if ((!row.view || !row.ui) && !row.code) {
         missing.push(row.key);
         continue;
       }
       if (row.ctr === null) withoutCtr.push(row.key);
-      ViewMgr.registeredView(row.key, row.view, row.ui, row.preLoad, row.ctr ?? undefined);
+      if (row.view && row.ui) ViewMgr.registeredView(row.key, row.view, row.ui, row.preLoad, row.ctr ?? undefined);
+      else ViewMgr.registeredViewCode(row.key, row.code!, row.preLoad, row.ctr ?? undefined);
     }
     if (missing.length > 0)
       console.warn(`frameMgr: rows left out, their classes do not exist yet: ${missing.join(', ')}`);

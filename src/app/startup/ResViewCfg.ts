@@ -1,6 +1,7 @@
 import type { CtrCfgEntry, ViewCfgEntry } from '../../frame/frameMgr';
 import type { PreloadEntry, PreloadItem } from '../../frame/view/PreloadEntry';
 import { Conf } from '../conf/Conf';
+import { namespaceOf, viewCodeOf } from './ClassCatalog';
 import type { ClassCatalog } from './ClassCatalog';
 
 const atlas = (group: string): PreloadEntry => ({ url: `res/atlas/res/${group}.atlas`, type: 'atlas' });
@@ -160,10 +161,13 @@ export class ResViewCfg {
     const preLoad: PreloadItem[] = cell.map((item) =>
       item === CARDS ? this.cardImgs : typeof item === 'string' ? atlas(item) : item.bare,
     );
+    const viewClass = this.catalog.views[view] ?? null;
+    const later = viewClass ? undefined : this.catalog.later?.[namespaceOf(view)];
     return {
       key,
-      view: this.catalog.views[view] ?? null,
+      view: viewClass,
       ui: this.catalog.layouts[ui] ?? null,
+      ...(later ? { code: () => later().then((slice) => viewCodeOf(slice, view, ui)) } : {}),
       ...(ctr ? { ctr: this.catalog.ctrs[ctr] ?? null } : {}),
       preLoad,
     };

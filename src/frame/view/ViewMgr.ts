@@ -9,7 +9,7 @@ import { EventMgr } from '../center/EventMgr';
 import type { CtrClass } from '../ctr/CtrMgr';
 import type { PreloadItem } from './PreloadEntry';
 import type { ViewBase } from './ViewBase';
-import type { LayoutClass, ViewClass, ViewRegEntry } from './ViewRegEntry';
+import type { LayoutClass, ViewClass, ViewCode, ViewRegEntry } from './ViewRegEntry';
 
 /** A view as the operations accept it: registry id, registry key, or view class. */
 export type ViewRef = number | string | ViewClass;
@@ -80,11 +80,29 @@ export class ViewMgr {
     preLoadArr: readonly PreloadItem[] = [],
     ctrClass?: CtrClass,
   ): number {
+    return ViewMgr.register(key, { view: viewClass, ui: uiClass, code: null }, preLoadArr, ctrClass);
+  }
+
+  /** As `registeredView`, for a view whose code loads on its first showing, together with its preload. */
+  static registeredViewCode(
+    key: string,
+    code: () => Promise<ViewCode>,
+    preLoadArr: readonly PreloadItem[] = [],
+    ctrClass?: CtrClass,
+  ): number {
+    return ViewMgr.register(key, { view: null, ui: null, code }, preLoadArr, ctrClass);
+  }
+
+  private static register(
+    key: string,
+    classes: Pick<ViewRegEntry, 'view' | 'ui' | 'code'>,
+    preLoadArr: readonly PreloadItem[],
+    ctrClass: CtrClass | undefined,
+  ): number {
     if (ViewMgr._viewDic.has(key)) return 0;
     const id = ViewMgr._autoViewId++;
     ViewMgr._viewDic.set(key, {
-      view: viewClass,
-      ui: uiClass,
+      ...classes,
       target: null,
       ctr: ctrClass,
       preLoadArr,
@@ -131,20 +149,51 @@ export class ViewMgr {
     entry.preLoadStopShowView = false;
     if (entry.loadStatus === 1) return;
     const missing = ViewMgr.missingOf(entry.preLoadArr);
-    if (missing.length === 0) {
+    if (missing.length === 0 && !entry.code) {
       entry.loadStatus = 2;
       ViewMgr.show(entry, showData, ani, layer, index, entry.callBack);
       return;
     }
     entry.loadStatus = 1;
-    ViewMgr.loader.load(missing, () => {
+    // The view's code and its preload load side by side; the view shows once both are in.
+    let waiting = 2;
+    const loaded = (): void => {
+      if (--waiting > 0) return;
+      if (!entry.view) {
+        entry.loadStatus = 0;
+        return;
+      }
       entry.loadStatus = 2;
       const stopped = entry.preLoadStopShowView;
       entry.preLoadStopShowView = false;
       // A view destroyed while its preload ran stays gone.
       if (stopped || !ViewMgr.isRegistered(entry)) return;
       ViewMgr.show(entry, showData, ani, layer, index, entry.callBack);
-    });
+    };
+    if (missing.length > 0) ViewMgr.loader.load(missing, loaded);
+    else loaded();
+    ViewMgr.loadCode(entry, loaded);
+  }
+
+  /** Loads a view's code once; a failed load is logged and tried again on the next showing. */
+  private static loadCode(entry: ViewRegEntry, done: () => void): void {
+    const code = entry.code;
+    if (!code) {
+      done();
+      return;
+    }
+    code().then(
+      ({ view, ui }) => {
+        entry.view = view;
+        entry.ui = ui;
+        entry.code = null;
+        done();
+      },
+      (error: unknown) => {
+        console.error(`ViewMgr: the code of view ${entry.id} did not load`, error);
+        done();
+      },
+    );
   }
 
   static hideView(view: ViewRef, ani: unknown = true, callback?: () => void): boolean {
@@ -249,6 +298,7 @@ export class ViewMgr {
   ): void {
     if (entry.target && entry.target.ui.parent) return;
     if (!entry.target) {
+      if (!entry.view) throw new Error(`ViewMgr: view ${entry.id} is shown before its code loaded`);
       ViewMgr._currCfg = entry;
       try {
         const created = new entry.view();
