@@ -8,7 +8,7 @@ import { loadDesignTables } from '../src/battle/harness/runBattle';
 import { openPage, PHONE_VIEWPORT } from './harness/browserPage';
 import { buildClient } from './harness/builtGame';
 import { launchChromium } from './harness/chromium';
-import { logIn, returningPlayer, tapControl, waitShown } from './harness/gamePage';
+import { logIn, returningPlayer, waitShown } from './harness/gamePage';
 import { startGameServer } from './harness/gameServer';
 import type { RunningGameServer } from './harness/gameServer';
 
@@ -186,6 +186,20 @@ const waitForUnits = (page: Page, count: number) =>
     { timeout: 120_000 },
   );
 
+/** Starts a battle of the type as the hall's buttons do (an endless run from the record the endless screen builds). */
+const startBattle = (page: Page, type: number, endlessRun?: unknown) =>
+  page.evaluate(
+    ([battleType, run]) => {
+      const g = globalThis as unknown as {
+        BattleHelp: { instance: { wjData: unknown } };
+        ViewMgr: { getView(k: string): unknown };
+      };
+      if (run) g.BattleHelp.instance.wjData = run;
+      (g.ViewMgr.getView('hall.HallUI') as { startBattle(type: number): void }).startBattle(battleType);
+    },
+    [type, endlessRun] as const,
+  );
+
 const SCENARIOS: Record<string, (browser: Browser, target: Target) => Promise<FrameFigures>> = {
   'idle hall of a newcomer': async (browser, target) => {
     const page = await playerPage(browser, target);
@@ -195,7 +209,7 @@ const SCENARIOS: Record<string, (browser: Browser, target: Target) => Promise<Fr
   },
   [`chapter ${CHAPTER_STAGE} battle`]: async (browser, target) => {
     const page = await playerPage(browser, target, CHAPTER_STAGE);
-    await tapControl(page, 'hall.HallUI', 'btn_start');
+    await startBattle(page, 1);
     await waitForUnits(page, 5);
     const figures = await measure(page, FRAMES);
     await page.context().close();
@@ -204,14 +218,7 @@ const SCENARIOS: Record<string, (browser: Browser, target: Target) => Promise<Fr
   [`crowded endless run (${CROWD} monsters a stage)`]: async (browser, target) => {
     const page = await playerPage(browser, target);
     loadDesignTables();
-    await page.evaluate((run) => {
-      const g = globalThis as unknown as {
-        BattleHelp: { instance: { wjData: unknown } };
-        ViewMgr: { getView(k: string): unknown };
-      };
-      g.BattleHelp.instance.wjData = run;
-      (g.ViewMgr.getView('hall.HallUI') as { startBattle(type: number): void }).startBattle(3);
-    }, crowdedRun(CROWD));
+    await startBattle(page, 3, crowdedRun(CROWD));
     await waitForUnits(page, CROWD - 10);
     const figures = await measure(page, FRAMES);
     await page.context().close();
