@@ -194,6 +194,34 @@ describe('DisplayMirror content', () => {
     expect(m.viewOf(n)!.children).toHaveLength(0);
   });
 
+  it('destroys the pixi texture of a picture once no drawn node shows it any more', () => {
+    const shared = new Texture(page, { x: 0, y: 0, w: 8, h: 8 });
+    const a = node('a');
+    const b = node('b');
+    a.texture = shared;
+    b.texture = shared;
+    const root = node('root', a, b);
+    const m = mirror();
+    m.sync(root);
+    const pixi = (m.viewOf(a)!.children[0] as Sprite).texture;
+    expect((m.viewOf(b)!.children[0] as Sprite).texture).toBe(pixi);
+    a.removeSelf();
+    m.sync(root);
+    expect(pixi.destroyed).toBe(false);
+    b.texture = new Texture(page, { x: 8, y: 0, w: 8, h: 8 });
+    m.sync(root);
+    expect(pixi.destroyed).toBe(true);
+    const second = (m.viewOf(b)!.children[0] as Sprite).texture;
+    root.removeChildren();
+    m.sync(root);
+    expect(second.destroyed).toBe(true);
+    // Shown again, the picture gets a fresh pixi texture.
+    root.addChild(a);
+    m.sync(root);
+    const again = (m.viewOf(a)!.children[0] as Sprite).texture;
+    expect([again.destroyed, again === pixi]).toEqual([false, false]);
+  });
+
   it('redraws graphics when their commands change, under the children', () => {
     const n = node('shape', node('kid'));
     n.graphics.drawRect(0, 0, 10, 10, '#ff0000');

@@ -231,7 +231,7 @@ export class DisplayMirror {
       if (entry.sprite) {
         entry.sprite.destroy();
         entry.sprite = null;
-        entry.texture = null;
+        this.letGoOfTexture(entry);
         entry.contentChanged = true;
       }
       return;
@@ -242,8 +242,9 @@ export class DisplayMirror {
     }
     const sprite = entry.sprite;
     if (entry.texture !== texture) {
+      this.letGoOfTexture(entry);
       entry.texture = texture;
-      sprite.texture = this.textures.get(texture);
+      sprite.texture = this.textures.acquire(texture);
     }
     sprite.scale.set(pictureScaleX(node, texture), pictureScaleY(node, texture));
   }
@@ -354,6 +355,11 @@ export class DisplayMirror {
       sprite.texture = crop;
       this.changes++;
     }
+  }
+
+  private letGoOfTexture(entry: Entry): void {
+    if (entry.texture) this.textures.release(entry.texture);
+    entry.texture = null;
   }
 
   private copyGraphics(entry: Entry): void {
@@ -497,6 +503,7 @@ export class DisplayMirror {
     entry.view.mask = null;
     entry.view.removeFromParent();
     entry.sprite?.destroy();
+    this.letGoOfTexture(entry);
     entry.graphics?.destroy();
     entry.text?.destroy();
     entry.maskRect?.destroy();

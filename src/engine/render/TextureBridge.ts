@@ -3,14 +3,37 @@ import type { TextureSource } from 'pixi.js';
 import type { Texture, TexturePage } from '../display/Texture';
 
 /**
- * Pixi textures for engine textures, made once each: one source per decoded page, one texture per frame.
+ * Pixi textures for engine textures: one source per decoded page, one texture per frame while some sprite
+ * holds it. A pixi texture stays listed on its source until destroyed, so each is destroyed when the last
+ * holder lets go; otherwise every frame ever drawn from a cached page would live as long as the page.
  * Weak maps, so pages the loader lets go of are not kept alive here.
  */
 export class TextureBridge {
   private readonly sources = new WeakMap<TexturePage, TextureSource>();
   private readonly textures = new WeakMap<Texture, PixiTexture>();
+  private readonly holders = new WeakMap<Texture, number>();
   private readonly opaque = new WeakMap<Texture, boolean>();
 
+  /** The pixi texture for a holder that lets go of it with `release`. */
+  acquire(texture: Texture): PixiTexture {
+    const pixi = this.get(texture);
+    if (pixi !== PixiTexture.EMPTY) this.holders.set(texture, (this.holders.get(texture) ?? 0) + 1);
+    return pixi;
+  }
+
+  release(texture: Texture): void {
+    const held = this.holders.get(texture);
+    if (held === undefined) return;
+    if (held > 1) {
+      this.holders.set(texture, held - 1);
+      return;
+    }
+    this.holders.delete(texture);
+    this.textures.get(texture)?.destroy();
+    this.textures.delete(texture);
+  }
+
+  /** The pixi texture drawn for an engine texture, made on first use; not a hold of its own. */
   get(texture: Texture): PixiTexture {
     let pixi = this.textures.get(texture);
     if (pixi) return pixi;
