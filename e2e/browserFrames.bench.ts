@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
@@ -228,11 +228,14 @@ const SCENARIOS: Record<string, (browser: Browser, target: Target) => Promise<Fr
 
 const KIB = 1024;
 
-/** Gzip size of the client's JavaScript: what the page fetched before the login showed, and all of it. */
-async function scriptWeight(browser: Browser, target: Target): Promise<{ beforeLogin: number; all: number }> {
+/**
+ * Gzip size of the client's JavaScript the page fetches: before the login shows, and once the code of every
+ * screen that loads on first use is in too (as if each had been opened once).
+ */
+async function scriptWeight(browser: Browser, target: Target): Promise<{ beforeLogin: number; everyScreen: number }> {
   const assets = join(target.dist, 'assets');
-  const gzipOf = (file: string) => gzipSync(readFileSync(join(assets, file))).length;
   const fetched = new Set<string>();
+  const weight = () => [...fetched].reduce((sum, file) => sum + gzipSync(readFileSync(join(assets, file))).length, 0);
   const { page } = await openPage(browser, target.server!.url, PHONE_VIEWPORT, async (p) => {
     p.on('request', (request) => {
       const name = new URL(request.url()).pathname.split('/').pop() ?? '';
@@ -240,12 +243,15 @@ async function scriptWeight(browser: Browser, target: Target): Promise<{ beforeL
     });
   });
   await waitShown(page, 'login.LoginView');
-  const beforeLogin = [...fetched].reduce((sum, file) => sum + gzipOf(file), 0);
+  const beforeLogin = weight();
+  await page.evaluate(async () => {
+    type Entry = { code?: (() => Promise<unknown>) | null };
+    const views = (globalThis as unknown as { ViewMgr: { _viewDic: Map<string, Entry> } }).ViewMgr._viewDic;
+    await Promise.all([...views.values()].map((entry) => entry.code?.()));
+  });
+  const everyScreen = weight();
   await page.context().close();
-  const all = readdirSync(assets)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipOf(file), 0);
-  return { beforeLogin: beforeLogin / KIB, all: all / KIB };
+  return { beforeLogin: beforeLogin / KIB, everyScreen: everyScreen / KIB };
 }
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
@@ -266,7 +272,7 @@ async function run(): Promise<void> {
       const weight = await scriptWeight(browser, target);
       line(
         `client script, ${target.name}: ${weight.beforeLogin.toFixed(0)} KiB gzip before the login, ` +
-          `${weight.all.toFixed(0)} KiB in all`,
+          `${weight.everyScreen.toFixed(0)} KiB with every screen's code in`,
       );
     }
     for (const [name, scenario] of Object.entries(SCENARIOS)) {
