@@ -47,7 +47,7 @@ describe('the catalogue against the registry rows', () => {
     );
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const code = await row.code!();
+      const code = await row.code!.load();
       expect([typeof code.view, typeof code.ui], row.key).toEqual(['function', 'function']);
     }
   });

@@ -10,7 +10,7 @@ import { Widget } from './utils/Widget';
 import type { PreloadEntry, PreloadItem } from './view/PreloadEntry';
 import type { ViewBase } from './view/ViewBase';
 import { ViewMgr } from './view/ViewMgr';
-import type { LayoutClass, ViewClass, ViewCode } from './view/ViewRegEntry';
+import type { LayoutClass, ViewClass, ViewCodeSource } from './view/ViewRegEntry';
 
 /** A row of the view registry; a class that does not exist yet is null and its row is left out. */
 export interface ViewCfgEntry {
@@ -18,7 +18,7 @@ export interface ViewCfgEntry {
   readonly view: ViewClass | null;
   readonly ui: LayoutClass | null;
   /** Loads the view and layout classes on the view's first showing, for a row whose classes are not in yet. */
-  readonly code?: () => Promise<ViewCode>;
+  readonly code?: ViewCodeSource;
   readonly ctr?: CtrClass | null;
   readonly preLoad: readonly PreloadItem[];
 }

@@ -98,7 +98,9 @@ describe('showing', () => {
   it("loads a view's code once on its first showing, beside its preload, and shows when both are in", async () => {
     let arrive: (code: { view: typeof DialogA; ui: typeof PlainUI }) => void = () => undefined;
     const code = vi.fn(() => new Promise<{ view: typeof DialogA; ui: typeof PlainUI }>((done) => (arrive = done)));
-    ViewMgr.registeredViewCode('a.A', code, [{ url: 'res/atlas/res/a.atlas', type: 'atlas' }]);
+    ViewMgr.registeredViewCode('a.A', { load: code, loaded: () => null }, [
+      { url: 'res/atlas/res/a.atlas', type: 'atlas' },
+    ]);
     ViewMgr.showView('a.A', 'one', false);
     ViewMgr.showView('a.A', 'two', false);
     expect([code.mock.calls.length, world.loader.loads.length]).toEqual([1, 1]);
@@ -121,7 +123,7 @@ describe('showing', () => {
       .fn<() => Promise<{ view: typeof DialogA; ui: typeof PlainUI }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ view: DialogA, ui: PlainUI });
-    ViewMgr.registeredViewCode('a.A', code);
+    ViewMgr.registeredViewCode('a.A', { load: code, loaded: () => null });
     ViewMgr.showView('a.A', null, false);
     await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
     expect(ViewMgr.getView('a.A')).toBeNull();
@@ -129,6 +131,14 @@ describe('showing', () => {
     ViewMgr.showView('a.A', null, false);
     await vi.waitFor(() => expect(ViewMgr.getView('a.A')).toBeInstanceOf(DialogA));
     expect(code).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows at once a view whose module another view's load brought in, without loading it again", () => {
+    const load = vi.fn(() => Promise.resolve({ view: DialogA, ui: PlainUI }));
+    ViewMgr.registeredViewCode('a.A', { load, loaded: () => ({ view: DialogA, ui: PlainUI }) });
+    ViewMgr.showView('a.A', null, false);
+    expect(ViewMgr.getView('a.A')).toBeInstanceOf(DialogA);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('fetches only entries the cache lacks, flattening nested lists, and always hands bare paths over', () => {

@@ -9,7 +9,7 @@ import { EventMgr } from '../center/EventMgr';
 import type { CtrClass } from '../ctr/CtrMgr';
 import type { PreloadItem } from './PreloadEntry';
 import type { ViewBase } from './ViewBase';
-import type { LayoutClass, ViewClass, ViewCode, ViewRegEntry } from './ViewRegEntry';
+import type { LayoutClass, ViewClass, ViewCodeSource, ViewRegEntry } from './ViewRegEntry';
 
 /** A view as the operations accept it: registry id, registry key, or view class. */
 export type ViewRef = number | string | ViewClass;
@@ -86,7 +86,7 @@ export class ViewMgr {
   /** As `registeredView`, for a view whose code loads on its first showing, together with its preload. */
   static registeredViewCode(
     key: string,
-    code: () => Promise<ViewCode>,
+    code: ViewCodeSource,
     preLoadArr: readonly PreloadItem[] = [],
     ctrClass?: CtrClass,
   ): number {
@@ -148,6 +148,7 @@ export class ViewMgr {
     // A newer request to show wins over an earlier hide-with-check.
     entry.preLoadStopShowView = false;
     if (entry.loadStatus === 1) return;
+    ViewMgr.takeLoadedCode(entry);
     const missing = ViewMgr.missingOf(entry.preLoadArr);
     if (missing.length === 0 && !entry.code) {
       entry.loadStatus = 2;
@@ -172,21 +173,24 @@ export class ViewMgr {
     };
     if (missing.length > 0) ViewMgr.loader.load(missing, loaded);
     else loaded();
-    ViewMgr.loadCode(entry, loaded);
+    ViewMgr.loadViewCode(entry, loaded);
   }
 
-  /** Loads a view's code once; a failed load is logged and tried again on the next showing. */
-  private static loadCode(entry: ViewRegEntry, done: () => void): void {
-    const code = entry.code;
-    if (!code) {
+  /**
+   * Loads a view's code once, without showing it; `done` follows at once when it is in already. A failed
+   * load is logged and tried again on the next call.
+   */
+  static loadViewCode(view: ViewRef | ViewRegEntry, done: () => void): void {
+    const entry = typeof view === 'object' ? view : ViewMgr.getViewCfg(view);
+    if (entry) ViewMgr.takeLoadedCode(entry);
+    const code = entry?.code;
+    if (!entry || !code) {
       done();
       return;
     }
-    code().then(
-      ({ view, ui }) => {
-        entry.view = view;
-        entry.ui = ui;
-        entry.code = null;
+    code.load().then(
+      (loaded) => {
+        ViewMgr.install(entry, loaded);
         done();
       },
       (error: unknown) => {
@@ -329,6 +333,18 @@ export class ViewMgr {
     };
     for (const item of list) visit(item);
     return missing;
+  }
+
+  /** Takes the code of a view whose module another view's load brought in already, so it shows at once. */
+  private static takeLoadedCode(entry: ViewRegEntry): void {
+    const loaded = entry.code?.loaded();
+    if (loaded) ViewMgr.install(entry, loaded);
+  }
+
+  private static install(entry: ViewRegEntry, { view, ui }: { view: ViewClass; ui: LayoutClass }): void {
+    entry.view = view;
+    entry.ui = ui;
+    entry.code = null;
   }
 
   private static isRegistered(entry: ViewRegEntry): boolean {

@@ -18,12 +18,18 @@ export interface ViewCode {
   readonly ui: LayoutClass;
 }
 
+/** Where a view's code comes from: a load, and the code at once when a load of its module already ended. */
+export interface ViewCodeSource {
+  load(): Promise<ViewCode>;
+  loaded(): ViewCode | null;
+}
+
 export interface ViewRegEntry {
   /** Null until `code` has loaded. */
   view: ViewClass | null;
   ui: LayoutClass | null;
   /** Loads the view's code on its first showing; null once loaded, or for a view registered with its classes. */
-  code: (() => Promise<ViewCode>) | null;
+  code: ViewCodeSource | null;
   /** The view object, from its first showing on. */
   target: ViewBase | null;
   ctr?: CtrClass;
