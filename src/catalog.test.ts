@@ -33,10 +33,11 @@ describe('the catalogue against the registry rows', () => {
   });
 
   it.each(Object.entries(startCatalog.later ?? {}))(
-    'the %s screens that load on first use name their views in that namespace only',
-    async (namespace, load) => {
+    'the slice loaded for the %s screens holds views only of namespaces it is loaded for, and no controllers',
+    async (_namespace, load) => {
       const slice = await load();
-      expect(new Set(Object.keys(slice.views ?? {}).map(namespaceOf))).toEqual(new Set([namespace]));
+      const strays = Object.keys(slice.views ?? {}).filter((view) => startCatalog.later?.[namespaceOf(view)] !== load);
+      expect(strays).toEqual([]);
       expect(slice.ctrs ?? {}).toEqual({});
     },
   );

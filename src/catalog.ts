@@ -1,31 +1,35 @@
 import { preLoadCatalog } from './app/preLoad/catalog';
-import { battleScreenCatalog } from './battle/screen/catalog';
 import { joinCatalog, loadWholeCatalog } from './app/startup/ClassCatalog';
 import type { ClassCatalog } from './app/startup/ClassCatalog';
-import { boardCatalog } from './battle/board/catalog';
-import { boxMonsterCatalog } from './screens/hall/boxMonster/catalog';
 import { commonCatalog } from './screens/hall/common/catalog';
-import { hallCatalog } from './screens/hall/hall/catalog';
 import { loginCatalog } from './screens/hall/login/catalog';
 import { stateCatalog } from './state/catalog';
 
 // One line per folder's slice loaded at start-up, kept in name order.
 const slices = {
-  battleScreenCatalog,
-  boardCatalog,
-  boxMonsterCatalog,
   commonCatalog,
-  hallCatalog,
   loginCatalog,
   preLoadCatalog,
   stateCatalog,
 };
 
+/** The hall with the board, the box monster and the battle screen it opens: loaded as one, behind the login. */
+const hallScreens = () =>
+  Promise.all([
+    import('./screens/hall/hall/catalog').then((m) => m.hallCatalog),
+    import('./screens/hall/boxMonster/catalog').then((m) => m.boxMonsterCatalog),
+    import('./battle/board/catalog').then((m) => m.boardCatalog),
+    import('./battle/screen/catalog').then((m) => m.battleScreenCatalog),
+  ]).then((slices) => joinCatalog(...slices));
+
 /**
- * Screens a player does not meet before the hall, by the namespace of their classes: their code loads on
- * their first showing, so the login is drawn sooner.
+ * Screens not drawn before the login, by the namespace of their classes: their code loads on their first
+ * showing (the hall's once the player enters the game), so the login is drawn sooner.
  */
 const later = {
+  battle: hallScreens,
+  boxMonster: hallScreens,
+  hall: hallScreens,
   bag: () => import('./screens/hall/bag/catalog').then((m) => m.bagCatalog),
   formation: () => import('./screens/hall/formation/catalog').then((m) => m.formationCatalog),
   iap: () => import('./screens/hall/iap/catalog').then((m) => m.iapCatalog),

@@ -10,6 +10,7 @@ import { Widget } from './utils/Widget';
 import type { PreloadEntry, PreloadItem } from './view/PreloadEntry';
 import type { ViewBase } from './view/ViewBase';
 import { ViewMgr } from './view/ViewMgr';
+import type { ViewRef } from './view/ViewMgr';
 import type { LayoutClass, ViewClass, ViewCodeSource } from './view/ViewRegEntry';
 
 /** A row of the view registry; a class that does not exist yet is null and its row is left out. */
@@ -35,8 +36,8 @@ export interface CtrCfgEntry {
 export interface LoginViewCfg {
   preLoadView: ViewClass;
   loginView: ViewClass | null;
-  /** Null while the hall does not exist yet: the gate then opens without a view to show. */
-  gameView: ViewClass | null;
+  /** Its class or key (a view whose code loads later); null while the hall does not exist yet. */
+  gameView: ViewRef | null;
 }
 
 /** The loader the start-up needs. */
@@ -98,7 +99,7 @@ export class frameMgr {
     views: readonly ViewCfgEntry[],
     ctrs: readonly CtrCfgEntry[],
     preload: readonly PreloadEntry[],
-    gameView: ViewClass | null,
+    gameView: ViewRef | null,
     preLoadView: ViewClass,
     loginView: ViewClass | null,
     prepreload: readonly PreloadEntry[],
@@ -158,6 +159,12 @@ export class frameMgr {
       if (!data || data.certification !== 0) return;
     }
     frameMgr._startGame = true;
+    // The game view's code may still be on its way: the login stays up until it is in.
+    if (cfg.gameView) ViewMgr.loadViewCode(cfg.gameView, () => frameMgr.showGame(cfg));
+    else frameMgr.showGame(cfg);
+  }
+
+  private static showGame(cfg: LoginViewCfg): void {
     ViewMgr.destoryView(cfg.preLoadView);
     if (cfg.loginView) ViewMgr.destoryView(cfg.loginView);
     if (!cfg.gameView) console.warn('frameMgr: entered the game, but there is no game view yet to show');

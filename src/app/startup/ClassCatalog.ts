@@ -27,7 +27,9 @@ export const namespaceOf = (viewName: string): string => viewName.slice(0, viewN
 
 /** The whole catalogue, the slices that load later loaded and joined in (for checks over every class). */
 export async function loadWholeCatalog(catalog: ClassCatalog): Promise<ClassCatalog> {
-  const later = await Promise.all(Object.values(catalog.later ?? {}).map((load) => load()));
+  // Namespaces loaded together share one loader.
+  const loaders = new Set(Object.values(catalog.later ?? {}));
+  const later = await Promise.all([...loaders].map((load) => load()));
   return joinCatalog(catalog, ...later);
 }
 
