@@ -245,9 +245,10 @@ async function scriptWeight(browser: Browser, target: Target): Promise<{ beforeL
   await waitShown(page, 'login.LoginView');
   const beforeLogin = weight();
   await page.evaluate(async () => {
-    type Entry = { code?: (() => Promise<unknown>) | null };
+    type Entry = { code?: { load(): Promise<unknown> } | null };
     const views = (globalThis as unknown as { ViewMgr: { _viewDic: Map<string, Entry> } }).ViewMgr._viewDic;
-    await Promise.all([...views.values()].map((entry) => entry.code?.()));
+    // A row whose screen is not built yet has code that never loads.
+    await Promise.allSettled([...views.values()].map((entry) => entry.code?.load()));
   });
   const everyScreen = weight();
   await page.context().close();
