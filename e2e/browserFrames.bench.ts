@@ -272,8 +272,8 @@ async function run(): Promise<void> {
     for (const target of targets) {
       const weight = await scriptWeight(browser, target);
       line(
-        `client script, ${target.name}: ${weight.beforeLogin.toFixed(0)} KiB gzip before the login, ` +
-          `${weight.everyScreen.toFixed(0)} KiB with every screen's code in`,
+        `client script, ${target.name}: ${weight.beforeLogin.toFixed(1)} KiB gzip before the login, ` +
+          `${weight.everyScreen.toFixed(1)} KiB with every screen's code in`,
       );
     }
     for (const [name, scenario] of Object.entries(SCENARIOS)) {
