@@ -129,9 +129,10 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       const fillHue = /xuetiao_0\.png|hp_bar/.test(plan.path) ? 0 : /_0_2|xiao_0_2/.test(plan.path) ? 45 : hue;
       g.addColorStop(0, hsl(fillHue, 80, 65));
       g.addColorStop(1, hsl(fillHue, 80, 40));
-      roundRect(ctx, 0, 0, w, h, h / 2);
+      // Square and opaque: bars show their length through a mask of this same picture, which the
+      // renderer draws as a plain cut only when the picture is an opaque rectangle.
       ctx.fillStyle = g;
-      ctx.fill();
+      ctx.fillRect(0, 0, w, h);
       break;
     }
     case 'caption':

@@ -10,13 +10,16 @@ import { Widget } from './utils/Widget';
 import type { PreloadEntry, PreloadItem } from './view/PreloadEntry';
 import type { ViewBase } from './view/ViewBase';
 import { ViewMgr } from './view/ViewMgr';
-import type { LayoutClass, ViewClass } from './view/ViewRegEntry';
+import type { ViewRef } from './view/ViewMgr';
+import type { LayoutClass, ViewClass, ViewCodeSource } from './view/ViewRegEntry';
 
 /** A row of the view registry; a class that does not exist yet is null and its row is left out. */
 export interface ViewCfgEntry {
   readonly key: string;
   readonly view: ViewClass | null;
   readonly ui: LayoutClass | null;
+  /** Loads the view and layout classes on the view's first showing, for a row whose classes are not in yet. */
+  readonly code?: ViewCodeSource;
   readonly ctr?: CtrClass | null;
   readonly preLoad: readonly PreloadItem[];
 }
@@ -33,8 +36,8 @@ export interface CtrCfgEntry {
 export interface LoginViewCfg {
   preLoadView: ViewClass;
   loginView: ViewClass | null;
-  /** Null while the hall does not exist yet: the gate then opens without a view to show. */
-  gameView: ViewClass | null;
+  /** Its class or key (a view whose code loads later); null while the hall does not exist yet. */
+  gameView: ViewRef | null;
 }
 
 /** The loader the start-up needs. */
@@ -96,7 +99,7 @@ export class frameMgr {
     views: readonly ViewCfgEntry[],
     ctrs: readonly CtrCfgEntry[],
     preload: readonly PreloadEntry[],
-    gameView: ViewClass | null,
+    gameView: ViewRef | null,
     preLoadView: ViewClass,
     loginView: ViewClass | null,
     prepreload: readonly PreloadEntry[],
@@ -115,12 +118,13 @@ export class frameMgr {
     }
     for (let i = views.length - 1; i >= 0; i--) {
       const row = views[i]!;
-      if (!row.view || !row.ui) {
+      if ((!row.view || !row.ui) && !row.code) {
         missing.push(row.key);
         continue;
       }
       if (row.ctr === null) withoutCtr.push(row.key);
-      ViewMgr.registeredView(row.key, row.view, row.ui, row.preLoad, row.ctr ?? undefined);
+      if (row.view && row.ui) ViewMgr.registeredView(row.key, row.view, row.ui, row.preLoad, row.ctr ?? undefined);
+      else ViewMgr.registeredViewCode(row.key, row.code!, row.preLoad, row.ctr ?? undefined);
     }
     if (missing.length > 0)
       console.warn(`frameMgr: rows left out, their classes do not exist yet: ${missing.join(', ')}`);
@@ -155,6 +159,12 @@ export class frameMgr {
       if (!data || data.certification !== 0) return;
     }
     frameMgr._startGame = true;
+    // The game view's code may still be on its way: the login stays up until it is in.
+    if (cfg.gameView) ViewMgr.loadViewCode(cfg.gameView, () => frameMgr.showGame(cfg));
+    else frameMgr.showGame(cfg);
+  }
+
+  private static showGame(cfg: LoginViewCfg): void {
     ViewMgr.destoryView(cfg.preLoadView);
     if (cfg.loginView) ViewMgr.destoryView(cfg.loginView);
     if (!cfg.gameView) console.warn('frameMgr: entered the game, but there is no game view yet to show');

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { catalog } from '../catalog';
+import { wholeCatalog } from '../catalog';
 import * as faulty from './faultyLayouts.fixture';
 import {
   buildWarnings,
@@ -17,7 +17,10 @@ import {
 import type { LayoutCase } from './layoutChecks.fixture';
 
 // Every layout of src/layouts, catalogued or not, and those they nest: a layout that lands is checked as it is.
-const { cases, strays } = await collectLayouts(await layoutSources(import.meta.dirname), catalog.layouts);
+const { cases, strays } = await collectLayouts(
+  await layoutSources(import.meta.dirname),
+  (await wholeCatalog()).layouts,
+);
 const byName = cases.map((entry) => [entry.name, entry] as const);
 const faultySource = await readLayoutSource(join(import.meta.dirname, 'faultyLayouts.fixture.ts'));
 

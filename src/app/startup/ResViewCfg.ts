@@ -1,7 +1,14 @@
 import type { CtrCfgEntry, ViewCfgEntry } from '../../frame/frameMgr';
 import type { PreloadEntry, PreloadItem } from '../../frame/view/PreloadEntry';
 import { Conf } from '../conf/Conf';
-import type { ClassCatalog } from './ClassCatalog';
+import { namespaceOf, viewCodeOf } from './ClassCatalog';
+import type { CatalogSlice, ClassCatalog } from './ClassCatalog';
+import type { ViewCodeSource } from '../../frame/view/ViewRegEntry';
+
+interface LaterSlice {
+  readonly promise: Promise<CatalogSlice>;
+  slice: CatalogSlice | null;
+}
 
 const atlas = (group: string): PreloadEntry => ({ url: `res/atlas/res/${group}.atlas`, type: 'atlas' });
 const CARDS = 'cards';
@@ -114,6 +121,8 @@ export class ResViewCfg {
   readonly cardImgs: readonly PreloadEntry[];
   readonly viewArrCfg: ViewCfgEntry[];
   readonly ctrArrCfg: readonly CtrCfgEntry[];
+  /** Slices that load later, by their loader: loaded once for all the views they hold. */
+  private readonly laterSlices = new Map<() => Promise<CatalogSlice>, LaterSlice>();
 
   /** The archive's URL is fixed here, from `env` at this moment. */
   constructor(
@@ -156,14 +165,45 @@ export class ResViewCfg {
     return row;
   }
 
+  private codeSource(load: () => Promise<CatalogSlice>, view: string, ui: string): ViewCodeSource {
+    return {
+      load: () => this.laterSlice(load).then((slice) => viewCodeOf(slice, view, ui)),
+      loaded: () => {
+        const slice = this.laterSlices.get(load)?.slice;
+        return slice?.views?.[view] && slice.layouts?.[ui] ? viewCodeOf(slice, view, ui) : null;
+      },
+    };
+  }
+
+  /** One load of a slice for all its views; a failed load is forgotten, so the next showing tries again. */
+  private laterSlice(load: () => Promise<CatalogSlice>): Promise<CatalogSlice> {
+    const known = this.laterSlices.get(load);
+    if (known) return known.promise;
+    const entry: LaterSlice = {
+      slice: null,
+      promise: load().then(
+        (slice) => (entry.slice = slice),
+        (error: unknown) => {
+          this.laterSlices.delete(load);
+          throw error;
+        },
+      ),
+    };
+    this.laterSlices.set(load, entry);
+    return entry.promise;
+  }
+
   private viewRow([key, view, ui, ctr, cell]: ViewRow): ViewCfgEntry {
     const preLoad: PreloadItem[] = cell.map((item) =>
       item === CARDS ? this.cardImgs : typeof item === 'string' ? atlas(item) : item.bare,
     );
+    const viewClass = this.catalog.views[view] ?? null;
+    const later = viewClass ? undefined : this.catalog.later?.[namespaceOf(view)];
     return {
       key,
-      view: this.catalog.views[view] ?? null,
+      view: viewClass,
       ui: this.catalog.layouts[ui] ?? null,
+      ...(later ? { code: this.codeSource(later, view, ui) } : {}),
       ...(ctr ? { ctr: this.catalog.ctrs[ctr] ?? null } : {}),
       preLoad,
     };

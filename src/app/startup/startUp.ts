@@ -20,6 +20,8 @@ import { TipMgr } from '../tip/TipMgr';
 import type { ClassCatalog } from './ClassCatalog';
 import { ResViewCfg } from './ResViewCfg';
 
+const HALL_KEY = 'hall.HallUI';
+
 const FONT_URL = 'res/Droid Serif.ttf';
 const FONT_FAMILY = 'Droid Serif';
 /** The shipped CJK font, cut at build time to the characters the game draws; every text falls back on it. */
@@ -76,7 +78,8 @@ export function startUp(options: StartupOptions): Stage {
     cfg.viewArrCfg,
     cfg.ctrArrCfg,
     cfg.preLoadArrCfg,
-    views['hall.HallUI'] ?? null,
+    // The hall's code loads behind the login; a key finds it once registered.
+    views['hall.HallUI'] ?? (cfg.viewArrCfg.some((row) => row.key === HALL_KEY && row.code) ? HALL_KEY : null),
     preLoadView,
     native ? null : (views['login.LoginView'] ?? null),
     cfg.prepreLoadArrCfg,

@@ -194,6 +194,34 @@ describe('DisplayMirror content', () => {
     expect(m.viewOf(n)!.children).toHaveLength(0);
   });
 
+  it('destroys the pixi texture of a picture once no drawn node shows it any more', () => {
+    const shared = new Texture(page, { x: 0, y: 0, w: 8, h: 8 });
+    const a = node('a');
+    const b = node('b');
+    a.texture = shared;
+    b.texture = shared;
+    const root = node('root', a, b);
+    const m = mirror();
+    m.sync(root);
+    const pixi = (m.viewOf(a)!.children[0] as Sprite).texture;
+    expect((m.viewOf(b)!.children[0] as Sprite).texture).toBe(pixi);
+    a.removeSelf();
+    m.sync(root);
+    expect(pixi.destroyed).toBe(false);
+    b.texture = new Texture(page, { x: 8, y: 0, w: 8, h: 8 });
+    m.sync(root);
+    expect(pixi.destroyed).toBe(true);
+    const second = (m.viewOf(b)!.children[0] as Sprite).texture;
+    root.removeChildren();
+    m.sync(root);
+    expect(second.destroyed).toBe(true);
+    // Shown again, the picture gets a fresh pixi texture.
+    root.addChild(a);
+    m.sync(root);
+    const again = (m.viewOf(a)!.children[0] as Sprite).texture;
+    expect([again.destroyed, again === pixi]).toEqual([false, false]);
+  });
+
   it('redraws graphics when their commands change, under the children', () => {
     const n = node('shape', node('kid'));
     n.graphics.drawRect(0, 0, 10, 10, '#ff0000');
@@ -237,10 +265,111 @@ describe('DisplayMirror content', () => {
     m.sync(root);
     expect(m.viewOf(sizeMask)!.getLocalBounds().width).toBe(0);
 
+    // A mask squeezed to no area hides what it masks, whatever pixi would make of it.
+    picMask.width = 0;
+    m.sync(root);
+    expect([m.viewOf(a)!.renderable, m.viewOf(b)!.renderable, m.viewOf(c)!.renderable]).toEqual([false, true, false]);
+    picMask.width = 10;
+    m.sync(root);
+    expect(m.viewOf(a)!.renderable).toBe(true);
+
     b.mask = null;
     m.sync(root);
     expect(m.viewOf(b)!.mask ?? null).toBeNull();
     expect(m.viewOf(shapeMask)).toBeUndefined();
+  });
+});
+
+describe('DisplayMirror rectangle masks', () => {
+  const opaque = new Texture(page, { x: 0, y: 0, w: 40, h: 10 });
+  const seeThrough = new Texture(page, { x: 0, y: 20, w: 40, h: 10 });
+  const cropping = () =>
+    new DisplayMirror({ createColorMatrixFilter: (m) => new MatrixFilterDouble(m), isOpaque: (t) => t === opaque });
+
+  /** A bar as the hp and progress bars are: a picture masked by a picture of its own size. */
+  function bar(maskTexture: Texture): { root: Node; base: Node; mask: Node } {
+    const base = node('base');
+    base.texture = opaque;
+    const mask = node('mask');
+    mask.texture = maskTexture;
+    base.mask = mask;
+    return { root: node('root', base), base, mask };
+  }
+
+  /** The drawn part of the picture: its frame in the page and where it lies in the source size. */
+  const drawn = (m: DisplayMirror, n: Node) => {
+    const sprite = m.viewOf(n)!.children[0] as Sprite;
+    const { frame, trim } = sprite.texture;
+    return {
+      visible: sprite.visible,
+      frame: [frame.x, frame.y, frame.width, frame.height],
+      at: trim ? [trim.x, trim.y] : [0, 0],
+    };
+  };
+
+  it.each([
+    ['a third of the width', (mask: Node): void => void (mask.width = 40 / 3), [0, 0, 40 / 3, 10], true],
+    ['moved right and narrowed', (mask: Node): void => void mask.pos(10, 0).size(20, 10), [10, 0, 20, 10], true],
+    ['squeezed to no width', (mask: Node): void => void (mask.width = 0), [0, 0, 40, 10], false],
+    ['larger than the picture', (mask: Node): void => void mask.pos(-5, -5).size(100, 100), [0, 0, 40, 10], true],
+  ] as const)('cuts a picture under an opaque picture mask %s, with no pixi mask', (_name, shape, frame, visible) => {
+    const { root, base, mask } = bar(opaque);
+    const m = cropping();
+    m.sync(root);
+    shape(mask);
+    m.sync(root);
+    expect(m.viewOf(base)!.mask ?? null).toBeNull();
+    expect(m.viewOf(base)!.children).not.toContain(m.viewOf(mask));
+    const got = drawn(m, base);
+    expect(got.visible).toBe(visible);
+    if (visible)
+      expect(got.frame.map((v) => Math.round(v * 1000) / 1000)).toEqual(frame.map((v) => Math.round(v * 1000) / 1000));
+  });
+
+  it('cuts a trimmed, stretched picture where its mask lies, and shows it whole once the mask goes', () => {
+    const trimmedFrame = new Texture(page, { x: 8, y: 4, w: 20, h: 30 }, { w: 40, h: 50 }, { x: 6, y: 2 });
+    const base = node('base');
+    base.texture = trimmedFrame;
+    base.size(80, 100);
+    const mask = node('mask');
+    mask.size(32, 100);
+    base.mask = mask;
+    const root = node('root', base);
+    const m = cropping();
+    m.sync(root);
+    // 32 px of 80 is 16 source pixels, of which 6 are trimmed away: 10 are kept, from the frame's left edge.
+    expect(drawn(m, base)).toEqual({ visible: true, frame: [8, 4, 10, 30], at: [6, 2] });
+    base.mask = null;
+    m.sync(root);
+    expect(drawn(m, base)).toEqual({ visible: true, frame: [8, 4, 20, 30], at: [6, 2] });
+  });
+
+  it.each([
+    ['a picture with see-through pixels', (mask: Node): void => void (mask.texture = seeThrough)],
+    ['a turned rectangle', (mask: Node): void => void (mask.rotation = 30)],
+    [
+      'a circle',
+      (mask: Node): void => {
+        mask.texture = null;
+        mask.graphics.drawCircle(5, 5, 5, '#ffffff');
+      },
+    ],
+  ] as const)('hands %s to pixi as the mask', (_name, shape) => {
+    const { root, base, mask } = bar(opaque);
+    shape(mask);
+    const m = cropping();
+    m.sync(root);
+    expect(m.viewOf(base)!.mask).toBeDefined();
+    expect(m.viewOf(base)!.children).toContain(m.viewOf(mask));
+    expect(drawn(m, base).frame).toEqual([0, 0, 40, 10]);
+  });
+
+  it('clips a node with children by pixi mask even under a rectangle', () => {
+    const { root, base, mask } = bar(opaque);
+    base.addChild(node('kid'));
+    const m = cropping();
+    m.sync(root);
+    expect(m.viewOf(base)!.mask).toBe(m.viewOf(mask)!.children[0]);
   });
 });
 
@@ -316,6 +445,32 @@ describe('DisplayMirror filters', () => {
     n.filters = [grey];
     m.sync(n);
     expect(v.filters![0]).toBe(first);
+  });
+
+  it('keeps a greyed view drawn as a texture, drawn again only when it or something under it changes', () => {
+    const label = node('label');
+    const button = node('button', label);
+    const root = node('root', button, node('elsewhere'));
+    const m = mirror();
+    m.textResolution = 2;
+    button.filters = [ColorMatrixFilter.grey()];
+    m.sync(root);
+    const v = m.viewOf(button)!;
+    expect(v.isCachedAsTexture).toBe(true);
+    expect(v.renderGroup!.textureOptions).toMatchObject({ resolution: 2 });
+    const redraws = vi.spyOn(v, 'updateCacheTexture');
+    m.sync(root);
+    root.getChildAt(1)!.x = 5;
+    m.sync(root);
+    expect(redraws).not.toHaveBeenCalled();
+    label.x = 3;
+    m.sync(root);
+    button.addChild(node('badge'));
+    m.sync(root);
+    expect(redraws).toHaveBeenCalledTimes(2);
+    button.filters = null;
+    m.sync(root);
+    expect(v.isCachedAsTexture).toBe(false);
   });
 
   it.each([

@@ -49,7 +49,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
     // The registry row names the controller class; the view's type says which one it is.
     this._ctr = (ctr ?? (row?.ctr ? (CtrMgr.getCtr(row.ctr) ?? row.ctr.inst ?? null) : null)) as C;
     if (ui) this._ui = ui;
-    else if (row) this._ui = new row.ui() as U;
+    else if (row?.ui) this._ui = new row.ui() as U;
     else throw new Error(`${new.target.name}: no layout given and no registry entry is being shown`);
     this._data = (this._ctr?.data ?? null) as DataOf<C>;
     this._ui.on(EventType.ADDED, this, this.onShow);

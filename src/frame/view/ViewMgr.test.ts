@@ -96,6 +96,52 @@ describe('showing', () => {
     expect(ViewMgr.getViewCfg('a.A')!.loadStatus).toBe(2);
   });
 
+  it("loads a view's code once on its first showing, beside its preload, and shows when both are in", async () => {
+    let arrive: (code: { view: typeof DialogA; ui: typeof PlainUI }) => void = () => undefined;
+    const code = vi.fn(() => new Promise<{ view: typeof DialogA; ui: typeof PlainUI }>((done) => (arrive = done)));
+    ViewMgr.registeredViewCode('a.A', { load: code, loaded: () => null }, [
+      { url: 'res/atlas/res/a.atlas', type: 'atlas' },
+    ]);
+    ViewMgr.showView('a.A', 'one', false);
+    ViewMgr.showView('a.A', 'two', false);
+    expect([code.mock.calls.length, world.loader.loads.length]).toEqual([1, 1]);
+    world.loader.finishAll();
+    await Promise.resolve();
+    expect(ViewMgr.getView('a.A')).toBeNull();
+    arrive({ view: DialogA, ui: PlainUI });
+    await vi.waitFor(() => expect(ViewMgr.getView('a.A')?.showData).toBe('one'));
+    expect(ViewMgr.getView('a.A')).toBeInstanceOf(DialogA);
+    expect(ViewMgr.getViewCfg(DialogA)).toBe(ViewMgr.getViewCfg('a.A'));
+    ViewMgr.hideView('a.A', false);
+    ViewMgr.showView('a.A', null, false);
+    expect(ViewMgr.getView('a.A')!.ui.parent).not.toBeNull();
+    expect(code).toHaveBeenCalledOnce();
+  });
+
+  it('a view whose code failed to load is not shown, logs why, and loads its code again next time', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const code = vi
+      .fn<() => Promise<{ view: typeof DialogA; ui: typeof PlainUI }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ view: DialogA, ui: PlainUI });
+    ViewMgr.registeredViewCode('a.A', { load: code, loaded: () => null });
+    ViewMgr.showView('a.A', null, false);
+    await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
+    expect(ViewMgr.getView('a.A')).toBeNull();
+    expect(ViewMgr.getViewCfg('a.A')!.loadStatus).toBe(0);
+    ViewMgr.showView('a.A', null, false);
+    await vi.waitFor(() => expect(ViewMgr.getView('a.A')).toBeInstanceOf(DialogA));
+    expect(code).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows at once a view whose module another view's load brought in, without loading it again", () => {
+    const load = vi.fn(() => Promise.resolve({ view: DialogA, ui: PlainUI }));
+    ViewMgr.registeredViewCode('a.A', { load, loaded: () => ({ view: DialogA, ui: PlainUI }) });
+    ViewMgr.showView('a.A', null, false);
+    expect(ViewMgr.getView('a.A')).toBeInstanceOf(DialogA);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('fetches only entries the cache lacks, flattening nested lists, and always hands bare paths over', () => {
     const cards = [
       { url: 'res/extra/common/card_1.png', type: 'image' as const },

@@ -10,7 +10,7 @@ import type { CtrClass } from '../ctr/CtrMgr';
 import { Outage } from '../ctr/Outage';
 import type { PreloadItem } from './PreloadEntry';
 import type { ViewBase } from './ViewBase';
-import type { LayoutClass, ViewClass, ViewRegEntry } from './ViewRegEntry';
+import type { LayoutClass, ViewClass, ViewCodeSource, ViewRegEntry } from './ViewRegEntry';
 
 /** A view as the operations accept it: registry id, registry key, or view class. */
 export type ViewRef = number | string | ViewClass;
@@ -81,11 +81,29 @@ export class ViewMgr {
     preLoadArr: readonly PreloadItem[] = [],
     ctrClass?: CtrClass,
   ): number {
+    return ViewMgr.register(key, { view: viewClass, ui: uiClass, code: null }, preLoadArr, ctrClass);
+  }
+
+  /** As `registeredView`, for a view whose code loads on its first showing, together with its preload. */
+  static registeredViewCode(
+    key: string,
+    code: ViewCodeSource,
+    preLoadArr: readonly PreloadItem[] = [],
+    ctrClass?: CtrClass,
+  ): number {
+    return ViewMgr.register(key, { view: null, ui: null, code }, preLoadArr, ctrClass);
+  }
+
+  private static register(
+    key: string,
+    classes: Pick<ViewRegEntry, 'view' | 'ui' | 'code'>,
+    preLoadArr: readonly PreloadItem[],
+    ctrClass: CtrClass | undefined,
+  ): number {
     if (ViewMgr._viewDic.has(key)) return 0;
     const id = ViewMgr._autoViewId++;
     ViewMgr._viewDic.set(key, {
-      view: viewClass,
-      ui: uiClass,
+      ...classes,
       target: null,
       ctr: ctrClass,
       preLoadArr,
@@ -131,22 +149,28 @@ export class ViewMgr {
     // A newer request to show wins over an earlier hide-with-check.
     entry.preLoadStopShowView = false;
     if (entry.loadStatus === 1) return;
+    ViewMgr.takeLoadedCode(entry);
     const missing = ViewMgr.missingOf(entry.preLoadArr);
-    if (missing.length === 0) {
+    if (missing.length === 0 && !entry.code) {
       entry.loadStatus = 2;
       ViewMgr.show(entry, showData, ani, layer, index, entry.callBack);
       return;
     }
     entry.loadStatus = 1;
-    ViewMgr.loader.load(missing, (result) => {
+    // The view's code and its preload load side by side; the view shows once both are in.
+    let waiting = 2;
+    let failedPictures: readonly string[] = [];
+    const loaded = (): void => {
+      if (--waiting > 0) return;
       const stopped = entry.preLoadStopShowView;
       entry.preLoadStopShowView = false;
-      // A view without its pictures would stay broken for the run: it is not built, and the next
-      // request loads again what failed.
-      if (!result.ok) {
+      // A view without its pictures or its code would stay broken for the run: it is not built, and the
+      // next request loads again what failed.
+      if (failedPictures.length > 0 || !entry.view) {
         entry.loadStatus = 0;
         entry.callBack = undefined;
-        console.warn(`view ${String(view)}: its preload failed, not shown`, result.failed);
+        if (failedPictures.length > 0)
+          console.warn(`view ${String(view)}: its preload failed, not shown`, failedPictures);
         if (!stopped && ViewMgr.isRegistered(entry)) Outage.failed();
         return;
       }
@@ -154,7 +178,38 @@ export class ViewMgr {
       // A view destroyed while its preload ran stays gone.
       if (stopped || !ViewMgr.isRegistered(entry)) return;
       ViewMgr.show(entry, showData, ani, layer, index, entry.callBack);
-    });
+    };
+    if (missing.length > 0)
+      ViewMgr.loader.load(missing, (result) => {
+        if (!result.ok) failedPictures = result.failed;
+        loaded();
+      });
+    else loaded();
+    ViewMgr.loadViewCode(entry, loaded);
+  }
+
+  /**
+   * Loads a view's code once, without showing it; `done` follows at once when it is in already. A failed
+   * load is logged and tried again on the next call.
+   */
+  static loadViewCode(view: ViewRef | ViewRegEntry, done: () => void): void {
+    const entry = typeof view === 'object' ? view : ViewMgr.getViewCfg(view);
+    if (entry) ViewMgr.takeLoadedCode(entry);
+    const code = entry?.code;
+    if (!entry || !code) {
+      done();
+      return;
+    }
+    code.load().then(
+      (loaded) => {
+        ViewMgr.install(entry, loaded);
+        done();
+      },
+      (error: unknown) => {
+        console.error(`ViewMgr: the code of view ${entry.id} did not load`, error);
+        done();
+      },
+    );
   }
 
   static hideView(view: ViewRef, ani: unknown = true, callback?: () => void): boolean {
@@ -259,6 +314,7 @@ export class ViewMgr {
   ): void {
     if (entry.target && entry.target.ui.parent) return;
     if (!entry.target) {
+      if (!entry.view) throw new Error(`ViewMgr: view ${entry.id} is shown before its code loaded`);
       ViewMgr._currCfg = entry;
       try {
         const created = new entry.view();
@@ -289,6 +345,18 @@ export class ViewMgr {
     };
     for (const item of list) visit(item);
     return missing;
+  }
+
+  /** Takes the code of a view whose module another view's load brought in already, so it shows at once. */
+  private static takeLoadedCode(entry: ViewRegEntry): void {
+    const loaded = entry.code?.loaded();
+    if (loaded) ViewMgr.install(entry, loaded);
+  }
+
+  private static install(entry: ViewRegEntry, { view, ui }: { view: ViewClass; ui: LayoutClass }): void {
+    entry.view = view;
+    entry.ui = ui;
+    entry.code = null;
   }
 
   private static isRegistered(entry: ViewRegEntry): boolean {
