@@ -28,8 +28,6 @@ export function offlineText(totalSeconds: number): string {
 export class OffLine extends CloseView<commonUi.OffLineUI> {
   readonly goldCell: BaseGride;
   readonly shardCell: BaseGride;
-  /** A take is waiting for its reply: further taps send nothing. */
-  private taking = false;
 
   constructor() {
     super();
@@ -64,18 +62,22 @@ export class OffLine extends CloseView<commonUi.OffLineUI> {
     this.take(false, 0);
   }
 
+  /** The video is part of the take: no second video or take starts while it runs. */
   private takeByVideo(): void {
-    if (this.taking || IosUtils._videoCallback) return;
-    IosUtils.video(IosUtils.VID_OFFLINE, '1', POSITION, (result: VideoResult) => {
-      if (Number(result.flag) === 1) this.take(true, Number(result.type) || 0);
-    });
+    if (IosUtils._videoCallback) return;
+    this.act(
+      () =>
+        new Promise<void>((taken) => {
+          IosUtils.video(IosUtils.VID_OFFLINE, '1', POSITION, (result: VideoResult) => {
+            if (Number(result.flag) === 1) void PlayerCtr.inst.getOffGold(true, Number(result.type) || 0).then(taken);
+            else taken();
+          });
+        }),
+    );
   }
 
+  /** Once a take succeeds the window closes and takes no further tap. */
   private take(three: boolean, quan: number): void {
-    if (this.taking) return;
-    this.taking = true;
-    void PlayerCtr.inst.getOffGold(three, quan).finally(() => {
-      this.taking = false;
-    });
+    this.act(() => PlayerCtr.inst.getOffGold(three, quan));
   }
 }
