@@ -35,6 +35,16 @@ export type DataOf<C> = C extends CtrBase<infer D> ? D : null;
 export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase | null> {
   /** Whether the guide's full-screen blocker is up; the guide installs it. */
   static guideBlockerVisible: () => boolean = () => false;
+  private static readonly byLayout = new WeakMap<Node, ViewBase>();
+
+  /** The view whose layout holds the node, so a control that is not a view can tap through its screen's `act`. */
+  static owning(node: Node): ViewBase | null {
+    for (let n: Node | null = node; n; n = n.parent) {
+      const view = ViewBase.byLayout.get(n);
+      if (view) return view;
+    }
+    return null;
+  }
 
   _ctr: C;
   _ui: U;
@@ -60,6 +70,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
     else if (row) this._ui = new row.ui() as U;
     else throw new Error(`${new.target.name}: no layout given and no registry entry is being shown`);
     this._data = (this._ctr?.data ?? null) as DataOf<C>;
+    ViewBase.byLayout.set(this._ui, this);
     this._ui.on(EventType.ADDED, this, this.onShow);
   }
 

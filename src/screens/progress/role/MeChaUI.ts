@@ -39,8 +39,6 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
   currCfg: MechaRow | null = null;
   lastStageX = 0;
   nowStageX = 0;
-  /** An upgrade is on its way; the button takes no second tap until its reply. */
-  private upgrading = false;
 
   constructor() {
     super();
@@ -79,8 +77,6 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
 
   override onShow(): void {
     super.onShow();
-    this.upgrading = false;
-    this.ui.btn_lvUp.disabled = false;
     this.showMechaInfo();
   }
 
@@ -206,16 +202,17 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
     this.currCfg = row;
   }
 
+  /** The button takes no second tap until the upgrade's reply. */
   upMeCha(): void {
     // Nothing is selected when the first part has no row: there is no part to upgrade.
-    if (this.currIndex === 0 || this.upgrading) return;
-    this.upgrading = true;
-    this.ui.btn_lvUp.disabled = true;
-    const done = () => {
-      this.upgrading = false;
-      this.ui.btn_lvUp.disabled = false;
-    };
-    this.ctr.meChaUp(this.currIndex).then(done, done);
+    if (this.currIndex === 0) return;
+    const button = this.ui.btn_lvUp;
+    this.act(() => {
+      button.disabled = true;
+      return this.ctr.meChaUp(this.currIndex).finally(() => {
+        button.disabled = false;
+      });
+    });
   }
 
   UpEnd(): void {
