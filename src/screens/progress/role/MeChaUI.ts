@@ -39,6 +39,8 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
   currCfg: MechaRow | null = null;
   lastStageX = 0;
   nowStageX = 0;
+  /** A press on the big picture is being followed; it ends with the lift or with the pointer leaving. */
+  private swiping = false;
 
   constructor() {
     super();
@@ -157,11 +159,16 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
   }
 
   moveEquip(event: NodePointerEvent): void {
+    this.swiping = true;
     this.lastStageX = event.stageX;
     this.ui.img_icon.startDrag(DRAG_AREA);
   }
 
+  /** The lift ends the swipe wherever the finger is, since the dragged picture holds the pointer. */
   stopDrag(event: NodePointerEvent): void {
+    // A press that began elsewhere and lifted here is no swipe.
+    if (!this.swiping) return;
+    this.swiping = false;
     const icon = this.ui.img_icon;
     icon.stopDrag();
     this.nowStageX = event.stageX;
@@ -178,7 +185,10 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
     Tween.to(icon, { x: dx > 0 ? SLIDE_TO : -SLIDE_TO }, SLIDE_MS, Ease.linearNone, () => this.putBack());
   }
 
+  /** The picture hears the pointer go only once its drag ended without a lift (the pointer left the page). */
   private dragOut(): void {
+    if (!this.swiping) return;
+    this.swiping = false;
     this.ui.img_icon.stopDrag();
     this.putBack();
   }
