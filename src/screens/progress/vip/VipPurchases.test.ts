@@ -60,11 +60,7 @@ describe('the daily reward', () => {
     tapOn(screens.world, view.ui.btn_get);
     await screens.settle();
     expect(screens.routes()).toEqual(['vip/getdayreward']);
-    expect([view.free, view.ui.btn_get.gray, view.ui.img_free.skin]).toEqual([
-      false,
-      true,
-      'res/common/wenzi-ylq.png',
-    ]);
+    expect([view.free, view.ui.btn_get.gray, view.ui.img_free.skin]).toEqual([false, true, 'res/common/wenzi-ylq.png']);
     screens.state.server.edit(screens.state.session, (state) => {
       state.vip.dayreward = 0;
     });

@@ -1,0 +1,127 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, useChromium } from './harness/browserPage';
+import { useBuiltGame } from './harness/builtGame';
+import { isShown, logInByController, shot, tap, waitOpened, waitShown } from './harness/gamePage';
+
+/** The design size, so page pixels are stage pixels. */
+const STAGE = { width: 640, height: 1136 };
+const TOP_LAYER = 3;
+/** More than the close animation takes. */
+const CLOSE_MS = 400;
+
+interface PageViews {
+  ViewMgr: {
+    showView(key: string, data?: unknown, ani?: boolean, layer?: number): void;
+    getView(key: string): { ui: { parent: unknown }; _uiAni: boolean } | null;
+  };
+}
+
+/**
+ * Holds the replies of a route until `release`, counting the requests the page sends to it; `reply` gives
+ * the answer of a held request (the server's own when not given).
+ */
+async function holdRoute(page: Page, route: string, reply?: () => unknown) {
+  let sent = 0;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/${route}?**`, async (held: Route) => {
+    sent += 1;
+    const answer = reply ? null : await held.fetch();
+    await released;
+    if (answer) await held.fulfill({ response: answer });
+    else await held.fulfill({ contentType: 'application/json', body: JSON.stringify(reply!()) });
+  });
+  return { sent: () => sent, release };
+}
+
+/** Opens a dialog over everything, as the game state does, and waits until its opening has run. */
+async function openDialog(page: Page, key: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, d, layer]) => (globalThis as unknown as PageViews).ViewMgr.showView(k as string, d, true, layer as number),
+    [key, data, TOP_LAYER] as const,
+  );
+  await waitOpened(page, key);
+}
+
+/** Waits until the dialog plays its close animation, still on its layer (polled on the page's own timers' side). */
+const waitClosing = (page: Page, key: string) =>
+  page.waitForFunction(
+    (k) => {
+      const view = (globalThis as unknown as PageViews).ViewMgr.getView(k);
+      return !!view?.ui.parent && view._uiAni;
+    },
+    key,
+    { polling: 50 },
+  );
+
+/**
+ * Taps the paying control; once its request is out, stops the page's clock, lets the held reply through and,
+ * with the close it starts standing still (and the success's follow-up reply `settledBy` in, when given),
+ * taps it again at 0, 60 and 120 ms of the close; then lets the clock run the close out and waits until the
+ * page is quiet.
+ */
+async function tapIntoTheClose(
+  page: Page,
+  key: string,
+  control: string,
+  held: { sent(): number; release(): void },
+  settledBy?: string,
+): Promise<void> {
+  await tap(page, control, key);
+  await expect.poll(() => held.sent()).toBe(1);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const followUp = settledBy ? page.waitForResponse((r) => r.url().includes(`/api/${settledBy}`)) : null;
+  held.release();
+  await waitClosing(page, key);
+  await followUp;
+  for (const ms of [0, 60, 60]) {
+    if (ms) await page.clock.runFor(ms);
+    expect(await isShown(page, key)).toBe(true);
+    await tap(page, control, key);
+  }
+  await page.clock.runFor(CLOSE_MS);
+  await page.clock.resume();
+  await waitShown(page, key, false);
+  await page.waitForLoadState('networkidle');
+}
+
+describe('taps that pay', () => {
+  const browser = useChromium();
+  const game = useBuiltGame();
+
+  async function hall(name: string): Promise<Page> {
+    // The page's clock is ours, so a close can be held still while it is tapped.
+    const { page } = await openPage(browser(), `${game().url}/?guide=0`, STAGE, (opened) => opened.clock.install());
+    await logInByController(page, `${name}-${Date.now()}`);
+    await waitShown(page, 'hall.HallUI');
+    return page;
+  }
+
+  it('taps on the boost dialog’s video button inside its close grant the boost once', async () => {
+    const page = await hall('taps-boost');
+    const boost = await holdRoute(page, 'timer/setdoublepower');
+    const key = 'common.ConfirmationTimeWndUI';
+    await openDialog(page, key, [
+      0,
+      'ATK x2',
+      '<span style="color:#e3b450;font-size:24px">Attack x2 to all your units</span>',
+      1800,
+    ]);
+    await page.screenshot({ path: shot('taps-boost'), scale: 'css' });
+    // A granted boost asks the VIP state again; the taps come once that is in too.
+    await tapIntoTheClose(page, key, 'btn_ads', boost, 'vip/get');
+    expect(boost.sent()).toBe(1);
+    await page.screenshot({ path: shot('taps-boost-granted'), scale: 'css' });
+  });
+
+  it('taps on the offline window’s Take inside its close take the reward once', async () => {
+    const page = await hall('taps-offline');
+    const take = await holdRoute(page, 'player/getoffgold', () => ({ code: 1, data: { player: { adNum: 0 } } }));
+    const key = 'common.OffLine';
+    await openDialog(page, key, null);
+    await page.screenshot({ path: shot('taps-offline'), scale: 'css' });
+    await tapIntoTheClose(page, key, 'getBtn', take);
+    expect(take.sent()).toBe(1);
+  });
+});
