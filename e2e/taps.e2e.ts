@@ -2,11 +2,24 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { isShown, logInByController, shot, tap, waitOpened, waitShown } from './harness/gamePage';
+import {
+  developerGoods,
+  isShown,
+  logInByController,
+  returningPlayer,
+  shot,
+  tap,
+  waitOpened,
+  waitShown,
+} from './harness/gamePage';
 
 /** The design size, so page pixels are stage pixels. */
 const STAGE = { width: 640, height: 1136 };
 const TOP_LAYER = 3;
+const SHOP = 'shop.ShopUI';
+/** A stage past the shop's unlock. */
+const SHOP_OPEN_STAGE = 15;
+const DIAMONDS = 2100001;
 /** More than the close animation takes. */
 const CLOSE_MS = 400;
 
@@ -88,12 +101,14 @@ async function tapIntoTheClose(
 
 describe('taps that pay', () => {
   const browser = useChromium();
-  const game = useBuiltGame();
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
 
-  async function hall(name: string): Promise<Page> {
+  async function hall(name: string, prepare?: (account: string) => Promise<void>): Promise<Page> {
+    const account = `${name}-${Date.now()}`;
+    await prepare?.(account);
     // The page's clock is ours, so a close can be held still while it is tapped.
     const { page } = await openPage(browser(), `${game().url}/?guide=0`, STAGE, (opened) => opened.clock.install());
-    await logInByController(page, `${name}-${Date.now()}`);
+    await logInByController(page, account);
     await waitShown(page, 'hall.HallUI');
     return page;
   }
@@ -123,5 +138,22 @@ describe('taps that pay', () => {
     await page.screenshot({ path: shot('taps-offline'), scale: 'css' });
     await tapIntoTheClose(page, key, 'getBtn', take);
     expect(take.sent()).toBe(1);
+  });
+
+  it('two taps on the shop’s paid refresh 250 ms apart, its reply held, refresh and pay once', async () => {
+    const page = await hall('taps-shop', async (account) => {
+      await returningPlayer(game().url, account, SHOP_OPEN_STAGE);
+      await developerGoods(game().url, account, [[DIAMONDS, 100]]);
+    });
+    const refresh = await holdRoute(page, 'shop/ref');
+    await openDialog(page, SHOP, null);
+    await page.screenshot({ path: shot('taps-shop'), scale: 'css' });
+    await tap(page, 'btn_refresh', SHOP);
+    await expect.poll(() => refresh.sent()).toBe(1);
+    await page.clock.runFor(250);
+    await tap(page, 'btn_refresh', SHOP);
+    refresh.release();
+    await page.waitForLoadState('networkidle');
+    expect(refresh.sent()).toBe(1);
   });
 });
