@@ -1,5 +1,4 @@
 import { IosUtils } from '../../../app/bridge/IosUtils';
-import type { VideoResult } from '../../../app/bridge/NativeBridge';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { EventType } from '../../../engine/events/EventType';
@@ -65,14 +64,10 @@ export class OffLine extends CloseView<commonUi.OffLineUI> {
   /** The video is part of the take: no second video or take starts while it runs. */
   private takeByVideo(): void {
     if (IosUtils._videoCallback) return;
-    this.act(
-      () =>
-        new Promise<void>((taken) => {
-          IosUtils.video(IosUtils.VID_OFFLINE, '1', POSITION, (result: VideoResult) => {
-            if (Number(result.flag) === 1) void PlayerCtr.inst.getOffGold(true, Number(result.type) || 0).then(taken);
-            else taken();
-          });
-        }),
+    this.act(() =>
+      IosUtils.watch(IosUtils.VID_OFFLINE, '1', POSITION).then((result) =>
+        Number(result.flag) === 1 ? PlayerCtr.inst.getOffGold(true, Number(result.type) || 0) : undefined,
+      ),
     );
   }
 

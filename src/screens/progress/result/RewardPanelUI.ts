@@ -109,21 +109,17 @@ export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implem
     const button = this.ui.btn_extra;
     this.act(() => {
       button.disabled = true;
-      return new Promise<void>((done) => {
-        IosUtils.video(IosUtils.VID_OTHER, AD_SCENE, AD_POSITION, (result) => {
-          if (result.flag !== 1) {
-            done();
-            return;
-          }
+      return IosUtils.watch(IosUtils.VID_OTHER, AD_SCENE, AD_POSITION)
+        .then((result) => {
+          if (result.flag !== 1) return;
           // A granted extra hides the offer in adBack; a refused or lost request lets the player try again.
-          PlayerCtr.inst.getChestBoxad(chestId, result.type).then(done, (error: unknown) => {
+          return PlayerCtr.inst.getChestBoxad(chestId, result.type).catch((error: unknown) => {
             console.warn('reward panel: the extra reward got no reply', error);
-            done();
           });
+        })
+        .finally(() => {
+          button.disabled = false;
         });
-      }).finally(() => {
-        button.disabled = false;
-      });
     });
   }
 

@@ -124,20 +124,12 @@ export class ShopBtn {
     if (this._status === 1) return shop.buy(id, 0, entry);
     const diamonds = id === FREE_DIAMONDS;
     const adUnit = diamonds ? IosUtils.VID_SHOP_DIAMOD : IosUtils.VID_SHOP_BOX;
-    return new Promise((bought) => {
-      IosUtils.video(
-        adUnit,
-        diamonds ? '3' : '2',
-        diamonds ? DIAMOND_POSITION : CHEST_POSITION,
-        (result: VideoResult) => {
-          if (Number(result.flag) !== 1) {
-            bought();
-            return;
-          }
-          void shop.buy(id, Number(result.type) || 0, entry).then(bought);
-          if (diamonds) IosUtils.fireBaseEarnCurrency('VID_SHOP_DIAMOD', 200);
-        },
-      );
-    });
+    return IosUtils.watch(adUnit, diamonds ? '3' : '2', diamonds ? DIAMOND_POSITION : CHEST_POSITION).then(
+      (result: VideoResult) => {
+        if (Number(result.flag) !== 1) return;
+        if (diamonds) IosUtils.fireBaseEarnCurrency('VID_SHOP_DIAMOD', 200);
+        return shop.buy(id, Number(result.type) || 0, entry);
+      },
+    );
   }
 }

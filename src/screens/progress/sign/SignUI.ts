@@ -92,11 +92,9 @@ export class SignUI extends ViewBase<signUi.SignUI, SignCtr> implements SignScre
     if (IosUtils._videoCallback) return;
     this.act(() => {
       if (!multiplied) return this.ctr.dosign(0);
-      return new Promise<void>((signed) => {
-        IosUtils.video(IosUtils.VID_OTHER, VIDEO_SCENE, VIDEO_POSITION, (result) => {
-          void this.ctr.dosign(result.flag === 1 ? 1 : 0).then(signed);
-        });
-      });
+      return IosUtils.watch(IosUtils.VID_OTHER, VIDEO_SCENE, VIDEO_POSITION).then((result) =>
+        this.ctr.dosign(result.flag === 1 ? 1 : 0),
+      );
     });
   }
 
