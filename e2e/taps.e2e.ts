@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
+  controlValue,
   developerGoods,
   isShown,
   logInByController,
   returningPlayer,
   shot,
   tap,
+  toasts,
   waitOpened,
   waitShown,
 } from './harness/gamePage';
@@ -17,6 +19,7 @@ import {
 const STAGE = { width: 640, height: 1136 };
 const TOP_LAYER = 3;
 const SHOP = 'shop.ShopUI';
+const VIP = 'rank.VipUI';
 /** A stage past the shop's unlock. */
 const SHOP_OPEN_STAGE = 15;
 const DIAMONDS = 2100001;
@@ -29,6 +32,18 @@ interface PageViews {
     getView(key: string): { ui: { parent: unknown }; _uiAni: boolean } | null;
   };
 }
+
+/** Waits until the game has no request out (its controllers' pool of requests is empty). */
+const requestsAnswered = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      type Ctr = { constructor: { _pool: unknown[] } };
+      const ctrs = (globalThis as unknown as { CtrMgr: { getCtr(key: string): Ctr } }).CtrMgr;
+      return ctrs.getCtr('login.LoginCtr').constructor._pool.length === 0;
+    },
+    undefined,
+    { polling: 50 },
+  );
 
 /**
  * Holds the replies of a route until `release`, counting the requests the page sends to it; `reply` gives
@@ -71,8 +86,8 @@ const waitClosing = (page: Page, key: string) =>
 /**
  * Taps the paying control; once its request is out, stops the page's clock, lets the held reply through and,
  * with the close it starts standing still (and the success's follow-up reply `settledBy` in, when given),
- * taps it again at 0, 60 and 120 ms of the close; then lets the clock run the close out and waits until the
- * page is quiet.
+ * taps it again at 0, 60 and 120 ms of the close; then lets the clock run the close out and waits until every
+ * request is answered.
  */
 async function tapIntoTheClose(
   page: Page,
@@ -96,7 +111,7 @@ async function tapIntoTheClose(
   await page.clock.runFor(CLOSE_MS);
   await page.clock.resume();
   await waitShown(page, key, false);
-  await page.waitForLoadState('networkidle');
+  await requestsAnswered(page);
 }
 
 describe('taps that pay', () => {
@@ -153,7 +168,28 @@ describe('taps that pay', () => {
     await page.clock.runFor(250);
     await tap(page, 'btn_refresh', SHOP);
     refresh.release();
-    await page.waitForLoadState('networkidle');
+    await requestsAnswered(page);
     expect(refresh.sent()).toBe(1);
+  });
+
+  it('a VIP pack tapped twice is bought once, and shows bought when paged away and back', async () => {
+    const page = await hall('taps-vip', (account) => developerGoods(game().url, account, [[DIAMONDS, 1000]]));
+    const purchase = await holdRoute(page, 'shop/buy');
+    await openDialog(page, VIP, null);
+    await requestsAnswered(page);
+    await tap(page, 'btn_cost', VIP);
+    await expect.poll(() => purchase.sent()).toBe(1);
+    await tap(page, 'btn_cost', VIP);
+    purchase.release();
+    await requestsAnswered(page);
+    expect(await controlValue(page, VIP, 'img_tip', 'visible')).toBe(true);
+    await tap(page, 'btn_right', VIP);
+    await tap(page, 'btn_left', VIP);
+    expect(await controlValue(page, VIP, 'img_tip', 'visible')).toBe(true);
+    await tap(page, 'btn_cost', VIP);
+    await requestsAnswered(page);
+    expect(purchase.sent()).toBe(1);
+    expect(await toasts(page)).not.toContain('This gift pack is already bought');
+    await page.screenshot({ path: shot('taps-vip-bought'), scale: 'css' });
   });
 });
