@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
+  controlPoint,
   controlValue,
   developerGoods,
+  dragPointer,
   isShown,
   logInByController,
+  readView,
   returningPlayer,
   shot,
   tap,
@@ -20,6 +23,11 @@ const STAGE = { width: 640, height: 1136 };
 const TOP_LAYER = 3;
 const SHOP = 'shop.ShopUI';
 const VIP = 'rank.VipUI';
+const MECHA = 'role.meChaUI';
+/** The first two stages of the first mecha part, which a new hero has. */
+const MECHA_ARM_1 = 8300011;
+const MECHA_ARM_2 = 8300012;
+const MECHA_PICTURE_REST_X = 86;
 /** A stage past the shop's unlock. */
 const SHOP_OPEN_STAGE = 15;
 const DIAMONDS = 2100001;
@@ -191,5 +199,20 @@ describe('taps that pay', () => {
     expect(purchase.sent()).toBe(1);
     expect(await toasts(page)).not.toContain('This gift pack is already bought');
     await page.screenshot({ path: shot('taps-vip-bought'), scale: 'css' });
+  });
+
+  it('a swipe on the mecha picture goes on past its clip and previews where the finger lifts', async () => {
+    const page = await hall('taps-mecha');
+    await openDialog(page, MECHA, null);
+    const stage = () => readView<number>(page, MECHA, 'currCfg.id');
+    expect(await stage()).toBe(MECHA_ARM_1);
+    const from = await controlPoint(page, MECHA, 'img_icon');
+    await dragPointer(page, from, { x: from.x + 150, y: from.y });
+    expect(await stage()).toBe(MECHA_ARM_2);
+    await page.screenshot({ path: shot('taps-mecha-swiped'), scale: 'css' });
+    // The picture slides off and comes back to rest before the next swipe.
+    await expect.poll(() => readView<number>(page, MECHA, 'ui.img_icon.x')).toBe(MECHA_PICTURE_REST_X);
+    await dragPointer(page, from, { x: from.x - 100, y: from.y });
+    expect(await stage()).toBe(MECHA_ARM_1);
   });
 });
