@@ -2,7 +2,7 @@ import type { RandomSource } from '../../../content/schema/random';
 import { LocalStorage } from '../../engine/storage/LocalStorage';
 import { now } from '../../frame/utils/now';
 import { NATIVE_BRIDGE_CLASS, NATIVE_OS } from './NativeBridge';
-import type { BridgeHooks, NativeBridge, NativeRuntimeScope, VideoCallback } from './NativeBridge';
+import type { BridgeHooks, NativeBridge, NativeRuntimeScope, VideoCallback, VideoResult } from './NativeBridge';
 
 const ACC_KEY = 'acc';
 const ACC_ALPHABET = '0123456789qwertyuioplkjhgfdsazxcvbnm';
@@ -117,6 +117,11 @@ export class IosUtils {
     const chapter = record?.chapter;
     if (IosUtils.isIos) bridge.call('video:', JSON.stringify({ type: adUnitId, scene, stage, chapter, position }));
     else bridge.call('video', adUnitId, scene, stage, chapter, position);
+  }
+
+  /** The video's result as a promise, for a tap that waits on the video and then on what it grants. */
+  static watch(adUnitId: string, scene: string, position: string): Promise<VideoResult> {
+    return new Promise((resolve) => IosUtils.video(adUnitId, scene, position, resolve));
   }
 
   /** The shell's answer to a video; a reward is granted once, so a repeated or stray answer is dropped. */

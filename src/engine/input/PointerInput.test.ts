@@ -191,6 +191,66 @@ describe('PointerInput dragging', () => {
     expect([figure.x, figure.y, ends]).toEqual([220, 10, ['end']]);
   });
 
+  it('a dragged node holds the pointer past its clip and over other controls until the finger lifts', () => {
+    const { stage, input, log, make, watch } = setup();
+    const clip = make('clip', stage, [100, 0, 222, 600], false);
+    clip.mask = new Node().size(222, 600);
+    const other = make('other', stage, [400, 0, 100, 100]);
+    const picture = make('picture', clip, [50, 50, 80, 80]);
+    watch(picture, other);
+    picture.on('mousedown', null, () => picture.startDrag(new Rectangle(0, 50, 400, 0)));
+    const ups: number[] = [];
+    picture.on('mouseup', null, (e: NodePointerEvent) => ups.push(e.stageX));
+    input.down(190, 90, 3, true);
+    input.move(350, 90, 3, true);
+    input.move(450, 90, 3, true);
+    expect([picture.x, input.draggedNode]).toEqual([310, picture]);
+    input.up(450, 90, 3, true);
+    expect(ups).toEqual([450]);
+    expect(log).toEqual([
+      'mouseover@picture<picture',
+      'mousedown@picture<picture',
+      'mouseover@other<other',
+      'mouseup@other<other',
+      'mouseup@picture<picture',
+      'mouseout@other<other',
+      'mouseout@picture<picture',
+    ]);
+    expect(input.draggedNode).toBeNull();
+  });
+
+  it('a node dragged off and back hears one lift, and one "mouseout" once the drag has ended', () => {
+    const { stage, input, log, make, watch } = setup();
+    const figure = make('figure', stage, [0, 0, 100, 100]);
+    watch(figure);
+    figure.on('mousedown', null, () => figure.startDrag(new Rectangle(0, 0, 0, 0)));
+    input.down(50, 50);
+    input.move(300, 50);
+    input.move(50, 50);
+    input.up(50, 50);
+    input.move(300, 50);
+    expect(log).toEqual([
+      'mouseover@figure<figure',
+      'mousedown@figure<figure',
+      'mouseup@figure<figure',
+      'click@figure<figure',
+      'mouseout@figure<figure',
+    ]);
+  });
+
+  it('a drag cut by the pointer leaving the page ends before its node hears "mouseout"', () => {
+    const { stage, input, make } = setup();
+    const figure = make('figure', stage, [0, 0, 100, 100]);
+    figure.on('mousedown', null, () => figure.startDrag());
+    const seen: string[] = [];
+    figure.on('mouseout', null, () => seen.push(`out while dragged: ${input.draggedNode === figure}`));
+    input.down(50, 50);
+    input.move(300, 50);
+    expect(seen).toEqual([]);
+    input.leave();
+    expect(seen).toEqual(['out while dragged: false']);
+  });
+
   it('ends the drag when the pointer leaves the stage or the node goes away', () => {
     const { stage, input, make } = setup();
     const figure = make('figure', stage, [0, 0, 40, 40]);

@@ -16,7 +16,9 @@ interface Drag {
 /**
  * Turns stage-space pointer input into node events. One pointer is followed at a time (the first finger down);
  * others are ignored until it lifts. The node under the pointer is tracked on every move, so "mouseover" and
- * "mouseout" also reach drop targets on touch screens and while a node is dragged.
+ * "mouseout" also reach drop targets on touch screens and while a node is dragged. A dragged node holds the
+ * pointer until it lifts, whatever lies under it (a mask's edge, another control): it hears no "mouseout"
+ * while dragged and it hears the lift's "mouseup".
  */
 export class PointerInput implements DragDriver {
   private activePointer: number | null = null;
@@ -58,7 +60,9 @@ export class PointerInput implements DragDriver {
     const target = this.track(stageX, stageY, pointerId, isTouch);
     const pressed = this.pressed;
     this.pressed = null;
-    this.bubble(EventType.MOUSE_UP, target, stageX, stageY, pointerId, isTouch);
+    const path = this.bubble(EventType.MOUSE_UP, target, stageX, stageY, pointerId, isTouch);
+    const held = this.drag?.node;
+    if (held && !path.includes(held)) this.deliver(EventType.MOUSE_UP, held, stageX, stageY, pointerId, isTouch);
     if (pressed === target) this.bubble(EventType.CLICK, target, stageX, stageY, pointerId, isTouch);
     this.stopDrag();
     // A lifted finger hovers over nothing.
@@ -69,12 +73,13 @@ export class PointerInput implements DragDriver {
   leave(): void {
     this.activePointer = null;
     this.pressed = null;
+    // The drag ends first, so the node it held hears the pointer leave like the rest.
+    this.stopDrag();
     const { pointerX, pointerY } = this.stage;
     // The stage always hears the pointer leave, so drags that listen there can end.
     const stageWasOver = this.overChain.includes(this.stage);
     this.hover([], pointerX, pointerY, 0, false);
     if (!stageWasOver) this.deliver(EventType.MOUSE_OUT, this.stage, pointerX, pointerY, 0, false);
-    this.stopDrag();
   }
 
   /** `node` follows the pointer, keeping its offset from it; `area` bounds its x and y in its parent's space. */
@@ -136,8 +141,13 @@ export class PointerInput implements DragDriver {
     return target;
   }
 
-  /** "mouseout" on the nodes left (deepest first), "mouseover" on the nodes entered (outermost first); no bubbling. */
+  /**
+   * "mouseout" on the nodes left (deepest first), "mouseover" on the nodes entered (outermost first); no
+   * bubbling. A dragged node that was under the pointer stays so until the drag ends.
+   */
   private hover(chain: Node[], stageX: number, stageY: number, pointerId: number, isTouch: boolean): void {
+    const held = this.drag?.node;
+    if (held && !chain.includes(held) && this.overChain.includes(held)) chain = [...chain, held];
     const left = this.overChain.filter((n) => !chain.includes(n));
     const entered = chain.filter((n) => !this.overChain.includes(n)).reverse();
     this.overChain = chain;
@@ -149,7 +159,7 @@ export class PointerInput implements DragDriver {
     this.notify(node, new NodePointerEvent(type, node, stageX, stageY, pointerId, isTouch));
   }
 
-  /** From the target up through every ancestor, as they were when the event started, until stopped. */
+  /** From the target up through every ancestor, as they were when the event started, until stopped; gives that path. */
   private bubble(
     type: string,
     target: Node,
@@ -157,7 +167,7 @@ export class PointerInput implements DragDriver {
     stageY: number,
     pointerId: number,
     isTouch: boolean,
-  ): void {
+  ): Node[] {
     const path: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) path.push(n);
     const event = new NodePointerEvent(type, target, stageX, stageY, pointerId, isTouch);
@@ -165,6 +175,7 @@ export class PointerInput implements DragDriver {
       this.notify(node, event);
       if (event.propagationStopped) break;
     }
+    return path;
   }
 
   /** A failing handler is logged and does not keep the others, or the input state, from going on. */

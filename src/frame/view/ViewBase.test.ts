@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/display/Node';
 import { EventMgr } from '../center/EventMgr';
 import { CtrBase } from '../ctr/CtrBase';
 import { CtrMgr } from '../ctr/CtrMgr';
 import { DataBase } from '../data/DataBase';
 import { CloseView } from './CloseView';
-import type { ViewBase } from './ViewBase';
+import { ViewBase } from './ViewBase';
 import { ViewMgr } from './ViewMgr';
 import { ClosingView, PlainUI, PlainView, freshWorld } from './views.fixture';
 import type { ViewWorld } from './views.fixture';
@@ -117,5 +117,75 @@ describe('CloseView', () => {
     world.advance(250);
     expect(view.ui.parent).toBeNull();
     expect(ViewMgr.getView('x.Plain')!.ui.parent).toBe(ViewMgr._endLay);
+  });
+});
+
+describe('action taps', () => {
+  /** A view whose button pays through `act`; each paid tap's reply waits until the test sends it. */
+  class PayUI extends PlainUI {
+    btn_pay = new Node();
+    constructor() {
+      super();
+      this.btn_pay.pos(200, 500).size(200, 80);
+      this.addChild(this.btn_pay);
+    }
+  }
+  class PayView extends ViewBase<PayUI, null> {
+    readonly replies: (() => void)[] = [];
+    override addEvent(): void {
+      super.addEvent();
+      this.ui.btn_pay.on('click', this, () =>
+        this.act(() => new Promise<void>((resolve) => this.replies.push(resolve))),
+      );
+    }
+  }
+  const reply = async (view: PayView) => {
+    view.replies.shift()?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  function open(): PayView {
+    ViewMgr.registeredView('p.Pay', PayView, PayUI);
+    ViewMgr.showView('p.Pay', null, false);
+    return ViewMgr.getView('p.Pay') as PayView;
+  }
+  const tapPay = () => world.click(300, 540);
+
+  it('takes one tap while its reply is out and the next one after it', async () => {
+    const view = open();
+    tapPay();
+    tapPay();
+    expect(view.replies).toHaveLength(1);
+    await reply(view);
+    tapPay();
+    expect(view.replies).toHaveLength(1);
+  });
+
+  it('takes no tap from the start of its close, even after the reply, until it is shown again', async () => {
+    const view = open();
+    tapPay();
+    await reply(view);
+    view.hide();
+    world.advance(60);
+    tapPay();
+    world.advance(60);
+    tapPay();
+    expect(view.replies).toHaveLength(0);
+    world.advance(200);
+    ViewMgr.showView('p.Pay', null, false);
+    tapPay();
+    expect(view.replies).toHaveLength(1);
+  });
+
+  it('a failed action is logged and frees the button', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = new ViewBase(new PlainUI(), null);
+    view.act(() => Promise.reject(new Error('lost')));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(error).toHaveBeenCalledOnce();
+    expect(view.act(() => undefined)).toBe(true);
+    error.mockRestore();
   });
 });

@@ -19,6 +19,10 @@ export function layoutControl(ui: Node, name: string): Node | null {
   return value instanceof Node ? value : null;
 }
 
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
 /** The module data of a controller type; a screen without a controller has none. */
 export type DataOf<C> = C extends CtrBase<infer D> ? D : null;
 
@@ -31,6 +35,16 @@ export type DataOf<C> = C extends CtrBase<infer D> ? D : null;
 export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase | null> {
   /** Whether the guide's full-screen blocker is up; the guide installs it. */
   static guideBlockerVisible: () => boolean = () => false;
+  private static readonly byLayout = new WeakMap<Node, ViewBase>();
+
+  /** The view whose layout holds the node, so a control that is not a view can tap through its screen's `act`. */
+  static owning(node: Node): ViewBase | null {
+    for (let n: Node | null = node; n; n = n.parent) {
+      const view = ViewBase.byLayout.get(n);
+      if (view) return view;
+    }
+    return null;
+  }
 
   _ctr: C;
   _ui: U;
@@ -43,6 +57,10 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
   _viewId = 0;
   /** The registry id, written by the view manager when it creates the view. */
   id = 0;
+  /** An action started by `act` waits for its reply. */
+  private _acting = false;
+  /** From the start of the close until the next show: the view takes no action taps. */
+  private _closing = false;
 
   constructor(ui?: U | null, ctr?: C) {
     const row = ViewMgr._currCfg;
@@ -52,6 +70,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
     else if (row?.ui) this._ui = new row.ui() as U;
     else throw new Error(`${new.target.name}: no layout given and no registry entry is being shown`);
     this._data = (this._ctr?.data ?? null) as DataOf<C>;
+    ViewBase.byLayout.set(this._ui, this);
     this._ui.on(EventType.ADDED, this, this.onShow);
   }
 
@@ -126,7 +145,29 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
     if (target === this._ui) this.hide();
   }
 
+  /**
+   * Runs the action of a tap that pays or claims, unless an earlier one still waits for its reply or the
+   * view is closing (from the start of its close animation until it is shown again), so fast taps pay
+   * once. An action that gives a promise holds the view until the promise settles. Answers whether it ran.
+   */
+  act(action: () => unknown): boolean {
+    if (this._acting || this._closing) return false;
+    const result = action();
+    if (isPromiseLike(result)) {
+      this._acting = true;
+      const release = () => {
+        this._acting = false;
+      };
+      result.then(release, (error: unknown) => {
+        release();
+        console.error(`${this.constructor.name}: an action failed`, error);
+      });
+    }
+    return true;
+  }
+
   onShow(): void {
+    this._closing = false;
     this.addEvent();
     if (this._isBlackMask) ViewMgr.showBlackMask(this._ui);
     EventMgr.sendOrder('VIEW_SHOW', [this]);
@@ -162,6 +203,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
   hideAni(): void {
     const ui = this._ui;
     Tween.clearAll(ui);
+    this._closing = true;
     // The mask goes back under the previous view now, while this one still fades.
     if (this._isBlackMask) ViewMgr.hideBlackMask(ui);
     this._uiAni = true;

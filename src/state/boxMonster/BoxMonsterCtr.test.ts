@@ -119,7 +119,7 @@ describe('box monster', () => {
   });
 
   it('opening sends the place, 99 for all', async () => {
-    BoxMonsterCtr.inst.getBoxDrop(99);
+    void BoxMonsterCtr.inst.getBoxDrop(99);
     await settle();
     expect(sent[0]).toMatchObject({ route: 'mine/getbox', params: { index: '99' } });
     expect(BoxMonsterCtr.inst.data.box).toEqual([{ drop: 9300002 }]);

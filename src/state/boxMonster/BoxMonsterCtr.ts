@@ -137,8 +137,9 @@ export class BoxMonsterCtr extends CtrBase<BoxMonsterData> {
     this.scene?.onBtnBoxAni();
   }
 
-  getBoxDrop(index: number): void {
-    this.request<MineReply>('getBoxDrop', 'mine/getbox', { index }).then(
+  /** Settles once the reply is in (or failed). */
+  getBoxDrop(index: number): Promise<void> {
+    return this.request<MineReply>('getBoxDrop', 'mine/getbox', { index }).then(
       (reply) => {
         if (reply.code === 1 && reply.data) this.openBox(reply.data);
       },

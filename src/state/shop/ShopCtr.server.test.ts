@@ -24,7 +24,7 @@ describe('the shop against the stand-in server', () => {
     expect(shop.refreshTemp).toBe(state.server.state(state.session).shop.refreshTemp * 1000);
     const offer = shop.equips.find((entry) => entry.canBuy);
     if (!offer) return;
-    ShopCtr.inst.buy(offer.shopId, 0, 1);
+    void ShopCtr.inst.buy(offer.shopId, 0, 1);
     await settle();
     expect(state.sent.filter((r) => r.route === 'shop/buy')).toHaveLength(1);
     expect(state.views.shown.map(([key]) => key)).toContain('common.PropWndUI');

@@ -66,25 +66,25 @@ describe('buying', () => {
     [9200002, 'box2', 'The MAX times of free chest'],
   ])('%i with no purchases left is refused here with a toast', (id, box, text) => {
     ShopCtr.inst.data.parsing({ [box]: { shopId: id, temp: 0, canBuyNum: 0, freeTimes: 0 } });
-    ShopCtr.inst.buy(id);
+    void ShopCtr.inst.buy(id);
     expect(sent).toEqual([]);
     expect(views).toEqual([`tip ${text}`]);
   });
 
   it('two taps before the reply send one purchase', async () => {
-    ShopCtr.inst.buy(9200010);
-    ShopCtr.inst.buy(9200010);
+    void ShopCtr.inst.buy(9200010);
+    void ShopCtr.inst.buy(9200010);
     await settle();
     expect(sent.filter((r) => r.route === 'shop/buy')).toHaveLength(1);
     release!({ code: 0, info: 'no' });
     await settle();
-    ShopCtr.inst.buy(9200010);
+    void ShopCtr.inst.buy(9200010);
     await settle();
     expect(sent.filter((r) => r.route === 'shop/buy')).toHaveLength(2);
   });
 
   it('a purchase that changes two welfare states shows both gains in one window, then the bought goods', async () => {
-    ShopCtr.inst.buy(9200010, 1, 1);
+    void ShopCtr.inst.buy(9200010, 1, 1);
     await settle();
     release!({ code: 1, data: { player: { adNum: 7 }, shop: { vFreeReward: { 9200020: 0, 9200021: 0 } } } });
     await settle();
@@ -139,7 +139,7 @@ describe('pulls and refreshes', () => {
         : { code: 1, data: { shop: {} } },
     );
     ShopCtr.inst.pull(0);
-    ShopCtr.inst.resf(2);
+    void ShopCtr.inst.resf(2);
     await settle();
     ShopCtr.inst.pull(0);
     await settle();

@@ -7,10 +7,13 @@ import type { ItemEntry } from '../common/ItemEntry';
 import { StateViews } from '../common/StateViews';
 import { ShopData } from './ShopData';
 import { PlayerCtr } from '../player/PlayerCtr';
+import { VipCtr } from '../vip/VipCtr';
 
 interface ShopReply {
   shop?: { vFreeReward?: Record<string, unknown> } & Record<string, unknown>;
   player?: { adNum?: number };
+  /** The VIP state, in the reply of a VIP pack's purchase. */
+  vip?: unknown;
   token?: string;
 }
 
@@ -48,8 +51,9 @@ export class ShopCtr extends CtrBase<ShopData> {
     this._data.takeShop(shop);
   }
 
-  buy(shopId: number, quan = 0, showItem = 0): void {
-    if (this.buying) return;
+  /** Settles once the purchase has its reply (or none); a call while one is out, or refused here, settles at once. */
+  buy(shopId: number, quan = 0, showItem = 0): Promise<void> {
+    if (this.buying) return Promise.resolve();
     const limit =
       shopId === 9200001 && this._data.box1?.canBuyNum === 0
         ? 'vipLimit_info1'
@@ -58,17 +62,19 @@ export class ShopCtr extends CtrBase<ShopData> {
           : null;
     if (limit) {
       StateViews.showTip(InternationalConstants[limit]);
-      return;
+      return Promise.resolve();
     }
     this.buying = true;
     this.snapshot = { ...this._data.vFreeReward };
     this.buyId = shopId;
-    this.request<ShopReply>('buy', 'shop/buy', { confid: shopId, quan })
+    return this.request<ShopReply>('buy', 'shop/buy', { confid: shopId, quan })
       .then(
         (reply) => {
           if (reply.code !== 1 || !reply.data) return;
           const data = reply.data;
           if (data.player && data.player.adNum !== undefined) PlayerCtr.inst.data.adNum = data.player.adNum;
+          // The VIP packs bought come with it, so the VIP screen shows what was bought.
+          if (data.vip !== undefined) VipCtr.inst.data.parsing(data.vip);
           this._data.takeShop(data.shop);
           StateViews.getView('shop.ShopUI')?.resf();
           const gains: ItemEntry[] = [];
@@ -110,9 +116,9 @@ export class ShopCtr extends CtrBase<ShopData> {
       });
   }
 
-  /** A paid refresh (2 equipment, 3 welfare); it leaves the pull mark alone. */
-  resf(type = 1): void {
-    this.request<ShopReply>('resf', 'shop/ref', { type }).then(
+  /** A paid refresh (2 equipment, 3 welfare); it leaves the pull mark alone. Settles with its reply. */
+  resf(type = 1): Promise<void> {
+    return this.request<ShopReply>('resf', 'shop/ref', { type }).then(
       (reply) => {
         if (reply.code !== 1 || !reply.data) return;
         this._data.takeShop(reply.data.shop);

@@ -116,7 +116,8 @@ describe('claim window', () => {
         ],
       ],
     ],
-    ['only a chest: no window', 0, [{ id: 9300001, num: 1 }], []],
+    ['only skill shards: the window with the shards', 0, [{ id: 2100008, num: 5 }], [[[{ id: 2100008, num: 5 }]]]],
+    ['nothing at all: no window', 0, [], []],
   ])('%s', (_label, diamondGain, taskReward, shown) => {
     GameData.inst.initHotGold({ gold: 0, diamond: 100 + diamondGain });
     TaskCtr.inst.dataBackHandler(reply(taskReward), 0, 100);

@@ -66,19 +66,19 @@ export class TaskCtr extends CtrBase<TaskData> {
     });
   }
 
-  /** Shows the diamonds and points a claim brought, with its other goods; nothing when neither rose. */
+  /** Shows what a claim brought: the diamonds and points gained, then its other goods; nothing when it brought none. */
   dataBackHandler(reply: ServerReply, oldPoints: number, oldDiamonds: number): void {
     const gains: ItemEntry[] = [];
     const diamonds = GameData.inst.diamond - oldDiamonds;
     if (diamonds > 0) gains.push({ id: DIAMOND, num: diamonds });
     const points = StateLinks.bag.getJs() - oldPoints;
     if (points > 0) gains.push({ id: POINTS, num: points });
-    if (gains.length === 0) return;
     const others = (Replies.listOf(Replies.dataOf(reply), 'task_reward') ?? []).filter(
       (e): e is ItemEntry =>
         e !== null && typeof e === 'object' && ![DIAMOND, POINTS].includes(TableCells.number((e as ItemEntry).id)),
     );
-    StateViews.showView('common.PropWndUI', [[...gains, ...others]]);
+    const claimed = [...gains, ...others];
+    if (claimed.length > 0) StateViews.showView('common.PropWndUI', [claimed]);
   }
 
   /** Claimable tasks first, then by rising status; equal ones keep their order. */

@@ -182,6 +182,18 @@ describe('the window of stored boxes', () => {
     expect(win._aniArr.every((ani) => !ani.visible)).toBe(true);
   });
 
+  it.each([
+    ['a box', (win: BoxMonsterWin) => hall.tap(win._aniArr[0]!, 0, -40)],
+    ['"take all"', (win: BoxMonsterWin) => hall.tap(win.ui.btn_get_all)],
+  ])('two taps on %s before the reply open one box or one lot', async (_what, tapIt) => {
+    const win = await openWindow(3);
+    hall.routes();
+    tapIt(win);
+    tapIt(win);
+    await settle();
+    expect(hall.routes().filter((route) => route === 'mine/getbox')).toHaveLength(1);
+  });
+
   it('"take all" with nothing stored sends nothing', async () => {
     const win = await openWindow(0);
     hall.routes();

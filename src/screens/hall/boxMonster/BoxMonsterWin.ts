@@ -71,11 +71,12 @@ export class BoxMonsterWin
     }
   }
 
+  /** One box at a time: a second tap before the reply would open the box that moved into the place. */
   onSelect(slot: number): void {
-    this.ctr.getBoxDrop(slot);
+    this.act(() => this.ctr.getBoxDrop(slot));
   }
 
   private getAll(): void {
-    if (this.data.box.length > 0) this.ctr.getBoxDrop(ALL);
+    if (this.data.box.length > 0) this.act(() => this.ctr.getBoxDrop(ALL));
   }
 }

@@ -43,8 +43,6 @@ export class ConfirmationTimeWndUI extends ViewBase<commonUi.ConfirmationTimeWnd
   private seconds = 0;
   /** Local-clock ms at which the boost ends. */
   private endAt = 0;
-  /** A tap's "vip/get", video or boost request is still out. */
-  private busy = false;
 
   constructor() {
     super();
@@ -104,19 +102,17 @@ export class ConfirmationTimeWndUI extends ViewBase<commonUi.ConfirmationTimeWnd
     this.showClock(twoDigits(Math.floor(s / 3600)), twoDigits(Math.floor((s % 3600) / 60)), twoDigits(s % 60));
   }
 
-  /** Taps while its requests or video are out are ignored, so one tap asks for one video. */
+  /** Taps while its requests or video are out, or once the granted boost closes the dialog, are ignored. */
   _btnAdsHandler(): void {
-    if (this.busy || IosUtils._videoCallback) return;
-    this.busy = true;
+    if (IosUtils._videoCallback) return;
     const timers = TimerCtr.inst;
-    void VipCtr.inst
-      .getVip(() => {
-        if (!timers.add(this.kind, this.seconds)) TipMgr.instance.showTip(InternationalConstants.SYSTEM_10002);
-      })
-      .then(() => timers.lastBoost)
-      .finally(() => {
-        this.busy = false;
-      });
+    this.act(() =>
+      VipCtr.inst
+        .getVip(() => {
+          if (!timers.add(this.kind, this.seconds)) TipMgr.instance.showTip(InternationalConstants.SYSTEM_10002);
+        })
+        .then(() => timers.lastBoost),
+    );
   }
 
   override onHide(): void {

@@ -1,5 +1,4 @@
 import { IosUtils } from '../../../app/bridge/IosUtils';
-import type { VideoResult } from '../../../app/bridge/NativeBridge';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { EventType } from '../../../engine/events/EventType';
@@ -28,8 +27,6 @@ export function offlineText(totalSeconds: number): string {
 export class OffLine extends CloseView<commonUi.OffLineUI> {
   readonly goldCell: BaseGride;
   readonly shardCell: BaseGride;
-  /** A take is waiting for its reply: further taps send nothing. */
-  private taking = false;
 
   constructor() {
     super();
@@ -64,18 +61,18 @@ export class OffLine extends CloseView<commonUi.OffLineUI> {
     this.take(false, 0);
   }
 
+  /** The video is part of the take: no second video or take starts while it runs. */
   private takeByVideo(): void {
-    if (this.taking || IosUtils._videoCallback) return;
-    IosUtils.video(IosUtils.VID_OFFLINE, '1', POSITION, (result: VideoResult) => {
-      if (Number(result.flag) === 1) this.take(true, Number(result.type) || 0);
-    });
+    if (IosUtils._videoCallback) return;
+    this.act(() =>
+      IosUtils.watch(IosUtils.VID_OFFLINE, '1', POSITION).then((result) =>
+        Number(result.flag) === 1 ? PlayerCtr.inst.getOffGold(true, Number(result.type) || 0) : undefined,
+      ),
+    );
   }
 
+  /** Once a take succeeds the window closes and takes no further tap. */
   private take(three: boolean, quan: number): void {
-    if (this.taking) return;
-    this.taking = true;
-    void PlayerCtr.inst.getOffGold(three, quan).finally(() => {
-      this.taking = false;
-    });
+    this.act(() => PlayerCtr.inst.getOffGold(three, quan));
   }
 }

@@ -26,6 +26,21 @@ afterEach(() => vi.restoreAllMocks());
 const tap = (control: Node) => tapOn(world(), control);
 
 const routes = () => ctx.sent.map((request) => request.route);
+const sentOf = (route: string) => routes().filter((sent) => sent === route).length;
+
+/** Taps again 60 and 120 ms into the close that the first tap's success started. */
+async function tapIntoTheClose(control: Node, key: string): Promise<void> {
+  tap(control);
+  await vi.waitFor(() => expect(ctx.views.events).toContain(`hide ${key}`));
+  for (let i = 0; i < 2; i++) {
+    world().advance(60);
+    tap(control);
+  }
+  world().advance(300);
+  // Whatever the later taps sent has its replies.
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(ViewMgr.getView(key)!.ui.parent).toBeNull();
+}
 
 describe('the offline reward window', () => {
   const open = () => openView('common.OffLine', OffLine, commonUi.OffLineUI);
@@ -65,6 +80,16 @@ describe('the offline reward window', () => {
     expect(Object.fromEntries(ctx.sent[0]!.query)).toMatchObject({ three: 'false', quan: '0' });
     expect(PlayerCtr.inst.data.rewardOffGold).toBe(0);
     expect(view.ui.parent).toBeNull();
+  });
+
+  it.each([
+    ['getBtn', 'plain'],
+    ['videoBtn', 'multiplied'],
+  ] as const)('taps on %s inside the close animation take nothing more (%s)', async (button, _kind) => {
+    const view = open();
+    await tapIntoTheClose(view.ui[button], 'common.OffLine');
+    expect(sentOf('player/getoffgold')).toBe(1);
+    expect(ctx.views.events.filter((event) => event.startsWith('tip '))).toEqual([]);
   });
 
   it('multiplies after a video; in a browser the video is granted at once', async () => {
@@ -159,6 +184,13 @@ describe('the timed-boost dialog', () => {
     expect(Object.fromEntries(boost.query)).toMatchObject({ time: '1800', quan: '0' });
     world().advance(300);
     expect(view.ui.parent).toBeNull();
+  });
+
+  it('taps inside the close animation after a granted boost grant nothing more', async () => {
+    const view = open(0);
+    await tapIntoTheClose(view.ui.btn_ads, 'common.ConfirmationTimeWndUI');
+    expect(sentOf('timer/setdoublepower')).toBe(1);
+    expect(TimerCtr.inst.data.extraBuff.num).toBe(1);
   });
 
   it('tells the player when today’s quota is used up and starts no video', async () => {

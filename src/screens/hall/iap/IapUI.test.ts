@@ -273,6 +273,16 @@ describe('tab 2: welfare items', () => {
     expect(app.callsOf('video')).toHaveLength(tickets > 0 ? 0 : 1);
   });
 
+  it('two taps on the refresh before its reply use one of the day’s refreshes', async () => {
+    const view = await openIap([2]);
+    screens.routes();
+    tap(view.ui.btn_refresh);
+    tap(view.ui.btn_refresh);
+    await screens.settle();
+    expect(screens.routes()).toEqual(['shop/ref']);
+    expect(view.ui.txt_progress.text).toBe('2/3');
+  });
+
   it('refreshes through the server, which alone decides whether a refresh is left', async () => {
     const view = await openIap([2]);
     const takeOne = async () => {

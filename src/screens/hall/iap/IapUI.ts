@@ -219,13 +219,16 @@ export class IapUI extends ViewBase<iapUi.IapUI, ShopCtr> implements PurchaseScr
 
   /** Takes a welfare item after a rewarded video; an ad-skip ticket grants it without an advert. */
   buyCard(shopId: number): void {
-    IosUtils.video(IosUtils.VID_OTHER, '2', '福利广告', (result) => {
-      if (result.flag === 1) this.ctr.buy(shopId, result.type, 0);
-    });
+    this.act(() =>
+      IosUtils.watch(IosUtils.VID_OTHER, '2', '福利广告').then((result) =>
+        result.flag === 1 ? this.ctr.buy(shopId, result.type, 0) : undefined,
+      ),
+    );
   }
 
+  /** One refresh of the day per tap: a second tap before the reply would use another. */
   onRefresh(): void {
-    this.ctr.resf(3);
+    this.act(() => this.ctr.resf(3));
   }
 
   resf(): void {

@@ -76,6 +76,19 @@ describe('the chest reward panel', () => {
     expect({ offer: panel.ui.box_extra.visible, okX: panel.ui.box_ok.x }).toEqual({ offer: false, okX: 110 });
   });
 
+  it('a tap on the offer inside the close animation starts no video', async () => {
+    t.state.server.edit(t.state.session, (state) => {
+      state.counters.lastChestId = AD_CHEST;
+    });
+    const panel = openPanel([GOLD]);
+    panel.ui.btn_ok.event('click');
+    t.world.advance(60);
+    panel.ui.btn_extra.event('click');
+    t.world.advance(250);
+    await t.settle();
+    expect(t.routes().filter((route) => route === 'player/chestboxad')).toEqual([]);
+  });
+
   it('a refused extra request leaves the offer to try again', async () => {
     const panel = openPanel([GOLD]);
     panel.ui.btn_extra.event('click');

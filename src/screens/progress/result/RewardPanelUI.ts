@@ -32,8 +32,6 @@ const AD_SCENE = '4';
 export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implements RewardPanelScreen {
   _currReward: ItemEntry[] = [];
   _lastLength = 0;
-  /** A video or its extra-reward request is running; the offer takes no second tap meanwhile. */
-  private extraPending = false;
 
   constructor() {
     super();
@@ -85,7 +83,6 @@ export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implem
     ui.box_ok.x = OK_WITH_OFFER_X;
     this._currReward = [...rewards];
     this._lastLength = 0;
-    this.extraPending = false;
     const offer = RewardPanelUI.offersExtra(chestId);
     ui.box_extra.visible = offer;
     ui.btn_extra.disabled = false;
@@ -106,29 +103,24 @@ export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implem
     }
   }
 
+  /** The offer takes no second tap while its video or request runs, nor once the panel closes. */
   private watchVideo(): void {
-    if (this.extraPending) return;
-    this.setPending(true);
     const chestId = this.show[1];
-    IosUtils.video(IosUtils.VID_OTHER, AD_SCENE, AD_POSITION, (result) => {
-      if (result.flag !== 1) {
-        this.setPending(false);
-        return;
-      }
-      // A granted extra hides the offer in adBack; a refused or lost request lets the player try again.
-      PlayerCtr.inst.getChestBoxad(chestId, result.type).then(
-        () => this.setPending(false),
-        (error: unknown) => {
-          console.warn('reward panel: the extra reward got no reply', error);
-          this.setPending(false);
-        },
-      );
+    const button = this.ui.btn_extra;
+    this.act(() => {
+      button.disabled = true;
+      return IosUtils.watch(IosUtils.VID_OTHER, AD_SCENE, AD_POSITION)
+        .then((result) => {
+          if (result.flag !== 1) return;
+          // A granted extra hides the offer in adBack; a refused or lost request lets the player try again.
+          return PlayerCtr.inst.getChestBoxad(chestId, result.type).catch((error: unknown) => {
+            console.warn('reward panel: the extra reward got no reply', error);
+          });
+        })
+        .finally(() => {
+          button.disabled = false;
+        });
     });
-  }
-
-  private setPending(pending: boolean): void {
-    this.extraPending = pending;
-    this.ui.btn_extra.disabled = pending;
   }
 
   adBack(list: ItemEntry[]): void {

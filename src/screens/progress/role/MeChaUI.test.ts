@@ -100,6 +100,29 @@ describe('the mecha screen', () => {
     expect(view.ui.lb_costNum.innerHTML).toContain('/150');
   });
 
+  it.each([
+    ['150 px to the right previews the next stage', ARM_1, 150, ARM_2],
+    ['100 px to the left previews the earlier stage', ARM_2, -100, ARM_1],
+  ])('a finger swiped out of the clip: %s', async (_, from, dx, to) => {
+    const view = await openMecha(eight([from, 1]), 0);
+    const bounds = view.ui.img_icon.getGlobalBounds();
+    const [x, y] = [bounds.x + bounds.width / 2, bounds.y + bounds.height / 2];
+    const input = t.world.input;
+    input.down(x, y, 1, true);
+    for (let step = 1; step <= 5; step++) input.move(x + (dx * step) / 5, y, 1, true);
+    input.up(x + dx, y, 1, true);
+    expect(view.currCfg?.id).toBe(to);
+    expect(view.ui.img_icon.x).not.toBe(86);
+    t.world.advance(510);
+    expect(view.ui.img_icon.x).toBe(86);
+  });
+
+  it('a press that began elsewhere and lifts on the picture is no swipe', async () => {
+    const view = await openMecha(eight([ARM_1, 1]), 0);
+    view.stopDrag(at(400));
+    expect(view.currCfg?.id).toBe(ARM_1);
+  });
+
   it('upgrades the selected part once per reply, and redraws it from the new row', async () => {
     const view = await openMecha(eight([ARM_1, 0]), 1000);
     t.routes();

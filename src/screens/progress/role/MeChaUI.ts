@@ -39,8 +39,8 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
   currCfg: MechaRow | null = null;
   lastStageX = 0;
   nowStageX = 0;
-  /** An upgrade is on its way; the button takes no second tap until its reply. */
-  private upgrading = false;
+  /** A press on the big picture is being followed; it ends with the lift or with the pointer leaving. */
+  private swiping = false;
 
   constructor() {
     super();
@@ -79,8 +79,6 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
 
   override onShow(): void {
     super.onShow();
-    this.upgrading = false;
-    this.ui.btn_lvUp.disabled = false;
     this.showMechaInfo();
   }
 
@@ -161,11 +159,16 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
   }
 
   moveEquip(event: NodePointerEvent): void {
+    this.swiping = true;
     this.lastStageX = event.stageX;
     this.ui.img_icon.startDrag(DRAG_AREA);
   }
 
+  /** The lift ends the swipe wherever the finger is, since the dragged picture holds the pointer. */
   stopDrag(event: NodePointerEvent): void {
+    // A press that began elsewhere and lifted here is no swipe.
+    if (!this.swiping) return;
+    this.swiping = false;
     const icon = this.ui.img_icon;
     icon.stopDrag();
     this.nowStageX = event.stageX;
@@ -182,7 +185,10 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
     Tween.to(icon, { x: dx > 0 ? SLIDE_TO : -SLIDE_TO }, SLIDE_MS, Ease.linearNone, () => this.putBack());
   }
 
+  /** The picture hears the pointer go only once its drag ended without a lift (the pointer left the page). */
   private dragOut(): void {
+    if (!this.swiping) return;
+    this.swiping = false;
     this.ui.img_icon.stopDrag();
     this.putBack();
   }
@@ -206,16 +212,17 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
     this.currCfg = row;
   }
 
+  /** The button takes no second tap until the upgrade's reply. */
   upMeCha(): void {
     // Nothing is selected when the first part has no row: there is no part to upgrade.
-    if (this.currIndex === 0 || this.upgrading) return;
-    this.upgrading = true;
-    this.ui.btn_lvUp.disabled = true;
-    const done = () => {
-      this.upgrading = false;
-      this.ui.btn_lvUp.disabled = false;
-    };
-    this.ctr.meChaUp(this.currIndex).then(done, done);
+    if (this.currIndex === 0) return;
+    const button = this.ui.btn_lvUp;
+    this.act(() => {
+      button.disabled = true;
+      return this.ctr.meChaUp(this.currIndex).finally(() => {
+        button.disabled = false;
+      });
+    });
   }
 
   UpEnd(): void {

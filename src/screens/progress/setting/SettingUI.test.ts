@@ -69,6 +69,19 @@ describe('the settings screen', () => {
     expect(TopBar.instance.img_head.skin).toBe(`res/extra/head/tx_${sent}.png`);
   });
 
+  it('a head picked in an earlier opening is forgotten: Change sends the head the preview shows', async () => {
+    const view = await openSettings();
+    PlayerCtr.inst.data.headImgStr = '5';
+    hall.tap(view.ui.btn_changeHead);
+    view.getHeadImg(3);
+    view.hide(false);
+    ViewMgr.showView('setting.SettingUI', null, false);
+    expect(view.ui.prehead.skin).toBe('res/extra/head/tx_5.png');
+    hall.tap(view.ui.btn_doChange);
+    await settle();
+    expect(sentQuery()?.get('headimg')).toBe('5');
+  });
+
   it('music and sound switches flip the saved flags, and music restarts as it is switched', async () => {
     const view = await openSettings();
     const replay = vi.spyOn(SoundMgr.instance, 'rePlayMusic').mockImplementation(() => undefined);

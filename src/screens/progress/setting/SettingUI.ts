@@ -114,9 +114,11 @@ export class SettingUI extends ViewBase<settingUi.SettingUI, PlayerCtr> implemen
     TopBar.instance.upHeadInfo();
   }
 
+  /** Without a number the preview goes back to the current head, and so does the pick that Change sends. */
   headPreview(number: number | null = null): void {
     for (let n = 1; n <= TICKS; n++) (this.ui[`check${n}` as keyof settingUi.SettingUI] as Image).visible = false;
-    this.ui.prehead.skin = headPicture(number ?? (this.data.headImgStr || 1));
+    if (number === null) this.imgHeadIndex = Number(this.data.headImgStr) || 1;
+    this.ui.prehead.skin = headPicture(number ?? this.imgHeadIndex);
   }
 
   getHeadImg(number: number): void {

@@ -5,6 +5,7 @@ import { InternationalConstants } from '../../../app/lang/InternationalConstants
 import { HtmlTool } from '../../../app/utils/HtmlTool';
 import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
+import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as shopUi from '../../../layouts/shop';
 import { GameData } from '../../../state/game/GameData';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
@@ -105,27 +106,29 @@ export class ShopBtn {
     return Number(this._data?.shopId ?? this._data?.id ?? 0);
   }
 
+  /** The purchase goes through the screen holding the button, which takes one paying tap at a time. */
   private onTap(): void {
     if (!this._data || (this._status !== 1 && this._status !== 2) || this._ui.disabled) return;
-    const shop = ShopCtr.inst;
     // A buy still waiting would ignore this one, so no video is started for nothing.
-    if (shop.isBuying) return;
+    if (ShopCtr.inst.isBuying) return;
+    const owner = ViewBase.owning(this._ui);
+    if (owner) owner.act(() => this.purchase());
+    else void this.purchase();
+  }
+
+  /** Settles once the purchase has its reply, or at once when the video is not completed. */
+  private purchase(): Promise<void> {
+    const shop = ShopCtr.inst;
     const id = this.offerId();
     const entry = this.entry;
-    if (this._status === 1) {
-      shop.buy(id, 0, entry);
-      return;
-    }
+    if (this._status === 1) return shop.buy(id, 0, entry);
     const diamonds = id === FREE_DIAMONDS;
     const adUnit = diamonds ? IosUtils.VID_SHOP_DIAMOD : IosUtils.VID_SHOP_BOX;
-    IosUtils.video(
-      adUnit,
-      diamonds ? '3' : '2',
-      diamonds ? DIAMOND_POSITION : CHEST_POSITION,
+    return IosUtils.watch(adUnit, diamonds ? '3' : '2', diamonds ? DIAMOND_POSITION : CHEST_POSITION).then(
       (result: VideoResult) => {
         if (Number(result.flag) !== 1) return;
-        shop.buy(id, Number(result.type) || 0, entry);
         if (diamonds) IosUtils.fireBaseEarnCurrency('VID_SHOP_DIAMOD', 200);
+        return shop.buy(id, Number(result.type) || 0, entry);
       },
     );
   }

@@ -3,7 +3,7 @@ import { GAni } from '../../../app/ani/GAni';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as shopUi from '../../../layouts/shop';
 import { GameData } from '../../../state/game/GameData';
-import { tables } from '../../../state/login/moduleState.fixture';
+import { settle, tables } from '../../../state/login/moduleState.fixture';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
@@ -158,6 +158,20 @@ describe('the shop screen', () => {
       .filter((request) => request.route === 'shop/ref')
       .map((request) => Object.fromEntries(request.query).type);
     expect([hall.tips, refs]).toEqual(expected);
+  });
+
+  it('two taps on the paid refresh 250 ms apart, before its reply, refresh and pay once', async () => {
+    const view = await openShop();
+    GameData.inst.initHotGold({ gold: 0, diamond: 100 } as Parameters<GameData['initHotGold']>[0]);
+    hall.routes();
+    hall.tap(view.ui.btn_refresh);
+    hall.advance(250);
+    hall.tap(view.ui.btn_refresh);
+    await settle();
+    expect(hall.routes().filter((route) => route === 'shop/ref')).toHaveLength(1);
+    hall.tap(view.ui.btn_refresh);
+    await settle();
+    expect(hall.routes().filter((route) => route === 'shop/ref')).toHaveLength(1);
   });
 
   it('plays the refresh effect once while it runs', async () => {

@@ -228,7 +228,8 @@ export class ShopUI extends ViewBase<shopUi.ShopUI, ShopCtr> implements ShopScre
       StateViews.showTip(InternationalConstants.SYSTEM_1030);
       return;
     }
-    this.ctr.resf(2);
+    // One paid refresh per tap: a second tap before the reply would pay again.
+    this.act(() => this.ctr.resf(2));
   }
 
   onCsMsg(): void {

@@ -83,6 +83,18 @@ describe('the sign-in pop-up', () => {
   });
 
   it.each([
+    ['common_sign', 'common_sign'],
+    ['double_sign', 'common_sign'],
+  ] as const)('a tap on %s, then one on %s before the reply, signs once', async (first, second) => {
+    const view = await openSign(1, 0);
+    tap(view.ui[first]);
+    tap(view.ui[second]);
+    await settle();
+    expect(hall.routes()).toEqual(['player/signin']);
+    expect(hall.tips).toEqual([]);
+  });
+
+  it.each([
     ['a completed video claims multiplied', 1, '1'],
     ['a video not completed still claims plainly', 0, '0'],
   ])('%s', async (_name, flag, share) => {

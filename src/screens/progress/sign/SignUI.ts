@@ -87,14 +87,14 @@ export class SignUI extends ViewBase<signUi.SignUI, SignCtr> implements SignScre
     this._signUp(true);
   }
 
-  /** A multiplied claim whose video is not completed still takes the plain reward. */
+  /** A multiplied claim whose video is not completed still takes the plain reward; one claim at a time. */
   _signUp(multiplied: boolean): void {
-    if (!multiplied) {
-      void this.ctr.dosign(0);
-      return;
-    }
-    IosUtils.video(IosUtils.VID_OTHER, VIDEO_SCENE, VIDEO_POSITION, (result) => {
-      void this.ctr.dosign(result.flag === 1 ? 1 : 0);
+    if (IosUtils._videoCallback) return;
+    this.act(() => {
+      if (!multiplied) return this.ctr.dosign(0);
+      return IosUtils.watch(IosUtils.VID_OTHER, VIDEO_SCENE, VIDEO_POSITION).then((result) =>
+        this.ctr.dosign(result.flag === 1 ? 1 : 0),
+      );
     });
   }
 

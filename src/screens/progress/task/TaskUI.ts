@@ -56,7 +56,7 @@ export class TaskUI extends CloseView<taskUi.TaskUI, TaskCtr> implements TaskScr
     ui.list.renderHandler = (row, index) => this.renderItem(row, index);
     ui.btn_daily.on(EventType.CLICK, this, () => this.onTab(1));
     ui.btn_achievement.on(EventType.CLICK, this, () => this.onTab(2));
-    ui.btn_get_all.on(EventType.CLICK, this, () => void this.ctr.getAllReward(this._select));
+    ui.btn_get_all.on(EventType.CLICK, this, () => this.act(() => this.ctr.getAllReward(this._select)));
     this.onTab(this._select, true);
   }
 
@@ -105,7 +105,9 @@ export class TaskUI extends CloseView<taskUi.TaskUI, TaskCtr> implements TaskScr
       stamp.visible = true;
     }
     if (status === CLAIMABLE)
-      row.on(EventType.CLICK, this, () => void this.ctr.getReward(entry.id, () => this.onTab(this._select, true)));
+      row.on(EventType.CLICK, this, () =>
+        this.act(() => this.ctr.getReward(entry.id, () => this.onTab(this._select, true))),
+      );
     const design = CfgMgr.getTaskData(entry.id);
     const [item = '', count = '0'] = String(design?.reward ?? '').split('#');
     part<Image>('img_icon').skin = ICONS[item] ?? (item ? `res/extra/items/${item}.png` : '');

@@ -66,7 +66,7 @@ describe('the VIP screen', () => {
 
   it('a page above the player level greys its badge and the daily claim, and its pack cannot be bought', async () => {
     const view = await openVip(1);
-    const buy = vi.spyOn(ShopCtr.inst, 'buy').mockImplementation(() => undefined);
+    const buy = vi.spyOn(ShopCtr.inst, 'buy').mockResolvedValue(undefined);
     view.showVipChange(3);
     expect([view.ui.img_vip3.gray, view.ui.btn_get.gray]).toEqual([true, true]);
     view.buyPowerGif();
@@ -88,6 +88,8 @@ describe('the VIP screen', () => {
     const claim = vi.spyOn(VipCtr.inst, 'getDayReward').mockResolvedValue(undefined);
     view.getAward();
     expect(claim).toHaveBeenCalledTimes(1);
+    // The controller stores the day's reward as taken before it tells the screen.
+    VipCtr.inst.data.dayreward = 1;
     view.getFinish();
     expect([view.free, view.ui.btn_get.gray, view.ui.img_free.skin]).toEqual([false, true, 'res/common/wenzi-ylq.png']);
     view.getAward();

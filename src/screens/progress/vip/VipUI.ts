@@ -20,6 +20,7 @@ const TOP_LEVEL = 8;
 const BAR_PX = 414;
 const CONFIRM = 'common.ConfirmationWndUI';
 const CLAIMED = 'res/common/wenzi-ylq.png';
+const FREE = 'res/vip/txt-mianfeilingqu.png';
 const badgeSkin = (level: number) => `res/vip/VIP-${level}.png`;
 const BADGES: readonly [keyof vipUi.vipUI, number][] = [
   ['img_vip1', -2],
@@ -44,7 +45,6 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
   curVipIndex = 0;
   shopId = 0;
   buy = true;
-  free = true;
   adLessDays = '';
 
   constructor() {
@@ -61,6 +61,11 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
       rich.style.align = 'right';
       rich.style.fontSize = 18;
     }
+  }
+
+  /** Today's daily reward is still to take; a new day's "vip/get" makes it so again. */
+  get free(): boolean {
+    return !this.data.dayreward;
   }
 
   override onShow(): void {
@@ -155,9 +160,9 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
         [ui.dd1, ui.dd2, ui.dd3],
       );
     }
-    const bought = this.data.viplist.some((id) => Number(id) === this.shopId);
-    this.buyFinish(bought ? 0 : 1);
-    enable(ui.btn_get, this.curVipIndex === this.data.level && !this.data.dayreward);
+    this.buyFinish();
+    ui.img_free.skin = this.free ? FREE : CLAIMED;
+    enable(ui.btn_get, this.curVipIndex === this.data.level && this.free);
     ui.lb_price.text = String(row.originalPrice ?? '');
     ui.img_buy.value = `${row.value ?? ''}${InternationalConstants.vipZuanShiunit}`;
   }
@@ -178,12 +183,16 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
   }
 
   buyPowerGif(): void {
-    if (this.buy && (this.data.level ?? 0) >= this.curVipIndex) ShopCtr.inst.buy(this.shopId, 0);
+    if (this.buy && (this.data.level ?? 0) >= this.curVipIndex) this.act(() => ShopCtr.inst.buy(this.shopId, 0));
   }
 
-  buyFinish(canBuy = 0): void {
+  /**
+   * Marks the page's pack bought (0) or buyable (1); without an argument, as the bought packs say, so a
+   * purchase of anything else leaves the pack as it is.
+   */
+  buyFinish(canBuy?: number): void {
     const ui = this.ui;
-    this.buy = canBuy === 1;
+    this.buy = canBuy === undefined ? !this.data.viplist.some((id) => Number(id) === this.shopId) : canBuy === 1;
     ui.img_tip.visible = !this.buy;
     ui.lastPrice.visible = this.buy;
     ui.img_buy.visible = this.buy;
@@ -194,13 +203,12 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
     const words = InternationalConstants.ShopEveryDayGet.replace('xx', this.adLessDays);
     const text = `<span style="color:#f9e9d3;font-size:24px;font-family:Droid Serif">&nbsp;&nbsp;&nbsp;&nbsp;${words}</span>`;
     const { acc = '' } = CtrBase._commonData as { acc?: string };
-    const confirm = () => void this.ctr.getDayReward(acc);
+    const confirm = () => void this.act(() => this.ctr.getDayReward(acc));
     if (ViewMgr.getViewCfg(CONFIRM)) ViewMgr.showView(CONFIRM, [text, confirm, null, 'center']);
     else confirm();
   }
 
   getFinish(): void {
-    this.free = false;
     this.ui.img_free.skin = CLAIMED;
     enable(this.ui.btn_get, false);
     this.pointRefresh();
