@@ -139,10 +139,11 @@ export class vipUI extends LayoutView {
         type: 'Button',
         props: { var: 'btn_cost', skin: 'res/common/btn_1.png', stateNum: 1, x: 450, y: 830, scaleX: 0.6, scaleY: 0.6 },
         child: [
-          { type: 'Image', props: { skin: 'res/vip/Gems.png', x: 10, y: 8 } },
           {
             type: 'FontClip',
             props: { var: 'img_buy', skin: 'res/vip/buy_shuzi.png', sheet: '0123456789', value: '0', x: 75, y: 24 },
+            // The icon belongs to the price: a bought pack hides both, leaving the stamp alone.
+            child: [{ type: 'Image', props: { skin: 'res/vip/Gems.png', x: -65, y: -16 } }],
           },
           { type: 'Image', props: { var: 'img_tip', skin: 'res/common/wenzi-ylq.png', x: 43, y: 23, visible: false } },
         ],

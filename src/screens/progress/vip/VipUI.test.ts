@@ -79,6 +79,9 @@ describe('the VIP screen', () => {
   it('a bought pack shows its stamp and no price; a one-line daily reward hides the other two lines', async () => {
     const view = await openVip(2, () => VipCtr.inst.data.parsing({ viplist: [702] }));
     expect([view.ui.img_tip.visible, view.ui.lastPrice.visible, view.ui.img_buy.visible]).toEqual([true, false, false]);
+    // Nothing of the price (its diamond icon included) is left drawn over the stamp.
+    const drawn = view.ui.btn_cost.children.filter((child) => child.visible);
+    expect(drawn).toEqual([view.ui.img_tip]);
     expect([view.ui.dd2.visible, view.ui.dd3.visible]).toEqual([false, false]);
     expect(view.ui.list_vip.length).toBe(2);
   });
