@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'content/**/*.test.ts', 'tests/**/*.test.ts'],
     benchmark: { include: ['**/*.bench.ts'], exclude: ['node_modules/**'] },
+    // What a passing test logs is noise; a failing one's stays.
+    silent: 'passed-only',
     reporters: json ? ['default', ['json', { outputFile: json }]] : ['default'],
   },
 });

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
-import { buildClient } from './harness/builtGame';
+import { builtClientDir } from './harness/builtGame';
 import {
   askServer,
   waitForUnlocks,
@@ -48,17 +48,14 @@ async function startChapterBattle(page: Page): Promise<void> {
 describe('a battle closed by its result', () => {
   const browser = useChromium();
   let server: RunningGameServer;
-  let client: Awaited<ReturnType<typeof buildClient>>;
   let tables: string;
 
   beforeAll(async () => {
-    client = await buildClient();
     tables = tablesWithChest();
-    server = await startGameServer({ env: { DIST_DIR: client.dist, TABLES_DIR: tables, DEV_ROUTES: '1' } });
+    server = await startGameServer({ env: { DIST_DIR: builtClientDir(), TABLES_DIR: tables, DEV_ROUTES: '1' } });
   });
   afterAll(async () => {
     await server?.stop();
-    client?.remove();
     if (tables) rmSync(tables, { recursive: true, force: true });
   });
 

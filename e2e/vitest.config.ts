@@ -1,6 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 const json = process.env.VITEST_JSON_E2E;
+
+/**
+ * Browser files run side by side, each with its own Chromium and game server: half the cores by default
+ * (each file keeps a browser and a server busy), at least two; E2E_WORKERS sets the number.
+ */
+function workers(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   test: {
@@ -9,7 +20,9 @@ export default defineConfig({
     globalSetup: ['e2e/harness/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
-    fileParallelism: false,
+    maxWorkers: workers(),
+    // What a passing test logs is noise; a failing one's stays.
+    silent: 'passed-only',
     passWithNoTests: true,
     reporters: json ? ['default', ['json', { outputFile: json }]] : ['default'],
   },

@@ -3,6 +3,9 @@ import { PointerInput } from './engine/input/PointerInput';
 import { PageScreen } from './engine/page/PageScreen';
 import { Renderer } from './engine/render/Renderer';
 import { TextInput } from './engine/ui/TextInput';
+import { ClockHook } from './engine/timer/ClockHook';
+import { Timer } from './engine/timer/Timer';
+import { TweenGroup } from './engine/tween/TweenGroup';
 import { AD_SKIP_TICKET } from './app/bridge/NativeBridge';
 import { Conf } from './app/conf/Conf';
 import { startUp } from './app/startup/startUp';
@@ -43,6 +46,8 @@ StateViews.port = {
 };
 ModuleLinks.install();
 Reread.install();
+// Browser tests read from it when the stage is at rest and step game time with it.
+Object.assign(globalThis, { GameClock: new ClockHook(Timer.system, TweenGroup.system) });
 const stage = startUp({
   catalog,
   commonReplyHandler: (reply, skipKeys) => CommonReply.handle(reply, skipKeys),

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from './chromium';
-import { waitShown } from './gamePage';
+import { trackRequests, waitShown } from './gamePage';
 
 /** Launches one Chromium for the enclosing describe block and closes it after; call the result inside tests. */
 export function useChromium(): () => Browser {
@@ -62,6 +62,7 @@ export async function openPage(
   page.on('requestfailed', (request) =>
     errors.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
   );
+  trackRequests(page);
   await prepare(page);
   await page.goto(url, { waitUntil: 'load' });
   return { page, errors };

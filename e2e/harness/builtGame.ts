@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { startGameServer } from './gameServer';
 import type { RunningGameServer } from './gameServer';
 
@@ -20,20 +20,20 @@ export async function buildClient(): Promise<{ dist: string; remove(): void }> {
   return { dist, remove: () => rmSync(dist, { recursive: true, force: true }) };
 }
 
+/** The client the global set-up built once for the run; every file's server serves it, none writes to it. */
+export const builtClientDir = (): string => inject('clientDir');
+
 /**
- * Builds the client and serves it with the game server (with the settings given) for the enclosing describe
- * block; call the result inside tests.
+ * Serves the client built for the run with a game server of the file's own (its own port and temporary
+ * database, with the settings given) for the enclosing describe block; call the result inside tests.
  */
 export function useBuiltGame(env: Readonly<Record<string, string>> = {}): () => RunningGameServer {
   let server: RunningGameServer | undefined;
-  let client: Awaited<ReturnType<typeof buildClient>> | undefined;
   beforeAll(async () => {
-    client = await buildClient();
-    server = await startGameServer({ env: { ...env, DIST_DIR: client.dist } });
+    server = await startGameServer({ env: { ...env, DIST_DIR: builtClientDir() } });
   });
   afterAll(async () => {
     await server?.stop();
-    client?.remove();
   });
   return () => {
     if (!server) throw new Error('The game server is not running yet; use it inside tests and hooks');

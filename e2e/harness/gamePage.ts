@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Page, Response } from 'playwright-core';
+import type { Page, PageScreenshotOptions, Request, Response } from 'playwright-core';
 import { expect } from 'vitest';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -10,8 +10,76 @@ const HALL = 'hall.HallUI';
 /** Where a screenshot of that name goes. */
 export const shot = (name: string) => resolve(root, 'e2e/artifacts', `${name}.png`);
 
-/** Saves a screenshot of the page under that name. */
-export const screenshot = (page: Page, name: string) => page.screenshot({ path: shot(name) });
+/** Requests of each page that have not finished yet, as the browser reports them (see `trackRequests`). */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Counts the page's unfinished requests from now on, so that `settle` waits for replies and pictures. */
+export function trackRequests(page: Page): void {
+  if (inFlight.has(page)) return;
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** What the page itself says keeps its stage from rest, and its frame count. */
+interface PageRest {
+  frame: number;
+  busy: string[];
+}
+
+function readRest(page: Page): Promise<PageRest> {
+  return page.evaluate(() => {
+    const g = globalThis as unknown as {
+      GameClock?: { frame: number; busy(): string[] };
+      ViewMgr?: { _viewDic: Map<string, { loadStatus: number; preLoadStopShowView: boolean }> };
+    };
+    const loading = [...(g.ViewMgr?._viewDic ?? [])]
+      .filter(([, entry]) => entry.loadStatus === 1 && !entry.preLoadStopShowView)
+      .map(([key]) => `view ${key} loading`);
+    // A page without the game's clock (a fixture) only needs a frame drawn.
+    return { frame: g.GameClock?.frame ?? performance.now(), busy: [...(g.GameClock?.busy() ?? []), ...loading] };
+  });
+}
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/**
+ * Waits until the stage is at rest, as a player sees it before looking: no request of the page open, no view
+ * loading, no tween running that ends by itself, no one-shot timer about to fire, and a frame drawn after
+ * that. Idle loops (a rocking button) and repeating timers (a countdown) run on.
+ */
+export async function settle(page: Page, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let quietAt: number | null = null;
+  for (;;) {
+    const rest = await readRest(page);
+    const open = [...(inFlight.get(page) ?? [])].map((request) => `request ${request.url()}`);
+    const busy = [...rest.busy, ...open];
+    if (busy.length > 0) quietAt = null;
+    else if (quietAt === null) quietAt = rest.frame;
+    else if (rest.frame > quietAt) return;
+    if (Date.now() > deadline) throw new Error(`The stage did not come to rest in ${timeout} ms: ${busy.join('; ')}`);
+    await nextFrame(page);
+  }
+}
+
+/** Saves a screenshot of the page under that name once the stage is at rest; gives the PNG. */
+export async function screenshot(page: Page, name: string, options: PageScreenshotOptions = {}): Promise<Buffer> {
+  await settle(page);
+  return page.screenshot({ ...options, path: shot(name) });
+}
+
+/** Runs `ms` of game time on the page's clock at once, a second per step, without waiting for the wall clock. */
+export async function stepGameClock(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 1000) {
+    await page.evaluate(
+      (step) => (globalThis as unknown as { GameClock: { step(ms: number): void } }).GameClock.step(step),
+      Math.min(1000, left),
+    );
+  }
+}
 
 /** A point of the page, in CSS pixels. */
 export interface PagePoint {
@@ -192,28 +260,33 @@ export const readView = <T = unknown>(page: Page, key: string, path: string): Pr
   readPath(page, key, path.split('.')) as Promise<T>;
 
 /** Pop-ups that greet a player on the hall's first show; a player taps them away. */
-const GREETINGS = ['common.FunUnLockUI', 'common.CardNewUI', 'common.TalkUI', 'common.OffLine'];
+const GREETINGS = ['common.CardNewUI', 'common.TalkUI', 'common.OffLine'];
+/** The unlock show ignores taps: it runs through by itself and leaves when done. */
+const UNLOCKS = 'common.FunUnLockUI';
 
+async function shownOf(page: Page, keys: readonly string[]): Promise<string | null> {
+  for (const key of keys) if (await isShown(page, key)) return key;
+  return null;
+}
+
+/**
+ * Lets what comes over the hall after a login end, as a player waits for it: the unlock show runs through,
+ * the greetings are tapped away, until the stage is at rest with none of them up. Every test that taps
+ * the hall right after a login goes through it.
+ */
 export async function tapAwayGreetings(page: Page): Promise<void> {
-  const open = async (): Promise<string | null> => {
-    for (const key of GREETINGS) if (await isShown(page, key)) return key;
-    return null;
-  };
-  const deadline = Date.now() + 20_000;
-  await page.waitForTimeout(1_000);
-  // On a loaded machine a greeting can come up a while after the hall: it is clear once none has shown for a while.
-  for (let quiet = 0; quiet < 3 && Date.now() < deadline;) {
-    const key = await open();
-    if (key === null) {
-      quiet += 1;
-      await page.waitForTimeout(700);
+  for (let round = 0; round < 20; round++) {
+    await settle(page);
+    if (await isShown(page, UNLOCKS)) {
+      await waitShown(page, UNLOCKS, false, 90_000);
       continue;
     }
-    quiet = 0;
+    const key = await shownOf(page, GREETINGS);
+    if (key === null) return;
     await tap(page, key === 'common.OffLine' ? 'btn_close' : '', key);
-    await page.waitForTimeout(1_000);
+    await waitShown(page, key, false);
   }
-  expect(await open()).toBeNull();
+  throw new Error(`The hall's greetings kept coming: ${await shownOf(page, [UNLOCKS, ...GREETINGS])}`);
 }
 
 /** Waits for the login screen; the view can be up before the renderer has put the canvas that taps land on. */
@@ -237,7 +310,6 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await startWithAccount(page, account);
   await waitShown(page, HALL);
   await tapAwayGreetings(page);
-  await page.waitForTimeout(800);
 }
 
 /**
@@ -262,14 +334,16 @@ export async function logInByController(page: Page, account: string): Promise<vo
   }, account);
 }
 
-/** The unlock show of the functions a stage opened comes over the hall and stays on top until it has run through. */
+/**
+ * The unlock show of the functions a stage opened comes over the hall and stays on top until it has run
+ * through; waits for the stage to rest with no unlock show up, leaving other greetings alone.
+ */
 export async function waitForUnlocks(page: Page): Promise<void> {
-  try {
-    await waitShown(page, 'common.FunUnLockUI', true, 5000);
-  } catch {
-    return;
+  for (;;) {
+    await settle(page);
+    if (!(await isShown(page, UNLOCKS))) return;
+    await waitShown(page, UNLOCKS, false, 90_000);
   }
-  await waitShown(page, 'common.FunUnLockUI', false, 90_000);
 }
 
 /** Asks a developer route for the account, logged in afresh as a returning player would be (set-up only). */

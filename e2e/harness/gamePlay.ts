@@ -10,6 +10,8 @@ export {
   logInLeavingGreetings as logIn,
   readView,
   screenshot,
+  settle,
+  stepGameClock,
   tapControl,
   tapStage,
   waitForUnlocks,

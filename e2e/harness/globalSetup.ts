@@ -2,35 +2,23 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildClient } from './builtGame';
 import { describeChromium, findChromium } from './chromium';
 import { freePort } from './freePort';
-import { startGameServer } from './gameServer';
-import type { RunningGameServer } from './gameServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     /** Vite dev server of the project: `${baseUrl}/e2e/fixtures/demo.html`, `${baseUrl}/index.html`. */
     baseUrl: string;
-    /** The game server when the run was started with E2E_GAME_SERVER=1, else "". */
-    gameServerUrl: string;
+    /** The client built once for the run, which every file's game server serves; read only. */
+    clientDir: string;
   }
 }
 
 const projectRoot = resolve(import.meta.dirname, '../..');
 
-/**
- * Serves the project through Vite so fixture pages load their TypeScript. With E2E_GAME_SERVER=1 the game
- * server is started too and the page's "/api" requests are proxied to it.
- */
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  // The report says which browser ran; E2E_BROWSER_REPORT keeps the line for CI's summary too.
-  const browserLine = await describeChromium(await findChromium());
-  console.log(browserLine);
-  if (process.env.E2E_BROWSER_REPORT) writeFileSync(process.env.E2E_BROWSER_REPORT, `${browserLine}\n`);
-
-  let gameServer: RunningGameServer | undefined;
-  if (process.env.E2E_GAME_SERVER === '1') gameServer = await startGameServer();
-
+/** Serves the project through Vite so fixture pages load their TypeScript. */
+async function startFixtureServer(): Promise<{ url: string; close(): Promise<void> }> {
   const port = await freePort();
   const vite = await createServer({
     root: projectRoot,
@@ -39,24 +27,39 @@ export default async function setup(project: TestProject): Promise<() => Promise
     cacheDir: resolve(projectRoot, 'node_modules/.vite-e2e'),
     logLevel: 'warn',
     clearScreen: false,
-    server: {
-      host: '127.0.0.1',
-      port,
-      strictPort: true,
-      hmr: false,
-      watch: null,
-      ...(gameServer ? { proxy: { '/api': gameServer.url } } : {}),
-    },
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
     // Bundle pixi.js before the first page asks, or Vite reloads the page mid-test when it discovers it.
     optimizeDeps: { entries: ['e2e/fixtures/*.html', 'index.html'], include: ['pixi.js'] },
   });
   await vite.listen();
+  return { url: `http://127.0.0.1:${port}`, close: () => vite.close() };
+}
 
-  project.provide('baseUrl', `http://127.0.0.1:${port}`);
-  project.provide('gameServerUrl', gameServer?.url ?? '');
+/**
+ * Once for the whole run: says which browser runs, builds the client that the files' game servers serve,
+ * and serves the fixture pages.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The report says which browser ran; E2E_BROWSER_REPORT keeps the line for CI's summary too.
+  const [line, built, served] = await Promise.allSettled([
+    findChromium().then(describeChromium),
+    buildClient(),
+    startFixtureServer(),
+  ]);
+  if (line.status === 'rejected' || built.status === 'rejected' || served.status === 'rejected') {
+    if (built.status === 'fulfilled') built.value.remove();
+    if (served.status === 'fulfilled') await served.value.close();
+    throw [line, built, served].find((step) => step.status === 'rejected')!.reason;
+  }
+  const [browserLine, client, fixtures] = [line.value, built.value, served.value];
+  console.log(browserLine);
+  if (process.env.E2E_BROWSER_REPORT) writeFileSync(process.env.E2E_BROWSER_REPORT, `${browserLine}\n`);
+
+  project.provide('baseUrl', fixtures.url);
+  project.provide('clientDir', client.dist);
 
   return async () => {
-    await vite.close();
-    await gameServer?.stop();
+    await fixtures.close();
+    client.remove();
   };
 }

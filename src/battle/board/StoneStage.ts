@@ -55,11 +55,11 @@ export class StoneStage extends battleUi.StoneStageUI {
   }
 
   _upArrow(): void {
-    Tween.to(this.img_arrow, { y: ARROW_RISE }, ARROW_MS, undefined, () => this._downArrow());
+    Tween.to(this.img_arrow, { y: ARROW_RISE }, ARROW_MS, undefined, () => this._downArrow()).idleLoop();
   }
 
   _downArrow(): void {
-    Tween.to(this.img_arrow, { y: 0 }, ARROW_MS, undefined, () => this._upArrow());
+    Tween.to(this.img_arrow, { y: 0 }, ARROW_MS, undefined, () => this._upArrow()).idleLoop();
   }
 
   refresh(record: ChessCell, index: number): void {

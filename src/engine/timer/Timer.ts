@@ -138,6 +138,20 @@ export class Timer {
   }
 
   /**
+   * The one-shot handlers still waiting: `once` calls due within `withinMs` of this timer's clock, every
+   * `frameOnce` and `callLater`. Repeating handlers are the steady beat of a screen and are not counted.
+   */
+  pendingOnce(withinMs: number): { fn: string; dueInMs: number }[] {
+    const waiting = [...this.msHandlers, ...this.frameHandlers, ...this.laterHandlers].filter(
+      (h) => !h.cleared && !h.repeat && (h.inFrames || h.later || h.due - this.time <= withinMs),
+    );
+    return waiting.map((h) => ({
+      fn: h.fn.name || 'anonymous',
+      dueInMs: h.inFrames || h.later ? 0 : Math.max(0, h.due - this.time),
+    }));
+  }
+
+  /**
    * Adds a hook run after every frame, lower `order` first, equal ones in the order added; returns its
    * removal. Tweens use `TWEEN_ORDER` and the renderer `RENDER_ORDER`, so a frame draws its finished tweens.
    */

@@ -16,6 +16,8 @@ export class Tween {
   /** Running tweens by target, across every group, so `clearAll` reaches them wherever they run. */
   private static readonly byTarget = new WeakMap<object, Set<Tween>>();
 
+  /** Set by `idleLoop`: one step of a motion that repeats for as long as its screen is up. */
+  private looping = false;
   private elapsed = 0;
   private started = false;
   private done = false;
@@ -81,6 +83,25 @@ export class Tween {
 
   get finished(): boolean {
     return this.done;
+  }
+
+  /** The names of the properties it moves. */
+  get properties(): string[] {
+    return Object.keys(this.endValues);
+  }
+
+  /** Whether the tween belongs to an idle motion that never ends by itself (see `idleLoop`). */
+  get isIdleLoop(): boolean {
+    return this.looping;
+  }
+
+  /**
+   * Marks the tween as one step of an idle motion that restarts itself (a rocking button, a bobbing
+   * arrow), so that a screen counts as at rest while only such motions run.
+   */
+  idleLoop(): this {
+    this.looping = true;
+    return this;
   }
 
   /** Advances the tween by one frame; called by its group. */

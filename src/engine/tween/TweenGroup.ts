@@ -23,6 +23,13 @@ export class TweenGroup {
     return this.tweens.filter((t) => !t.finished).length;
   }
 
+  /** The running tweens that will end by themselves, by their target's class and properties. */
+  transitions(): string[] {
+    return this.tweens
+      .filter((t) => !t.finished && !t.isIdleLoop)
+      .map((t) => `${t.target.constructor.name} ${t.properties.join(',')}`);
+  }
+
   /** Tweens started during the step (by a completion, say) begin with the next frame. */
   private step(deltaMs: number): void {
     const running = this.tweens;

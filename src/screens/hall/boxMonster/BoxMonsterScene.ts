@@ -77,7 +77,7 @@ export class BoxMonsterScene
       return;
     }
     const to = button.rotation > 0 ? -ROCK_DEGREES : ROCK_DEGREES;
-    Tween.to(button, { rotation: to }, ROCK_MS, undefined, () => this.btnBoxAni(button));
+    Tween.to(button, { rotation: to }, ROCK_MS, undefined, () => this.btnBoxAni(button)).idleLoop();
   }
 
   resf(appear = false): void {

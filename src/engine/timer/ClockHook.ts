@@ -1,0 +1,38 @@
+import type { TweenGroup } from '../tween/TweenGroup';
+import type { Timer } from './Timer';
+
+/** One frame at the rate the page draws. */
+const FRAME_MS = 1000 / 60;
+
+/**
+ * What browser tests read and drive on the page: whether the stage is at rest (no transition tween and no
+ * one-shot timer about to fire), the frame count, and game time stepped on without waiting for the wall
+ * clock. The page installs one over the engine's shared timer and tweens.
+ */
+export class ClockHook {
+  constructor(
+    private readonly timer: Timer,
+    private readonly tweens: TweenGroup,
+  ) {}
+
+  /** Frames advanced so far; a frame is drawn right after it is advanced. */
+  get frame(): number {
+    return this.timer.currFrame;
+  }
+
+  /**
+   * What keeps the stage from rest, empty when at rest: running tweens that end by themselves, and
+   * one-shot timers due within `horizonMs`.
+   */
+  busy(horizonMs = 1000): string[] {
+    const timers = this.timer.pendingOnce(horizonMs).map((t) => `timer ${t.fn} in ${Math.round(t.dueInMs)} ms`);
+    return [...this.tweens.transitions().map((t) => `tween ${t}`), ...timers];
+  }
+
+  /** Runs `ms` of game time at once in even frames of about `frameMs`, as if that many frames had passed. */
+  step(ms: number, frameMs = FRAME_MS): void {
+    if (!Number.isFinite(ms) || ms <= 0) return;
+    const frames = Math.max(1, Math.round(ms / frameMs));
+    for (let i = 0; i < frames; i++) this.timer.advance(ms / frames);
+  }
+}
