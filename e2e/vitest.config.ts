@@ -18,7 +18,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts', 'e2e/**/*.test.ts'],
     globalSetup: ['e2e/harness/globalSetup.ts'],
-    testTimeout: 60_000,
+    // A journey through a dozen screens takes half a minute on an idle machine and can take twice that under load.
+    testTimeout: 120_000,
     hookTimeout: 180_000,
     maxWorkers: workers(),
     // What a passing test logs is noise; a failing one's stays.

@@ -43,7 +43,9 @@ function readRest(page: Page): Promise<PageRest> {
   });
 }
 
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+/** Waits for the page's next animation frame. */
+export const frameDrawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /**
  * Waits until the stage is at rest, as a player sees it before looking: no request of the page open, no view
@@ -51,17 +53,34 @@ const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) =
  * that. Idle loops (a rocking button) and repeating timers (a countdown) run on.
  */
 export async function settle(page: Page, timeout = 30_000): Promise<void> {
+  await settleUnless(page, async () => false, timeout);
+}
+
+/**
+ * Waits up to `ms` for the stage to rest, as `settle`; false when it is still busy then: a battle in full
+ * swing never rests, and a step that may come during one goes on without it.
+ */
+export async function settleWithin(page: Page, ms: number): Promise<boolean> {
+  let timedOut = false;
+  const deadline = Date.now() + ms;
+  await settleUnless(page, async () => (timedOut = Date.now() > deadline), ms + 30_000);
+  return !timedOut;
+}
+
+/** As `settle`, but gives up waiting (and gives true) as soon as `interrupt` holds. */
+async function settleUnless(page: Page, interrupt: () => Promise<boolean>, timeout = 30_000): Promise<boolean> {
   const deadline = Date.now() + timeout;
   let quietAt: number | null = null;
   for (;;) {
+    if (await interrupt()) return true;
     const rest = await readRest(page);
     const open = [...(inFlight.get(page) ?? [])].map((request) => `request ${request.url()}`);
     const busy = [...rest.busy, ...open];
     if (busy.length > 0) quietAt = null;
     else if (quietAt === null) quietAt = rest.frame;
-    else if (rest.frame > quietAt) return;
+    else if (rest.frame > quietAt) return false;
     if (Date.now() > deadline) throw new Error(`The stage did not come to rest in ${timeout} ms: ${busy.join('; ')}`);
-    await nextFrame(page);
+    await frameDrawn(page);
   }
 }
 
@@ -71,11 +90,27 @@ export async function screenshot(page: Page, name: string, options: PageScreensh
   return page.screenshot({ ...options, path: shot(name) });
 }
 
-/** Runs `ms` of game time on the page's clock at once, a second per step, without waiting for the wall clock. */
+/**
+ * Saves a screenshot of the page as it draws now, after a frame: for a scene that never rests while a player
+ * watches it (a battle in full swing); step the game's clock first to let a moment pass.
+ */
+export async function screenshotNow(page: Page, name: string): Promise<Buffer> {
+  await frameDrawn(page);
+  return page.screenshot({ path: shot(name) });
+}
+
+/**
+ * Runs `ms` of game time on the page's clock at once, a second per step, without waiting for the wall clock;
+ * a page still starting (no clock yet) draws a frame instead.
+ */
 export async function stepGameClock(page: Page, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= 1000) {
     await page.evaluate(
-      (step) => (globalThis as unknown as { GameClock: { step(ms: number): void } }).GameClock.step(step),
+      async (step) => {
+        const clock = (globalThis as unknown as { GameClock?: { step(ms: number): void } }).GameClock;
+        if (clock) clock.step(step);
+        else await new Promise((done) => requestAnimationFrame(done));
+      },
       Math.min(1000, left),
     );
   }
@@ -259,10 +294,24 @@ export const controlValue = (page: Page, key: string, control: string, field: st
 export const readView = <T = unknown>(page: Page, key: string, path: string): Promise<T> =>
   readPath(page, key, path.split('.')) as Promise<T>;
 
+/**
+ * Steps the game's clock a second at a time until `done` holds (a battle's result shown, say): for a battle
+ * that only needs to end. Fails after `limitMs` of game time.
+ */
+export async function playUntil(page: Page, done: () => Promise<boolean>, limitMs: number): Promise<void> {
+  for (let played = 0; !(await done()); played += 1000) {
+    if (played > limitMs) throw new Error(`Still not done after ${limitMs} ms of game time`);
+    await stepGameClock(page, 1000);
+  }
+}
+
 /** Pop-ups that greet a player on the hall's first show; a player taps them away. */
 const GREETINGS = ['common.CardNewUI', 'common.TalkUI', 'common.OffLine'];
 /** The unlock show ignores taps: it runs through by itself and leaves when done. */
 const UNLOCKS = 'common.FunUnLockUI';
+
+/** The unlock show is game time only (an icon's flight and a pause per function): its clock is stepped. */
+const runThroughUnlocks = (page: Page) => playUntil(page, async () => !(await isShown(page, UNLOCKS)), 120_000);
 
 async function shownOf(page: Page, keys: readonly string[]): Promise<string | null> {
   for (const key of keys) if (await isShown(page, key)) return key;
@@ -276,9 +325,10 @@ async function shownOf(page: Page, keys: readonly string[]): Promise<string | nu
  */
 export async function tapAwayGreetings(page: Page): Promise<void> {
   for (let round = 0; round < 20; round++) {
-    await settle(page);
+    // A greeting can come up while the hall is still busy; it is dealt with as soon as it is up.
+    await settleUnless(page, async () => (await shownOf(page, [UNLOCKS, ...GREETINGS])) !== null);
     if (await isShown(page, UNLOCKS)) {
-      await waitShown(page, UNLOCKS, false, 90_000);
+      await runThroughUnlocks(page);
       continue;
     }
     const key = await shownOf(page, GREETINGS);
@@ -340,9 +390,8 @@ export async function logInByController(page: Page, account: string): Promise<vo
  */
 export async function waitForUnlocks(page: Page): Promise<void> {
   for (;;) {
-    await settle(page);
-    if (!(await isShown(page, UNLOCKS))) return;
-    await waitShown(page, UNLOCKS, false, 90_000);
+    if (!(await settleUnless(page, () => isShown(page, UNLOCKS)))) return;
+    await runThroughUnlocks(page);
   }
 }
 

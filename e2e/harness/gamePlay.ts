@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { pagePoint, waitShown as waitShownFor } from './gamePage';
 import type { PagePoint } from './gamePage';
@@ -10,12 +12,16 @@ export {
   logInLeavingGreetings as logIn,
   readView,
   screenshot,
+  playUntil,
+  screenshotNow,
   settle,
   stepGameClock,
   tapControl,
   tapStage,
   waitForUnlocks,
 } from './gamePage';
+
+const projectRoot = resolve(import.meta.dirname, '../..');
 
 /** As the page helpers' wait, with the longer default that battles and their result screens take. */
 export const waitShown = (page: Page, key: string, shown = true, timeout = 60_000): Promise<void> =>
@@ -75,3 +81,32 @@ export async function boardPoint(page: Page, key: string, part: BoardPart): Prom
   );
   return pagePoint(page, at.x, at.y);
 }
+
+/** The kinds of battle, as the battle numbers them. */
+export const CHAPTER_BATTLE = 1;
+export const ARENA_BATTLE = 2;
+export const ENDLESS_BATTLE = 3;
+
+/** The longest a battle of the kind lasts before its time runs out, in ms of game time, from the design table. */
+export function battleLimitMs(kind: number): number {
+  const constants = JSON.parse(readFileSync(resolve(projectRoot, 'content/tables/ConstantData.json'), 'utf8')) as {
+    battleTime: { num: string };
+  };
+  const seconds = Number(constants.battleTime.num.split('#')[kind - 1]);
+  if (!(seconds > 0)) throw new Error(`The design table gives no time limit for battles of kind ${kind}`);
+  return seconds * 1000;
+}
+
+/**
+ * A test's time-out for a journey through `battles` battles of the kind: the set-up and taps around them,
+ * plus each battle's whole limit as if it ran on the wall clock (the game's clock is stepped where only the
+ * end matters, so it mostly ends far sooner).
+ */
+export const journeyTimeout = (kind: number, battles = 1, setUpMs = 90_000): number =>
+  setUpMs + battles * battleLimitMs(kind);
+
+/** Whether the battle has its result. */
+export const hasBattleResult = (page: Page): Promise<boolean> =>
+  page.evaluate(
+    () => (globalThis as unknown as { BattleHelp: { instance: { isResult: boolean } } }).BattleHelp.instance.isResult,
+  );
