@@ -8,7 +8,7 @@ import {
   isShown,
   logIn,
   returningPlayer,
-  shot,
+  screenshot,
   succeeds,
   swipe,
   tap,
@@ -87,8 +87,7 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     await waitOpened(page, HERO);
     await tap(page, 'btn_bag', HERO);
     await waitOpened(page, BAG);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot('bag') });
+    await screenshot(page, 'bag');
     // Pieces by rising quality, then empty frames up to the capacity.
     const first = await grid(page, BAG);
     expect(first.frames).toBe(CAPACITY);
@@ -101,7 +100,7 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     // A finger drag pages down through the frames and back up.
     await swipe(page, 'list_menu', BAG, 0, -200);
     await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue')).toBeGreaterThan(0);
-    await page.screenshot({ path: shot('bag-scrolled') });
+    await screenshot(page, 'bag-scrolled');
     await swipe(page, 'list_menu', BAG, 0, 400);
     await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue')).toBe(0);
 
@@ -109,8 +108,7 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     const sword = first.pieces.indexOf(BRONZE_SWORD);
     await tap(page, `list_menu.cells.${sword}`, BAG);
     await waitOpened(page, TIP);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot('bag-tip') });
+    await screenshot(page, 'bag-tip');
     expect(await controlValue(page, TIP, 'btn_down', 'disabled')).toBe(false);
     expect(await recycled(page, () => tap(page, 'btn_down', TIP))).toEqual([BRONZE_SWORD]);
     await expect.poll(() => isShown(page, TIP)).toBe(false);
@@ -120,11 +118,10 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     // Recycle-all keeps the strongest piece of each kind, since none is worn.
     const rest = await recycled(page, () => tap(page, 'btn_equipDis', BAG));
     expect(rest.sort()).toEqual([IRON_SWORD, BRONZE_HELMET, BRONZE_HELMET].sort());
-    await page.screenshot({ path: shot('bag-recycling') });
+    await screenshot(page, 'bag-recycling');
     await expect.poll(async () => (await grid(page, BAG)).pieces.sort()).toEqual([STEEL_SWORD, STEEL_HELMET].sort());
     expect(await capacity(page)).toBe(`2/${CAPACITY}`);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot('bag-recycled') });
+    await screenshot(page, 'bag-recycled');
 
     await tap(page, 'btn_close', BAG);
     await expect.poll(() => isShown(page, BAG)).toBe(false);
@@ -132,14 +129,12 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     // The empty weapon slot opens the chooser with the weapons only; a tap wears one.
     await tap(page, 'box_1', HERO);
     await waitOpened(page, CHOOSER);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot('bag-chooser') });
+    await screenshot(page, 'bag-chooser');
     expect((await grid(page, CHOOSER)).pieces).toEqual([STEEL_SWORD]);
     await succeeds(page, 'hero/puton', () => tap(page, 'list_menu.cells.0', CHOOSER));
     await expect.poll(() => isShown(page, CHOOSER)).toBe(false);
     await expect.poll(async () => (await worn(page))[0]).toBe(STEEL_SWORD);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shot('bag-worn') });
+    await screenshot(page, 'bag-worn');
 
     await tap(page, 'btn_close', HERO);
     await expect.poll(() => isShown(page, HERO)).toBe(false);

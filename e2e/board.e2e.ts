@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { dragPointer, logInByController, screenshot, tapControl, waitShown } from './harness/gamePage';
+import {
+  dragPointer,
+  logInByController,
+  screenshot,
+  screenshotNow,
+  stepGameClock,
+  tapControl,
+  waitShown,
+} from './harness/gamePage';
 import { boardPoint, occupied, soldiers } from './harness/gamePlay';
 import type { BoardPart } from './harness/gamePlay';
 
@@ -11,7 +19,7 @@ const BOARD = 'battle.ChessSpaceUI';
 
 /** The page's registries, as the game installs them on the window. */
 interface Globals {
-  ViewMgr: { getView(key: string): { ui: { parent: unknown } } | null };
+  ViewMgr: { getView(key: string): { ui: { parent: unknown } } | null; _topLay: { numChildren: number } };
   CtrMgr: { getCtr(key: string): unknown };
 }
 
@@ -28,14 +36,12 @@ describe('the merge board of a new player', () => {
     await logInByController(page, `board-${Date.now()}`);
     await waitShown(page, HALL);
     await waitShown(page, BOARD);
-    await page.waitForTimeout(1500);
     await screenshot(page, 'board-new-player');
 
     await tapControl(page, HALL, 'btn_submit');
     await expect.poll(async () => occupied((await soldiers(page)).chess).length, { timeout: 10_000 }).toBe(1);
     await tapControl(page, HALL, 'btn_submit');
     await expect.poll(async () => occupied((await soldiers(page)).chess).length, { timeout: 10_000 }).toBe(2);
-    await page.waitForTimeout(800);
     await screenshot(page, 'board-two-recruits');
 
     const [first, second] = occupied((await soldiers(page)).chess) as [number, number];
@@ -44,7 +50,6 @@ describe('the merge board of a new player', () => {
     await expect
       .poll(async () => (await soldiers(page)).chess.filter((cell) => cell.cfg_id > 0), { timeout: 10_000 })
       .toEqual([expect.objectContaining({ lv: 2 })]);
-    await page.waitForTimeout(900);
     await screenshot(page, 'board-merged');
 
     const open = await page.evaluate(() =>
@@ -71,9 +76,11 @@ describe('the merge board of a new player', () => {
     await screenshot(page, 'board-income');
 
     // The battle opens under the board, whose light pillars and balls gather at the hero before it hands over.
+    const topLayer = () => page.evaluate(() => (globalThis as unknown as Globals).ViewMgr._topLay.numChildren);
+    const before = await topLayer();
     await tapControl(page, HALL, 'btn_start');
-    await page.waitForTimeout(350);
-    await screenshot(page, 'board-opening');
+    await expect.poll(topLayer, { interval: 20 }).toBeGreaterThan(before);
+    await screenshotNow(page, 'board-opening');
     await page.waitForFunction(
       () => {
         const views = (globalThis as unknown as Globals).ViewMgr;
@@ -90,8 +97,8 @@ describe('the merge board of a new player', () => {
       return { onLayer: ui.parent != null, y: ui.y };
     });
     expect(board).toEqual({ onLayer: false, y: 0 });
-    await page.waitForTimeout(500);
-    await screenshot(page, 'board-battle-started');
+    await stepGameClock(page, 500);
+    await screenshotNow(page, 'board-battle-started');
     expect(errors).toEqual([]);
   });
 });

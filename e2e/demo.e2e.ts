@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openFixture, useChromium } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
+import { frameDrawn } from './harness/gamePage';
 import { decodePng, nonBlackShare, pixelAt } from './harness/pixels';
 
 const artifacts = resolve(import.meta.dirname, 'artifacts');
@@ -80,9 +81,9 @@ describe('renderer demo in Chromium', () => {
     it('plays the frame animation', async () => {
       const { page } = opened;
       const seen = new Set<number>();
-      for (let i = 0; i < 20 && seen.size < 3; i++) {
+      for (const deadline = Date.now() + 10_000; seen.size < 3 && Date.now() < deadline;) {
         seen.add(await page.evaluate(() => window.__demo.animationIndex()));
-        await page.waitForTimeout(80);
+        await frameDrawn(page);
       }
       expect(seen.size).toBeGreaterThanOrEqual(3);
     });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { isShown, logInByController, shot, waitShown } from './harness/gamePage';
+import { isShown, logInByController, settle, shot, waitForUnlocks, waitOpened, waitShown } from './harness/gamePage';
 
 /** The design size, so page pixels are stage pixels. */
 const STAGE = { width: 640, height: 1136 };
@@ -10,6 +10,10 @@ const STAGE = { width: 640, height: 1136 };
 interface PageViews {
   ViewMgr: {
     showView(key: string, data?: unknown, ani?: boolean, layer?: number): void;
+    getView(key: string): {
+      ui: { box_ani: { x: number }; box_change_zl: { visible: boolean; y: number } };
+      start: { x: number };
+    } | null;
   };
   CtrMgr: { getCtr(key: string): { checkNewCard(id: number): boolean } };
 }
@@ -23,8 +27,7 @@ async function openDialog(page: Page, key: string, data: unknown, layer = 2): Pr
     ([k, d, l]) => (globalThis as unknown as PageViews).ViewMgr.showView(k as string, d, true, l as number),
     [key, data, layer] as const,
   );
-  await waitShown(page, key);
-  await page.waitForTimeout(400);
+  await waitOpened(page, key);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -40,18 +43,17 @@ describe('the common dialogs over the hall', () => {
     await logInByController(page, `dialogs-${Date.now()}`);
     await waitShown(page, 'hall.HallUI');
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    await settle(page);
     await shoot(page, 'hall');
 
-    // The hall's first showing may present the functions a new account has open; taps run through them.
-    await page.waitForTimeout(1500);
-    for (let i = 0; i < 12 && (await isShown(page, 'common.FunUnLockUI')); i++) {
-      await page.mouse.click(320, 300);
-      await page.waitForTimeout(300);
-    }
+    // The hall's first showing may present the functions a new account has open; they run through.
+    await waitForUnlocks(page);
     await openDialog(page, 'common.FunUnLockUI', [6100001, 10003], 3);
     // Mid-flight of the first icon towards the hero button.
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => {
+      const view = (globalThis as unknown as PageViews).ViewMgr.getView('common.FunUnLockUI');
+      return !!view && view.ui.box_ani.x !== view.start.x;
+    });
     await shoot(page, 'unlock');
     await waitForClosed(page, 'common.FunUnLockUI');
 
@@ -97,11 +99,11 @@ describe('the common dialogs over the hall', () => {
       ],
       callBack: null,
     });
-    await page.waitForTimeout(300);
+    await settle(page);
     await shoot(page, 'open-box');
     for (let i = 0; i < 6 && (await isShown(page, 'common.OpenBoxUI')); i++) {
       await page.mouse.click(320, 568);
-      await page.waitForTimeout(150);
+      await settle(page);
     }
     await waitForClosed(page, 'common.OpenBoxUI');
 
@@ -125,7 +127,10 @@ describe('the common dialogs over the hall', () => {
       3,
     );
     // The strip has risen and the second row is on its way up.
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => {
+      const strip = (globalThis as unknown as PageViews).ViewMgr.getView('common.AttrChangeUI')?.ui.box_change_zl;
+      return !!strip?.visible && strip.y === 804;
+    });
     await shoot(page, 'power-gain');
     await waitForClosed(page, 'common.AttrChangeUI');
 

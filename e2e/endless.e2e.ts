@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { agedAccount, controlValue, isShown, logIn, shot, tap } from './harness/gamePage';
+import {
+  agedAccount,
+  controlValue,
+  isShown,
+  logIn,
+  screenshot,
+  screenshotNow,
+  settle,
+  stepGameClock,
+  tap,
+} from './harness/gamePage';
 import { tapStage, waitShown } from './harness/gamePlay';
 
 const ENTRY = 'wj.WjUI';
@@ -56,13 +66,12 @@ async function tapThroughResults(page: Page): Promise<string[]> {
       if (!(await isShown(page, key))) continue;
       if (!seen.includes(key)) {
         seen.push(key);
-        await page.waitForTimeout(800);
-        await page.screenshot({ path: shot(`endless-${key.split('.')[1]}`) });
+        await screenshot(page, `endless-${key.split('.')[1]}`);
       }
       await tap(page, control, key);
       break;
     }
-    await page.waitForTimeout(500);
+    await settle(page);
   }
   throw new Error(`the results never gave the hall back (seen: ${seen.join(', ')})`);
 }
@@ -77,7 +86,7 @@ describe('the endless mode as a player meets it', () => {
       const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
       await logIn(page, `wj-new-${Date.now()}`);
       await openEntry(page);
-      await page.screenshot({ path: shot('endless-closed') });
+      await screenshot(page, 'endless-closed');
       expect(await controlValue(page, ENTRY, 'img_unlock', 'visible')).toBe(true);
       expect(await controlValue(page, ENTRY, 'list', 'visible')).toBe(false);
       const hours = Number(await controlValue(page, ENTRY, 't1', 'value'));
@@ -99,8 +108,7 @@ describe('the endless mode as a player meets it', () => {
       const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
       await logIn(page, account);
       await openEntry(page);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: shot('endless-open') });
+      await screenshot(page, 'endless-open');
       expect(await controlValue(page, ENTRY, 'list', 'visible')).toBe(true);
       expect(await controlValue(page, ENTRY, 'img_bg', 'height')).toBe(996);
 
@@ -123,8 +131,8 @@ describe('the endless mode as a player meets it', () => {
         undefined,
         { timeout: BATTLE_MS },
       );
-      await page.waitForTimeout(2500);
-      await page.screenshot({ path: shot('endless-battle') });
+      await stepGameClock(page, 2500);
+      await screenshotNow(page, 'endless-battle');
 
       // The player leaves the run early with the battle's back button, unless it already ended.
       const ended = await page.evaluate(
@@ -137,8 +145,7 @@ describe('the endless mode as a player meets it', () => {
       }
       const results = await tapThroughResults(page);
       expect(results.some((key) => key.startsWith('result.'))).toBe(true);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: shot('endless-back-in-hall') });
+      await screenshot(page, 'endless-back-in-hall');
       expect(await isShown(page, 'battle.BattleUI')).toBe(false);
       expect(errors).toEqual([]);
     },

@@ -13,6 +13,7 @@ import {
   logInLeavingGreetings,
   returningPlayer,
   shot,
+  stepGameClock,
   succeeds,
   tap,
   tapStage,
@@ -230,7 +231,7 @@ describe('the client when its server link fails', () => {
     await expect.poll(retryShown, { timeout: 20_000 }).toBe(LOAD_FAILED);
     expect(loads).toBe(3);
     // Long after the last toast, the message is still there.
-    await page.waitForTimeout(2500);
+    await stepGameClock(page, 2500);
     expect(await retryShown()).toBe(LOAD_FAILED);
     expect(await toasts(page)).toEqual([]);
     await page.screenshot({ path: shot('failures-loading-retry') });

@@ -8,7 +8,8 @@ import {
   pagePoint,
   readView,
   returningPlayer,
-  shot,
+  screenshot,
+  settle,
   succeeds,
   tap,
   waitShown,
@@ -95,8 +96,7 @@ describe('the formation screen as a player meets it', () => {
     await tap(page, 'btn_zx');
     await waitShown(page, KEY);
     await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(false);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: shot('formation') });
+    await screenshot(page, 'formation');
     const open = await openSlots(page);
     expect(open.length).toBeGreaterThanOrEqual(2);
     const [first, second] = open as [number, number];
@@ -105,15 +105,14 @@ describe('the formation screen as a player meets it', () => {
     await succeeds(page, 'soldier/move', () =>
       drag(page, `bench ${recruit}`, `stage ${first}`, async () => {
         await expect.poll(() => highlighted(page)).toBe(first);
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: shot('formation-dragging') });
+        await screenshot(page, 'formation-dragging');
       }),
     );
     const workStage = before.lineUp[first]!;
     await expect.poll(async () => (await state(page)).stage[workStage]?.cfg_id ?? 0).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await settle(page);
     expect(await highlighted(page)).toBe(-1);
-    await page.screenshot({ path: shot('formation-moved') });
+    await screenshot(page, 'formation-moved');
 
     // Slot to slot: the line-up is saved, nothing moves on the board.
     await succeeds(page, 'commdata/set', () => drag(page, `stageFigure ${first}`, `stage ${second}`));
@@ -123,13 +122,11 @@ describe('the formation screen as a player meets it', () => {
     // The hero onto the lower position.
     await succeeds(page, 'commdata/set', () => drag(page, 'hero', { x: 320, y: 600 }));
     expect((await state(page)).hero).toBe(101);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot('formation-hero') });
+    await screenshot(page, 'formation-hero');
 
     await tap(page, 'btn_close', KEY);
     await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shot('formation-closed') });
+    await screenshot(page, 'formation-closed');
     expect(errors).toEqual([]);
   });
 });

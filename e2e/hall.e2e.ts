@@ -10,7 +10,11 @@ import {
   isShown,
   logIn,
   returningPlayer,
+  screenshot,
+  screenshotNow,
+  settle,
   shot,
+  stepGameClock,
   succeeds,
   tap,
   toasts,
@@ -68,8 +72,7 @@ describe('the hall as a player meets it', () => {
     await expect.poll(() => toasts(page)).toContain('Opens after stage 1-4');
     await tap(page, 'btn_box');
     await waitShown(page, 'boxMonster.BoxMonsterWin');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot('hall-box-window') });
+    await screenshot(page, 'hall-box-window');
     expect(errors).toEqual([]);
   });
 
@@ -90,7 +93,7 @@ describe('the hall as a player meets it', () => {
     const [first, second] = (await bench()) as [number, number];
     await drag(first, second);
     await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(1);
-    await page.waitForTimeout(800);
+    await settle(page);
     const gold = await hallText(page, 'txt_yb', true);
     await drag((await bench())[0]!, null);
     await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(0);
@@ -105,8 +108,8 @@ describe('the hall as a player meets it', () => {
     await tap(page, 'btn_start');
     if (await isBuilt(page, 'battle.BattleUI')) {
       await waitShown(page, 'battle.BattleUI');
-      await page.waitForTimeout(1_500);
-      await page.screenshot({ path: shot('hall-battle') });
+      await stepGameClock(page, 1_500);
+      await screenshotNow(page, 'hall-battle');
     } else {
       await expect.poll(() => toasts(page)).toContain('This function is not open yet');
       expect(await isShown(page, 'hall.HallUI')).toBe(true);
@@ -120,19 +123,14 @@ describe('the hall as a player meets it', () => {
     const { page, errors } = await open({ width: 1280, height: 720 });
     await logInShowingLogin(page, account);
     await page.screenshot({ path: shot('hall-wide') });
-    // A greeting that was still closing can take the first tap; a player taps again.
-    for (let tries = 0; tries < 3; tries++) {
-      await tap(page, 'btn_double');
-      await page.waitForTimeout(1_500);
-      if (await isShown(page, 'common.ConfirmationTimeWndUI')) break;
-    }
+    await tap(page, 'btn_double');
     if (!(await isBuilt(page, 'common.ConfirmationTimeWndUI'))) {
       await expect.poll(() => toasts(page)).toContain('This function is not open yet');
       expect(errors).toEqual([]);
       return;
     }
     await waitShown(page, 'common.ConfirmationTimeWndUI');
-    await page.waitForTimeout(300);
+    await settle(page);
     await succeeds(page, 'timer/setdoublegold', () => tap(page, 'btn_ads', 'common.ConfirmationTimeWndUI'));
     await expect.poll(() => hallText(page, 'txt_double'), { timeout: 5_000 }).toMatch(/^00:\d\d:\d\d$/);
     const first = await hallText(page, 'txt_double');

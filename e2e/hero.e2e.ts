@@ -27,7 +27,6 @@ const hero = (page: Page): Promise<HeroState> =>
 async function openPanel(page: Page, control: string, key: string, shotName: string): Promise<void> {
   await tapControl(page, 'role.RoleUI', control);
   await waitShown(page, key);
-  await page.waitForTimeout(400);
   await screenshot(page, shotName);
 }
 
@@ -56,7 +55,6 @@ describe('the hero screens in the browser', () => {
 
     await tapControl(page, 'hall.HallUI', 'btn_hero');
     await waitShown(page, 'role.RoleUI');
-    await page.waitForTimeout(1000);
     await screenshot(page, 'hero-empty');
     expect((await hero(page)).equips).toEqual(Array(8).fill(0));
 
@@ -64,7 +62,6 @@ describe('the hero screens in the browser', () => {
     await tapControl(page, 'role.RoleUI', 'btn_auto');
     await expect.poll(async () => (await hero(page)).equips[0], { timeout: 10_000 }).toBe(STEEL_SWORD);
     expect((await hero(page)).equips[4]).toBe(BRONZE_HELMET);
-    await page.waitForTimeout(1000);
     await screenshot(page, 'hero-worn');
 
     // The worn helmet's tip removes it.
@@ -81,7 +78,6 @@ describe('the hero screens in the browser', () => {
     await openPanel(page, 'btn_skill', 'role.SkillPanelUI', 'hero-skills');
     await tapControl(page, 'role.SkillPanelUI', 'btn_lvUp');
     await expect.poll(async () => (await hero(page)).skills[0]?.lv, { timeout: 10_000 }).toBe(1);
-    await page.waitForTimeout(600);
     await screenshot(page, 'hero-skill-learned');
     await closePanel(page, 'role.SkillPanelUI');
 
@@ -89,7 +85,6 @@ describe('the hero screens in the browser', () => {
     await openPanel(page, 'btn_mecha', 'role.meChaUI', 'hero-mecha');
     await tapControl(page, 'role.meChaUI', 'btn_lvUp');
     await expect.poll(async () => (await hero(page)).mechadata[0]?.level, { timeout: 10_000 }).toBe(1);
-    await page.waitForTimeout(600);
     await screenshot(page, 'hero-mecha-built');
     await closePanel(page, 'role.meChaUI');
 

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
-import { screenshot, waitShown } from './harness/gamePage';
+import { screenshot, settle, waitShown } from './harness/gamePage';
 
 describe('an idle screen', () => {
   const browser = useChromium();
@@ -10,7 +10,7 @@ describe('an idle screen', () => {
     await waitShown(page, 'login.LoginView');
     // The common atlases and the font are in, and the last of their frames drawn.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await settle(page);
     const clears = await page.evaluate(async () => {
       let count = 0;
       for (const context of [WebGLRenderingContext, WebGL2RenderingContext]) {

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { tapStage } from './harness/gamePlay';
-import { controlValue, isShown, logIn, shot, tap, toasts, waitOpened } from './harness/gamePage';
+import { screenshot, tapStage } from './harness/gamePlay';
+import { controlValue, isShown, logIn, tap, toasts, waitOpened } from './harness/gamePage';
 
 const LIST = 'mail.MailUI';
 const VIEW = 'mail.MailMsgUI';
@@ -78,8 +78,7 @@ describe('the mail as a player meets it', () => {
     await listed;
     await waitOpened(page, LIST);
     await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('1/50');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shot('mail-list') });
+    await screenshot(page, 'mail-list');
     expect(await rows(page)).toEqual([
       { title: 'Welcome', envelope: 'res/mail/icon_youjian.png', isNew: true, attachmentMark: true },
     ]);
@@ -89,8 +88,7 @@ describe('the mail as a player meets it', () => {
     await tap(page, 'list_menu.cells.0', LIST);
     await read;
     await waitOpened(page, VIEW);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shot('mail-open') });
+    await screenshot(page, 'mail-open');
     expect(await controlValue(page, VIEW, 'txt_title', 'text')).toBe('Welcome');
     expect(await controlValue(page, VIEW, 'txt_day', 'text')).toBe('Permanent');
     expect(await controlValue(page, VIEW, 'btn_get', 'visible')).toBe(true);
@@ -101,15 +99,13 @@ describe('the mail as a player meets it', () => {
     expect(((await (await taken).json()) as { code: number }).code).toBe(1);
     await waitOpened(page, REWARD);
     await expect.poll(() => toasts(page)).toContain('Collected');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shot('mail-reward') });
+    await screenshot(page, 'mail-reward');
     await expect.poll(() => diamonds(page)).toBe(before + WELCOME_DIAMONDS);
 
     // The reward window closes on a tap beside its panel; the mail below shows its attachments taken.
     await tapStage(page, 320, 150);
     await expect.poll(() => isShown(page, REWARD)).toBe(false);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot('mail-taken') });
+    await screenshot(page, 'mail-taken');
     expect(await attachmentStamps(page)).toEqual([true, true]);
     expect(await controlValue(page, VIEW, 'list_menu', 'gray')).toBe(true);
     expect(await controlValue(page, VIEW, 'btn_get', 'visible')).toBe(false);
@@ -132,8 +128,7 @@ describe('the mail as a player meets it', () => {
     await expect.poll(() => isShown(page, VIEW)).toBe(false);
     await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('0/50');
     expect(await rows(page)).toEqual([]);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot('mail-empty') });
+    await screenshot(page, 'mail-empty');
 
     await tap(page, 'btn_close', LIST);
     await expect.poll(() => isShown(page, LIST)).toBe(false);
@@ -153,8 +148,7 @@ describe('the mail as a player meets it', () => {
     await waitOpened(page, VIEW);
     await tap(page, 'btn_del', VIEW);
     await waitOpened(page, CONFIRM);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot('mail-delete-question') });
+    await screenshot(page, 'mail-delete-question');
     await tap(page, 'btn_cancel', CONFIRM);
     await expect.poll(() => isShown(page, CONFIRM)).toBe(false);
     expect(await isShown(page, VIEW)).toBe(true);
@@ -172,7 +166,7 @@ describe('the mail as a player meets it', () => {
       .poll(() => rows(page))
       .toEqual([{ title: 'Welcome', envelope: 'res/mail/icon_youajian2.png', isNew: false, attachmentMark: false }]);
     expect(await isShown(page, REWARD)).toBe(false);
-    await page.screenshot({ path: shot('mail-all-taken') });
+    await screenshot(page, 'mail-all-taken');
 
     const deleted = answered(page, 'mail/del', 0);
     await tap(page, 'btn_del', LIST);

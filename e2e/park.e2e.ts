@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, logIn, returningPlayer, shot, succeeds, tap, waitShown } from './harness/gamePage';
+import {
+  controlValue,
+  isShown,
+  logIn,
+  returningPlayer,
+  settle,
+  shot,
+  succeeds,
+  tap,
+  waitShown,
+} from './harness/gamePage';
 
 /** Recruit pieces, board pieces, the first card's pieces and construction points. */
 const GOODS = { 2200001: 20, 2200002: 20, 2200003: 20, 2100003: 100_000 };
@@ -61,8 +71,6 @@ async function closeView(page: Page, key: string): Promise<void> {
   await expect.poll(() => isShown(page, key), { timeout: 10_000 }).toBe(false);
 }
 
-const settled = (page: Page) => page.waitForTimeout(600);
-
 describe('the park as a player meets it', () => {
   const browser = useChromium();
   const game = useBuiltGame({ DEV_ROUTES: '1' });
@@ -76,7 +84,7 @@ describe('the park as a player meets it', () => {
 
     await tap(page, 'btn_guild');
     await waitShown(page, 'park.ParkUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park') });
     const before = await park(page);
     expect(before.slot).toMatchObject({ configid: 0, level: 0 });
@@ -84,11 +92,11 @@ describe('the park as a player meets it', () => {
     // The first card of the first soldier row: its detail, then a star.
     await tap(page, 'list_menu.cells.1._cardUIArr.0', 'park.ParkUI');
     await waitShown(page, 'park.ParkCardInfoUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-card') });
     await succeeds(page, 'guild/startup', () => tap(page, 'btn_upstar', 'park.ParkCardInfoUI'));
     await waitShown(page, 'park.ParkCardLvUpUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-card-starred') });
     expect((await park(page)).star).toBe(before.star + 1);
     await closeView(page, 'park.ParkCardLvUpUI');
@@ -97,7 +105,7 @@ describe('the park as a player meets it', () => {
     // The recruit building: its detail, then a level; the detail closes on sending.
     await tap(page, 'list_menu.cells.0._cardUIArr.0', 'park.ParkUI');
     await waitShown(page, 'park.ParkInfoUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-building') });
     await succeeds(page, 'guild/levelupzm', () => tap(page, 'btn_lvup', 'park.ParkInfoUI'));
     await expect.poll(async () => (await park(page)).zmLevel, { timeout: 10_000 }).toBe(before.zmLevel + 1);
@@ -106,10 +114,10 @@ describe('the park as a player meets it', () => {
     // The empty first plug-in slot opens the picker; the first offered plug-in goes in.
     await tap(page, 'list_menu.cells.1.star_bg1', 'park.ParkUI');
     await waitShown(page, 'park.PluginUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-plugin-pick') });
     await tap(page, 'list_grid.cells.0', 'park.PluginUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-plugin-chosen') });
     const chosen = await page.evaluate(() => {
       const views = (globalThis as unknown as { ViewMgr: { getView(k: string): { currCJData: PluginSlot } } }).ViewMgr;
@@ -119,26 +127,26 @@ describe('the park as a player meets it', () => {
     await succeeds(page, 'hero/putoncbm', () => tap(page, 'btn_change', 'park.PluginUI'));
     await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
     expect((await park(page)).slot).toMatchObject({ configid: chosen, level: 1 });
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-plugin-worn') });
 
     // The worn plug-in's detail, then the feed: both plug-ins left in the bag.
     await tap(page, 'list_menu.cells.1.star_bg1', 'park.ParkUI');
     await waitShown(page, 'park.ParkJobEquipLvUpUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-plugin-detail') });
     await tap(page, 'btn_beUp', 'park.ParkJobEquipLvUpUI');
     await waitShown(page, 'park.PluginUI');
-    await settled(page);
+    await settle(page);
     await tap(page, 'list_grid.cells.0', 'park.PluginUI');
     await tap(page, 'list_grid.cells.1', 'park.PluginUI');
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-plugin-feed') });
     expect(await controlValue(page, 'park.PluginUI', 'lb_exp', 'text')).toBe('EXP enhancement:0+10/10');
     await succeeds(page, 'guild/cbmlevelup', () => tap(page, 'btn_change', 'park.PluginUI'));
     await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
     expect(await park(page)).toMatchObject({ slot: { configid: chosen + 1, level: 2 }, bag: 0 });
-    await settled(page);
+    await settle(page);
     await page.screenshot({ path: shot('park-plugin-fed') });
     await closeView(page, 'park.ParkJobEquipLvUpUI');
     expect(errors).toEqual([]);

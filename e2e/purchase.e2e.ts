@@ -7,7 +7,8 @@ import {
   controlValue,
   isShown,
   returningPlayer,
-  shot,
+  screenshot,
+  settle,
   succeeds,
   tap,
   tapAwayGreetings,
@@ -82,7 +83,7 @@ const currentTab = (page: Page) =>
 
 async function closeReward(page: Page): Promise<void> {
   await waitShown(page, REWARD);
-  await page.waitForTimeout(500);
+  await settle(page);
   // The window closes on a tap outside its panel.
   await tapStage(page, 320, 40);
   await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, REWARD);
@@ -112,9 +113,9 @@ describe('the purchase screen and the developer panel as a player meets them', (
     // The top bar's diamonds open the packs.
     await tap(page, '@0.img_yb');
     await waitShown(page, IAP);
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await currentTab(page)).toBe(1);
-    await page.screenshot({ path: shot('purchase-packs') });
+    await screenshot(page, 'purchase-packs');
     const before = await shownDiamonds(page);
     await succeeds(page, 'pay_callback', () => tapCell(page, 'list_shop', 0, 'btn_price'));
     await closeReward(page);
@@ -123,7 +124,7 @@ describe('the purchase screen and the developer panel as a player meets them', (
     await expect.poll(() => shownDiamonds(page)).toBe(before + 120);
     // The first-purchase bonus is used: the pack now gives its plain count.
     expect(await cellText(page, 'list_shop', 0, 'txt_award')).toBe('60');
-    await page.screenshot({ path: shot('purchase-packs-bought') });
+    await screenshot(page, 'purchase-packs-bought');
 
     await tap(page, 'btn_close', IAP);
     await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, IAP);
@@ -131,19 +132,19 @@ describe('the purchase screen and the developer panel as a player meets them', (
     // The hall's purchase button opens the welfare items.
     await tap(page, 'btn_recharge');
     await waitShown(page, IAP);
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await currentTab(page)).toBe(2);
-    await page.screenshot({ path: shot('purchase-welfare') });
+    await screenshot(page, 'purchase-welfare');
     expect(await cellDisabled(page, 'list_welfare', 1)).toBe(false);
     await succeeds(page, 'shop/buy', () => tapCell(page, 'list_welfare', 1, 'btn_price'));
     await closeReward(page);
     await expect.poll(() => cellDisabled(page, 'list_welfare', 1)).toBe(true);
-    await page.screenshot({ path: shot('purchase-welfare-taken') });
+    await screenshot(page, 'purchase-welfare-taken');
 
     await tap(page, 'tab3', IAP);
-    await page.waitForTimeout(400);
+    await settle(page);
     expect(await controlValue(page, IAP, 'box3', 'visible')).toBe(true);
-    await page.screenshot({ path: shot('purchase-cards') });
+    await screenshot(page, 'purchase-cards');
 
     await tap(page, 'btn_close', IAP);
     await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, IAP);
@@ -165,19 +166,18 @@ describe('the purchase screen and the developer panel as a player meets them', (
 
     await tap(page, 'btn_gm');
     await waitShown(page, GM);
-    await page.waitForTimeout(600);
+    await settle(page);
     const before = await shownDiamonds(page);
     await typeInto(page, 'input_item', '2100001');
     await typeInto(page, 'input_num', '500');
-    await page.screenshot({ path: shot('gm-panel') });
+    await screenshot(page, 'gm-panel');
     await succeeds(page, 'player/gm?', () => tap(page, 'btn_item', GM));
     await expect.poll(() => shownDiamonds(page)).toBe(before + 500);
 
     await typeInto(page, 'input_chapter', '20');
     await succeeds(page, 'player/gmjump', () => tap(page, 'btn_chapter', GM));
     await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, GM);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot('gm-jumped') });
+    await screenshot(page, 'gm-jumped');
     await tapAwayGreetings(page);
     expect(
       await page.evaluate(

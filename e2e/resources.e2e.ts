@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generate } from '../content/art/generate';
 import { openFixture, useChromium } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
+import { frameDrawn } from './harness/gamePage';
 import { decodePng, nonBlackShare, pixelAt } from './harness/pixels';
 import type { Pixels } from './harness/pixels';
 import { BACKDROP, CELL_FILL, EFFECT, GRID_ATLASES, UNIT_AT, UNIT_SET } from './fixtures/resourcesScene';
@@ -42,9 +43,9 @@ function drawnShare(
 
 async function distinctIndices(page: Page, read: () => number): Promise<Set<number>> {
   const seen = new Set<number>();
-  for (let i = 0; i < 25 && seen.size < 3; i++) {
+  for (const deadline = Date.now() + 10_000; seen.size < 3 && Date.now() < deadline;) {
     seen.add(await page.evaluate(read));
-    await page.waitForTimeout(80);
+    await frameDrawn(page);
   }
   return seen;
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { developerGoods, isShown, logIn, returningPlayer, shot, succeeds, tap } from './harness/gamePage';
+import { developerGoods, isShown, logIn, returningPlayer, screenshot, settle, succeeds, tap } from './harness/gamePage';
 import { tapStage, waitShown } from './harness/gamePlay';
 
 const SHOP = 'shop.ShopUI';
@@ -80,21 +80,19 @@ async function dragStage(page: Page, x0: number, y0: number, x1: number, y1: num
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(...at(x0, y0 + ((y1 - y0) * step) / 10));
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await settle(page);
 }
 
 /** Taps through the chest show and its panel, as a player does, until the shop is alone again. */
 async function closeChestShow(page: Page): Promise<void> {
   await waitShown(page, 'common.OpenBoxUI');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('shop-chest-show') });
+  await screenshot(page, 'shop-chest-show');
   for (let i = 0; i < 30 && !(await isShown(page, 'result.RewardPanelUI')); i++) {
     await tapStage(page, 320, 600);
-    await page.waitForTimeout(300);
+    await settle(page);
   }
   await waitShown(page, 'result.RewardPanelUI');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('shop-chest-panel') });
+  await screenshot(page, 'shop-chest-panel');
   await tap(page, 'btn_ok', 'result.RewardPanelUI');
   await waitShown(page, 'result.RewardPanelUI', false);
   await waitShown(page, 'common.OpenBoxUI', false);
@@ -118,8 +116,7 @@ describe('the shop as a player meets it', () => {
       await logIn(page, account);
       await tap(page, 'btn_shop');
       await waitShown(page, SHOP);
-      await page.waitForTimeout(1000);
-      await page.screenshot({ path: shot('shop') });
+      await screenshot(page, 'shop');
       expect(await isShown(page, 'hall.HallUI')).toBe(true);
 
       await succeeds(page, 'shop/buy', () => tapCell(page, 'list_box', 0, 'btn'));
@@ -128,15 +125,13 @@ describe('the shop as a player meets it', () => {
 
       await succeeds(page, 'shop/buy', () => tapCell(page, 'list_equips', 0, 'btn'));
       await waitShown(page, 'common.PropWndUI');
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: shot('shop-offer-bought') });
+      await screenshot(page, 'shop-offer-bought');
       await tapStage(page, 320, 1050);
       await waitShown(page, 'common.PropWndUI', false);
 
       await tapCell(page, 'list_box', 0, 'btn_msg');
       await waitShown(page, 'shop.BoxMsgUI');
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: shot('shop-chest-contents') });
+      await screenshot(page, 'shop-chest-contents');
       await tap(page, 'btn_close', 'shop.BoxMsgUI');
       await waitShown(page, 'shop.BoxMsgUI', false);
 
@@ -145,12 +140,11 @@ describe('the shop as a player meets it', () => {
       // A card the chest held is announced over the hall; a tap takes it away.
       await waitShown(page, 'common.CardNewUI', true, 5_000).catch(() => undefined);
       for (let i = 0; i < 10 && (await isShown(page, 'common.CardNewUI')); i++) {
-        await page.waitForTimeout(600);
+        await settle(page);
         await tapStage(page, 320, 600);
       }
       await waitShown(page, 'common.CardNewUI', false);
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: shot('shop-back-in-hall') });
+      await screenshot(page, 'shop-back-in-hall');
       expect(await isShown(page, 'hall.HallUI')).toBe(true);
       expect(errors).toEqual([]);
     },

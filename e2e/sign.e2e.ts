@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, logIn, returningPlayer, shot, succeeds, tap, waitShown } from './harness/gamePage';
+import {
+  controlValue,
+  isShown,
+  logIn,
+  returningPlayer,
+  screenshot,
+  succeeds,
+  tap,
+  waitShown,
+} from './harness/gamePage';
 
 describe('the sign-in as a player meets it', () => {
   const browser = useChromium();
@@ -14,14 +23,12 @@ describe('the sign-in as a player meets it', () => {
     await logIn(page, account);
     await tap(page, 'btn_sign');
     await waitShown(page, 'sign.SignUI');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: shot('sign') });
+    await screenshot(page, 'sign');
     expect(await controlValue(page, 'sign.SignUI', 'common_sign', 'gray')).toBe(false);
 
     await succeeds(page, 'player/signin', () => tap(page, 'common_sign', 'sign.SignUI'));
     await waitShown(page, 'common.PropWndUI');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: shot('sign-reward') });
+    await screenshot(page, 'sign-reward');
     expect(await controlValue(page, 'sign.SignUI', 'common_sign', 'gray')).toBe(true);
     expect(await isShown(page, 'sign.SignUI')).toBe(true);
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, isShown, logIn, shot, tap, waitShown } from './harness/gamePage';
+import { controlValue, isShown, logIn, screenshot, settle, tap, waitShown } from './harness/gamePage';
 
 describe('the tasks as a player meets them', () => {
   const browser = useChromium();
@@ -14,18 +14,17 @@ describe('the tasks as a player meets them', () => {
     await tap(page, 'btn_task');
     await listed;
     await waitShown(page, 'task.TaskUI');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: shot('tasks') });
+    await screenshot(page, 'tasks');
     expect(await controlValue(page, 'task.TaskUI', 'btn_daily', 'selected')).toBe(true);
     expect(await controlValue(page, 'hall.HallUI', '', 'visible')).not.toBe(true);
 
     await tap(page, 'btn_achievement', 'task.TaskUI');
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await controlValue(page, 'task.TaskUI', 'img_titel', 'skin')).toBe('res/task/txt-2.png');
-    await page.screenshot({ path: shot('tasks-achievements') });
+    await screenshot(page, 'tasks-achievements');
 
     await tap(page, 'btn_close', 'task.TaskUI');
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await isShown(page, 'task.TaskUI')).toBe(false);
     expect(errors).toEqual([]);
   });

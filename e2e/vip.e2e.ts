@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { controlValue, logIn, returningPlayer, shot, succeeds, tap, waitShown } from './harness/gamePage';
+import { controlValue, logIn, returningPlayer, screenshot, settle, succeeds, tap, waitShown } from './harness/gamePage';
 
 describe('the VIP screen as a player meets it', () => {
   const browser = useChromium();
@@ -16,24 +16,22 @@ describe('the VIP screen as a player meets it', () => {
     await tap(page, 'btn_vip');
     await state;
     await waitShown(page, 'rank.VipUI');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shot('vip') });
+    await screenshot(page, 'vip');
     expect(await controlValue(page, 'rank.VipUI', 'img_vip3', 'skin')).toBe('res/vip/VIP-0.png');
 
     await tap(page, 'btn_right', 'rank.VipUI');
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await controlValue(page, 'rank.VipUI', 'img_vip3', 'skin')).toBe('res/vip/VIP-1.png');
     await tap(page, 'btn_left', 'rank.VipUI');
-    await page.waitForTimeout(200);
+    await settle(page);
 
     await tap(page, 'btn_get', 'rank.VipUI');
     await waitShown(page, 'common.ConfirmationWndUI');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: shot('vip-question') });
+    await screenshot(page, 'vip-question');
     await succeeds(page, 'vip/getdayreward', () => tap(page, 'btn_sure', 'common.ConfirmationWndUI'));
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await controlValue(page, 'rank.VipUI', 'btn_get', 'gray')).toBe(true);
-    await page.screenshot({ path: shot('vip-claimed') });
+    await screenshot(page, 'vip-claimed');
     expect(errors).toEqual([]);
   });
 });
