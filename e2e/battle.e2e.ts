@@ -5,7 +5,23 @@ import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import type { RunningGameServer } from './harness/gameServer';
-import { isShown, logIn, screenshot, tapControl, tapStage } from './harness/gamePlay';
+import {
+  ARENA_BATTLE,
+  CHAPTER_BATTLE,
+  ENDLESS_BATTLE,
+  battleLimitMs,
+  hasBattleResult,
+  isShown,
+  journeyTimeout,
+  logIn,
+  playUntil,
+  screenshot,
+  screenshotNow,
+  settle,
+  stepGameClock,
+  tapControl,
+  tapStage,
+} from './harness/gamePlay';
 
 const root = resolve(import.meta.dirname, '..');
 /** The game page with the tutorial off, so the hall is where a player starts a battle. */
@@ -44,11 +60,8 @@ const waitForUnits = (page: Page, count: number) =>
     { timeout: 20_000 },
   );
 
-/** Waits until the battle has its result. */
-const waitForResult = (page: Page, timeout: number) =>
-  page.waitForFunction(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.isResult, undefined, {
-    timeout,
-  });
+/** Plays the battle on at a stepped clock until it has its result: these battles only need to end. */
+const playToResult = (page: Page, kind: number) => playUntil(page, () => hasBattleResult(page), battleLimitMs(kind));
 
 /** What the battle draws now: unit views on the floor, floating texts and effects above them, drops. */
 function drawn(page: Page): Promise<{ units: number; texts: number; drops: number; alive: number }> {
@@ -90,14 +103,14 @@ async function closeResults(page: Page, shotName: string | null): Promise<void> 
       return null;
     }, RESULT_CONTROLS);
     if (target) {
-      await page.waitForTimeout(600);
+      await settle(page);
       if (!shotTaken) {
         await screenshot(page, shotName!);
         shotTaken = true;
       }
       await tapStage(page, target.x, target.y);
     }
-    await page.waitForTimeout(500);
+    await settle(page);
   }
   throw new Error('the result screens never gave the hall back');
 }
@@ -106,37 +119,41 @@ describe('a battle in the browser', () => {
   const browser = useChromium();
   const game = useBuiltGame();
 
-  it('plays a chapter from the hall to its end: units, bars, texts, a skill pressed, the result, then the hall', async () => {
-    const { page, errors } = await openPage(browser(), GAME_PAGE(game()), { width: 360, height: 640 });
-    await logIn(page, 'e2e-battle');
-    await tapControl(page, 'hall.HallUI', 'btn_start');
-    await waitForUnits(page, 1);
-    await page.waitForTimeout(1200);
-    await screenshot(page, 'battle-start');
-    expect((await drawn(page)).units).toBeGreaterThan(1);
+  it(
+    'plays a chapter from the hall to its end: units, bars, texts, a skill pressed, the result, then the hall',
+    async () => {
+      const { page, errors } = await openPage(browser(), GAME_PAGE(game()), { width: 360, height: 640 });
+      await logIn(page, 'e2e-battle');
+      await tapControl(page, 'hall.HallUI', 'btn_start');
+      await waitForUnits(page, 1);
+      await stepGameClock(page, 1200);
+      await screenshotNow(page, 'battle-start');
+      expect((await drawn(page)).units).toBeGreaterThan(1);
 
-    await tapControl(page, 'battle.BattleUI', 'box_skill_0');
-    await page.waitForFunction(
-      () => {
-        const g = globalThis as unknown as PageGlobals;
-        const map = g.ViewMgr.getView('battle.BattleUI')!.ui.box_floor!.children[0]!;
-        return map.children[7]!.children.length > 0;
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
-    await screenshot(page, 'battle-mid');
-    const mid = await drawn(page);
-    expect(mid.texts).toBeGreaterThan(0);
+      await tapControl(page, 'battle.BattleUI', 'box_skill_0');
+      await page.waitForFunction(
+        () => {
+          const g = globalThis as unknown as PageGlobals;
+          const map = g.ViewMgr.getView('battle.BattleUI')!.ui.box_floor!.children[0]!;
+          // Texts that have floated away stay on their layer, hidden, for the next one.
+          return map.children[7]!.children.some((text) => text.visible);
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
+      const mid = await drawn(page);
+      await screenshotNow(page, 'battle-mid');
+      expect(mid.texts).toBeGreaterThan(0);
 
-    await waitForResult(page, 120_000);
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'battle-end');
-    await closeResults(page, 'battle-result');
-    expect(await isShown(page, 'battle.BattleUI')).toBe(false);
-    await screenshot(page, 'battle-back-in-hall');
-    expect(errors).toEqual([]);
-  });
+      await playToResult(page, CHAPTER_BATTLE);
+      await screenshot(page, 'battle-end');
+      await closeResults(page, 'battle-result');
+      expect(await isShown(page, 'battle.BattleUI')).toBe(false);
+      await screenshot(page, 'battle-back-in-hall');
+      expect(errors).toEqual([]);
+    },
+    journeyTimeout(CHAPTER_BATTLE),
+  );
 
   it('runs an endless run and leaves it with the back button', async () => {
     const { page, errors } = await openPage(browser(), GAME_PAGE(game()), { width: 360, height: 640 });
@@ -164,42 +181,50 @@ describe('a battle in the browser', () => {
       (g.ViewMgr.getView('hall.HallUI') as unknown as { startBattle(t: number): void }).startBattle(3);
     }, run);
     await waitForUnits(page, 1);
-    await page.waitForTimeout(2500);
-    await screenshot(page, 'battle-endless');
+    await stepGameClock(page, 2500);
+    await screenshotNow(page, 'battle-endless');
     await tapControl(page, 'battle.BattleUI', 'btn_back');
-    await waitForResult(page, 30_000);
+    await playToResult(page, ENDLESS_BATTLE);
     await closeResults(page, 'battle-endless-result');
     expect(await isShown(page, 'battle.BattleUI')).toBe(false);
     expect(errors).toEqual([]);
   });
 
-  it('fights an arena opponent to the end and returns to the hall', async () => {
-    const { page, errors } = await openPage(browser(), GAME_PAGE(game()), { width: 360, height: 640 });
-    await logIn(page, 'e2e-arena');
-    // The arena screen lists the nearest opponents and starts a fight with the one the player taps.
-    await page.evaluate(() => {
-      const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr');
-      rank.getNeer();
-    });
-    await page.waitForFunction(
-      () =>
-        ((globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr').data
-          .neerData?.public.length ?? 0) > 0,
-      undefined,
-      { timeout: 15_000 },
-    );
-    await page.evaluate(() => {
-      const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr');
-      const first = rank.data.neerData!.public[0]!;
-      rank.pk(first.uid, first.name);
-    });
-    await waitForUnits(page, 2);
-    expect(await page.evaluate(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.type)).toBe(2);
-    await page.waitForTimeout(2000);
-    await screenshot(page, 'battle-arena');
-    await waitForResult(page, 150_000);
-    await closeResults(page, 'battle-arena-result');
-    expect(await isShown(page, 'battle.BattleUI')).toBe(false);
-    expect(errors).toEqual([]);
-  });
+  it(
+    'fights an arena opponent to the end and returns to the hall',
+    async () => {
+      const { page, errors } = await openPage(browser(), GAME_PAGE(game()), { width: 360, height: 640 });
+      await logIn(page, 'e2e-arena');
+      // The arena screen lists the nearest opponents and starts a fight with the one the player taps.
+      await page.evaluate(() => {
+        const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr(
+          'rank.RankCtr',
+        );
+        rank.getNeer();
+      });
+      await page.waitForFunction(
+        () =>
+          ((globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr').data
+            .neerData?.public.length ?? 0) > 0,
+        undefined,
+        { timeout: 15_000 },
+      );
+      await page.evaluate(() => {
+        const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr(
+          'rank.RankCtr',
+        );
+        const first = rank.data.neerData!.public[0]!;
+        rank.pk(first.uid, first.name);
+      });
+      await waitForUnits(page, 2);
+      expect(await page.evaluate(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.type)).toBe(2);
+      await stepGameClock(page, 2000);
+      await screenshotNow(page, 'battle-arena');
+      await playToResult(page, ARENA_BATTLE);
+      await closeResults(page, 'battle-arena-result');
+      expect(await isShown(page, 'battle.BattleUI')).toBe(false);
+      expect(errors).toEqual([]);
+    },
+    journeyTimeout(ARENA_BATTLE),
+  );
 });

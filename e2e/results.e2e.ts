@@ -6,7 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { builtClientDir } from './harness/builtGame';
 import {
+  CHAPTER_BATTLE,
   askServer,
+  battleLimitMs,
+  journeyTimeout,
+  playUntil,
+  settle,
   waitForUnlocks,
   isShown,
   logIn,
@@ -24,8 +29,6 @@ const root = resolve(import.meta.dirname, '..');
 const CHEST = 8900001;
 /** A stage far beyond a new account. */
 const HARD_STAGE = 45;
-const BATTLE_MS = 120_000;
-const TEST_MS = 200_000;
 
 /** The design tables with the first stage's sure drop holding the chest too. */
 function tablesWithChest(): string {
@@ -65,8 +68,7 @@ describe('a battle closed by its result', () => {
       const { page, errors } = await openPage(browser(), `${server.url}/?guide=0`);
       await logIn(page, 'e2e-result-win');
       await startChapterBattle(page);
-      await waitShown(page, 'result.ResultWinUI', true, BATTLE_MS);
-      await page.waitForTimeout(1500);
+      await playUntil(page, () => isShown(page, 'result.ResultWinUI'), battleLimitMs(CHAPTER_BATTLE));
       await screenshot(page, 'result-win');
       expect(await readView(page, 'result.ResultWinUI', 'ui.box_open.visible')).toBe(true);
       const row = (await readView<{ id: number }[]>(page, 'result.ResultWinUI', 'ui.list_menu.array')).map((e) =>
@@ -77,14 +79,12 @@ describe('a battle closed by its result', () => {
 
       await tapControl(page, 'result.ResultWinUI', 'box_open');
       await waitShown(page, 'common.OpenBoxUI');
-      await page.waitForTimeout(400);
       await screenshot(page, 'result-box-show');
       for (let i = 0; i < 20 && !(await isShown(page, 'result.RewardPanelUI')); i++) {
         await tapStage(page, 320, 600);
-        await page.waitForTimeout(300);
+        await settle(page);
       }
       await waitShown(page, 'result.RewardPanelUI');
-      await page.waitForTimeout(400);
       await screenshot(page, 'result-chest-panel');
       const offered = await readView<boolean>(page, 'result.RewardPanelUI', 'ui.box_extra.visible');
       expect(offered).toBe(true);
@@ -95,17 +95,15 @@ describe('a battle closed by its result', () => {
         .toBe(false);
       const after = await readView<number>(page, 'result.RewardPanelUI', '_currReward.length');
       expect(after).toBeGreaterThan(before);
-      await page.waitForTimeout(300);
       await screenshot(page, 'result-chest-panel-extra');
       await tapControl(page, 'result.RewardPanelUI', 'btn_ok');
       await waitShown(page, 'hall.HallUI');
       await waitShown(page, 'result.RewardPanelUI', false);
       expect(await isShown(page, 'battle.BattleUI')).toBe(false);
-      await page.waitForTimeout(800);
       await screenshot(page, 'result-back-in-hall');
       expect(errors).toEqual([]);
     },
-    TEST_MS,
+    journeyTimeout(CHAPTER_BATTLE),
   );
 
   it(
@@ -120,8 +118,7 @@ describe('a battle closed by its result', () => {
       await logIn(page, account);
       await waitForUnlocks(page);
       await startChapterBattle(page);
-      await waitShown(page, 'result.ResultLoseUI', true, BATTLE_MS);
-      await page.waitForTimeout(1500);
+      await playUntil(page, () => isShown(page, 'result.ResultLoseUI'), battleLimitMs(CHAPTER_BATTLE));
       await screenshot(page, 'result-lose');
       const message = await readView<string>(page, 'result.ResultLoseUI', 'ui.div_msg.innerHTML');
       expect(message.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ')).toMatch(
@@ -135,6 +132,6 @@ describe('a battle closed by its result', () => {
       expect(await isShown(page, 'battle.BattleUI')).toBe(false);
       expect(errors).toEqual([]);
     },
-    TEST_MS,
+    journeyTimeout(CHAPTER_BATTLE),
   );
 });
