@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'content/**/*.test.ts', 'tests/**/*.test.ts'],
+    globalSetup: ['tests/tempFolder.ts'],
     benchmark: { include: ['**/*.bench.ts'], exclude: ['node_modules/**'] },
     // What a passing test logs is noise; a failing one's stays.
     silent: 'passed-only',

@@ -1,7 +1,7 @@
 import { renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { codeResources, describeMissing, findMissing, fixedResources, tableResources } from './checkResources';
 import { generate } from './generate';
 import { readTables, tableNames } from './tableNames';
@@ -20,6 +20,7 @@ describe('missing-resource check on a small project', () => {
   beforeAll(async () => {
     await generate({ outDir: resDir, tablesDir: project.tablesDir, srcDir: project.srcDir });
   }, 60_000);
+  afterAll(() => project.remove());
 
   /** Runs the check with one file of the tree moved away, then puts it back. */
   function missingWithout(file: string, names = () => named(project.tablesDir, project.srcDir)) {

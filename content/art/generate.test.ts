@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AtlasJson } from './atlas';
 import { generate } from './generate';
 import { sampleProject } from './testTree';
@@ -29,6 +29,7 @@ beforeAll(async () => {
   files = result.files;
   uncatalogued = result.uncatalogued;
 }, 60_000);
+afterAll(() => project.remove());
 
 describe('generated tree', () => {
   it('writes every planned file and lists code names it has no drawing for', () => {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,8 +28,16 @@ export const SAMPLE_TABLES: Record<string, Record<string, Record<string, unknown
   'ConstantData.json': { gzk: { num: 64 } },
 };
 
-/** Writes the tables and a source file naming the given paths into a fresh folder; gives the folders. */
-export function sampleProject(codePaths: readonly string[] = []): { root: string; tablesDir: string; srcDir: string } {
+/**
+ * Writes the tables and a source file naming the given paths into a fresh folder; gives the folders and the
+ * removal of the whole folder, which the test calls when done (a drawn tree is some 20 MB).
+ */
+export function sampleProject(codePaths: readonly string[] = []): {
+  root: string;
+  tablesDir: string;
+  srcDir: string;
+  remove(): void;
+} {
   const root = mkdtempSync(join(tmpdir(), 'art-'));
   const tablesDir = join(root, 'tables');
   const srcDir = join(root, 'src');
@@ -37,5 +45,5 @@ export function sampleProject(codePaths: readonly string[] = []): { root: string
   mkdirSync(srcDir);
   for (const [file, rows] of Object.entries(SAMPLE_TABLES)) writeFileSync(join(tablesDir, file), JSON.stringify(rows));
   writeFileSync(join(srcDir, 'names.ts'), codePaths.map((p, i) => `export const name${i} = '${p}';\n`).join(''));
-  return { root, tablesDir, srcDir };
+  return { root, tablesDir, srcDir, remove: () => rmSync(root, { recursive: true, force: true }) };
 }

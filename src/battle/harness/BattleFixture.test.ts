@@ -1,11 +1,12 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { NAMED_SIDES, readSavedSide, worldOf } from './BattleFixture';
 
 describe('saved sides', () => {
   const dir = mkdtempSync(join(tmpdir(), 'battle-side-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
   const write = (name: string, text: string): string => {
     const path = join(dir, name);
     writeFileSync(path, text);
