@@ -4,6 +4,7 @@ import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
   dragPointer,
+  heldStill,
   logInByController,
   screenshot,
   screenshotNow,
@@ -80,7 +81,7 @@ describe('the merge board of a new player', () => {
     const before = await topLayer();
     await tapControl(page, HALL, 'btn_start');
     await expect.poll(topLayer, { interval: 20 }).toBeGreaterThan(before);
-    await screenshotNow(page, 'board-opening');
+    await heldStill(page, () => screenshotNow(page, 'board-opening'));
     await page.waitForFunction(
       () => {
         const views = (globalThis as unknown as Globals).ViewMgr;

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { isShown, logInByController, settle, shot, waitForUnlocks, waitOpened, waitShown } from './harness/gamePage';
+import {
+  heldStill,
+  isShown,
+  logInByController,
+  settle,
+  shot,
+  waitForUnlocks,
+  waitOpened,
+  waitShown,
+} from './harness/gamePage';
 
 /** The design size, so page pixels are stage pixels. */
 const STAGE = { width: 640, height: 1136 };
@@ -54,7 +63,7 @@ describe('the common dialogs over the hall', () => {
       const view = (globalThis as unknown as PageViews).ViewMgr.getView('common.FunUnLockUI');
       return !!view && view.ui.box_ani.x !== view.start.x;
     });
-    await shoot(page, 'unlock');
+    await heldStill(page, () => shoot(page, 'unlock'));
     await waitForClosed(page, 'common.FunUnLockUI');
 
     await openDialog(page, 'common.PropWndUI', [
@@ -131,7 +140,7 @@ describe('the common dialogs over the hall', () => {
       const strip = (globalThis as unknown as PageViews).ViewMgr.getView('common.AttrChangeUI')?.ui.box_change_zl;
       return !!strip?.visible && strip.y === 804;
     });
-    await shoot(page, 'power-gain');
+    await heldStill(page, () => shoot(page, 'power-gain'));
     await waitForClosed(page, 'common.AttrChangeUI');
 
     await openDialog(page, 'common.TalkUI', [1, 0, 'Drag two equal soldiers together to merge them.', 0, 0, {}]);

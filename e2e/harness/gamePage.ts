@@ -91,6 +91,21 @@ export async function screenshot(page: Page, name: string, options: PageScreensh
 }
 
 /**
+ * Holds the game's clock still while `during` runs (the page keeps drawing), then lets it run on: a
+ * picture of a moment in motion shows that moment however long the picture takes.
+ */
+export async function heldStill<T>(page: Page, during: () => Promise<T>): Promise<T> {
+  const hold = (held: boolean) =>
+    page.evaluate((h) => (globalThis as unknown as { GameClock: { hold(h: boolean): void } }).GameClock.hold(h), held);
+  await hold(true);
+  try {
+    return await during();
+  } finally {
+    await hold(false);
+  }
+}
+
+/**
  * Saves a screenshot of the page as it draws now, after a frame: for a scene that never rests while a player
  * watches it (a battle in full swing); step the game's clock first to let a moment pass.
  */

@@ -8,6 +8,7 @@ import type { PagePoint } from './gamePage';
 export { buildClient } from './builtGame';
 export {
   askServer,
+  heldStill,
   isShown,
   logInLeavingGreetings as logIn,
   readView,

@@ -65,3 +65,23 @@ describe('ClockHook step', () => {
     expect(timer.currTimer).toBeCloseTo(1000);
   });
 });
+
+describe('ClockHook hold', () => {
+  it('keeps game time still while held, frames and steps still run, and lets it go on', () => {
+    const { timer, tweens, hook } = setup();
+    const target = { x: 0 };
+    Tween.to(target, { x: 100 }, 1000, undefined, undefined, 0, tweens);
+    timer.advance(100);
+    hook.hold(true);
+    const frame = hook.frame;
+    for (let i = 0; i < 5; i++) timer.advance(100);
+    expect([target.x, hook.frame - frame]).toEqual([10, 5]);
+    hook.step(200, 100);
+    expect(target.x).toBeCloseTo(30);
+    timer.advance(100);
+    expect(target.x).toBeCloseTo(30);
+    hook.hold(false);
+    timer.advance(100);
+    expect(target.x).toBeCloseTo(40);
+  });
+});

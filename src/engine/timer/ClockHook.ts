@@ -29,10 +29,24 @@ export class ClockHook {
     return [...this.tweens.transitions().map((t) => `tween ${t}`), ...timers];
   }
 
-  /** Runs `ms` of game time at once in even frames of about `frameMs`, as if that many frames had passed. */
+  /**
+   * Runs `ms` of game time at once in even frames of about `frameMs`, as if that many frames had passed;
+   * also while the game is held.
+   */
   step(ms: number, frameMs = FRAME_MS): void {
     if (!Number.isFinite(ms) || ms <= 0) return;
     const frames = Math.max(1, Math.round(ms / frameMs));
-    for (let i = 0; i < frames; i++) this.timer.advance(ms / frames);
+    const scale = this.timer.scale;
+    this.timer.scale = 1;
+    try {
+      for (let i = 0; i < frames; i++) this.timer.advance(ms / frames);
+    } finally {
+      this.timer.scale = scale;
+    }
+  }
+
+  /** Holds game time still (true) or lets it run on (false); the page keeps drawing either way. */
+  hold(held: boolean): void {
+    this.timer.scale = held ? 0 : 1;
   }
 }

@@ -165,9 +165,13 @@ export class Timer {
     };
   }
 
-  /** Runs one frame of `elapsedMs`. Handlers armed during the frame wait for a later one. */
+  /** Game time per elapsed ms: 0 holds the game still (frames still run and draw), 1 is real time. */
+  scale = 1;
+
+  /** Runs one frame of `elapsedMs`, times `scale`. Handlers armed during the frame wait for a later one. */
   advance(elapsedMs: number): void {
-    const elapsed = Number.isFinite(elapsedMs) && elapsedMs > 0 ? elapsedMs : 0;
+    const scaled = elapsedMs * this.scale;
+    const elapsed = Number.isFinite(scaled) && scaled > 0 ? scaled : 0;
     this.frameDelta = elapsed;
     this.time += elapsed;
     this.frame += 1;
