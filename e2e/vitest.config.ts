@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import LongFirst from './harness/longFirst';
 
 const json = process.env.VITEST_JSON_E2E;
 
@@ -22,6 +23,7 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 180_000,
     maxWorkers: workers(),
+    sequence: { sequencer: LongFirst },
     // What a passing test logs is noise; a failing one's stays.
     silent: 'passed-only',
     passWithNoTests: true,

@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { expectedWeight } from './longFirst';
+
+describe('the expected weight of a browser file', () => {
+  it.each([
+    ['fixture pages', `it('a', () => openFixture(browser(), 'demo'));\nit('b', () => undefined);`, 0],
+    ['two tests against the game', `const game = useBuiltGame();\nit('a', a);\nit('b', b);`, 2],
+    ['a battle journey', `const game = useBuiltGame();\nit('a', a, journeyTimeout(ARENA_BATTLE));`, 4],
+  ])('counts %s', (_name, source, weight) => {
+    expect(expectedWeight(source)).toBe(weight);
+  });
+});
