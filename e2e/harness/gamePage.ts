@@ -33,13 +33,20 @@ function readRest(page: Page): Promise<PageRest> {
   return page.evaluate(() => {
     const g = globalThis as unknown as {
       GameClock?: { frame: number; busy(): string[] };
-      ViewMgr?: { _viewDic: Map<string, { loadStatus: number; preLoadStopShowView: boolean }> };
+      ViewMgr?: {
+        _viewDic: Map<string, { loadStatus: number; preLoadStopShowView: boolean }>;
+        getView(key: string): { ui: { parent: unknown } } | null;
+      };
+      BattleHelp?: { instance: { isResult: boolean } };
     };
     const loading = [...(g.ViewMgr?._viewDic ?? [])]
       .filter(([, entry]) => entry.loadStatus === 1 && !entry.preLoadStopShowView)
       .map(([key]) => `view ${key} loading`);
+    // A battle in play never rests (texts float, effects fly): only what it loads is waited for.
+    const fighting = !!g.ViewMgr?.getView('battle.BattleUI')?.ui.parent && g.BattleHelp?.instance.isResult === false;
+    const moving = fighting ? [] : (g.GameClock?.busy() ?? []);
     // A page without the game's clock (a fixture) only needs a frame drawn.
-    return { frame: g.GameClock?.frame ?? performance.now(), busy: [...(g.GameClock?.busy() ?? []), ...loading] };
+    return { frame: g.GameClock?.frame ?? performance.now(), busy: [...moving, ...loading] };
   });
 }
 
@@ -50,21 +57,10 @@ export const frameDrawn = (page: Page) =>
 /**
  * Waits until the stage is at rest, as a player sees it before looking: no request of the page open, no view
  * loading, no tween running that ends by itself, no one-shot timer about to fire, and a frame drawn after
- * that. Idle loops (a rocking button) and repeating timers (a countdown) run on.
+ * that. Idle loops (a rocking button) and repeating timers (a countdown) run on, and so does a battle in play.
  */
 export async function settle(page: Page, timeout = 30_000): Promise<void> {
   await settleUnless(page, async () => false, timeout);
-}
-
-/**
- * Waits up to `ms` for the stage to rest, as `settle`; false when it is still busy then: a battle in full
- * swing never rests, and a step that may come during one goes on without it.
- */
-export async function settleWithin(page: Page, ms: number): Promise<boolean> {
-  let timedOut = false;
-  const deadline = Date.now() + ms;
-  await settleUnless(page, async () => (timedOut = Date.now() > deadline), ms + 30_000);
-  return !timedOut;
 }
 
 /** As `settle`, but gives up waiting (and gives true) as soon as `interrupt` holds. */
