@@ -138,10 +138,11 @@ describe('the shop as a player meets it', () => {
       await tap(page, 'btn_close', SHOP);
       await waitShown(page, SHOP, false);
       // A card the chest held is announced over the hall; a tap takes it away.
-      await waitShown(page, 'common.CardNewUI', true, 5_000).catch(() => undefined);
+      // It comes on a timer once the hall is back, so it is up by the time the hall rests.
+      await settle(page);
       for (let i = 0; i < 10 && (await isShown(page, 'common.CardNewUI')); i++) {
-        await settle(page);
         await tapStage(page, 320, 600);
+        await settle(page);
       }
       await waitShown(page, 'common.CardNewUI', false);
       await screenshot(page, 'shop-back-in-hall');

@@ -9,9 +9,11 @@ const json = process.env.VITEST_JSON_E2E;
  * (each file keeps a browser and a server busy), at least two; E2E_WORKERS sets the number.
  */
 function workers(): number {
-  const asked = Number(process.env.E2E_WORKERS);
-  if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(2, Math.floor(availableParallelism() / 2));
+  const setting = process.env.E2E_WORKERS?.trim();
+  if (!setting) return Math.max(2, Math.floor(availableParallelism() / 2));
+  const asked = Number(setting);
+  if (!Number.isInteger(asked) || asked < 1) throw new Error(`E2E_WORKERS is "${setting}", not a whole number from 1`);
+  return asked;
 }
 
 export default defineConfig({

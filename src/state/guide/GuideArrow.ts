@@ -62,8 +62,8 @@ export class GuideArrow extends Node {
   private bob(): void {
     const target = (this.layout as unknown as ArrowParts).spTween ?? this.layout;
     const from = target.y;
-    const down = () => Tween.to(target, { y: from + BOB_PX }, BOB_MS, Ease.linearNone, up);
-    const up = () => Tween.to(target, { y: from }, BOB_MS, Ease.linearNone, down);
+    const down = () => Tween.to(target, { y: from + BOB_PX }, BOB_MS, Ease.linearNone, up).idleLoop();
+    const up = () => Tween.to(target, { y: from }, BOB_MS, Ease.linearNone, down).idleLoop();
     down();
   }
 
@@ -72,7 +72,7 @@ export class GuideArrow extends Node {
     const again = () => {
       if (this.destroyed) return;
       hand.pos(x1, y1);
-      Tween.to(hand, { x: x2, y: y2 }, DRAG_MS, Ease.linearNone, again);
+      Tween.to(hand, { x: x2, y: y2 }, DRAG_MS, Ease.linearNone, again).idleLoop();
     };
     again();
   }

@@ -167,7 +167,7 @@ export class PkUI extends CloseView<pkUi.PkWinUI, RankCtr> implements ArenaScree
   private wobble(): void {
     const box = this.ui.btn_box;
     const to = box.rotation > 0 ? -WOBBLE_DEG : WOBBLE_DEG;
-    Tween.to(box, { rotation: to }, WOBBLE_MS, Ease.linearNone, () => this.wobble());
+    Tween.to(box, { rotation: to }, WOBBLE_MS, Ease.linearNone, () => this.wobble()).idleLoop();
   }
 
   defhisNew(): void {
