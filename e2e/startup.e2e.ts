@@ -26,6 +26,8 @@ describe('the client page against the game server', () => {
     const { page, errors } = await openPage(browser(), `${game().url}/`, { width: 360, height: 640 });
     expect(await page.title()).toBe('Vornhollow');
     await waitShown(page, 'login.LoginView');
+    // The view can be up before the renderer has put the canvas that taps land on.
+    await page.waitForSelector('canvas');
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     // The layouts lie on layers centred on the stage; the field is at (142, 710) to (497, 760) of the layout.
     const offsetY = await page.evaluate(
