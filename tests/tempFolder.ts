@@ -13,7 +13,8 @@ export default function setup(): () => void {
   return () => {
     if (outer === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = outer;
-    const left = readdirSync(folder);
+    // tsx, which tests start servers with, keeps its compile cache there: a tool's, not a test's.
+    const left = readdirSync(folder).filter((name) => !name.startsWith('tsx-'));
     rmSync(folder, { recursive: true, force: true });
     if (left.length === 0) return;
     // An error thrown here is only printed; the run must fail too.
