@@ -1,166 +1,19 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, useChromium } from './harness/browserPage';
-import type { Viewport } from './harness/browserPage';
+import { useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { dragPointer, pagePoint, screenshot, startWithAccount, tap, waitShown } from './harness/gamePage';
-import type { PagePoint } from './harness/gamePage';
-import { soldiers } from './harness/gamePlay';
-
-/** The step whose saving tells the shell the tutorial is done. */
-const LAST_STEP = 71;
-const TALK = 'common.TalkUI';
-const WIN = 'result.ResultWinUI';
-
-/** What the player does next, in stage points; `token` names the screen it answers, to see it change. */
-type Move =
-  | { kind: 'tap'; token: string; step: number; x: number; y: number }
-  | { kind: 'drag'; token: string; step: number; x: number; y: number; x2: number; y2: number }
-  | { kind: 'stop'; token: string; step: number };
-
-interface Watch {
-  /** Taps that close what stands between the player and the tutorial: view key, control ("" the layout). */
-  taps: [string, string][];
-  /** Stop instead of tapping once this view is up and at least this step is saved. */
-  stopAt: [string, number] | null;
-  /** The token of the move just made: another move is wanted first. */
-  unlike: string;
-  /** The last step: the tutorial is over once it is saved. */
-  last: number;
-}
-
-/**
- * Reads the screen as a player reads it: a dialog to tap away, else where the guide's arrow points or its
- * hint drags; nothing while a show runs or the stage is still moving. Runs in the page.
- */
-function readMove({ taps, stopAt, unlike, last }: Watch): Move | null {
-  type Drawn = {
-    visible: boolean;
-    parent: unknown;
-    width: number;
-    height: number;
-    localToGlobal(p: { x: number; y: number }, fresh: boolean): { x: number; y: number };
-    [name: string]: unknown;
-  };
-  type Arrow = Drawn & { path: { x: number; y: number }[] | null; tip(): { x: number; y: number } };
-  const g = globalThis as unknown as {
-    ViewMgr: { getView(k: string): { ui: Drawn; _uiAni: boolean } | null };
-    CtrMgr: { getCtr(k: string): { data: { guideNum: number }; constructor: { _pool: unknown[] } } };
-    GuideViewManager: {
-      instance: { hintsOnReady: Map<number, { targetpanel: string }>; hintArrows: Map<number, Arrow> };
-    };
-  };
-  const player = g.CtrMgr.getCtr('player.PlayerCtr');
-  const step = player.data.guideNum;
-  const settled = (key: string) => {
-    const view = g.ViewMgr.getView(key);
-    return view?.ui.parent && !view._uiAni ? view : null;
-  };
-  const pick = (move: Move) => (move.token === unlike ? null : move);
-  if (stopAt && settled(stopAt[0]) && step >= stopAt[1]) return { kind: 'stop', token: 'stop', step };
-  if (step === last) return { kind: 'stop', token: 'done', step };
-  // The unlock show flies its icons by itself, and a reply brings what was tapped for: the player waits.
-  if (g.ViewMgr.getView('common.FunUnLockUI')?.ui.parent || player.constructor._pool.length > 0) return null;
-  for (const [key, name] of taps) {
-    const view = settled(key);
-    const node = view && ((name === '' ? view.ui : view.ui[name]) as Drawn | undefined);
-    if (!node?.visible) continue;
-    const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 }, true);
-    return pick({ kind: 'tap', token: `${key} ${name} ${step}`, step, ...at });
-  }
-  const { hintsOnReady, hintArrows } = g.GuideViewManager.instance;
-  for (const [id, waiting] of [...hintsOnReady.entries()].sort(([a], [b]) => a - b)) {
-    const arrow = hintArrows.get(id);
-    if (!arrow?.parent || !settled(waiting.targetpanel)) continue;
-    const token = `step ${id}`;
-    if (!arrow.path) return pick({ kind: 'tap', token, step: id, ...arrow.tip() });
-    const [from, to] = arrow.path.map((end) => arrow.localToGlobal(end, true));
-    return pick({ kind: 'drag', token, step: id, x: from!.x, y: from!.y, x2: to!.x, y2: to!.y });
-  }
-  return null;
-}
-
-/** Taps a player makes to get on: the talk on its line, the result and reward screens on what closes them. */
-const TAPS: [string, string][] = [
-  [TALK, 'txt_msg'],
-  ['common.CardNewUI', ''],
-  ['common.PropWndUI', ''],
-  ['result.RewardPanelUI', 'btn_ok'],
-  [WIN, 'box_open'],
-  [WIN, 'box_back'],
-  ['result.ResultLoseUI', 'box_back'],
-  ['common.OpenBoxUI', 'btn_close'],
-];
-
-const savedStep = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: { guideNum: number } } } }).CtrMgr.getCtr(
-        'player.PlayerCtr',
-      ).data.guideNum,
-  );
-
-const toPage = (page: Page, x: number, y: number): Promise<PagePoint> => pagePoint(page, x, y);
-
-/**
- * Plays the tutorial as a player: taps what the screen asks for and where the arrows point, drags along the
- * hints, and screenshots each step saved; ends at the last step or where `stopAt` says. Gives the steps seen.
- */
-async function followTutorial(page: Page, name: string, stopAt: Watch['stopAt'] = null): Promise<number[]> {
-  const seen: number[] = [];
-  let unlike = '';
-  for (;;) {
-    // A move that did not take (a tap as a screen changed) is made again once the screen has stood still.
-    const found = await page
-      .waitForFunction(
-        readMove,
-        { taps: TAPS, stopAt, unlike, last: LAST_STEP },
-        { timeout: unlike ? 10_000 : 120_000 },
-      )
-      .catch(() => null);
-    if (!found) {
-      expect(unlike, `the tutorial stood still after steps ${seen.join(', ')}`).not.toBe('');
-      unlike = '';
-      continue;
-    }
-    const move = (await found.jsonValue()) as Move;
-    const step = await savedStep(page);
-    if (!seen.includes(step)) {
-      seen.push(step);
-      await screenshot(page, `${name}-step-${step}`);
-    }
-    if (move.kind === 'stop') return seen;
-    const from = await toPage(page, move.x, move.y);
-    if (move.kind === 'tap') await page.mouse.click(from.x, from.y);
-    else await dragPointer(page, from, await toPage(page, move.x2, move.y2));
-    unlike = move.token;
-  }
-}
-
-/** Waits until the stage has drawn two more frames, so what a tap set off has run. */
-const settledFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-/** The steps that wait for the player, each of which a full run must show. */
-const PLAYER_STEPS = [6, 7, 8, 9, 11, LAST_STEP];
-
-/** The tutorial has had the player merge the two recruits and put the merged soldier to work. */
-async function expectMergedAtWork(page: Page): Promise<void> {
-  const { chess, stage } = await soldiers(page);
-  expect(stage.filter((cell) => cell.cfg_id > 0).map((cell) => cell.lv)).toEqual([2]);
-  expect(chess.filter((cell) => cell.cfg_id > 0)).toEqual([]);
-}
+import { screenshot, tap, waitShown } from './harness/gamePage';
+import {
+  LAST_STEP,
+  PLAYER_STEPS,
+  TALK,
+  expectMergedAtWork,
+  followTutorial,
+  settledFrames,
+  tutorialStarter,
+} from './harness/tutorialPlay';
 
 describe('the tutorial as a new player follows it', () => {
-  const browser = useChromium();
-  const game = useBuiltGame();
-
-  async function start(viewport?: Viewport) {
-    const opened = await openPage(browser(), game().url, viewport);
-    const account = `guide-${Date.now()}`;
-    await startWithAccount(opened.page, account);
-    return opened;
-  }
+  const start = tutorialStarter(useChromium(), useBuiltGame());
 
   it(
     'leads through the first battle, recruiting, merging and the work stages to its end, by its arrows',
@@ -168,30 +21,6 @@ describe('the tutorial as a new player follows it', () => {
     async () => {
       const { page, errors } = await start();
       const seen = await followTutorial(page, 'guide');
-      expect(seen).toEqual(expect.arrayContaining(PLAYER_STEPS));
-      await expectMergedAtWork(page);
-      expect(errors).toEqual([]);
-    },
-  );
-
-  it(
-    'picks up again after a reload on the first win screen and still runs to its end',
-    { timeout: 300_000 },
-    async () => {
-      const { page, errors } = await start({ width: 1280, height: 720 });
-      // The win screen is up and the tutorial has saved what follows the win.
-      await followTutorial(page, 'guide-wide', [WIN, 5]);
-      await screenshot(page, 'guide-wide-win-before-reload');
-      expect(errors).toEqual([]);
-      await page.reload({ waitUntil: 'load' });
-      // The first page's loads end aborted by the reload; only the reloaded page counts.
-      errors.splice(0);
-      // The account typed last stands in the field.
-      await waitShown(page, 'login.LoginView');
-      await page.waitForSelector('canvas');
-      await tap(page, 'btn_start', 'login.LoginView');
-      await waitShown(page, 'hall.HallUI');
-      const seen = await followTutorial(page, 'guide-wide-reloaded');
       expect(seen).toEqual(expect.arrayContaining(PLAYER_STEPS));
       await expectMergedAtWork(page);
       expect(errors).toEqual([]);

@@ -1,0 +1,122 @@
+import type { Browser, Page, Route } from 'playwright-core';
+import { expect } from 'vitest';
+import { openPage } from './browserPage';
+import type { RunningGameServer } from './gameServer';
+import { isShown, logInByController, tap, waitOpened, waitShown } from './gamePage';
+
+/** The design size, so page pixels are stage pixels. */
+export const STAGE = { width: 640, height: 1136 };
+const TOP_LAYER = 3;
+export const SHOP = 'shop.ShopUI';
+export const VIP = 'rank.VipUI';
+export const MECHA = 'role.meChaUI';
+/** The first two stages of the first mecha part, which a new hero has. */
+export const MECHA_ARM_1 = 8300011;
+export const MECHA_ARM_2 = 8300012;
+export const MECHA_PICTURE_REST_X = 86;
+/** A stage past the shop's unlock. */
+export const SHOP_OPEN_STAGE = 15;
+export const DIAMONDS = 2100001;
+/** More than the close animation takes. */
+const CLOSE_MS = 400;
+
+interface PageViews {
+  ViewMgr: {
+    showView(key: string, data?: unknown, ani?: boolean, layer?: number): void;
+    getView(key: string): { ui: { parent: unknown }; _uiAni: boolean } | null;
+  };
+}
+
+/** Waits until the game has no request out (its controllers' pool of requests is empty). */
+export const requestsAnswered = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      type Ctr = { constructor: { _pool: unknown[] } };
+      const ctrs = (globalThis as unknown as { CtrMgr: { getCtr(key: string): Ctr } }).CtrMgr;
+      return ctrs.getCtr('login.LoginCtr').constructor._pool.length === 0;
+    },
+    undefined,
+    { polling: 50 },
+  );
+
+/**
+ * Holds the replies of a route until `release`, counting the requests the page sends to it; `reply` gives
+ * the answer of a held request (the server's own when not given).
+ */
+export async function holdRoute(page: Page, route: string, reply?: () => unknown) {
+  let sent = 0;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/${route}?**`, async (held: Route) => {
+    sent += 1;
+    const answer = reply ? null : await held.fetch();
+    await released;
+    if (answer) await held.fulfill({ response: answer });
+    else await held.fulfill({ contentType: 'application/json', body: JSON.stringify(reply!()) });
+  });
+  return { sent: () => sent, release };
+}
+
+/** Opens a dialog over everything, as the game state does, and waits until its opening has run. */
+export async function openDialog(page: Page, key: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, d, layer]) => (globalThis as unknown as PageViews).ViewMgr.showView(k as string, d, true, layer as number),
+    [key, data, TOP_LAYER] as const,
+  );
+  await waitOpened(page, key);
+}
+
+/** Waits until the dialog plays its close animation, still on its layer (polled on the page's own timers' side). */
+const waitClosing = (page: Page, key: string) =>
+  page.waitForFunction(
+    (k) => {
+      const view = (globalThis as unknown as PageViews).ViewMgr.getView(k);
+      return !!view?.ui.parent && view._uiAni;
+    },
+    key,
+    { polling: 50 },
+  );
+
+/**
+ * Taps the paying control; once its request is out, stops the page's clock, lets the held reply through and,
+ * with the close it starts standing still (and the success's follow-up reply `settledBy` in, when given),
+ * taps it again at 0, 60 and 120 ms of the close; then lets the clock run the close out and waits until every
+ * request is answered.
+ */
+export async function tapIntoTheClose(
+  page: Page,
+  key: string,
+  control: string,
+  held: { sent(): number; release(): void },
+  settledBy?: string,
+): Promise<void> {
+  await tap(page, control, key);
+  await expect.poll(() => held.sent()).toBe(1);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const followUp = settledBy ? page.waitForResponse((r) => r.url().includes(`/api/${settledBy}`)) : null;
+  held.release();
+  await waitClosing(page, key);
+  await followUp;
+  for (const ms of [0, 60, 60]) {
+    if (ms) await page.clock.runFor(ms);
+    expect(await isShown(page, key)).toBe(true);
+    await tap(page, control, key);
+  }
+  await page.clock.runFor(CLOSE_MS);
+  await page.clock.resume();
+  await waitShown(page, key, false);
+  await requestsAnswered(page);
+}
+
+/** Opens the game in the file's browser, logs a new account in (after `prepare`) and waits for the hall. */
+export function payingHall(browser: () => Browser, game: () => RunningGameServer) {
+  return async (name: string, prepare?: (account: string) => Promise<void>): Promise<Page> => {
+    const account = `${name}-${Date.now()}`;
+    await prepare?.(account);
+    // The page's clock is ours, so a close can be held still while it is tapped.
+    const { page } = await openPage(browser(), `${game().url}/?guide=0`, STAGE, (opened) => opened.clock.install());
+    await logInByController(page, account);
+    await waitShown(page, 'hall.HallUI');
+    return page;
+  };
+}
