@@ -17,6 +17,8 @@ export const MECHA_PICTURE_REST_X = 86;
 /** A stage past the shop's unlock. */
 export const SHOP_OPEN_STAGE = 15;
 export const DIAMONDS = 2100001;
+/** Within the test's own time-out, for a hall that loads on a loaded machine. */
+const HALL_LOAD_MS = 90_000;
 /** More than the close animation takes. */
 const CLOSE_MS = 400;
 
@@ -78,6 +80,22 @@ const waitClosing = (page: Page, key: string) =>
   );
 
 /**
+ * Stops the page's clock a moment from now. On a busy machine the moment can pass before the order arrives,
+ * which the clock refuses; then it is asked again from the new now.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const soon = await page.evaluate(() => Date.now() + 1000);
+    try {
+      await page.clock.pauseAt(soon);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
  * Taps the paying control; once its request is out, stops the page's clock, lets the held reply through and,
  * with the close it starts standing still (and the success's follow-up reply `settledBy` in, when given),
  * taps it again at 0, 60 and 120 ms of the close; then lets the clock run the close out and waits until every
@@ -92,7 +110,7 @@ export async function tapIntoTheClose(
 ): Promise<void> {
   await tap(page, control, key);
   await expect.poll(() => held.sent()).toBe(1);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await pauseSoon(page);
   const followUp = settledBy ? page.waitForResponse((r) => r.url().includes(`/api/${settledBy}`)) : null;
   held.release();
   await waitClosing(page, key);
@@ -116,7 +134,8 @@ export function payingHall(browser: () => Browser, game: () => RunningGameServer
     // The page's clock is ours, so a close can be held still while it is tapped.
     const { page } = await openPage(browser(), `${game().url}/?guide=0`, STAGE, (opened) => opened.clock.install());
     await logInByController(page, account);
-    await waitShown(page, 'hall.HallUI');
+    // A returning player's hall loads far more than a new one's; a machine running other suites is slow at it.
+    await waitShown(page, 'hall.HallUI', true, HALL_LOAD_MS);
     return page;
   };
 }

@@ -240,7 +240,14 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
       label.visible = true;
       label.alpha = 1;
       label.y = figure.y;
-      Tween.to(label, { y: figure.y - 50, alpha: 0.5 }, FLY_TEXT_MS, undefined, () => (label.visible = false));
+      // Each income tick floats its text again, for as long as the board is up: a motion that never rests.
+      Tween.to(
+        label,
+        { y: figure.y - 50, alpha: 0.5 },
+        FLY_TEXT_MS,
+        undefined,
+        () => (label.visible = false),
+      ).idleLoop();
     });
   }
 
