@@ -1,5 +1,5 @@
 import type { Browser, Page, Route } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { openPage } from './browserPage';
 import type { RunningGameServer } from './gameServer';
 import { isShown, logInByController, tap, waitOpened, waitShown } from './gamePage';
@@ -17,8 +17,9 @@ export const MECHA_PICTURE_REST_X = 86;
 /** A stage past the shop's unlock. */
 export const SHOP_OPEN_STAGE = 15;
 export const DIAMONDS = 2100001;
-/** Within the test's own time-out, for a hall that loads on a loaded machine. */
-const HALL_LOAD_MS = 90_000;
+/** A returning player's hall loads far more than a new one's: time for it on a loaded machine. */
+const HALL_LOAD_MS = 50_000;
+const LOGIN_ATTEMPTS = 2;
 /** More than the close animation takes. */
 const CLOSE_MS = 400;
 
@@ -128,14 +129,27 @@ export async function tapIntoTheClose(
 
 /** Opens the game in the file's browser, logs a new account in (after `prepare`) and waits for the hall. */
 export function payingHall(browser: () => Browser, game: () => RunningGameServer) {
+  // A test's game stops with it, so it does not keep running beside the next test's.
+  const opened: Page[] = [];
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context().close();
+  });
   return async (name: string, prepare?: (account: string) => Promise<void>): Promise<Page> => {
     const account = `${name}-${Date.now()}`;
     await prepare?.(account);
     // The page's clock is ours, so a close can be held still while it is tapped.
-    const { page } = await openPage(browser(), `${game().url}/?guide=0`, STAGE, (opened) => opened.clock.install());
-    await logInByController(page, account);
-    // A returning player's hall loads far more than a new one's; a machine running other suites is slow at it.
-    await waitShown(page, 'hall.HallUI', true, HALL_LOAD_MS);
+    const { page } = await openPage(browser(), `${game().url}/?guide=0`, STAGE, (fresh) => fresh.clock.install());
+    opened.push(page);
+    // On a machine running other suites a login's reply can miss its time-out; the player then tries again.
+    for (let attempt = 1; ; attempt++) {
+      await logInByController(page, account);
+      try {
+        await waitShown(page, 'hall.HallUI', true, HALL_LOAD_MS);
+        break;
+      } catch (error) {
+        if (attempt >= LOGIN_ATTEMPTS || !(await isShown(page, 'login.LoginView'))) throw error;
+      }
+    }
     return page;
   };
 }
