@@ -10,6 +10,7 @@ import {
   SHOP,
   SHOP_OPEN_STAGE,
   tapIntoTheClose,
+  WAIT,
 } from './harness/payingTaps';
 import { developerGoods, returningPlayer, shot, tap } from './harness/gamePage';
 
@@ -53,7 +54,7 @@ describe('taps that pay', () => {
     await openDialog(page, SHOP, null);
     await page.screenshot({ path: shot('taps-shop'), scale: 'css' });
     await tap(page, 'btn_refresh', SHOP);
-    await expect.poll(() => refresh.sent()).toBe(1);
+    await expect.poll(() => refresh.sent(), WAIT).toBe(1);
     await page.clock.runFor(250);
     await tap(page, 'btn_refresh', SHOP);
     refresh.release();

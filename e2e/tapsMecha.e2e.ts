@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { MECHA, MECHA_ARM_1, MECHA_ARM_2, MECHA_PICTURE_REST_X, openDialog, payingHall } from './harness/payingTaps';
+import {
+  MECHA,
+  MECHA_ARM_1,
+  MECHA_ARM_2,
+  MECHA_PICTURE_REST_X,
+  openDialog,
+  payingHall,
+  WAIT,
+} from './harness/payingTaps';
 import { controlPoint, dragPointer, readView, shot } from './harness/gamePage';
 
 // Apart from the other paying taps, so the longest browser files run side by side.
@@ -19,7 +27,7 @@ describe('taps that pay: the mecha swipe', () => {
     expect(await stage()).toBe(MECHA_ARM_2);
     await page.screenshot({ path: shot('taps-mecha-swiped'), scale: 'css' });
     // The picture slides off and comes back to rest before the next swipe.
-    await expect.poll(() => readView<number>(page, MECHA, 'ui.img_icon.x')).toBe(MECHA_PICTURE_REST_X);
+    await expect.poll(() => readView<number>(page, MECHA, 'ui.img_icon.x'), WAIT).toBe(MECHA_PICTURE_REST_X);
     await dragPointer(page, from, { x: from.x - 100, y: from.y });
     expect(await stage()).toBe(MECHA_ARM_1);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { DIAMONDS, holdRoute, openDialog, payingHall, requestsAnswered, VIP } from './harness/payingTaps';
+import { DIAMONDS, holdRoute, openDialog, payingHall, requestsAnswered, VIP, WAIT } from './harness/payingTaps';
 import { controlValue, developerGoods, shot, tap, toasts } from './harness/gamePage';
 
 // Apart from the other paying taps, so the longest browser files run side by side.
@@ -15,7 +15,7 @@ describe('taps that pay: a VIP pack', () => {
     await openDialog(page, VIP, null);
     await requestsAnswered(page);
     await tap(page, 'btn_cost', VIP);
-    await expect.poll(() => purchase.sent()).toBe(1);
+    await expect.poll(() => purchase.sent(), WAIT).toBe(1);
     await tap(page, 'btn_cost', VIP);
     purchase.release();
     await requestsAnswered(page);

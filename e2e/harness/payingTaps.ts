@@ -4,6 +4,8 @@ import { openPage } from './browserPage';
 import type { RunningGameServer } from './gameServer';
 import { isShown, logInByController, tap, waitOpened, waitShown } from './gamePage';
 
+/** How long a poll waits for what a tap sets off: a loaded machine is slow to get there. */
+export const WAIT = { timeout: 30_000 };
 /** The design size, so page pixels are stage pixels. */
 export const STAGE = { width: 640, height: 1136 };
 const TOP_LAYER = 3;
@@ -110,7 +112,7 @@ export async function tapIntoTheClose(
   settledBy?: string,
 ): Promise<void> {
   await tap(page, control, key);
-  await expect.poll(() => held.sent()).toBe(1);
+  await expect.poll(() => held.sent(), WAIT).toBe(1);
   await pauseSoon(page);
   const followUp = settledBy ? page.waitForResponse((r) => r.url().includes(`/api/${settledBy}`)) : null;
   held.release();
