@@ -12,6 +12,9 @@ import {
   tutorialStarter,
 } from './harness/tutorialPlay';
 
+/** What the hall asks on its own while it is up, whatever the player taps. */
+const ONLINE_INCOME_TICK = '/api/player/onlinegold';
+
 describe('the tutorial as a new player follows it', () => {
   const start = tutorialStarter(useChromium(), useBuiltGame());
 
@@ -34,7 +37,9 @@ describe('the tutorial as a new player follows it', () => {
     await screenshot(page, 'guide-phone-talk');
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/api/')) requests.push(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      // The hall's income tick asks on its own clock, tap or no tap.
+      if (path.startsWith('/api/') && path !== ONLINE_INCOME_TICK) requests.push(path);
     });
     await tap(page, 'txt_msg', TALK);
     await waitShown(page, TALK, false, 5_000);
