@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { ConstEvent } from './ConstEvent';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { EventMgr } from '../../frame/center/EventMgr';
+import type { OrderName } from '../../frame/center/OrderMap';
+import { type BoardChangeKind, type ChessPos, ConstEvent } from './ConstEvent';
 
 const SRC = join(import.meta.dirname, '../..');
 const TABLE_FILE = 'app/event/ConstEvent.ts';
@@ -84,5 +86,67 @@ describe('order names', () => {
     [2, 11, 'CHESS_GRIDE_CHANGE_2_11'],
   ] as const)('names the slot order of kind %s index %s', (kind, index, name) => {
     expect(ConstEvent.chessSlot(kind, index)).toBe(name);
+  });
+});
+
+describe('order arguments', () => {
+  it('are listed for every name but the unused ones', () => {
+    type Named = Extract<(typeof ConstEvent)[keyof typeof ConstEvent], string>;
+    expectTypeOf<Exclude<Named, OrderName>>().toEqualTypeOf<
+      | 'SHOP_BUY'
+      | 'EVT_BACKHOME_WEAR_EQUIP'
+      | 'EVT_MAIL_LIST_REFRESH'
+      | 'EVT_BOX_MONSTER_CHANG_HP'
+      | 'EVT_BOX_MONSTER_ADD_BOX'
+    >();
+  });
+
+  it('give the board change one shape, heard by one signature however much it carries', () => {
+    const heard: unknown[][] = [];
+    const owner = {};
+    const redraw = (kind?: BoardChangeKind, places?: readonly ChessPos[]) => heard.push([kind, places]);
+    EventMgr.registeredOrder(ConstEvent.CHESS_GRIDE_CHANGE, redraw, owner);
+    EventMgr.sendOrder(ConstEvent.CHESS_GRIDE_CHANGE);
+    EventMgr.sendOrder(ConstEvent.CHESS_GRIDE_CHANGE, [2]);
+    EventMgr.sendOrder(ConstEvent.CHESS_GRIDE_CHANGE, [3, ['0,1', 4]]);
+    EventMgr.removeAllOrder(owner);
+    expect(heard).toEqual([
+      [undefined, undefined],
+      [2, undefined],
+      [3, ['0,1', 4]],
+    ]);
+  });
+
+  it('refuse a send with other arguments and a listener expecting others, by type', () => {
+    const owner = {};
+    // @ts-expect-error the gold change carries nothing
+    EventMgr.sendOrder(ConstEvent.CHANGE_GOLD, [1]);
+    // @ts-expect-error a battle result carries its outcome
+    EventMgr.sendOrder('BATTLE_RESULT');
+    // @ts-expect-error a board change names the bench (1), the stages (2) or both (3)
+    EventMgr.sendOrder(ConstEvent.CHESS_GRIDE_CHANGE, [4, []]);
+    // @ts-expect-error a place's order carries one of its action words
+    EventMgr.sendOrder(ConstEvent.chessSlot(1, 0), ['MOVE']);
+    // @ts-expect-error a name that is no order
+    EventMgr.sendOrder('CHANGE_GLOD');
+    // @ts-expect-error the places of a board change are a list
+    EventMgr.registeredOrder(ConstEvent.CHESS_GRIDE_CHANGE, (_kind?: BoardChangeKind, _places?: string) => 0, owner);
+    // @ts-expect-error a unit's hit carries a number
+    EventMgr.registeredOrder('EVT_UNIT_HIT7', (_delta: string) => 0, owner);
+    // @ts-expect-error the gold change gives its listener no amount
+    EventMgr.registeredOrder(ConstEvent.CHANGE_GOLD, (_amount: number) => 0, owner);
+    // @ts-expect-error the view orders carry the view, not its id
+    EventMgr.removeOrder('VIEW_SHOW', (_id: number) => 0, owner);
+    const bar = {
+      refresh(_gold: number): void {},
+      moved(_kind?: BoardChangeKind, _place?: ChessPos): void {},
+    };
+    // @ts-expect-error a method is held to the order's arguments as a function is
+    EventMgr.registeredOrder(ConstEvent.CHANGE_GOLD, bar.refresh, bar);
+    // @ts-expect-error the places come as one list, not as a second place
+    EventMgr.registeredOrder(ConstEvent.CHESS_GRIDE_CHANGE, bar.moved, bar);
+    EventMgr.removeAllOrder(owner);
+    EventMgr.removeAllOrder(bar);
+    expect(EventMgr._center._dic.get(ConstEvent.CHANGE_GOLD) ?? []).toEqual([]);
   });
 });

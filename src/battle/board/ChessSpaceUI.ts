@@ -3,7 +3,7 @@ import { GAni } from '../../app/ani/GAni';
 import { SMAnimation } from '../../app/ani/SMAnimation';
 import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
-import { ConstEvent } from '../../app/event/ConstEvent';
+import { type BoardChangeKind, ConstEvent } from '../../app/event/ConstEvent';
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { SoundMgr } from '../../app/sound/SoundMgr';
 import { HtmlTool } from '../../app/utils/HtmlTool';
@@ -337,7 +337,7 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
   }
 
   /** Handler of the board's change order: a payload redraws only the named slots and keeps the locks. */
-  refreshUI(kind = 3, positions?: readonly ChessPos[]): void {
+  refreshUI(kind: BoardChangeKind = 3, positions?: readonly ChessPos[]): void {
     if (!positions && kind !== 2) this._unLockChess();
     if (!positions && kind !== 1) this._unLockStage();
     if (kind !== 1) this.refreshStages(positions);

@@ -126,7 +126,7 @@ export interface BoardWorld extends ViewWorld {
 
 const listener = {};
 let lastBoard: ChessSpaceUI | null = null;
-const WATCHED = ['START_DRAG_CHESS', 'END_DRAG_CHESS', 'EVT_STAGE_SELECT'];
+const WATCHED = ['START_DRAG_CHESS', 'END_DRAG_CHESS', 'EVT_STAGE_SELECT'] as const;
 
 /** Frame sets for every figure, three frames each, so loops end on the test clock. */
 function makeFrameSets(): void {

@@ -144,4 +144,24 @@ export const BATTLE_ORDER = Object.freeze({
   EVT_UNIT_HIT: 'EVT_UNIT_HIT',
 } as const);
 
+/** The per-unit order names: the unit's uuid follows the name. */
+export type UnitActionOrder = `${
+  | typeof BATTLE_ORDER.EVT_UNIT_PLAY_MOVE
+  | typeof BATTLE_ORDER.EVT_UNIT_PLAY_ATK
+  | typeof BATTLE_ORDER.EVT_UNIT_PLAY_PAUSE
+  | typeof BATTLE_ORDER.EVT_UNIT_PLAY_STAND
+  | typeof BATTLE_ORDER.EVT_UNIT_PLAY_DIE}${number}`;
+export type UnitHitOrder = `${typeof BATTLE_ORDER.EVT_UNIT_HIT}${number}`;
+export type UnitOrderName = UnitActionOrder | UnitHitOrder;
+
+declare module '../../frame/center/OrderMap' {
+  interface OrderMap {
+    BATTLE_RESULT: [outcome: BattleOutcome];
+    EVT_MAP_GRID_CHANGE: [];
+    [action: UnitActionOrder]: [];
+    /** The hit points the unit lost (negative) or won. */
+    [hit: UnitHitOrder]: [delta: number];
+  }
+}
+
 export const isSelfType = (unitType: number): boolean => unitType > IS_SELF;

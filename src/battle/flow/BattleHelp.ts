@@ -4,7 +4,7 @@ import { game } from '../../app/game/game';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { BattleBuff } from '../buff/BattleBuff';
 import { BattleBuffFactory } from '../buff/BattleBuffFactory';
-import { BATTLE_ORDER, type BattleOutcome, UNIT_LIFE, UNIT_TYPE } from '../core/BattleEnums';
+import { BATTLE_ORDER, type BattleOutcome, UNIT_LIFE, UNIT_TYPE, type UnitOrderName } from '../core/BattleEnums';
 import type { BattlePorts, GridMetrics, SkillBoxPort } from '../core/BattlePorts';
 import type { AttrRecord, BattleWorld, EndlessRunData, ItemEntry } from '../core/BattleRecords';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
@@ -651,7 +651,7 @@ export class BattleHelp {
   // ---- orders and trace ----
 
   /** Sends a unit's order when someone listens, and traces what matters to a replay. */
-  sendUnitOrder(name: string, unit: BattleUnit, value: number | null): void {
+  sendUnitOrder(name: UnitOrderName, unit: BattleUnit, value: number | null): void {
     if (value !== null || name === unit.orders.move || name === unit.orders.atk || name === unit.orders.die) {
       this.trace(unit.uuid, name.slice(0, name.length - String(unit.uuid).length), value ?? 0);
     }

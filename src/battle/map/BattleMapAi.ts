@@ -10,7 +10,7 @@ export class BattleMapAi {
   mapRow = 0;
   mapCol = 0;
   /** Told after every occupancy change. */
-  onChange: (name: string) => void = () => {};
+  onChange: (name: typeof BATTLE_ORDER.EVT_MAP_GRID_CHANGE) => void = () => {};
 
   init(mapRow: number, mapCol: number): void {
     this.mapRow = mapRow;

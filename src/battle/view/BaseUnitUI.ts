@@ -23,6 +23,7 @@ import {
   UNIT_ORI,
   UNIT_SKIN_ORI,
   UNIT_TYPE,
+  type UnitOrderName,
 } from '../core/BattleEnums';
 import type { UnitViewPort } from '../core/BattlePorts';
 import { BattleHelp } from '../flow/BattleHelp';
@@ -119,7 +120,7 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
   /** The set the body animation shows, so a repeated order costs nothing. */
   private showing = '';
   private look: UnitLook = lookOf(UNIT_TYPE.NONE, 1);
-  private listened: [string, OrderHandler][] = [];
+  private listened: [UnitOrderName, OrderHandler][] = [];
   private readonly bornEffects = new Set<SMAnimation>();
   private skillNameTween: Tween | null = null;
 
@@ -258,7 +259,7 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
   }
 
   /** Listens to the unit's orders until the view is unbound. */
-  protected listenTo(orders: [string, OrderHandler][]): void {
+  protected listenTo(orders: [UnitOrderName, OrderHandler][]): void {
     this.listened = orders;
     for (const [name, handler] of orders) EventMgr.registeredOrder(name, handler, this);
   }

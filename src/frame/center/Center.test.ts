@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Node } from '../../engine/display/Node';
 import { Center } from './Center';
 import { EventMgr } from './EventMgr';
 
@@ -220,14 +221,34 @@ describe('Center dispatch over a changing list', () => {
   });
 });
 
+describe('Center typed by its order table', () => {
+  it('delivers what the table lists and refuses, by type, a send or a listener that differs', () => {
+    const center = new Center<{ MOVED: [x: number, y: number]; RESET: [] }>();
+    const seen: number[] = [];
+    center.registeredOrder('MOVED', (x: number, y: number) => seen.push(x + y), null);
+    center.registeredOrder('RESET', () => seen.push(0), null);
+    center.sendOrder('MOVED', [1, 2]);
+    center.sendOrder('RESET');
+    // @ts-expect-error a move carries both numbers
+    center.sendOrder('MOVED', [1]);
+    // @ts-expect-error a name that is not in the table
+    center.sendOrder('JUMPED');
+    // @ts-expect-error a reset gives its listener nothing to take
+    center.registeredOrder('RESET', (x: number) => seen.push(x), null);
+    // Nothing stops a short send at run time: the type is the only guard.
+    expect(seen).toEqual([3, 0, Number.NaN]);
+  });
+});
+
 describe('EventMgr', () => {
   it('forwards to its one center and is reachable as a global', () => {
-    const log: string[] = [];
-    const a = new Probe('a', log);
-    EventMgr.registeredOrder('EventMgr.test', a.hit, a);
-    (globalThis as unknown as { EventMgr: typeof EventMgr }).EventMgr.sendOrder('EventMgr.test', [1]);
-    EventMgr.removeAllOrder(a);
-    EventMgr.sendOrder('EventMgr.test');
-    expect(log).toEqual(['a(1)']);
+    const seen: unknown[] = [];
+    const owner = {};
+    const above = new Node();
+    EventMgr.registeredOrder('blackMaskClick', (node) => seen.push(node), owner);
+    (globalThis as unknown as { EventMgr: typeof EventMgr }).EventMgr.sendOrder('blackMaskClick', [above]);
+    EventMgr.removeAllOrder(owner);
+    EventMgr.sendOrder('blackMaskClick');
+    expect(seen).toEqual([above]);
   });
 });

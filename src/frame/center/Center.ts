@@ -1,4 +1,5 @@
 import type { OrderHandler, OrderListener } from './OrderListener';
+import type { OrderSendArgs } from './OrderMap';
 
 /** Where a running dispatch stands in a list; kept in step with every change made to that list meanwhile. */
 interface DispatchCursor {
@@ -11,11 +12,24 @@ interface DispatchCursor {
 
 const byPriority = (a: OrderListener, b: OrderListener): number => b.index - a.index;
 
-/** Named-order bus: listener lists sorted by priority, delivered synchronously over the live list. */
-export class Center {
+/** A bus's order names, each to the argument list it carries. */
+export type OrderTable<M> = { [N in keyof M]: unknown[] };
+
+/**
+ * Named-order bus: listener lists sorted by priority, delivered synchronously over the live list. Sends and
+ * listeners are checked against the bus's order table; the lists themselves hold handlers of any order.
+ */
+export class Center<M extends OrderTable<M> = Record<string, unknown[]>> {
   readonly _dic = new Map<string, OrderListener[]>();
   private readonly _cursors: DispatchCursor[] = [];
 
+  registeredOrder<N extends keyof M & string>(
+    name: N,
+    fun: (...args: M[N]) => unknown,
+    thisRef: object | null,
+    once?: boolean,
+    index?: number,
+  ): void;
   registeredOrder(name: string, fun: OrderHandler, thisRef: object | null, once = false, index = 1): void {
     let list = this._dic.get(name);
     if (!list) {
@@ -45,6 +59,7 @@ export class Center {
     }
   }
 
+  removeOrder<N extends keyof M & string>(name: N, fun: (...args: M[N]) => unknown, thisRef: object | null): void;
   removeOrder(name: string, fun: OrderHandler, thisRef: object | null): void {
     const list = this._dic.get(name);
     if (!list) return;
@@ -60,6 +75,7 @@ export class Center {
     }
   }
 
+  sendOrder<N extends keyof M & string>(name: N, ...args: OrderSendArgs<M[N]>): void;
   sendOrder(name: string, args?: readonly unknown[]): void {
     const list = this._dic.get(name);
     if (!list || list.length === 0) return;

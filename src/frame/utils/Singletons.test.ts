@@ -23,7 +23,7 @@ class CountCtr extends CtrBase<CountData> {
   ticks = 0;
   constructor() {
     super();
-    EventMgr.registeredOrder('COUNT', this.hear, this);
+    EventMgr.registeredOrder('prepreLoadComplet', this.hear, this);
     Timer.system.loop(100, this, this.tick);
   }
   hear(): void {
@@ -67,7 +67,7 @@ describe('the reset of every single instance', () => {
     expect(fresh).not.toBe(old);
     expect(fresh.data.count).toBe(0);
     expect(CtrMgr.getCtr('test.CountCtr')).toBeNull();
-    EventMgr.sendOrder('COUNT');
+    EventMgr.sendOrder('prepreLoadComplet');
     Timer.system.advance(100);
     expect([old.heard, old.ticks]).toEqual([0, 0]);
     expect([fresh.heard, fresh.ticks]).toEqual([1, 1]);

@@ -82,7 +82,7 @@ export function freshWorld(width = 640, height = 1136): ViewWorld {
   const input = new PointerInput(stage);
   const orders: string[] = [];
   EventMgr.removeAllOrder(recorder);
-  for (const name of ['VIEW_SHOW', 'VIEW_SHOW_OVER', 'VIEW_HIDE']) {
+  for (const name of ['VIEW_SHOW', 'VIEW_SHOW_OVER', 'VIEW_HIDE'] as const) {
     EventMgr.registeredOrder(name, (view: ViewBase) => orders.push(`${name}:${view.id}`), recorder);
   }
   return {

@@ -42,7 +42,7 @@ const ORDER_NAMES = [
   ConstEvent.EVT_DOUBLE_TIME_SUCCESS,
   ConstEvent.EVT_AUTO_MAKE_SUCCESS,
   ConstEvent.EVT_BOX_MONSTER_GUWU,
-];
+] as const;
 
 /** Fresh controllers, data and managers and a clean game clock, with no module links and no screens. */
 export function resetState(): void {

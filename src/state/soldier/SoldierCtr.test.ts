@@ -34,7 +34,7 @@ function listen() {
     ConstEvent.AUTO_HECHENG_MOVE,
     ...Array.from({ length: 15 }, (_, i) => ConstEvent.chessSlot(1, i)),
     ...Array.from({ length: 12 }, (_, i) => ConstEvent.chessSlot(2, i)),
-  ];
+  ] as const;
   for (const name of names) {
     EventMgr.registeredOrder(name, (...args: unknown[]) => heard.push(`${name} ${JSON.stringify(args)}`), listener);
   }

@@ -27,7 +27,10 @@ interface BoostSetting {
   scene: string;
   position: string;
   route: string;
-  order: string;
+  order:
+    | typeof ConstEvent.EVT_ATTACK_ADD_SUCCESS
+    | typeof ConstEvent.EVT_DOUBLE_TIME_SUCCESS
+    | typeof ConstEvent.EVT_AUTO_MAKE_SUCCESS;
 }
 
 const BOOSTS: Readonly<Record<BoostKind, BoostSetting>> = {

@@ -6,6 +6,7 @@ import { InternationalConstants } from '../../../app/lang/InternationalConstants
 import { openBenchCells } from '../../../battle/board/benchLocks';
 import { HeroView } from '../../../battle/board/HeroView';
 import { soldierRow } from '../../../battle/board/jobLook';
+import type { Node } from '../../../engine/display/Node';
 import { Point } from '../../../engine/display/Point';
 import { Rectangle } from '../../../engine/display/Rectangle';
 import { EventType } from '../../../engine/events/EventType';
@@ -200,7 +201,7 @@ export class FormationUI extends CloseView<formationUi.FormationUI, FormationCtr
     for (const target of this.allTargets) target.removeChessCtlEvt();
   }
 
-  private selectSlot(slot: FormationGrid): void {
+  private selectSlot(slot: Node): void {
     slot.addChild(this._overAni);
     this._overAni.pos(50, 32);
     GAni.instance.loadAndPlayIDEAni(this._overAni, SELECT_ANI, true);

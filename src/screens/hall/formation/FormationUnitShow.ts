@@ -9,8 +9,8 @@ import { FormationCtr } from '../../../state/formation/FormationCtr';
 import { formationLetsDrag } from './formationRules';
 
 /** The drag orders of this screen, kept apart from the board's own. */
-export const START_DRAG = `${ConstEvent.START_DRAG_CHESS}formation`;
-export const END_DRAG = `${ConstEvent.END_DRAG_CHESS}formation`;
+export const START_DRAG = `${ConstEvent.START_DRAG_CHESS}formation` as const;
+export const END_DRAG = `${ConstEvent.END_DRAG_CHESS}formation` as const;
 
 /**
  * A soldier of the formation screen, standing and facing down: `type` 1 on a line-up slot, 2 on a bench

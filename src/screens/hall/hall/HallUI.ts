@@ -3,7 +3,7 @@ import { SMAnimation } from '../../../app/ani/SMAnimation';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { Conf } from '../../../app/conf/Conf';
 import { GlobalInterface } from '../../../app/conf/GlobalInterface';
-import { ConstEvent } from '../../../app/event/ConstEvent';
+import { type BoardChangeKind, ConstEvent } from '../../../app/event/ConstEvent';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
@@ -361,7 +361,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
   // ---- income, recruit, chapter
 
   /** Kind 1 is a bench-only board change, which earns nothing new. */
-  onLineMoney(kind: unknown = 2): void {
+  onLineMoney(kind: BoardChangeKind = 2): void {
     if (kind === 1) return;
     const ui = this.ui;
     const state = GameData.inst;

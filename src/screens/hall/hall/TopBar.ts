@@ -1,6 +1,6 @@
 import { GAni } from '../../../app/ani/GAni';
 import { SMAnimation } from '../../../app/ani/SMAnimation';
-import { ConstEvent } from '../../../app/event/ConstEvent';
+import { type BoardChangeKind, ConstEvent } from '../../../app/event/ConstEvent';
 import { game } from '../../../app/game/game';
 import { HtmlTool } from '../../../app/utils/HtmlTool';
 import { EventType } from '../../../engine/events/EventType';
@@ -127,7 +127,7 @@ export class TopBar extends hallUi.TopBarUI {
   }
 
   /** Kind 1 is a bench-only board change, which leaves the power as it is. */
-  onRefreshZL(kind: unknown = 2): void {
+  onRefreshZL(kind: BoardChangeKind = 2): void {
     if (kind === 1) return;
     void PlayerCtr.inst.caclAllFightValue();
     this.tweenTo('myZl', PlayerCtr.inst.data.sword, POWER_MS);
