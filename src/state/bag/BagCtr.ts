@@ -6,9 +6,8 @@ import { ConstEvent } from '../../app/event/ConstEvent';
 import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ItemEntry } from '../common/ItemEntry';
-import { HeroCtr } from '../hero/HeroCtr';
 import { HeroData } from '../hero/HeroData';
-import { RedPointManager } from '../redpoint/RedPointManager';
+import { StateLinks } from '../common/StateLinks';
 import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
 import { BagData } from './BagData';
 import type { EquipEntry, PluginEntry } from './BagData';
@@ -69,9 +68,9 @@ export class BagCtr extends CtrBase<BagData> {
     const queue = GameData.inst.newDropEquip;
     for (const { id } of fresh) {
       if (CfgMgr.getGoodsData(id)?.type !== ItemType.EQUIP) continue;
-      if (HeroData.compare(id, HeroCtr.inst.data.equips) === 1 && !queue.includes(id)) queue.push(id);
+      if (HeroData.compare(id, StateLinks.hero.equips?.() ?? []) === 1 && !queue.includes(id)) queue.push(id);
     }
-    if (queue.length > 0) RedPointManager.instance.raise('checkEquip');
+    if (queue.length > 0) StateLinks.redDots.raise('checkEquip');
     this.newEquip?.showEquips();
   }
 

@@ -48,6 +48,8 @@ export interface BoxMonsterLink {
 export interface HeroLink {
   /** The hero's attribute record after percentages, or null before the hero is known. */
   attrData(): AttrRecord | null;
+  /** The worn equipment ids by shown slot; none while not installed. */
+  equips?(): readonly number[];
   /** The hero's skills with their levels; none while not installed. */
   skills?(): readonly { id: number | string; lv: number }[];
 }
@@ -69,6 +71,34 @@ export interface RedDotLink {
   checkSignRedPoint(): void;
 }
 
+export interface TimerLink {
+  /** Whether the double-income boost runs now. */
+  isDoubleReward(): boolean;
+}
+
+export interface PlayerLink {
+  /** Sends one online-income tick; nothing is sent for no income. */
+  onlinegold(num: number): Promise<void>;
+}
+
+/** The login's gate, told when a stored blob it waits for has been read. */
+export interface LoginLink {
+  functionOpenInit(): void;
+  formationDataInit(): void;
+}
+
+/** The tutorial steps that moves on the board and the formation screen finish or start. */
+export interface GuideLink {
+  /** Two bench soldiers were merged. */
+  soliderCompare(): void;
+  /** A bench soldier was put on a work stage. */
+  soliderToStage(): void;
+  /** A bench soldier was put into the line-up. */
+  soldierToZx(): void;
+  /** The first soldier card of a kind was bought. */
+  updataGuideFstNewCard(cardId: number): void;
+}
+
 const quiet = () => undefined;
 
 function defaults() {
@@ -86,14 +116,24 @@ function defaults() {
     rank: { setNeerData: quiet } as RankLink,
     board: { stage: () => [], autoLvUpChess: quiet } as BoardLink,
     boxMonster: { getHp: () => 0, setHp: quiet } as BoxMonsterLink,
-    hero: { attrData: () => null, skills: () => [] } as HeroLink,
+    hero: { attrData: () => null, equips: () => [], skills: () => [] } as HeroLink,
     redDots: { raise: quiet, checkSignRedPoint: quiet } as RedDotLink,
+    timer: { isDoubleReward: () => false } as TimerLink,
+    player: { onlinegold: () => Promise.resolve() } as PlayerLink,
+    login: { functionOpenInit: quiet, formationDataInit: quiet } as LoginLink,
+    guide: {
+      soliderCompare: quiet,
+      soliderToStage: quiet,
+      soldierToZx: quiet,
+      updataGuideFstNewCard: quiet,
+    } as GuideLink,
   };
 }
 
 /**
  * The modules these controllers reach but do not own (bag, park, shop, arena, board, box monster,
- * hero, red dots). Each owner installs itself at registration; until then a link does nothing and
+ * hero, red dots, timed boosts, the player's income, the login's gate, the guide), so that no module imports one that imports it back.
+ * Each owner installs itself at registration; until then a link does nothing and
  * reads as empty, so a controller works before its neighbours exist.
  */
 export class StateLinks {
@@ -105,6 +145,10 @@ export class StateLinks {
   static boxMonster: BoxMonsterLink;
   static hero: HeroLink;
   static redDots: RedDotLink;
+  static timer: TimerLink;
+  static player: PlayerLink;
+  static login: LoginLink;
+  static guide: GuideLink;
 
   static reset(): void {
     Object.assign(StateLinks, defaults());

@@ -5,11 +5,10 @@ import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { SoldierCtr } from '../soldier/SoldierCtr';
 import type { BoardReply } from '../soldier/SoldierCtr';
+import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
-import { GuideViewManager } from '../guide/GuideViewManager';
 import { BlobSaver } from '../login/BlobSaver';
 import { LoadRetry } from '../login/LoadRetry';
-import { LoginCtr } from '../login/LoginCtr';
 import { FormationData } from './FormationData';
 
 const KEY = 'common_formation';
@@ -71,7 +70,7 @@ export class FormationCtr extends CtrBase<FormationData> {
       this._data.hero = init.hero;
       this.save();
     }
-    LoginCtr.inst.formationDataInit();
+    StateLinks.login.formationDataInit();
   }
 
   save(): void {
@@ -101,7 +100,7 @@ export class FormationCtr extends CtrBase<FormationData> {
         if (reply.code !== 1 || !reply.data) return;
         SoldierCtr.inst.takeBoard(reply.data);
         StateViews.getView(VIEW)?.refreshUI(true);
-        if (from.type === 2 && to.type === 1) GuideViewManager.instance.soldierToZx();
+        if (from.type === 2 && to.type === 1) StateLinks.guide.soldierToZx();
         EventMgr.sendOrder(ConstEvent.CHESS_GRIDE_CHANGE);
       },
       (error: unknown) => console.warn('formation: the move got no reply', error),

@@ -5,8 +5,7 @@ import { game } from '../../app/game/game';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import { BlobSaver } from '../login/BlobSaver';
 import { LoadRetry } from '../login/LoadRetry';
-import { LoginCtr } from '../login/LoginCtr';
-import { RedPointManager } from '../redpoint/RedPointManager';
+import { StateLinks } from '../common/StateLinks';
 import { FunctionOpenData } from './FunctionOpenData';
 import type { UnlockFlags } from './FunctionOpenData';
 import { GameData } from '../game/GameData';
@@ -80,7 +79,7 @@ export class FunctionOpenCtr extends CtrBase<FunctionOpenData> {
       for (const [key, value] of this.early) flags[key] = value;
       if (!stored || this.early.size > 0) this.save();
       this.early.clear();
-      LoginCtr.inst.functionOpenInit();
+      StateLinks.login.functionOpenInit();
     });
   }
 
@@ -161,7 +160,7 @@ export class FunctionOpenCtr extends CtrBase<FunctionOpenData> {
       if (save) this.save();
       announced = true;
     }
-    RedPointManager.instance.raise('checkPark');
+    StateLinks.redDots.raise('checkPark');
     return announced;
   }
 

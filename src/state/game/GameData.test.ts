@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { EventMgr } from '../../frame/center/EventMgr';
+import { ModuleLinks } from '../common/ModuleLinks';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
 import { resetState } from '../common/stateServer.fixture';
@@ -98,6 +99,8 @@ describe('opening a chest', () => {
 
 describe('online income', () => {
   beforeEach(() => {
+    // The boost is read from the timer module as in the running game.
+    ModuleLinks.install();
     CfgMgr.init(
       JSON.stringify({
         'OreLevel.json': { '1': { profit: 3 }, '2': { profit: 5 } },

@@ -8,8 +8,6 @@ import type { ItemEntry } from '../common/ItemEntry';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
 import { TableCells } from '../formula/TableCells';
-import { PlayerCtr } from '../player/PlayerCtr';
-import { TimerCtr } from '../timer/TimerCtr';
 import type { HotGold } from './HotGold';
 import { Singletons } from '../../frame/utils/Singletons';
 
@@ -195,7 +193,7 @@ export class GameData extends DataBase {
       value += TableCells.number(CfgMgr.getOreLevelData(cell.lv)?.profit);
     }
     value *= this.checkOnlineTime;
-    if (TimerCtr.inst.data.isDoubleReward) value *= TableCells.number(CfgMgr.getConstantData('gwsh')?.num, 1);
+    if (StateLinks.timer.isDoubleReward()) value *= TableCells.number(CfgMgr.getConstantData('gwsh')?.num, 1);
     const plugin = StateLinks.park.getPlugInByMain(403);
     if (plugin) value += Math.floor(value * TableCells.number(plugin.onlineProfit));
     return value;
@@ -203,6 +201,6 @@ export class GameData extends DataBase {
 
   /** Sends one online-income tick (nothing when there is none). */
   onlineGold(): Promise<void> {
-    return PlayerCtr.inst.onlinegold(this.getDps());
+    return StateLinks.player.onlinegold(this.getDps());
   }
 }

@@ -3,8 +3,8 @@ import { Singletons } from '../../frame/utils/Singletons';
 import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
 import { PlayerCtr } from '../player/PlayerCtr';
 import { GuideViewManager } from './GuideViewManager';
+import { GuideSteps } from './GuideSteps';
 import { GuideCondTypes } from './GuideTypes';
-import type { GuideStep } from './GuideTypes';
 
 /**
  * The tutorial's triggers: game events raise a trigger kind with a number, and every step of
@@ -27,19 +27,9 @@ export class GuideManager {
     GuideManager._instance = null;
   }
 
-  /** Every step, in id order. */
-  private steps(): GuideStep[] {
-    const table = CfgMgr.getCfgByKey('GuideInfo.json') ?? {};
-    return Object.values(table)
-      .filter((row): row is GuideStep => !!row)
-      .sort((a, b) => a.id - b.id);
-  }
-
   /** Shows every step of the kind whose parameter equals the number. */
   private trigger(kind: number, parm: number): void {
-    for (const step of this.steps())
-      if (step.condtype === kind && parseInt(String(step.condparm), 10) === parm)
-        GuideViewManager.instance.checkGuideData(step);
+    for (const step of GuideSteps.triggered(kind, parm)) GuideViewManager.instance.checkGuideData(step);
   }
 
   private get chapter(): number {
@@ -67,7 +57,7 @@ export class GuideManager {
   }
 
   updateGuideState(stepId: number): void {
-    this.trigger(GuideCondTypes.GCT_GUIDE_FINISH, stepId);
+    GuideViewManager.instance.guideEnd(stepId);
   }
 
   updataGuideResultWin(chapterNum: number): void {
@@ -86,9 +76,7 @@ export class GuideManager {
   updataGuideChapterFstDrop(chapterNum: number): void {
     const flags = FunctionOpenCtr.inst.data.unLockData;
     if (!flags?.isFstDrop) return;
-    const step = this.steps().find(
-      (row) => row.condtype === GuideCondTypes.GCT_DROP_ITEM && parseInt(String(row.condparm), 10) === chapterNum,
-    );
+    const [step] = GuideSteps.triggered(GuideCondTypes.GCT_DROP_ITEM, chapterNum);
     if (!step) return;
     GuideViewManager.instance.checkGuideData(step);
     FunctionOpenCtr.inst.changUnLockData('isFstDrop', false);
@@ -100,7 +88,7 @@ export class GuideManager {
 
   /** The first step of its kind, whatever its parameter (the chapter is not compared). */
   updataGuideBackHomeLose(_chapterNum?: number): void {
-    const step = this.steps().find((row) => row.condtype === GuideCondTypes.GCT_BACKHOME_LOSE);
+    const step = GuideSteps.all().find((row) => row.condtype === GuideCondTypes.GCT_BACKHOME_LOSE);
     if (step) GuideViewManager.instance.checkGuideData(step);
   }
 

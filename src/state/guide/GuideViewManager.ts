@@ -15,8 +15,8 @@ import { BlackWallPanel } from './BlackWallPanel';
 import { DynamicGuideFrame } from './DynamicGuideFrame';
 import { GuideArrow } from './GuideArrow';
 import { GuideBubble } from './GuideBubble';
-import { GuideManager } from './GuideManager';
-import { dragRuleOf, GuideOperStateTypes, GuideTypes, guideRect } from './GuideTypes';
+import { GuideSteps } from './GuideSteps';
+import { dragRuleOf, GuideCondTypes, GuideOperStateTypes, GuideTypes, guideRect } from './GuideTypes';
 import type { GuideStep } from './GuideTypes';
 import { ImageHint } from './ImageHint';
 
@@ -97,8 +97,8 @@ export class GuideViewManager {
         undefined,
         false,
       );
-      GuideManager.instance.guideEnd(step.id);
-    } else if (step.type === GuideTypes.CLOSE) GuideManager.instance.guideEnd(step.id);
+      this.guideEnd(step.id);
+    } else if (step.type === GuideTypes.CLOSE) this.guideEnd(step.id);
     else if (step.type === GuideTypes.DRAG) this.presentDrag(step);
     const popup = BagCtr.inst.newEquip;
     if (popup?.visible) {
@@ -287,7 +287,12 @@ export class GuideViewManager {
   removeGuide(stepId: number): void {
     this.removeDecorations(stepId);
     BlackWallPanel.instance.visible = false;
-    GuideManager.instance.guideEnd(stepId);
+    this.guideEnd(stepId);
+  }
+
+  /** A finished step shows the steps that wait on its end. */
+  guideEnd(stepId: number): void {
+    for (const step of GuideSteps.triggered(GuideCondTypes.GCT_GUIDE_FINISH, stepId)) this.checkGuideData(step);
   }
 
   /** Two bench soldiers were merged. */

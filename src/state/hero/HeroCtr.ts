@@ -11,7 +11,7 @@ import type { EquipEntry, GoodsRow } from '../bag/BagData';
 import { SoldierCtr } from '../soldier/SoldierCtr';
 import { StateViews } from '../common/StateViews';
 import { GFormula } from '../formula/GFormula';
-import { RedPointManager } from '../redpoint/RedPointManager';
+import { StateLinks } from '../common/StateLinks';
 import { HeroData } from './HeroData';
 import type { HeroSkill, MechaPart } from './HeroData';
 import { GameData } from '../game/GameData';
@@ -86,7 +86,7 @@ export class HeroCtr extends CtrBase<HeroData> {
         if (reply.code !== 1 || !reply.data) return;
         if (reply.data.hero_sk) this._data.skills = reply.data.hero_sk;
         after?.();
-        RedPointManager.instance.raise('checkSkill');
+        StateLinks.redDots.raise('checkSkill');
       },
       (error: unknown) => console.warn('hero: the skill request got no reply', error),
     );
@@ -132,7 +132,7 @@ export class HeroCtr extends CtrBase<HeroData> {
     this.equipRequest(this.request<EquipReply>('putonAll', 'hero/putall', [...list], 'post'), () => {
       GameData.inst.newDropEquip.length = 0;
       BagCtr.inst.newEquip?.showEquips();
-      RedPointManager.instance.raise('checkEquip');
+      StateLinks.redDots.raise('checkEquip');
     });
   }
 
@@ -178,7 +178,7 @@ export class HeroCtr extends CtrBase<HeroData> {
       StateViews.showView('common.AttrChangeUI', [oldAttr, this._data.attrData], 3);
     }
     SoundMgr.instance.playSound(game.SOUND_WEAR);
-    RedPointManager.instance.raise('checkEquip');
+    StateLinks.redDots.raise('checkEquip');
   }
 
   getHeroModel(): number {

@@ -6,7 +6,7 @@ import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { SoldierCtr } from '../soldier/SoldierCtr';
 import type { BoardReply } from '../soldier/SoldierCtr';
 import { StateViews } from '../common/StateViews';
-import { RedPointManager } from '../redpoint/RedPointManager';
+import { StateLinks } from '../common/StateLinks';
 import { ParkData } from './ParkData';
 import type { CardEntry } from './ParkData';
 import { GameData } from '../game/GameData';
@@ -49,7 +49,7 @@ export class ParkCtr extends CtrBase<ParkData> {
         if (was && was.star === 0 && after[i]!.star > 0) GameData.inst.newSoldier.push(after[i]!.config_id);
       }
     }
-    RedPointManager.instance.raise('checkPark');
+    StateLinks.redDots.raise('checkPark');
   }
 
   private send(

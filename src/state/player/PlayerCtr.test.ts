@@ -3,6 +3,7 @@ import { fixtureTables } from '../../../server/testing/fixtureTables';
 import { IosUtils } from '../../app/bridge/IosUtils';
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
+import { ModuleLinks } from '../common/ModuleLinks';
 import { StateLinks } from '../common/StateLinks';
 import { useStateServer } from '../common/stateServer.fixture';
 import { GameData } from '../game/GameData';
@@ -179,6 +180,7 @@ describe('online income', () => {
 
   it('sends the tick with the box-monster fill and applies the balances', async () => {
     await login();
+    ModuleLinks.install();
     StateLinks.board = { ...StateLinks.board, stage: () => [{ cfg_id: 5100001, lv: 1 }] };
     StateLinks.boxMonster = { getHp: () => 12, setHp: () => undefined };
     ctx.server.advance(10);

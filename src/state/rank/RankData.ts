@@ -1,7 +1,7 @@
 import { DataBase } from '../../frame/data/DataBase';
 import type { ChessCell } from '../soldier/SoldierData';
 import type { FormationSave } from '../formation/FormationData';
-import { RedPointManager } from '../redpoint/RedPointManager';
+import { StateLinks } from '../common/StateLinks';
 
 export interface ArenaOpponent {
   uid: number;
@@ -84,7 +84,7 @@ export class RankData extends DataBase {
   }
   set neerData(value: ArenaInfo | undefined) {
     this._neerData = value;
-    RedPointManager.instance.raise('checkPK');
+    StateLinks.redDots.raise('checkPK');
   }
   get defhisData(): DefenceHistory | undefined {
     return this._defhisData;

@@ -8,8 +8,7 @@ import { EventMgr } from '../../frame/center/EventMgr';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import { frameMgr } from '../../frame/frameMgr';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import { GuideManager } from '../guide/GuideManager';
-import { GuideViewManager } from '../guide/GuideViewManager';
+import { StateLinks } from '../common/StateLinks';
 import type { HotGold } from '../game/HotGold';
 import { FunctionOpenCtr } from '../functionOpen/FunctionOpenCtr';
 import { BENCH_COLS, SoldierData } from './SoldierData';
@@ -137,7 +136,7 @@ export class SoldierCtr extends CtrBase<SoldierData> {
     if (merged) {
       slotOrder(to, 'LVUP');
       slotOrder(from, 'CLEAR');
-      if (from.type === 1 && to.type === 1) GuideViewManager.instance.soliderCompare();
+      if (from.type === 1 && to.type === 1) StateLinks.guide.soliderCompare();
       return;
     }
     if (from.type === to.type) {
@@ -147,7 +146,7 @@ export class SoldierCtr extends CtrBase<SoldierData> {
       SoundMgr.instance.playSound(game.SOUND_SHANGZHEN);
       this.board?.setUnitShowCanDrg(source, true);
       slotOrder(to, 'SWAP');
-      GuideViewManager.instance.soliderToStage();
+      StateLinks.guide.soliderToStage();
     } else {
       slotOrder(to, 'SWAP');
       this.board?.setUnitShowCanDrg(source, true);
@@ -214,7 +213,7 @@ export class SoldierCtr extends CtrBase<SoldierData> {
     const flags = unlock.data.unLockData;
     if (cfgId !== FIRST_SOLDIER || !flags || flags.isFstSoldier === true) return;
     unlock.changUnLockData('isFstSoldier', true);
-    GuideManager.instance.updataGuideFstNewCard(FIRST_SOLDIER);
+    StateLinks.guide.updataGuideFstNewCard(FIRST_SOLDIER);
   }
 
   autoLvUpChess(): void {
