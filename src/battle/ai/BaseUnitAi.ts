@@ -2,7 +2,7 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { game } from '../../app/game/game';
 import { EFFEC_ID, EFFEC_TYPE, UNIT_ACTION, UNIT_LIFE, UNIT_ORI, UNIT_TYPE } from '../core/BattleEnums';
 import { OriTool } from '../core/OriTool';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
 import { Spt_Move } from '../map/Spt_Move';
 import type { BattleUnit } from '../unit/BattleUnit';
@@ -81,7 +81,7 @@ export class BaseUnitAi {
       this.buffEffectIdList.push(effId);
       return;
     }
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const older = help.getBuff(oldUuid);
     const newer = help.getBuff(newUuid);
     if (older && newer) newer.inheritAllTime(older.useTime, older.onceTime, older.contueTime);
@@ -113,7 +113,7 @@ export class BaseUnitAi {
     if (!unit) return;
     this.resetCycle();
     unit.changeActionState(action);
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     if (action === UNIT_ACTION.STAND) help.sendUnitOrder(unit.orders.stand, unit, null);
     else if (action === UNIT_ACTION.DIE) {
       unit.changeLiveState(UNIT_LIFE.DIE);
@@ -139,7 +139,7 @@ export class BaseUnitAi {
   search(): void {
     const unit = this._unit;
     if (!unit || unit.state !== UNIT_LIFE.ALIVE) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const groups = BattleGroupMgr.inst;
     if (help.isInPause || help.isPrepare || this.isBuffControlMoveAndAttack) return;
 
@@ -222,7 +222,7 @@ export class BaseUnitAi {
       this.changeState(UNIT_ACTION.STAND);
       return;
     }
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     help.changeGridNum(unit.currRow, unit.currCol, unit.unitType, false);
     help.changeGridNum(row, col, unit.unitType, true);
     unit.setCurrPos(row, col);
@@ -237,14 +237,14 @@ export class BaseUnitAi {
 
   entranceSkill(): void {
     const unit = this._unit;
-    if (unit && unit.debskill > 0) BattleHelp.instance.useSkill(unit, unit.attackTarget, unit.debskill);
+    if (unit && unit.debskill > 0) ActiveBattle.help.useSkill(unit, unit.attackTarget, unit.debskill);
   }
 
   attack(dt: number): void {
     const unit = this._unit;
     if (!unit || this.isBuffControlMoveAndAttack) return;
     this.actionTime += dt;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     if (!this.cycleStarted) {
       const target = unit.attackTarget;
       if (!target || target.state !== UNIT_LIFE.ALIVE || !target.ai) {
@@ -270,7 +270,7 @@ export class BaseUnitAi {
   hit(delta: number): void {
     const unit = this._unit;
     if (!unit) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     if (unit.unitType === UNIT_TYPE.PK_BOX && help.enemyCount() >= 2) return;
     if (unit.action === UNIT_ACTION.DIE) return;
     unit.changeHp(delta);
@@ -285,7 +285,7 @@ export class BaseUnitAi {
   die(_argument?: unknown): void {
     const unit = this._unit;
     if (!unit) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     help.changDropPos(unit.body.x, unit.body.y);
     help.ports.views.playSound(game.SOUND_DEAD_1);
     unit.changeLiveState(UNIT_LIFE.DIE);
@@ -294,11 +294,11 @@ export class BaseUnitAi {
   }
 
   private giveBack(unit: BattleUnit): void {
-    BattleHelp.instance.recoverDeadUnit(unit);
+    ActiveBattle.help.recoverDeadUnit(unit);
   }
 
   recoverSelf(): void {
-    BattleHelp.instance.ports.scheduler.clearAll(this);
+    ActiveBattle.help.ports.scheduler.clearAll(this);
     this.machine.reset();
     this.isTop = false;
     this._unit = null;

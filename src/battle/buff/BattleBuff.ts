@@ -3,7 +3,7 @@ import type { RowOf } from '../../app/cfg/CfgMgr';
 import { GLog } from '../../app/log/GLog';
 import { EFFEC_ID, EFFEC_TYPE, UNIT_ACTION, UNIT_TYPE, WORLD_TYPE } from '../core/BattleEnums';
 import type { AttrRecord } from '../core/BattleRecords';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import type { SkilleffectAni } from '../skill/SkilleffectAni';
 import type { BattleUnit } from '../unit/BattleUnit';
 
@@ -68,7 +68,7 @@ export class BattleBuff {
     this.state = BattleBuff.START;
     const effectId = Number(String(cfg.effictid ?? '').split('|')[0]);
     if (effectId > 0) {
-      this._buffEft = BattleHelp.instance.addSkillEffect(
+      this._buffEft = ActiveBattle.help.addSkillEffect(
         unit,
         effectId,
         0,
@@ -153,7 +153,7 @@ export class BattleBuff {
         for (const [key, factor] of pairs) {
           const backup = unit.backUpBaseAttr[key];
           if (unit.mBaseAttr[key] && backup) unit.mBaseAttr[key][0] = backup[0] * factor;
-          else if (unit.unitType === UNIT_TYPE.HERO && key === 'cd') BattleHelp.instance.lessenSkillBoxCd(factor);
+          else if (unit.unitType === UNIT_TYPE.HERO && key === 'cd') ActiveBattle.help.lessenSkillBoxCd(factor);
         }
       }
       unit.refreshAttr();
@@ -168,7 +168,7 @@ export class BattleBuff {
     if (!unit || !cfg || !this._userAttr || !unit.ai) return;
     const kind = Number(cfg.effictype);
     if (kind !== EFFEC_TYPE.HPADD && kind !== EFFEC_TYPE.HPCUT) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const ownAim = Number(cfg.effaim) === 1;
     for (const [key, factor] of pairsOf(String(cfg.effnum ?? ''))) {
       const base = ownAim ? totalOf(unit.mBaseAttr, key) : totalOf(this._userAttr, key);

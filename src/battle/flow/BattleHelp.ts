@@ -17,6 +17,7 @@ import { BattleAi } from '../spawn/BattleAi';
 import { BattleTerrain } from '../spawn/BattleTerrain';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { BattleUnitFactory } from '../unit/BattleUnitFactory';
+import { ActiveBattle } from './ActiveBattle';
 import { BattleDropPlan } from './BattleDropPlan';
 import { createNullPorts } from './createNullPorts';
 
@@ -27,7 +28,12 @@ const hasListeners = (name: string): boolean => (EventMgr._center._dic.get(name)
 
 /** The battle's state and clock: registries, the frame loop, waves and the outcome. */
 export class BattleHelp {
-  static instance = new BattleHelp();
+  static get instance(): BattleHelp {
+    return ActiveBattle.help;
+  }
+  static set instance(help: BattleHelp) {
+    ActiveBattle.help = help;
+  }
   /** Longest wait for the opening animation before the battle starts without it. */
   static OPENING_WAIT_MS = 5000;
 
@@ -397,18 +403,13 @@ export class BattleHelp {
     let best: BattleUnit | null = null;
     let bestRatio = Infinity;
     for (let i = list.length - 1; i >= 0; i--) {
-      const ratio = BattleHelp.hpRatio(list[i]);
+      const ratio = list[i].hpRatio;
       if (ratio < bestRatio) {
         bestRatio = ratio;
         best = list[i];
       }
     }
     return best;
-  }
-
-  /** Hp share; a unit without max hp counts as whole rather than spreading NaN. */
-  static hpRatio(unit: BattleUnit): number {
-    return unit.maxHp > 0 ? unit.currHp / unit.maxHp : 1;
   }
 
   private frontRow(list: readonly BattleUnit[], isSelf: boolean): number | null {
@@ -662,3 +663,5 @@ export class BattleHelp {
     this.ports.trace?.({ t: Math.round(this.battleTime * 100) / 100, uuid, event, value });
   }
 }
+
+BattleHelp.instance = new BattleHelp();

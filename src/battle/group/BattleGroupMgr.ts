@@ -1,7 +1,7 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { UNIT_ACTION, UNIT_LIFE } from '../core/BattleEnums';
 import type { EndlessStage } from '../core/BattleRecords';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import type { BattleUnit } from '../unit/BattleUnit';
 
 /** A wave as the spawner reads it: monster ids and the cell id of each. */
@@ -29,7 +29,7 @@ export class BattleGroupMgr {
   private charging = false;
 
   init(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     this.waves = [];
     if (help.type === 1) {
       const record = CfgMgr.getCheckpointData(help.world?.chapterNum ?? 0);
@@ -64,7 +64,7 @@ export class BattleGroupMgr {
     const wave = this.waves[this.curr];
     if (wave === undefined) return [[], []];
     if (typeof wave === 'string') {
-      const help = BattleHelp.instance;
+      const help = ActiveBattle.help;
       const record = CfgMgr.getCheckpointData(help.world?.chapterNum ?? 0);
       const cells = record ? String(record.monsterpos).split('#')[this.curr] : undefined;
       return [wave.split('|'), cells === undefined ? [] : cells.split('|')];
@@ -143,7 +143,7 @@ export class BattleGroupMgr {
   }
 
   checkTopCanMove(unit: BattleUnit): boolean {
-    if (BattleHelp.instance.isPrepare) return false;
+    if (ActiveBattle.help.isPrepare) return false;
     const top = unit.isSelf ? this.selfTop : this.otherTop;
     return !top.some((u) => u !== unit && u.action === UNIT_ACTION.ATTACK);
   }
@@ -173,7 +173,7 @@ export class BattleGroupMgr {
   }
 
   addCharge(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     if (help.type !== 3 || this.selfTop.length === 0 || this.charging) return;
     this.chargeFactor = Number(CfgMgr.getConstantData('cxSuDu')?.num) || 1;
     this.charging = true;
@@ -185,13 +185,13 @@ export class BattleGroupMgr {
     if (!this.charging) return;
     const first = this.selfTop[0];
     if (!first) this.removeCharge();
-    else BattleHelp.instance.ports.views.showCharge(first.body.y + 150);
+    else ActiveBattle.help.ports.views.showCharge(first.body.y + 150);
   }
 
   removeCharge(): void {
-    if (BattleHelp.instance.type !== 3 || !this.charging) return;
+    if (ActiveBattle.help.type !== 3 || !this.charging) return;
     this.charging = false;
     this.chargeFactor = 1;
-    BattleHelp.instance.ports.views.hideCharge();
+    ActiveBattle.help.ports.views.hideCharge();
   }
 }

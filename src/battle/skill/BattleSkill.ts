@@ -14,7 +14,7 @@ import {
   WORLD_TYPE,
 } from '../core/BattleEnums';
 import { copyRecord } from '../core/copyRecord';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { BattleUnitFactory } from '../unit/BattleUnitFactory';
 import type { SkilleffectAni } from './SkilleffectAni';
@@ -72,7 +72,7 @@ export class BattleSkill {
   private fromPlugIn = false;
 
   onEnter(owner: BattleUnit, target: BattleUnit | null, skillId: number, fromPlugIn = false): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     this._skillMultipleArr = [];
     this._effectTargets = [];
     this._allSkillTimeHash.clear();
@@ -106,7 +106,7 @@ export class BattleSkill {
     if (!owner || owner.unitType !== UNIT_TYPE.HERO) return;
     const row = CfgMgr.getSDevelopData(skillId);
     if (!row) return;
-    const lv = BattleHelp.instance.world?.hero.skills.find((s) => s.id === skillId)?.lv ?? 0;
+    const lv = ActiveBattle.help.world?.hero.skills.find((s) => s.id === skillId)?.lv ?? 0;
     this._skillLvInfo.lv = lv;
     if (lv <= 0) return;
     this._skillLvInfo.efffreadd = parseInt(String(row.efffreadd).split('|')[lv - 1] ?? '', 10) || 0;
@@ -119,7 +119,7 @@ export class BattleSkill {
     const owner = this._owner;
     const slots = owner?.cbmData;
     if (!owner || !slots) return;
-    const rng = BattleHelp.instance.ports.rng.combat;
+    const rng = ActiveBattle.help.ports.rng.combat;
     for (let i = slots.length - 1; i >= 0; i--) {
       const slot = slots[i];
       if (!slot || !(Number(slot.configid) > 0)) continue;
@@ -136,7 +136,7 @@ export class BattleSkill {
       } else if (kind === '2') {
         fire = rng.next() <= v;
       } else if ((kind === '4' || kind === '5') && this._target) {
-        const ratio = BattleHelp.hpRatio(this._target);
+        const ratio = this._target.hpRatio;
         fire = kind === '4' ? ratio <= v : ratio >= v;
       }
       if (!fire) continue;
@@ -151,7 +151,7 @@ export class BattleSkill {
     const ids = triggerIds.split('#');
     for (let k = ids.length - 1; k >= 0; k--) {
       if (ids[k] === '' || ids[k] === '0') continue;
-      BattleHelp.instance.useSkill(owner, this._target, Number(ids[k]), true);
+      ActiveBattle.help.useSkill(owner, this._target, Number(ids[k]), true);
     }
   }
 
@@ -170,7 +170,7 @@ export class BattleSkill {
     const cfg = this._skillCfg;
     const owner = this._owner;
     if (!cfg || !owner) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const ownSide = owner.isSelf;
     const targets: BattleUnit[] = [];
     const mults: number[] = [];
@@ -257,7 +257,7 @@ export class BattleSkill {
     const decs = rangedec === '' ? [] : rangedec.split('|').map(Number);
     const mults: number[] = [];
     const offsets = damrange === '' ? [] : damrange.split('#');
-    const units = BattleHelp.instance.getAllUnits();
+    const units = ActiveBattle.help.getAllUnits();
     offsets.forEach((offset, i) => {
       const [a, b] = offset.split('|').map(Number);
       this.addUnitsOn(targets, units, centre.currRow + b, centre.currCol + a, playerSide);
@@ -277,7 +277,7 @@ export class BattleSkill {
     const centre = this.centre(rangepoint);
     const n = Number(damrange) || 0;
     const [dc, dr] = LINE_STEP[owner.currOri] ?? [0, 0];
-    const units = BattleHelp.instance.getAllUnits();
+    const units = ActiveBattle.help.getAllUnits();
     for (let k = 1; k <= n; k++)
       this.addUnitsOn(targets, units, centre.currRow + k * dr, centre.currCol + k * dc, playerSide);
     const decs = rangedec === '' ? [] : rangedec.split('|').map(Number);
@@ -285,8 +285,8 @@ export class BattleSkill {
   }
 
   _searchRandom(side: boolean, count: number): BattleUnit[] {
-    const pool = BattleHelp.instance.getUnitsByIsSelf(side);
-    const rng = BattleHelp.instance.ports.rng.combat;
+    const pool = ActiveBattle.help.getUnitsByIsSelf(side);
+    const rng = ActiveBattle.help.ports.rng.combat;
     const picked: BattleUnit[] = [];
     while (pool.length > 0 && picked.length < count) {
       const at = Math.floor(rng.next() * pool.length);
@@ -301,7 +301,7 @@ export class BattleSkill {
     const cfg = this._skillCfg;
     const owner = this._owner;
     if (!cfg || !owner) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const row = CfgMgr.getZhaohuanData(Number(cfg.summoned));
     if (!row) {
       GLog.logE('battle: no ZhaohuanData row', cfg.summoned);
@@ -350,7 +350,7 @@ export class BattleSkill {
     const cfg = this._skillCfg;
     const owner = this._owner;
     if (!cfg || !owner) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const isSummon = Number(cfg.summoned) > 0;
     const isManual = Number(cfg.type) === SKILL_TYPE.SKILL_MANUAL;
     const markCaster = isSummon && owner.unitType !== UNIT_TYPE.HERO;
@@ -464,7 +464,7 @@ export class BattleSkill {
     const cfg = this._skillCfg;
     const owner = this._owner;
     if (!cfg || !owner) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const rng = help.ports.rng.combat;
     const views = help.ports.views;
     const normal = Number(cfg.type) === SKILL_TYPE.SKILL_NORMAL;
@@ -523,7 +523,7 @@ export class BattleSkill {
   private applyTo(target: BattleUnit, mult: number, c: number, F: number, normal: boolean): number {
     const cfg = this._skillCfg as RowOf<'SkillData.json'>;
     const owner = this._owner as BattleUnit;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const views = help.ports.views;
     const kind = Number(cfg.efftype);
     if (kind <= DAMMAD_TYPE.DAMMAD_TAO && kind >= 0) return this.threePart(target, mult, c, F, normal);
@@ -551,7 +551,7 @@ export class BattleSkill {
   private threePart(target: BattleUnit, mult: number, c: number, F: number, normal: boolean): number {
     const cfg = this._skillCfg as RowOf<'SkillData.json'>;
     const owner = this._owner as BattleUnit;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const views = help.ports.views;
     const rng = help.ports.rng.combat;
     const A = this._cbmAddAttr.addHurt;
@@ -629,7 +629,7 @@ export class BattleSkill {
     const [kind, factor] = change.split('|').map(Number);
     if (kind !== DAMMAD_TYPE.DAMMAD_CURE && kind !== DAMMAD_TYPE.DAMMAD_TERRAIN) return;
     const a = Math.floor(amount * factor);
-    BattleHelp.instance.ports.views.showWorld(owner.uuid, owner.currX, owner.currY, a, WORLD_TYPE.HUIFU);
+    ActiveBattle.help.ports.views.showWorld(owner.uuid, owner.currX, owner.currY, a, WORLD_TYPE.HUIFU);
     owner.ai?.hit(a);
   }
 }

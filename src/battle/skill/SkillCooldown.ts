@@ -2,7 +2,7 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
 import { UNIT_TYPE } from '../core/BattleEnums';
 import type { SkillBoxPort } from '../core/BattlePorts';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import type { BattleUnit } from '../unit/BattleUnit';
 
 /** What a press of a hero skill button did; the button turns the refusals into toasts. */
@@ -33,7 +33,7 @@ export class SkillCooldown implements SkillBoxPort {
   }
 
   init(skillId: number): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     this.skillId = skillId;
     this._skillCfg = CfgMgr.getSkillData(skillId);
     const lv = help.world?.hero.skills.find((s) => s.id === skillId)?.lv ?? 0;
@@ -60,12 +60,12 @@ export class SkillCooldown implements SkillBoxPort {
   }
 
   private hero(): BattleUnit | null {
-    return BattleHelp.instance.getUnitsByType(UNIT_TYPE.HERO)[0] ?? null;
+    return ActiveBattle.help.getUnitsByType(UNIT_TYPE.HERO)[0] ?? null;
   }
 
   /** A press of the button. */
   tryUse(): SkillPress {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     if (help.battleRet !== 0) return 'ended';
     if (this._isLock) return 'locked';
     const hero = this.hero();

@@ -3,7 +3,7 @@ import { GLog } from '../../app/log/GLog';
 import { HtmlTool } from '../../app/utils/HtmlTool';
 import { UNIT_TYPE } from '../core/BattleEnums';
 import type { AttrInputs, AttrRecord, ChessCell, FormationEntry } from '../core/BattleRecords';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
 import type { GridAi } from '../map/GridAi';
 import type { BattleUnit } from '../unit/BattleUnit';
@@ -24,7 +24,7 @@ export class BattleAi {
   static instance = new BattleAi();
 
   init(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     if (help.type !== 3) help.makeChapterDrop();
     help.ports.views.bossBarVisible(false);
     GLog.logWAR('战斗开始', help.type);
@@ -37,7 +37,7 @@ export class BattleAi {
   }
 
   createHero(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const world = help.world;
     if (!world) return;
     const cell = this.formationCell(world.formation.hero, false);
@@ -62,7 +62,7 @@ export class BattleAi {
   }
 
   private createSoldiers(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const world = help.world;
     if (!world) return;
     for (let n = 0; n < 12; n++) {
@@ -86,7 +86,7 @@ export class BattleAi {
   }
 
   initPk(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const pk = help.world?.pkData;
     if (!pk) {
       GLog.logE('battle: an arena battle without an opponent');
@@ -155,7 +155,7 @@ export class BattleAi {
     cardStar: (kind: number) => number,
     hpFactor: number,
   ): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const row = CfgMgr.getZNatureData(slot.cfg_id);
     const unit = BattleUnitFactory.createUnit(unitType);
     unit.ui?.showBornEft();
@@ -181,7 +181,7 @@ export class BattleAi {
   }
 
   creatGroupMonster(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const groups = BattleGroupMgr.inst;
     const [ids, cells] = groups.creatGroupMonsterCfg();
     if (help.type === 3) help.makeChapterDrop();
@@ -204,7 +204,7 @@ export class BattleAi {
   }
 
   private placeMonster(row: Record<string, unknown>, cell: GridAi): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const unit = BattleUnitFactory.createUnit(UNIT_TYPE.MONSTER);
     BattleGroupMgr.inst.otherGroup.push(unit);
     unit.cfg_id = Number(row.id);
@@ -225,7 +225,7 @@ export class BattleAi {
   }
 
   private placeBoss(row: Record<string, unknown>, cell: GridAi): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const unit = BattleUnitFactory.createUnit(UNIT_TYPE.BOSS);
     BattleGroupMgr.inst.otherGroup.push(unit);
     unit.lv = 0;
@@ -241,7 +241,7 @@ export class BattleAi {
   }
 
   creatTerrain(): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     const table = CfgMgr.getCfgByKey('terrainCreateData.json');
     const n = table ? Object.keys(table).length : 0;
     if (n === 0) return;
@@ -276,7 +276,7 @@ export class BattleAi {
     if (!entry) return null;
     const row = CfgMgr.getFormationData(entry.id);
     if (!row) return null;
-    return BattleHelp.instance.getGridById(Number(forOpponent ? row.gridImage : row.grid));
+    return ActiveBattle.help.getGridById(Number(forOpponent ? row.gridImage : row.grid));
   }
 
   /** A monster's or boss's record: the base row built with the row's own nature columns, then its six extra columns. */
@@ -291,7 +291,7 @@ export class BattleAi {
       lessNames: names,
       lessValues: str(row.natureles),
     });
-    BattleHelp.instance.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
+    ActiveBattle.help.ports.formulas.otherAddAttr(record, EXTRA_SIX, row);
     return record;
   }
 
@@ -301,7 +301,7 @@ export class BattleAi {
   }
 
   private build(inputs: AttrInputs): AttrRecord {
-    const f = BattleHelp.instance.ports.formulas;
+    const f = ActiveBattle.help.ports.formulas;
     const record = f.newRecord();
     f.addAttr(record, inputs);
     return record;

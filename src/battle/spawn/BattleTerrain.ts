@@ -1,6 +1,6 @@
 import { CfgMgr } from '../../app/cfg/CfgMgr';
 import type { RowOf } from '../../app/cfg/CfgMgr';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 
 /** One chapter trap: a type-1 trap fires its skill once, from the first unit standing on it. */
 export class BattleTerrain {
@@ -17,7 +17,7 @@ export class BattleTerrain {
   }
 
   use(row: number, col: number, kindId: number): void {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     this.row = row;
     this.col = col;
     this.state = 1;
@@ -32,13 +32,13 @@ export class BattleTerrain {
   updateLogic(): void {
     if (this.state !== 1 || Number(this.cfg?.type) !== 1) return;
     // A border cell's stone counts as occupied, but only a unit can set the trap off.
-    const first = BattleHelp.instance.getUnitsByRowCol(this.row, this.col)[0];
+    const first = ActiveBattle.help.getUnitsByRowCol(this.row, this.col)[0];
     if (!first) return;
-    BattleHelp.instance.useSkill(first, first, Number(this.cfg?.skill) || 0);
+    ActiveBattle.help.useSkill(first, first, Number(this.cfg?.skill) || 0);
     this.state = 2;
   }
 
   remove(): void {
-    BattleHelp.instance.ports.views.removeTerrain(this._uuid);
+    ActiveBattle.help.ports.views.removeTerrain(this._uuid);
   }
 }

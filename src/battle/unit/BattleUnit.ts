@@ -5,7 +5,7 @@ import { isSelfType, UNIT_ACTION, UNIT_LIFE, UNIT_ORI, UNIT_TYPE } from '../core
 import type { UnitViewPort } from '../core/BattlePorts';
 import type { AttrRecord, PluginEntry } from '../core/BattleRecords';
 import { copyRecord } from '../core/copyRecord';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
 import { Spt_Move } from '../map/Spt_Move';
 import { UnitBody } from './UnitBody';
@@ -67,6 +67,11 @@ export class BattleUnit {
     this.ui?.skinOri();
   }
 
+  /** Hp share; a unit without max hp counts as whole rather than spreading NaN. */
+  get hpRatio(): number {
+    return this.maxHp > 0 ? this.currHp / this.maxHp : 1;
+  }
+
   get isSelf(): boolean {
     return isSelfType(this.unitType);
   }
@@ -121,7 +126,7 @@ export class BattleUnit {
   }
 
   addToMap(row: number, col: number): void {
-    const [x, y] = BattleHelp.instance.getPosByRowCol(row, col);
+    const [x, y] = ActiveBattle.help.getPosByRowCol(row, col);
     this.currRow = this.preRow = row;
     this.currCol = this.preCol = col;
     this.currX = x;
@@ -135,7 +140,7 @@ export class BattleUnit {
     this.preCol = this.currCol;
     this.currRow = row;
     this.currCol = col;
-    const [x, y] = BattleHelp.instance.getPosByRowCol(row, col);
+    const [x, y] = ActiveBattle.help.getPosByRowCol(row, col);
     this.currX = x;
     this.currY = y;
     const ori = BattleUnit.oriOfStep(this.preRow, this.preCol, row, col);
@@ -181,7 +186,7 @@ export class BattleUnit {
   private updatePlugIns(): void {
     const slots = this.cbmData;
     if (!slots || slots.length === 0) return;
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     for (let i = slots.length - 1; i >= 0; i--) {
       const slot = slots[i];
       if (!slot || !(Number(slot.configid) > 0)) continue;
@@ -219,7 +224,7 @@ export class BattleUnit {
   }
 
   get unitName(): string {
-    const help = BattleHelp.instance;
+    const help = ActiveBattle.help;
     switch (this.unitType) {
       case UNIT_TYPE.HERO:
         return help.world?.playerName || game.DEFAULT_NAME;

@@ -1,7 +1,7 @@
 import { Pool } from '../../engine/pool/Pool';
 import { BaseUnitAi } from '../ai/BaseUnitAi';
 import type { UnitViewPort } from '../core/BattlePorts';
-import { BattleHelp } from '../flow/BattleHelp';
+import { ActiveBattle } from '../flow/ActiveBattle';
 import { BattleUnit } from './BattleUnit';
 
 /** Makes units with pooled AIs and views, and gives them back. */
@@ -22,7 +22,7 @@ export class BattleUnitFactory {
   }
 
   private static takeView(): UnitViewPort {
-    return Pool.getItemByClass(BattleUnitFactory.POST_MARK_UI, BattleHelp.instance.ports.views.unitViewClass);
+    return Pool.getItemByClass(BattleUnitFactory.POST_MARK_UI, ActiveBattle.help.ports.views.unitViewClass);
   }
 
   static recover(unit: BattleUnit): void {
