@@ -89,6 +89,12 @@ const drawingBan = {
   ],
   message: 'The battle simulation knows nothing of its views, its screen or the merge board.',
 };
+// Screens start, read and clear a battle through its session face; the simulation's records and numbers
+// (core) are theirs to read.
+const simulationBan = {
+  group: simulation.filter((name) => name !== 'core' && name !== 'harness').map((name) => `**/battle/${name}/**`),
+  message: 'Screens reach a battle through BattleSession (src/battle/screen/BattleSession).',
+};
 const renderBan = { group: ['**/render/**', '../render/*'], message: 'UI controls must not depend on the renderer.' };
 
 const HARNESS = 'src/battle/harness';
@@ -128,7 +134,9 @@ const bannedFor = (folder) => {
 const gameLayers = allLayers.filter((l) => l !== 'engine');
 const layerRules = [
   ...importRules('src', []),
-  ...Object.keys(layers).flatMap((folder) => importRules(folder, bannedFor(folder))),
+  ...Object.keys(layers).flatMap((folder) =>
+    importRules(folder, bannedFor(folder), folder === 'src/screens' ? { extra: [simulationBan] } : {}),
+  ),
   ...simulation.flatMap((name) => importRules(`src/battle/${name}`, bannedFor('src/battle'), { extra: [drawingBan] })),
   ...importRules('src/engine/ui', bannedFor('src/engine'), { extra: [renderBan] }),
   ...importRules(RENDER, gameLayers, { upwardMessage: 'The renderer knows nothing of the game.' }),

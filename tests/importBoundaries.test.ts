@@ -123,6 +123,18 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       'must not import the battle harness',
     ],
     [
+      'a screen reaches the running battle past its session face',
+      'src/screens/hall/hall/Probe.ts',
+      "import { x } from '../../../battle/flow/BattleHelp';",
+      'through BattleSession',
+    ],
+    [
+      'a screen test reaches a battle unit',
+      'src/screens/progress/result/Probe.test.ts',
+      "import { x } from '../../../battle/unit/BattleUnit';",
+      'through BattleSession',
+    ],
+    [
       'the battle flow imports the harness beside it',
       'src/battle/flow/Probe.ts',
       "import { x } from '../harness/runBattle';",
@@ -182,6 +194,16 @@ describe('import boundaries', { timeout: 60_000 }, () => {
       "import { x } from '../../../state/login/LoginCtr';",
     ],
     ['the page entry importing a screen', 'src/main.ts', "import { x } from './screens/hall/hall/HallUI';"],
+    [
+      'a screen reading a battle through its session face',
+      'src/screens/hall/hall/Probe.ts',
+      "import { x } from '../../../battle/screen/BattleSession';",
+    ],
+    [
+      'a screen reading the battle records',
+      'src/screens/progress/wj/Probe.ts',
+      "import { x } from '../../../battle/core/BattleRecords';",
+    ],
     [
       'a screen loading another screen by import()',
       'src/screens/hall/hall/Probe.ts',

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, vi } from 'vitest';
 import { SoundMgr } from '../../app/sound/SoundMgr';
 import { TipMgr } from '../../app/tip/TipMgr';
-import { BattleHelp } from '../../battle/flow/BattleHelp';
+import { BattleSession } from '../../battle/screen/BattleSession';
 import { Timer } from '../../engine/timer/Timer';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
@@ -79,7 +79,7 @@ export function useScreenWorld(options: Omit<TestServerOptions, 'tables'> = {}):
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     GameData.localClock = () => Timer.system.currTimer;
-    BattleHelp.instance.type = 1;
+    BattleSession.current.type = 1;
     for (const key of STAND_INS) ViewMgr.registeredView(key, StandInView, PlainUI, []);
     let seen = 0;
     Object.assign(fixture, {

@@ -3,7 +3,7 @@ import { GlobalInterface } from '../../../app/conf/GlobalInterface';
 import { ConstEvent } from '../../../app/event/ConstEvent';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import { EventMgr } from '../../../frame/center/EventMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { BagCtr } from '../../../state/bag/BagCtr';
@@ -190,7 +190,7 @@ describe('starting a battle', () => {
     expect(layer.getChildIndex(view('battle.BattleUI')!.ui)).toBeLessThan(
       layer.getChildIndex(view('battle.ChessSpaceUI')!.ui),
     );
-    expect(BattleHelp.instance.type).toBe(type);
+    expect(BattleSession.current.type).toBe(type);
     expect(GameData.inst.isBattle).toBe(true);
     expect(shown.ui.btn_start.visible).toBe(false);
     expect(shown.ui.mouseEnabled).toBe(false);
@@ -244,7 +244,7 @@ describe('starting a battle', () => {
     PlayerCtr.inst.data.guideNum = 3;
     await hall.show();
     expect(onScreen('battle.BattleUI')).toBe(true);
-    expect(BattleHelp.instance.type).toBe(1);
+    expect(BattleSession.current.type).toBe(1);
   });
 });
 
@@ -327,8 +327,8 @@ describe('the frame loop', () => {
 
 describe('coming back to the hall', () => {
   async function returnFromBattle(shown: HallUI, outcome: -1 | 0 | 1): Promise<void> {
-    BattleHelp.instance.type = 1;
-    BattleHelp.instance.battleRet = outcome;
+    BattleSession.current.type = 1;
+    BattleSession.current.battleRet = outcome;
     shown.hide(false);
     ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
     await settle();
@@ -342,7 +342,7 @@ describe('coming back to the hall', () => {
     expect(shown.ui.btn_buff.gray).toBe(false);
     expect(shown.ui.btn_double.gray).toBe(false);
     expect(hall.routes()).toContain('commdata/set');
-    expect(BattleHelp.instance.battleRet).toBe(0);
+    expect(BattleSession.current.battleRet).toBe(0);
     flags.isDoubleUnLock = false;
     await returnFromBattle(shown, -1);
     expect(flags.isDoubleUnLock).toBe(false);

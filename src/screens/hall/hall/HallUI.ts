@@ -9,7 +9,7 @@ import { InternationalConstants } from '../../../app/lang/InternationalConstants
 import { SoundMgr } from '../../../app/sound/SoundMgr';
 import { TipMgr } from '../../../app/tip/TipMgr';
 import { HtmlTool } from '../../../app/utils/HtmlTool';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import type { Node } from '../../../engine/display/Node';
 import { Stage } from '../../../engine/display/Stage';
 import { EventType } from '../../../engine/events/EventType';
@@ -231,7 +231,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
       this._currSearchTime = 0;
       this.initGame();
     } else {
-      const help = BattleHelp.instance;
+      const help = BattleSession.current;
       this._currSearchTime = help.battleRet === -1 ? GameData.localClock() + this._searchTime : 0;
       if (help.type === 1 && help.battleRet !== 0) this._changeSearch(true);
       this.guideCheck();
@@ -346,7 +346,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     }
     SoundMgr.instance.stopMusic();
     this.ui.btn_start.visible = false;
-    BattleHelp.instance.type = type;
+    BattleSession.current.type = type;
     GameData.inst.isBattle = true;
     SoundMgr.instance.playSound(game.SOUND_START, 1);
     ViewMgr.hideViewAndCheckPreLoad(BOX_MONSTER_KEY, false);
@@ -422,7 +422,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
   }
 
   guideCheck(): void {
-    const help = BattleHelp.instance;
+    const help = BattleSession.current;
     const player = PlayerCtr.inst.data;
     if (help.type === 1) {
       if (help.battleRet === 1) GuideManager.instance.updataGuideBackHomeWin(player.chapterNum);

@@ -4,7 +4,7 @@ import { Conf } from '../../../app/conf/Conf';
 import { GlobalInterface } from '../../../app/conf/GlobalInterface';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
 import { TipMgr } from '../../../app/tip/TipMgr';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import type { Node } from '../../../engine/display/Node';
 import { Point } from '../../../engine/display/Point';
 import { Timer } from '../../../engine/timer/Timer';
@@ -176,8 +176,8 @@ export function useHallWorld(): HallWorld {
     };
     GlobalInterface.guide = true;
     Conf.sdkOptions.env = 'prod';
-    BattleHelp.instance.type = 1;
-    BattleHelp.instance.battleRet = 0;
+    BattleSession.current.type = 1;
+    BattleSession.current.battleRet = 0;
     BoardStandIn.calls.length = 0;
     let seen = 0;
     Object.assign(fixture, {

@@ -2,7 +2,7 @@ import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import { EventType } from '../../../engine/events/EventType';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -41,7 +41,7 @@ export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
 
   /** The chapter's name, or the arena's or the endless mode's. */
   static placeName(): string {
-    const type = BattleHelp.instance.type;
+    const type = BattleSession.current.type;
     if (type === 2) return '竞技场';
     if (type === 3) return '无尽关卡';
     const name = CfgMgr.getCheckpointData(PlayerCtr.inst.data.chapterNum)?.chaname;
@@ -67,7 +67,7 @@ export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
 
   override onHide(): void {
     super.onHide();
-    BattleHelp.instance.clearBattle();
+    BattleSession.current.clearBattle();
     ViewMgr.hideView('battle.BattleUI', false);
     this.effects.stop();
     ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);

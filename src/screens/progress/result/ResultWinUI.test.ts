@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../../app/game/game';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import { Timer } from '../../../engine/timer/Timer';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as commonUi from '../../../layouts/common';
@@ -95,7 +95,7 @@ describe('the win screen', () => {
   });
 
   it('without a chest a tap clears the battle and returns to the hall', () => {
-    const clear = vi.spyOn(BattleHelp.instance, 'clearBattle');
+    const clear = vi.spyOn(BattleSession.current, 'clearBattle');
     showWin([GOLD]);
     t.world.click(320, 300);
     t.world.advance(250);
@@ -140,7 +140,7 @@ describe('the lose screen', () => {
     [3, '无尽关卡'],
   ])('after a battle of type %i names %s', async (type, place) => {
     await t.deal();
-    BattleHelp.instance.type = type;
+    BattleSession.current.type = type;
     const view = t.open(LOSE, ResultLoseUI, resultUi.ResultLoseUI);
     const words = view.ui.div_msg.innerHTML.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ');
     expect(words).toBe(`You are defeated by the monsters in  ${place}`);
@@ -149,7 +149,7 @@ describe('the lose screen', () => {
   });
 
   it('a tap clears the battle, hides it and shows the hall', () => {
-    const clear = vi.spyOn(BattleHelp.instance, 'clearBattle');
+    const clear = vi.spyOn(BattleSession.current, 'clearBattle');
     ViewMgr.showView('battle.BattleUI', null, false, ViewMgr.endLay);
     const view = t.open(LOSE, ResultLoseUI, resultUi.ResultLoseUI);
     t.world.click(320, 900);

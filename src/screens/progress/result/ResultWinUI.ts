@@ -3,7 +3,7 @@ import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { ItemType } from '../../../app/cfg/ItemType';
 import { game } from '../../../app/game/game';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import { EventType } from '../../../engine/events/EventType';
 import { Animation } from '../../../engine/ui/Animation';
 import { ViewBase } from '../../../frame/view/ViewBase';
@@ -118,7 +118,7 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null> {
     this.chestAni.visible = false;
     this.chestAni.stop();
     this.effects.stop();
-    BattleHelp.instance.clearBattle();
+    BattleSession.current.clearBattle();
     const chest = this.chest;
     this.chest = null;
     if (this._hasBox && chest && this.ui.box_open.visible) {

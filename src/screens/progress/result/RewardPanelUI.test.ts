@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as resultUi from '../../../layouts/result';
 import { BagCtr } from '../../../state/bag/BagCtr';
@@ -38,7 +38,7 @@ describe('the chest reward panel', () => {
     ['after an arena battle', 2, AD_CHEST, false, 110],
     ['after an endless battle', 3, AD_CHEST, false, 110],
   ])('%s: offer %s', (_, type, chest, offer, okX) => {
-    BattleHelp.instance.type = type;
+    BattleSession.current.type = type;
     const panel = openPanel([GOLD], chest);
     expect({ offer: panel.ui.box_extra.visible, okX: panel.ui.box_ok.x }).toEqual({ offer, okX });
     if (offer) expect(panel.ui.txt_extra.text).toBe('+5');

@@ -2,7 +2,7 @@ import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { IosUtils } from '../../../app/bridge/IosUtils';
 import { AD_SKIP_TICKET } from '../../../app/bridge/NativeBridge';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import { EventType } from '../../../engine/events/EventType';
 import { Widget } from '../../../frame/utils/Widget';
 import { ViewBase } from '../../../frame/view/ViewBase';
@@ -65,7 +65,7 @@ export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implem
 
   /** Only after a chapter battle (or before any), and only for chests with video extras. */
   static offersExtra(chestId: number): boolean {
-    if (BattleHelp.instance.type !== 1) return false;
+    if (BattleSession.current.type !== 1) return false;
     const row = CfgMgr.getChestBoxData(chestId);
     if (!row) return false;
     const sure = row.adsureitemid;

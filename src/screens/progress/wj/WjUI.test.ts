@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IosUtils } from '../../../app/bridge/IosUtils';
 import type { VideoResult } from '../../../app/bridge/NativeBridge';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import type { Node } from '../../../engine/display/Node';
 import type { List } from '../../../engine/ui/List';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -166,14 +166,14 @@ describe('starting a run', () => {
     expect(shown('battle.BattleUI')).toBe(starts);
     expect(shown('wj.WjUI')).toBe(!starts);
     if (!starts) return;
-    expect(BattleHelp.instance.type).toBe(3);
-    expect(BattleHelp.instance.wjData?.quan).toBe(asksVideo ? 1 : 0);
+    expect(BattleSession.current.type).toBe(3);
+    expect(BattleSession.current.wjData?.quan).toBe(asksVideo ? 1 : 0);
   });
 
   it('hands the battle the type’s stages in id order', async () => {
     const view = await openEntry();
     tap(startButton(view));
-    expect(BattleHelp.instance.wjData).toEqual({
+    expect(BattleSession.current.wjData).toEqual({
       id: [101, 102, 103],
       monster: [[{ id: 4100101, pos: 165 }], [{ id: 4100102, pos: 385 }], [{ id: 4100103, pos: 605 }]],
       map: ['wj1a', 'wj1b', 'wj1c'],

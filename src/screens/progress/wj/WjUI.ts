@@ -5,7 +5,7 @@ import { InternationalConstants } from '../../../app/lang/InternationalConstants
 import { TipMgr } from '../../../app/tip/TipMgr';
 import { HtmlTool } from '../../../app/utils/HtmlTool';
 import type { EndlessRunData } from '../../../battle/core/BattleRecords';
-import { BattleHelp } from '../../../battle/flow/BattleHelp';
+import { BattleSession } from '../../../battle/screen/BattleSession';
 import type { Node } from '../../../engine/display/Node';
 import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
@@ -219,7 +219,7 @@ export class WjUI extends CloseView<wjUi.WjUI, null> {
   startBattle(type: number, quan: number): void {
     const run = WjUI.runData(type, quan);
     this.hide();
-    BattleHelp.instance.wjData = run;
+    BattleSession.current.wjData = run;
     hall()?.startBattle(ENDLESS_BATTLE);
   }
 }
