@@ -110,14 +110,8 @@ export class FormationUI extends CloseView<formationUi.FormationUI, FormationCtr
 
   override addEvent(): void {
     super.addEvent();
-    EventMgr.registeredOrder(START_DRAG, this.addChessCtlEvt, this);
-    EventMgr.registeredOrder(END_DRAG, this.removeChessCtlEvt, this);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    EventMgr.removeOrder(START_DRAG, this.addChessCtlEvt, this);
-    EventMgr.removeOrder(END_DRAG, this.removeChessCtlEvt, this);
+    this.listen(START_DRAG, this.addChessCtlEvt);
+    this.listen(END_DRAG, this.removeChessCtlEvt);
   }
 
   override showAniComplet(): void {
