@@ -10,7 +10,6 @@ import type { Node } from '../../../engine/display/Node';
 import { Point } from '../../../engine/display/Point';
 import { Rectangle } from '../../../engine/display/Rectangle';
 import { EventType } from '../../../engine/events/EventType';
-import { EventMgr } from '../../../frame/center/EventMgr';
 import { Widget } from '../../../frame/utils/Widget';
 import { CloseView } from '../../../frame/view/CloseView';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -98,7 +97,7 @@ export class FormationUI extends CloseView<formationUi.FormationUI, FormationCtr
     ui.saveBtn.visible = false;
     ui.lock.visible = false;
     this._overAni.visible = false;
-    EventMgr.registeredOrder(ConstEvent.EVT_FORMATION_SELECT, this.selectSlot, this);
+    this.listen(ConstEvent.EVT_FORMATION_SELECT, this.selectSlot);
     ui.lb_info.text = InternationalConstants.FormationUI_lb_info;
   }
 
