@@ -7,7 +7,6 @@ import { CtrMgr } from '../ctr/CtrMgr';
 import { DataBase } from '../data/DataBase';
 import { CloseView } from './CloseView';
 import { ViewBase } from './ViewBase';
-import { ownedOrders } from './ViewHooks';
 import { ViewMgr } from './ViewMgr';
 import { ClosingView, PlainUI, PlainView, freshWorld } from './views.fixture';
 import type { ViewWorld } from './views.fixture';
@@ -195,19 +194,19 @@ describe('action taps', () => {
 
 describe('hooks that come off by themselves', () => {
   /**
-   * Hears "LIFE" and the pointer's press on the stage (a node outside its layout) from its constructor on;
-   * while shown, "SHOWN", a tap on its button and the pointer's lift on the stage.
+   * Hears "prepreLoadComplet" and the pointer's press on the stage (a node outside its layout) from its
+   * constructor on; while shown, "changVideo", a tap on its button and the pointer's lift on the stage.
    */
   class HookView extends ViewBase<TapUI, null> {
     readonly heard: string[] = [];
     constructor(ui?: TapUI) {
       super(ui);
-      this.listen('LIFE', this.hearLife);
+      this.listen('prepreLoadComplet', this.hearLife);
       this.listenOn(ViewMgr._stage!, EventType.MOUSE_DOWN, this.hearPress);
     }
     override addEvent(): void {
       super.addEvent();
-      this.listen('SHOWN', this.hearShown);
+      this.listen('changVideo', this.hearShown);
       this.listenOn(this.ui.btn_tap, EventType.CLICK, this.hearTap, ['tap']);
       this.listenOn(ViewMgr._stage!, EventType.MOUSE_UP, this.hearLift);
     }
@@ -236,8 +235,8 @@ describe('hooks that come off by themselves', () => {
   /** Sends both orders and taps the button; answers what the view heard, sorted. */
   function poke(view: HookView): string[] {
     view.heard.length = 0;
-    EventMgr.sendOrder('SHOWN');
-    EventMgr.sendOrder('LIFE');
+    EventMgr.sendOrder('changVideo');
+    EventMgr.sendOrder('prepreLoadComplet');
     world.click(300, 540);
     return [...view.heard].sort();
   }
@@ -288,7 +287,7 @@ describe('hooks that come off by themselves', () => {
   it('stops a hook early on its answer, and hooks it again when shown again', () => {
     const view = open();
     const stopTap = view.listenOn(view.ui.btn_tap, EventType.CLICK, view.hearTap, ['tap']);
-    const stopLife = view.listen('LIFE', view.hearLife);
+    const stopLife = view.listen('prepreLoadComplet', view.hearLife);
     stopTap();
     stopLife();
     expect(poke(view)).toEqual(['lift', 'press', 'shown']);
@@ -297,37 +296,15 @@ describe('hooks that come off by themselves', () => {
     expect(poke(view)).toEqual(['lift', 'press', 'shown', 'tap']);
   });
 
-  it("takes the bus's own typing of names and handlers (at type-check)", () => {
-    interface Orders {
-      COUNT: [count: number];
-      NAMED: [name: string, first: boolean];
-    }
-    const calls: unknown[][] = [];
-    const bus = {
-      on<K extends keyof Orders>(
-        name: K,
-        handler: (...args: Orders[K]) => unknown,
-        owner: object | null,
-        once = false,
-      ) {
-        calls.push(['on', name, handler, owner, once]);
-      },
-      off<K extends keyof Orders>(name: K, handler: (...args: Orders[K]) => unknown, owner: object | null) {
-        calls.push(['off', name, handler, owner]);
-      },
-    };
-    const owner = {};
-    const listen = ownedOrders(bus.on, bus.off, owner, (_name, _handler, undo) => undo);
-    const count = (n: number) => n;
-    listen('COUNT', count, true)();
-    listen('NAMED', (name: string, first: boolean) => first && name);
-    // @ts-expect-error a handler of another order's arguments
-    listen('COUNT', (name: string) => name);
-    // @ts-expect-error an order the bus does not know
-    listen('MISSING', count);
-    expect(calls.slice(0, 2)).toEqual([
-      ['on', 'COUNT', count, owner, true],
-      ['off', 'COUNT', count, owner],
-    ]);
+  it("checks an order's name and its listener's arguments as the event center does (at type-check)", () => {
+    const view = open();
+    const shown: ViewBase[] = [];
+    view.listen('VIEW_SHOW', (other: ViewBase) => shown.push(other));
+    // @ts-expect-error a listener of other arguments than the order carries
+    view.listen('VIEW_SHOW', (count: number) => count + 1);
+    // @ts-expect-error an order that no one declares
+    view.listen('NO_SUCH_ORDER', () => undefined);
+    EventMgr.sendOrder('VIEW_SHOW', [view]);
+    expect(shown).toEqual([view]);
   });
 });
