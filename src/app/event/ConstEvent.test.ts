@@ -42,7 +42,8 @@ const SOURCES = readdirSync(SRC, { withFileTypes: true, recursive: true })
   .map((entry) => join(entry.parentPath, entry.name))
   .map((file) => ({ file: relative(SRC, file), text: readFileSync(file, 'utf8') }));
 
-const LISTENING = /EventMgr\.(?:registeredOrder|removeOrder)\(\s*ConstEvent\.(\w+)/g;
+/** A registration on the bus, or through a view's `listen`. */
+const LISTENING = /(?:EventMgr\.(?:registeredOrder|removeOrder)|\bthis\.listen)\(\s*ConstEvent\.(\w+)/g;
 const heard = new Set(SOURCES.flatMap(({ text }) => [...text.matchAll(LISTENING)].map((match) => match[1]!)));
 /** A use that is no listener's registration: sending it, or handing it on to be sent. */
 const sent = new Set(
@@ -57,7 +58,11 @@ describe('order names', () => {
       NAMES.filter((name) => new RegExp(`['"\`]${name}['"\`]`).test(text)).map((name) => `${file}: '${name}'`),
     );
     const texts = SOURCES.flatMap(({ file, text }) =>
-      [...text.matchAll(/EventMgr\.(?:sendOrder|registeredOrder|removeOrder)\(\s*['"`]([^'"`]+)['"`]/g)]
+      [
+        ...text.matchAll(
+          /(?:EventMgr\.(?:sendOrder|registeredOrder|removeOrder)|\bthis\.listen)\(\s*['"`]([^'"`]+)['"`]/g,
+        ),
+      ]
         .map((match) => match[1]!)
         .filter((name) => !FRAMEWORK_ORDERS.includes(name))
         .map((name) => `${file}: '${name}'`),

@@ -107,11 +107,11 @@ export class ChessSpaceUI extends ViewBase<battleUi.ChessBroadUI, null> implemen
     super();
     this._isBlackMask = false;
     const ui = this.ui;
-    EventMgr.registeredOrder(ConstEvent.START_DRAG_CHESS, this.addChessCtlEvt, this);
-    EventMgr.registeredOrder(ConstEvent.END_DRAG_CHESS, this.removeChessCtlEvt, this);
-    EventMgr.registeredOrder(ConstEvent.CHESS_GRIDE_CHANGE, this.refreshUI, this);
-    EventMgr.registeredOrder(ConstEvent.AUTO_HECHENG_MOVE, this.autoHeChengEvt, this);
-    EventMgr.registeredOrder(ConstEvent.EVT_STAGE_SELECT, this.selectStage, this);
+    this.listen(ConstEvent.START_DRAG_CHESS, this.addChessCtlEvt);
+    this.listen(ConstEvent.END_DRAG_CHESS, this.removeChessCtlEvt);
+    this.listen(ConstEvent.CHESS_GRIDE_CHANGE, this.refreshUI);
+    this.listen(ConstEvent.AUTO_HECHENG_MOVE, this.autoHeChengEvt);
+    this.listen(ConstEvent.EVT_STAGE_SELECT, this.selectStage);
     ui.box_bottom.visible = false;
 
     const pairsAt = ui.numChildren;

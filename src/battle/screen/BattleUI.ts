@@ -11,7 +11,6 @@ import { EventType } from '../../engine/events/EventType';
 import { Timer } from '../../engine/timer/Timer';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
-import { EventMgr } from '../../frame/center/EventMgr';
 import { Outage } from '../../frame/ctr/Outage';
 import { Widget } from '../../frame/utils/Widget';
 import { ViewBase } from '../../frame/view/ViewBase';
@@ -156,12 +155,7 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
 
   override addEvent(): void {
     super.addEvent();
-    EventMgr.registeredOrder(BATTLE_ORDER.BATTLE_RESULT, this._battleResult, this);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    EventMgr.removeOrder(BATTLE_ORDER.BATTLE_RESULT, this._battleResult, this);
+    this.listen(BATTLE_ORDER.BATTLE_RESULT, this._battleResult);
   }
 
   changTime(ms: number): void {

@@ -7,11 +7,7 @@ import { ViewBase, layoutControl } from './ViewBase';
 export class CloseView<U extends Node = Node, C extends CtrBase | null = CtrBase | null> extends ViewBase<U, C> {
   override addEvent(): void {
     super.addEvent();
-    layoutControl(this._ui, 'btn_close')?.on(EventType.CLICK, this, this.hide);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    layoutControl(this._ui, 'btn_close')?.off(EventType.CLICK, this, this.hide);
+    const close = layoutControl(this._ui, 'btn_close');
+    if (close) this.listenOn(close, EventType.CLICK, this.hide);
   }
 }

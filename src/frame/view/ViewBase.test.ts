@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/display/Node';
+import { EventType } from '../../engine/events/EventType';
 import { EventMgr } from '../center/EventMgr';
 import { CtrBase } from '../ctr/CtrBase';
 import { CtrMgr } from '../ctr/CtrMgr';
@@ -16,6 +17,15 @@ class CloseUI extends PlainUI {
     super();
     this.btn_close.pos(600, 10).size(30, 30);
     this.addChild(this.btn_close);
+  }
+}
+/** A layout with a button `btn_tap` from (200, 500) to (400, 580). */
+class TapUI extends PlainUI {
+  btn_tap = new Node();
+  constructor() {
+    super();
+    this.btn_tap.pos(200, 500).size(200, 80);
+    this.addChild(this.btn_tap);
   }
 }
 class Closable extends CloseView {}
@@ -122,19 +132,11 @@ describe('CloseView', () => {
 
 describe('action taps', () => {
   /** A view whose button pays through `act`; each paid tap's reply waits until the test sends it. */
-  class PayUI extends PlainUI {
-    btn_pay = new Node();
-    constructor() {
-      super();
-      this.btn_pay.pos(200, 500).size(200, 80);
-      this.addChild(this.btn_pay);
-    }
-  }
-  class PayView extends ViewBase<PayUI, null> {
+  class PayView extends ViewBase<TapUI, null> {
     readonly replies: (() => void)[] = [];
     override addEvent(): void {
       super.addEvent();
-      this.ui.btn_pay.on('click', this, () =>
+      this.listenOn(this.ui.btn_tap, EventType.CLICK, () =>
         this.act(() => new Promise<void>((resolve) => this.replies.push(resolve))),
       );
     }
@@ -146,7 +148,7 @@ describe('action taps', () => {
   };
 
   function open(): PayView {
-    ViewMgr.registeredView('p.Pay', PayView, PayUI);
+    ViewMgr.registeredView('p.Pay', PayView, TapUI);
     ViewMgr.showView('p.Pay', null, false);
     return ViewMgr.getView('p.Pay') as PayView;
   }
@@ -187,5 +189,122 @@ describe('action taps', () => {
     expect(error).toHaveBeenCalledOnce();
     expect(view.act(() => undefined)).toBe(true);
     error.mockRestore();
+  });
+});
+
+describe('hooks that come off by themselves', () => {
+  /**
+   * Hears "prepreLoadComplet" and the pointer's press on the stage (a node outside its layout) from its
+   * constructor on; while shown, "changVideo", a tap on its button and the pointer's lift on the stage.
+   */
+  class HookView extends ViewBase<TapUI, null> {
+    readonly heard: string[] = [];
+    constructor(ui?: TapUI) {
+      super(ui);
+      this.listen('prepreLoadComplet', this.hearLife);
+      this.listenOn(ViewMgr._stage!, EventType.MOUSE_DOWN, this.hearPress);
+    }
+    override addEvent(): void {
+      super.addEvent();
+      this.listen('changVideo', this.hearShown);
+      this.listenOn(this.ui.btn_tap, EventType.CLICK, this.hearTap, ['tap']);
+      this.listenOn(ViewMgr._stage!, EventType.MOUSE_UP, this.hearLift);
+    }
+    hearLife(): void {
+      this.heard.push('life');
+    }
+    hearShown(): void {
+      this.heard.push('shown');
+    }
+    hearTap(word: string): void {
+      this.heard.push(word);
+    }
+    hearLift(): void {
+      this.heard.push('lift');
+    }
+    hearPress(): void {
+      this.heard.push('press');
+    }
+  }
+
+  function open(ani = false): HookView {
+    ViewMgr.registeredView('h.Hook', HookView, TapUI);
+    ViewMgr.showView('h.Hook', null, ani);
+    return ViewMgr.getView('h.Hook') as HookView;
+  }
+  /** Sends both orders and taps the button; answers what the view heard, sorted. */
+  function poke(view: HookView): string[] {
+    view.heard.length = 0;
+    EventMgr.sendOrder('changVideo');
+    EventMgr.sendOrder('prepreLoadComplet');
+    world.click(300, 540);
+    return [...view.heard].sort();
+  }
+  const EVERYTHING = ['life', 'lift', 'press', 'shown', 'tap'];
+
+  it.each([
+    { way: 'hidden at once', go: (v: HookView) => v.hide(false), after: ['life', 'press'] },
+    { way: 'hidden animated', go: (v: HookView) => (v.hide(), world.advance(250)), after: ['life', 'press'] },
+    { way: 'hidden by the view manager', go: () => ViewMgr.hideView('h.Hook', false), after: ['life', 'press'] },
+    { way: 'destroyed while shown', go: () => ViewMgr.destoryView('h.Hook'), after: [] },
+  ])('a view $way hears only what it hooked for its life', ({ go, after }) => {
+    const view = open();
+    expect(poke(view)).toEqual(EVERYTHING);
+    go(view);
+    expect(poke(view)).toEqual(after);
+    expect(view.ui.btn_tap.hasListener(EventType.CLICK)).toBe(false);
+  });
+
+  it('a view removed during its opening, before it was fully shown, keeps no hook of its showing', () => {
+    const view = open(true);
+    world.advance(100);
+    view.hide(false);
+    world.advance(200);
+    expect(world.orders).toEqual(['VIEW_SHOW:1', 'VIEW_HIDE:1']);
+    expect(poke(view)).toEqual(['life', 'press']);
+  });
+
+  it('a view destroyed without ever being shown keeps no hook of its constructor', () => {
+    const view = new HookView(new TapUI());
+    expect(poke(view)).toEqual(['life', 'press']);
+    view.destroy();
+    expect(poke(view)).toEqual([]);
+  });
+
+  it.each([
+    { way: 'hidden and shown again', again: () => (ViewMgr.hideView('h.Hook', false), ViewMgr.showView('h.Hook')) },
+    { way: 'asked to show while shown', again: () => ViewMgr.showView('h.Hook', null, false) },
+    { way: 'moved to another layer', again: (v: HookView) => ViewMgr._topLay!.addChild(v.ui) },
+  ])('a view $way hears each hook once', ({ again }) => {
+    const view = open();
+    again(view);
+    world.advance(250);
+    again(view);
+    world.advance(250);
+    expect(poke(view)).toEqual(EVERYTHING);
+  });
+
+  it('stops a hook early on its answer, and hooks it again when shown again', () => {
+    const view = open();
+    const stopTap = view.listenOn(view.ui.btn_tap, EventType.CLICK, view.hearTap, ['tap']);
+    const stopLife = view.listen('prepreLoadComplet', view.hearLife);
+    stopTap();
+    stopLife();
+    expect(poke(view)).toEqual(['lift', 'press', 'shown']);
+    view.hide(false);
+    ViewMgr.showView('h.Hook', null, false);
+    expect(poke(view)).toEqual(['lift', 'press', 'shown', 'tap']);
+  });
+
+  it("checks an order's name and its listener's arguments as the event center does (at type-check)", () => {
+    const view = open();
+    const shown: ViewBase[] = [];
+    view.listen('VIEW_SHOW', (other: ViewBase) => shown.push(other));
+    // @ts-expect-error a listener of other arguments than the order carries
+    view.listen('VIEW_SHOW', (count: number) => count + 1);
+    // @ts-expect-error an order that no one declares
+    view.listen('NO_SUCH_ORDER', () => undefined);
+    EventMgr.sendOrder('VIEW_SHOW', [view]);
+    expect(shown).toEqual([view]);
   });
 });

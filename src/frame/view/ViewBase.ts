@@ -1,11 +1,13 @@
 import { Node } from '../../engine/display/Node';
 import type { Point } from '../../engine/display/Point';
+import type { EventDispatcher, Listener } from '../../engine/events/EventDispatcher';
 import { EventType } from '../../engine/events/EventType';
 import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { EventMgr } from '../center/EventMgr';
 import type { CtrBase } from '../ctr/CtrBase';
 import { CtrMgr } from '../ctr/CtrMgr';
+import { ViewHooks, ownedOrders } from './ViewHooks';
 import { ViewMgr } from './ViewMgr';
 
 const ANI_MS = 200;
@@ -61,6 +63,20 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
   private _acting = false;
   /** From the start of the close until the next show: the view takes no action taps. */
   private _closing = false;
+  /** Hooks made while the layout is up, taken off when it is removed. */
+  private readonly _shownHooks = new ViewHooks();
+  /** Hooks made while it is not (in the constructor), taken off by `destroy`. */
+  private readonly _lifeHooks = new ViewHooks();
+
+  /**
+   * Hears an order, this view being the handler's owner: `this.listen(ConstEvent.CHANGE_BAG, this.refresh)`.
+   * A hook made while the view is shown (in `addEvent`, `onShow` or later) comes off when the view is
+   * removed; one made while it is not shown (in the constructor) lasts until `destroy`. Answers what takes it
+   * off earlier.
+   */
+  readonly listen = ownedOrders(EventMgr.registeredOrder, EventMgr.removeOrder, this, (name, handler, undo) =>
+    this.hooksNow().add(EventMgr, name, handler, undo),
+  );
 
   constructor(ui?: U | null, ctr?: C) {
     const row = ViewMgr._currCfg;
@@ -110,18 +126,26 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
     else if (value) ViewMgr.showBlackMask(this._ui);
   }
 
-  addEvent(): void {
-    this._ui.on(EventType.REMOVED, this, this.onHide);
-    if (this._clickStageHide) {
-      this._ui.on(EventType.CLICK, this, this.onBgClick);
-      EventMgr.registeredOrder('blackMaskClick', this.blackMaskClick, this);
-    }
+  /**
+   * Hears a node's event (a control's click, the stage's resize), this view being the caller; `args` come
+   * before the event's own. It comes off as a hook of `listen` does; answers what takes it off earlier.
+   */
+  listenOn(target: EventDispatcher, type: string, listener: Listener, args?: readonly unknown[]): () => void {
+    target.on(type, this, listener, args);
+    return this.hooksNow().add(target, type, listener, () => target.off(type, this, listener));
   }
 
-  removeEvent(): void {
-    this._ui.off(EventType.REMOVED, this, this.onHide);
-    this._ui.off(EventType.CLICK, this, this.onBgClick);
-    EventMgr.removeOrder('blackMaskClick', this.blackMaskClick, this);
+  private hooksNow(): ViewHooks {
+    return this._ui.parent ? this._shownHooks : this._lifeHooks;
+  }
+
+  /** Hooks what the view hears while shown, on every show; a screen adds its own through `listen` and `listenOn`. */
+  addEvent(): void {
+    this.listenOn(this._ui, EventType.REMOVED, this.onHide);
+    if (this._clickStageHide) {
+      this.listenOn(this._ui, EventType.CLICK, this.onBgClick);
+      this.listen('blackMaskClick', this.blackMaskClick);
+    }
   }
 
   /** A click inside the panel `img_bg` (edges included) keeps the view; anywhere else closes it. */
@@ -174,7 +198,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
   }
 
   onHide(): void {
-    this.removeEvent();
+    this._shownHooks.undoAll();
     EventMgr.sendOrder('VIEW_HIDE', [this]);
   }
 
@@ -230,6 +254,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
   /** The layout stays referenced but destroyed, so a late callback of the screen finds a dead node, not null. */
   destroy(): void {
     this.clear();
+    this._lifeHooks.undoAll();
     EventMgr.removeAllOrder(this);
     this._data = null as DataOf<C>;
     this._ctr = null as C;

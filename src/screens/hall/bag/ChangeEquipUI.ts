@@ -3,7 +3,6 @@ import { ConstEvent } from '../../../app/event/ConstEvent';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { TipMgr } from '../../../app/tip/TipMgr';
 import { EventType } from '../../../engine/events/EventType';
-import { EventMgr } from '../../../frame/center/EventMgr';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as packbagUi from '../../../layouts/packbag';
 import type { BagCtr } from '../../../state/bag/BagCtr';
@@ -47,18 +46,10 @@ export class ChangeEquipUI extends ViewBase<packbagUi.ChangeEquipUI, BagCtr> {
 
   override addEvent(): void {
     super.addEvent();
-    EventMgr.registeredOrder(ConstEvent.CHANGE_BAG, this._refresh, this);
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_left.on(EventType.CLICK, this, this.pageBack);
-    this.ui.btn_right.on(EventType.CLICK, this, this.pageOn);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    EventMgr.removeOrder(ConstEvent.CHANGE_BAG, this._refresh, this);
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_left.off(EventType.CLICK, this, this.pageBack);
-    this.ui.btn_right.off(EventType.CLICK, this, this.pageOn);
+    this.listen(ConstEvent.CHANGE_BAG, this._refresh);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_left, EventType.CLICK, this.pageBack);
+    this.listenOn(this.ui.btn_right, EventType.CLICK, this.pageOn);
   }
 
   onSelect(index: number): void {

@@ -5,7 +5,6 @@ import { InternationalConstants } from '../../../app/lang/InternationalConstants
 import { HtmlTool } from '../../../app/utils/HtmlTool';
 import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
-import { EventMgr } from '../../../frame/center/EventMgr';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as packbagUi from '../../../layouts/packbag';
@@ -56,16 +55,9 @@ export class PackbagUI extends ViewBase<packbagUi.PackbagUI, BagCtr> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_equipDis.on(EventType.CLICK, this, this._openEquipDis);
-    EventMgr.registeredOrder(ConstEvent.CHANGE_BAG, this._refresh, this);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_equipDis.off(EventType.CLICK, this, this._openEquipDis);
-    EventMgr.removeOrder(ConstEvent.CHANGE_BAG, this._refresh, this);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_equipDis, EventType.CLICK, this._openEquipDis);
+    this.listen(ConstEvent.CHANGE_BAG, this._refresh);
   }
 
   onSelect(index: number): void {

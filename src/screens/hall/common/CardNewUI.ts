@@ -66,12 +66,7 @@ export class CardNewUI extends ViewBase<commonUi.CardNewUI, null> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.on(EventType.CLICK, this, this._showTween);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.off(EventType.CLICK, this, this._showTween);
+    this.listenOn(this.ui, EventType.CLICK, this._showTween);
   }
 
   override onShow(): void {

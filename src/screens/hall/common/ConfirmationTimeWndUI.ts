@@ -53,14 +53,8 @@ export class ConfirmationTimeWndUI extends ViewBase<commonUi.ConfirmationTimeWnd
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_ads.on(EventType.CLICK, this, this._btnAdsHandler);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_ads.off(EventType.CLICK, this, this._btnAdsHandler);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_ads, EventType.CLICK, this._btnAdsHandler);
   }
 
   override onShow(): void {

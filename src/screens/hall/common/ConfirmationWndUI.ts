@@ -19,16 +19,9 @@ export class ConfirmationWndUI extends ViewBase<commonUi.ConfirmationWndUI, null
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_sure.on(EventType.CLICK, this, this._sure);
-    this.ui.btn_cancel.on(EventType.CLICK, this, this._cancle);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_sure.off(EventType.CLICK, this, this._sure);
-    this.ui.btn_cancel.off(EventType.CLICK, this, this._cancle);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_sure, EventType.CLICK, this._sure);
+    this.listenOn(this.ui.btn_cancel, EventType.CLICK, this._cancle);
   }
 
   override onShow(): void {

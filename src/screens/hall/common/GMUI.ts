@@ -35,19 +35,10 @@ export class GMUI extends ViewBase<commonUi.GMUI, null> {
   override addEvent(): void {
     super.addEvent();
     const ui = this.ui;
-    ui.btn_close.on(EventType.CLICK, this, this.hide);
-    ui.btn_chapter.on(EventType.CLICK, this, this._changeChapter);
-    ui.btn_item.on(EventType.CLICK, this, this._addItem);
-    ui.box_showMap.on(EventType.CLICK, this, this._showMap);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    const ui = this.ui;
-    ui.btn_close.off(EventType.CLICK, this, this.hide);
-    ui.btn_chapter.off(EventType.CLICK, this, this._changeChapter);
-    ui.btn_item.off(EventType.CLICK, this, this._addItem);
-    ui.box_showMap.off(EventType.CLICK, this, this._showMap);
+    this.listenOn(ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(ui.btn_chapter, EventType.CLICK, this._changeChapter);
+    this.listenOn(ui.btn_item, EventType.CLICK, this._addItem);
+    this.listenOn(ui.box_showMap, EventType.CLICK, this._showMap);
   }
 
   _changeChapter(): void {

@@ -38,14 +38,8 @@ export class OffLine extends CloseView<commonUi.OffLineUI> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.getBtn.on(EventType.CLICK, this, this.takePlain);
-    this.ui.videoBtn.on(EventType.CLICK, this, this.takeByVideo);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.getBtn.off(EventType.CLICK, this, this.takePlain);
-    this.ui.videoBtn.off(EventType.CLICK, this, this.takeByVideo);
+    this.listenOn(this.ui.getBtn, EventType.CLICK, this.takePlain);
+    this.listenOn(this.ui.videoBtn, EventType.CLICK, this.takeByVideo);
   }
 
   override onShow(): void {

@@ -54,7 +54,8 @@ export class TalkUI extends ViewBase<commonUi.TalkUI, null> {
   override onShow(): void {
     super.onShow();
     this.coverStage();
-    ViewMgr._stage?.on(EventType.RESIZE, this, this.coverStage);
+    const stage = ViewMgr._stage;
+    if (stage) this.listenOn(stage, EventType.RESIZE, this.coverStage);
     const [, , line, bubbleX, , step] = (Array.isArray(this.showData) ? this.showData : []) as Partial<TalkShowData>;
     this.ui.box_msg.x = Number(bubbleX) || 0;
     this.ui.txt_msg.text = String(line ?? '');
@@ -101,7 +102,6 @@ export class TalkUI extends ViewBase<commonUi.TalkUI, null> {
 
   override onHide(): void {
     super.onHide();
-    ViewMgr._stage?.off(EventType.RESIZE, this, this.coverStage);
     Timer.system.clear(this, this.drawSmallRectangle);
   }
 

@@ -10,7 +10,6 @@ import type { Node } from '../../../engine/display/Node';
 import { Point } from '../../../engine/display/Point';
 import { Rectangle } from '../../../engine/display/Rectangle';
 import { EventType } from '../../../engine/events/EventType';
-import { EventMgr } from '../../../frame/center/EventMgr';
 import { Widget } from '../../../frame/utils/Widget';
 import { CloseView } from '../../../frame/view/CloseView';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -98,7 +97,7 @@ export class FormationUI extends CloseView<formationUi.FormationUI, FormationCtr
     ui.saveBtn.visible = false;
     ui.lock.visible = false;
     this._overAni.visible = false;
-    EventMgr.registeredOrder(ConstEvent.EVT_FORMATION_SELECT, this.selectSlot, this);
+    this.listen(ConstEvent.EVT_FORMATION_SELECT, this.selectSlot);
     ui.lb_info.text = InternationalConstants.FormationUI_lb_info;
   }
 
@@ -110,14 +109,8 @@ export class FormationUI extends CloseView<formationUi.FormationUI, FormationCtr
 
   override addEvent(): void {
     super.addEvent();
-    EventMgr.registeredOrder(START_DRAG, this.addChessCtlEvt, this);
-    EventMgr.registeredOrder(END_DRAG, this.removeChessCtlEvt, this);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    EventMgr.removeOrder(START_DRAG, this.addChessCtlEvt, this);
-    EventMgr.removeOrder(END_DRAG, this.removeChessCtlEvt, this);
+    this.listen(START_DRAG, this.addChessCtlEvt);
+    this.listen(END_DRAG, this.removeChessCtlEvt);
   }
 
   override showAniComplet(): void {

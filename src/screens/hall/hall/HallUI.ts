@@ -116,11 +116,11 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     ui.on(EventType.CLICK, this, this.onLayoutClick);
     ui.btn_gm.visible = Conf.sdkOptions.env !== 'prod';
     this.bindButtons();
-    EventMgr.registeredOrder(ConstEvent.GM_NOTICE, this._onGm, this);
-    EventMgr.registeredOrder(ConstEvent.CHESS_GRIDE_CHANGE, this.onLineMoney, this);
-    EventMgr.registeredOrder(ConstEvent.EVT_ATTACK_ADD_SUCCESS, this._cutTimeBuff, this);
-    EventMgr.registeredOrder(ConstEvent.EVT_DOUBLE_TIME_SUCCESS, this._cutTimeDouble, this);
-    EventMgr.registeredOrder(ConstEvent.EVT_AUTO_MAKE_SUCCESS, this._cutTimeAuto, this);
+    this.listen(ConstEvent.GM_NOTICE, this._onGm);
+    this.listen(ConstEvent.CHESS_GRIDE_CHANGE, this.onLineMoney);
+    this.listen(ConstEvent.EVT_ATTACK_ADD_SUCCESS, this._cutTimeBuff);
+    this.listen(ConstEvent.EVT_DOUBLE_TIME_SUCCESS, this._cutTimeDouble);
+    this.listen(ConstEvent.EVT_AUTO_MAKE_SUCCESS, this._cutTimeAuto);
     ui.lb_info2.text = InternationalConstants.HallUI_lb_info2;
   }
 

@@ -88,20 +88,12 @@ export class IapUI extends ViewBase<iapUi.IapUI, ShopCtr> implements PurchaseScr
   override addEvent(): void {
     super.addEvent();
     const ui = this.ui;
-    ui.btn_close.on(EventType.CLICK, this, () => this.hide());
-    ui.tab1.on(EventType.CLICK, this, this.onTap, [1]);
-    ui.tab2.on(EventType.CLICK, this, this.onTap, [2]);
-    ui.tab3.on(EventType.CLICK, this, this.onTap, [3]);
-    ui.btn_getVip.on(EventType.CLICK, this, this.getVipAward);
-    ui.btn_refresh.on(EventType.CLICK, this, this.onRefresh);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    const ui = this.ui;
-    const controls = [ui.btn_close, ui.tab1, ui.tab2, ui.tab3, ui.btn_getVip, ui.btn_refresh];
-    for (const control of [...controls, ui.btn_month, ui.btn_forever, ui.btn_item1, ui.btn_item2])
-      control.offAllCaller(this);
+    this.listenOn(ui.btn_close, EventType.CLICK, () => this.hide());
+    this.listenOn(ui.tab1, EventType.CLICK, this.onTap, [1]);
+    this.listenOn(ui.tab2, EventType.CLICK, this.onTap, [2]);
+    this.listenOn(ui.tab3, EventType.CLICK, this.onTap, [3]);
+    this.listenOn(ui.btn_getVip, EventType.CLICK, this.getVipAward);
+    this.listenOn(ui.btn_refresh, EventType.CLICK, this.onRefresh);
   }
 
   override onShow(): void {
@@ -166,7 +158,7 @@ export class IapUI extends ViewBase<iapUi.IapUI, ShopCtr> implements PurchaseScr
       txt.text = String(count);
       btn.label = `${row.money}${InternationalConstants.yuan}`;
       double.visible = this.bonusOffered(row);
-      btn.on(EventType.CLICK, this, this.buyRecharge, [count, row.money, row.id]);
+      this.listenOn(btn, EventType.CLICK, this.buyRecharge, [count, row.money, row.id]);
     });
   }
 
@@ -252,7 +244,7 @@ export class IapUI extends ViewBase<iapUi.IapUI, ShopCtr> implements PurchaseScr
       [ui.btn_month, month],
       [ui.btn_forever, forever],
     ] as const) {
-      if (row) button.on(EventType.CLICK, this, this.buyRecharge, [1, row.money, row.id]);
+      if (row) this.listenOn(button, EventType.CLICK, this.buyRecharge, [1, row.money, row.id]);
       if (player.vipLv === 2) button.disabled = true;
     }
     ui.btn_getVip.disabled = !!player.vipDayReward;

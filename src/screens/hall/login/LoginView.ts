@@ -21,12 +21,7 @@ export class LoginView extends ViewBase<loginUi.LoginUI, LoginCtr> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_start.on(EventType.CLICK, this, this._openHall);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_start.off(EventType.CLICK, this, this._openHall);
+    this.listenOn(this.ui.btn_start, EventType.CLICK, this._openHall);
   }
 
   override onShow(): void {

@@ -73,14 +73,8 @@ export class MailMsgUI extends CloseView<mailUi.MailMsgUI, MailCtr> implements M
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_del.on(EventType.CLICK, this, this._delMail);
-    this.ui.btn_get.on(EventType.CLICK, this, this._getMail);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_del.off(EventType.CLICK, this, this._delMail);
-    this.ui.btn_get.off(EventType.CLICK, this, this._getMail);
+    this.listenOn(this.ui.btn_del, EventType.CLICK, this._delMail);
+    this.listenOn(this.ui.btn_get, EventType.CLICK, this._getMail);
   }
 
   _refresh(): void {

@@ -32,14 +32,8 @@ export class MailUI extends CloseView<mailUi.MailUI, MailCtr> implements MailLis
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_del.on(EventType.CLICK, this, this.delRead);
-    this.ui.btn_getall.on(EventType.CLICK, this, this.takeAll);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_del.off(EventType.CLICK, this, this.delRead);
-    this.ui.btn_getall.off(EventType.CLICK, this, this.takeAll);
+    this.listenOn(this.ui.btn_del, EventType.CLICK, this.delRead);
+    this.listenOn(this.ui.btn_getall, EventType.CLICK, this.takeAll);
   }
 
   refresh(): void {

@@ -90,16 +90,9 @@ export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> imp
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_upstar.on(EventType.CLICK, this, this._upStar);
-    this.ui.btn_alive.on(EventType.CLICK, this, this._upWar);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_upstar.off(EventType.CLICK, this, this._upStar);
-    this.ui.btn_alive.off(EventType.CLICK, this, this._upWar);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_upstar, EventType.CLICK, this._upStar);
+    this.listenOn(this.ui.btn_alive, EventType.CLICK, this._upWar);
   }
 
   override onShow(): void {

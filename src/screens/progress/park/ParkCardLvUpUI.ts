@@ -36,12 +36,7 @@ export class ParkCardLvUpUI extends ViewBase<parkUi.ParkCardLvUpUI, ParkCtr> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
   }
 
   override onShow(): void {

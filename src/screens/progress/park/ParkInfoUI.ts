@@ -69,14 +69,8 @@ export class ParkInfoUI extends ViewBase<parkUi.ParkInfoUI, ParkCtr> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_lvup.on(EventType.CLICK, this, this._upStar);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_lvup.off(EventType.CLICK, this, this._upStar);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_lvup, EventType.CLICK, this._upStar);
   }
 
   override onShow(): void {

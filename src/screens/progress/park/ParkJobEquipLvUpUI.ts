@@ -26,14 +26,8 @@ export class ParkJobEquipLvUpUI extends CloseView<parkUi.ParkJobEquipLvUpUI, Par
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_change.on(EventType.CLICK, this, this.openChangeCj);
-    this.ui.btn_beUp.on(EventType.CLICK, this, this.openUpCj);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_change.off(EventType.CLICK, this, this.openChangeCj);
-    this.ui.btn_beUp.off(EventType.CLICK, this, this.openUpCj);
+    this.listenOn(this.ui.btn_change, EventType.CLICK, this.openChangeCj);
+    this.listenOn(this.ui.btn_beUp, EventType.CLICK, this.openUpCj);
   }
 
   override onShow(): void {

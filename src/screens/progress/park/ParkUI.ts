@@ -3,7 +3,6 @@ import { ConstEvent } from '../../../app/event/ConstEvent';
 import type { Node } from '../../../engine/display/Node';
 import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
-import { EventMgr } from '../../../frame/center/EventMgr';
 import { Widget } from '../../../frame/utils/Widget';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -61,14 +60,8 @@ export class ParkUI extends ViewBase<parkUi.ParkUI, ParkCtr> implements ParkRefr
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_back.on(EventType.CLICK, this, this.hide);
-    EventMgr.registeredOrder(ConstEvent.GM_NOTICE, this.onGmNotice, this);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_back.off(EventType.CLICK, this, this.hide);
-    EventMgr.removeOrder(ConstEvent.GM_NOTICE, this.onGmNotice, this);
+    this.listenOn(this.ui.btn_back, EventType.CLICK, this.hide);
+    this.listen(ConstEvent.GM_NOTICE, this.onGmNotice);
   }
 
   onRefresh(gridChanged = true): void {

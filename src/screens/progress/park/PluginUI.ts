@@ -75,18 +75,11 @@ export class PluginUI extends CloseView<parkUi.PluginUI, ParkCtr> implements Par
 
   override addEvent(): void {
     super.addEvent();
-    for (const tab of TABS) this.tab(tab).on(EventType.CLICK, this, this.OnTap, [tab]);
+    for (const tab of TABS) this.listenOn(this.tab(tab), EventType.CLICK, this.OnTap, [tab]);
     const list = this.ui.list_grid;
     list.selectEnable = true;
     list.selectHandler = (index) => this.onListClick(index);
-    this.ui.btn_change.on(EventType.CLICK, this, this.wearCJ);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    for (const tab of TABS) this.tab(tab).off(EventType.CLICK, this, this.OnTap);
-    this.ui.list_grid.selectHandler = null;
-    this.ui.btn_change.off(EventType.CLICK, this, this.wearCJ);
+    this.listenOn(this.ui.btn_change, EventType.CLICK, this.wearCJ);
   }
 
   override onShow(): void {
@@ -96,6 +89,7 @@ export class PluginUI extends CloseView<parkUi.PluginUI, ParkCtr> implements Par
 
   override onHide(): void {
     super.onHide();
+    this.ui.list_grid.selectHandler = null;
     this.currTap = 1;
     this.currCJData = null;
     this.currIndex = -1;

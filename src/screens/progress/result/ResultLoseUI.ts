@@ -31,12 +31,7 @@ export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.box_back.on(EventType.CLICK, this, this.hide);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.box_back.off(EventType.CLICK, this, this.hide);
+    this.listenOn(this.ui.box_back, EventType.CLICK, this.hide);
   }
 
   /** The chapter's name, or the arena's or the endless mode's. */

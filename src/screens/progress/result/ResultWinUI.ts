@@ -54,14 +54,8 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.box_back.on(EventType.CLICK, this, this.hide);
-    this.ui.box_open.on(EventType.CLICK, this, this.hide);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.box_back.off(EventType.CLICK, this, this.hide);
-    this.ui.box_open.off(EventType.CLICK, this, this.hide);
+    this.listenOn(this.ui.box_back, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.box_open, EventType.CLICK, this.hide);
   }
 
   override onShow(): void {

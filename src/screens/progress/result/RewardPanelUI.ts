@@ -53,14 +53,8 @@ export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implem
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_extra.on(EventType.CLICK, this, this.watchVideo);
-    this.ui.btn_ok.on(EventType.CLICK, this, this.hide);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_extra.off(EventType.CLICK, this, this.watchVideo);
-    this.ui.btn_ok.off(EventType.CLICK, this, this.hide);
+    this.listenOn(this.ui.btn_extra, EventType.CLICK, this.watchVideo);
+    this.listenOn(this.ui.btn_ok, EventType.CLICK, this.hide);
   }
 
   /** Only after a chapter battle (or before any), and only for chests with video extras. */

@@ -59,22 +59,15 @@ export class MeChaUI extends CloseView<roleUi.meChaUI, HeroCtr> implements Mecha
 
   override addEvent(): void {
     super.addEvent();
-    for (const k of PARTS) this.control('icon', k)?.on(EventType.CLICK, this, this.selectItem, [k]);
-    this.ui.btn_lvUp.on(EventType.CLICK, this, this.upMeCha);
+    for (const k of PARTS) {
+      const part = this.control('icon', k);
+      if (part) this.listenOn(part, EventType.CLICK, this.selectItem, [k]);
+    }
+    this.listenOn(this.ui.btn_lvUp, EventType.CLICK, this.upMeCha);
     const icon = this.ui.img_icon;
-    icon.on(EventType.MOUSE_DOWN, this, this.moveEquip);
-    icon.on(EventType.MOUSE_UP, this, this.stopDrag);
-    icon.on(EventType.MOUSE_OUT, this, this.dragOut);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    for (const k of PARTS) this.control('icon', k)?.off(EventType.CLICK, this, this.selectItem);
-    this.ui.btn_lvUp.off(EventType.CLICK, this, this.upMeCha);
-    const icon = this.ui.img_icon;
-    icon.off(EventType.MOUSE_DOWN, this, this.moveEquip);
-    icon.off(EventType.MOUSE_UP, this, this.stopDrag);
-    icon.off(EventType.MOUSE_OUT, this, this.dragOut);
+    this.listenOn(icon, EventType.MOUSE_DOWN, this.moveEquip);
+    this.listenOn(icon, EventType.MOUSE_UP, this.stopDrag);
+    this.listenOn(icon, EventType.MOUSE_OUT, this.dragOut);
   }
 
   override onShow(): void {

@@ -68,14 +68,9 @@ export class MsgPanelUI extends ViewBase<roleUi.MsgPanelUI, null> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.stage?.on(EventType.MOUSE_UP, this, this._hideTips);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.stage?.off(EventType.MOUSE_UP, this, this._hideTips);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    const stage = this.ui.stage;
+    if (stage) this.listenOn(stage, EventType.MOUSE_UP, this._hideTips);
   }
 
   override onShow(): void {

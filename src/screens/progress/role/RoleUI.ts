@@ -9,7 +9,6 @@ import { EventType } from '../../../engine/events/EventType';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
-import { EventMgr } from '../../../frame/center/EventMgr';
 import { Widget } from '../../../frame/utils/Widget';
 import { CloseView } from '../../../frame/view/CloseView';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -82,26 +81,14 @@ export class RoleUI extends CloseView<roleUi.RoleUI, null> {
 
   override addEvent(): void {
     super.addEvent();
-    EventMgr.registeredOrder(ConstEvent.CHANGE_EQUIP, this._onRefreshEquips, this);
-    this.slots.forEach((box, at) => box.on(EventType.CLICK, this, this._selectEquip, [at + 1]));
+    this.listen(ConstEvent.CHANGE_EQUIP, this._onRefreshEquips);
+    this.slots.forEach((box, at) => this.listenOn(box, EventType.CLICK, this._selectEquip, [at + 1]));
     const ui = this.ui;
-    ui.btn_auto.on(EventType.CLICK, this, this._auto);
-    ui.btn_skill.on(EventType.CLICK, this, this._openSkill);
-    ui.btn_bag.on(EventType.CLICK, this, this._openBag);
-    ui.btn_msg.on(EventType.CLICK, this, this._openMsg);
-    ui.btn_mecha.on(EventType.CLICK, this, this._openMeCha);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    EventMgr.removeOrder(ConstEvent.CHANGE_EQUIP, this._onRefreshEquips, this);
-    for (const box of this.slots) box.off(EventType.CLICK, this, this._selectEquip);
-    const ui = this.ui;
-    ui.btn_auto.off(EventType.CLICK, this, this._auto);
-    ui.btn_skill.off(EventType.CLICK, this, this._openSkill);
-    ui.btn_bag.off(EventType.CLICK, this, this._openBag);
-    ui.btn_msg.off(EventType.CLICK, this, this._openMsg);
-    ui.btn_mecha.off(EventType.CLICK, this, this._openMeCha);
+    this.listenOn(ui.btn_auto, EventType.CLICK, this._auto);
+    this.listenOn(ui.btn_skill, EventType.CLICK, this._openSkill);
+    this.listenOn(ui.btn_bag, EventType.CLICK, this._openBag);
+    this.listenOn(ui.btn_msg, EventType.CLICK, this._openMsg);
+    this.listenOn(ui.btn_mecha, EventType.CLICK, this._openMeCha);
   }
 
   override onShow(): void {

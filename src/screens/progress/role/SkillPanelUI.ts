@@ -50,14 +50,8 @@ export class SkillPanelUI extends ViewBase<roleUi.SkillPanelUI, null> implements
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_lvUp.on(EventType.CLICK, this, this._lvUp);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_lvUp.off(EventType.CLICK, this, this._lvUp);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_lvUp, EventType.CLICK, this._lvUp);
   }
 
   override onShow(): void {

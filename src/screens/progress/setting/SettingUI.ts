@@ -50,38 +50,18 @@ export class SettingUI extends ViewBase<settingUi.SettingUI, PlayerCtr> implemen
   override addEvent(): void {
     super.addEvent();
     const ui = this.ui;
-    ui.btn_close.on(EventType.CLICK, this, this.hide);
-    ui.btn_home.on(EventType.CLICK, this, this.hide);
-    ui.btn_changeName.on(EventType.CLICK, this, this._changeName);
-    ui.box_mask_change.on(EventType.CLICK, this, this._closeChange);
-    ui.btn_change_close.on(EventType.CLICK, this, this._closeChange);
-    ui.btn_commond.on(EventType.CLICK, this, this._sbumitChange);
-    ui.btn_changeHead.on(EventType.CLICK, this, this._openHeads);
-    ui.btn_closeHeadView.on(EventType.CLICK, this, this._closeHeads);
-    ui.btn_doChange.on(EventType.CLICK, this, this.doChangeHead);
-    ui.box_music.on(EventType.CLICK, this, this._changeMusic);
-    ui.box_sound.on(EventType.CLICK, this, this._changeSound);
-    ui.btn_login.on(EventType.CLICK, this, this._backLogin);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    const ui = this.ui;
-    for (const control of [
-      ui.btn_close,
-      ui.btn_home,
-      ui.btn_changeName,
-      ui.box_mask_change,
-      ui.btn_change_close,
-      ui.btn_commond,
-      ui.btn_changeHead,
-      ui.btn_closeHeadView,
-      ui.btn_doChange,
-      ui.box_music,
-      ui.box_sound,
-      ui.btn_login,
-    ])
-      control.offAllCaller(this);
+    this.listenOn(ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(ui.btn_home, EventType.CLICK, this.hide);
+    this.listenOn(ui.btn_changeName, EventType.CLICK, this._changeName);
+    this.listenOn(ui.box_mask_change, EventType.CLICK, this._closeChange);
+    this.listenOn(ui.btn_change_close, EventType.CLICK, this._closeChange);
+    this.listenOn(ui.btn_commond, EventType.CLICK, this._sbumitChange);
+    this.listenOn(ui.btn_changeHead, EventType.CLICK, this._openHeads);
+    this.listenOn(ui.btn_closeHeadView, EventType.CLICK, this._closeHeads);
+    this.listenOn(ui.btn_doChange, EventType.CLICK, this.doChangeHead);
+    this.listenOn(ui.box_music, EventType.CLICK, this._changeMusic);
+    this.listenOn(ui.box_sound, EventType.CLICK, this._changeSound);
+    this.listenOn(ui.btn_login, EventType.CLICK, this._backLogin);
   }
 
   _refresh(): void {

@@ -49,13 +49,7 @@ export class BoxMsgUI extends ViewBase<shopUi.BoxMsgUI, ShopCtr> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.onClose);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.onClose);
-    Timer.system.clearAll(this);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.onClose);
   }
 
   override onShow(): void {
@@ -75,6 +69,7 @@ export class BoxMsgUI extends ViewBase<shopUi.BoxMsgUI, ShopCtr> {
 
   override onHide(): void {
     super.onHide();
+    Timer.system.clearAll(this);
     this.ani.stop();
   }
 

@@ -50,16 +50,9 @@ export class SignUI extends ViewBase<signUi.SignUI, SignCtr> implements SignScre
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.double_sign.on(EventType.CLICK, this, this._signDouble);
-    this.ui.common_sign.on(EventType.CLICK, this, this._signPlain);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.double_sign.off(EventType.CLICK, this, this._signDouble);
-    this.ui.common_sign.off(EventType.CLICK, this, this._signPlain);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.double_sign, EventType.CLICK, this._signDouble);
+    this.listenOn(this.ui.common_sign, EventType.CLICK, this._signPlain);
   }
 
   _onRefresh(): void {

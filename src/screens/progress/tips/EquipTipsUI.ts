@@ -89,16 +89,9 @@ export class EquipTipsUI extends ViewBase<tipsUi.EquipTipsUI, null> {
 
   override addEvent(): void {
     super.addEvent();
-    this.ui.btn_close.on(EventType.CLICK, this, this.hide);
-    this.ui.btn_down.on(EventType.CLICK, this, this._onDownSuit);
-    this.ui.btn_change.on(EventType.CLICK, this, this._onChangeSuit);
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    this.ui.btn_close.off(EventType.CLICK, this, this.hide);
-    this.ui.btn_down.off(EventType.CLICK, this, this._onDownSuit);
-    this.ui.btn_change.off(EventType.CLICK, this, this._onChangeSuit);
+    this.listenOn(this.ui.btn_close, EventType.CLICK, this.hide);
+    this.listenOn(this.ui.btn_down, EventType.CLICK, this._onDownSuit);
+    this.listenOn(this.ui.btn_change, EventType.CLICK, this._onChangeSuit);
   }
 
   /** The panel lies inside `box_menu`, so the tap is tested against it where it stands on the stage. */

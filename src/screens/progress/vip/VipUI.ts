@@ -81,17 +81,10 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
   override addEvent(): void {
     super.addEvent();
     const ui = this.ui;
-    ui.btn_cost.on(EventType.CLICK, this, this.buyPowerGif);
-    ui.btn_get.on(EventType.CLICK, this, this.getAward);
-    ui.btn_left.on(EventType.CLICK, this, () => this.moveVipInfo(-1));
-    ui.btn_right.on(EventType.CLICK, this, () => this.moveVipInfo(1));
-  }
-
-  override removeEvent(): void {
-    super.removeEvent();
-    const ui = this.ui;
-    for (const control of [ui.btn_cost, ui.btn_get, ui.btn_left, ui.btn_right]) control.offAllCaller(this);
-    for (const [name] of BADGES) (ui[name] as Image).offAllCaller(this);
+    this.listenOn(ui.btn_cost, EventType.CLICK, this.buyPowerGif);
+    this.listenOn(ui.btn_get, EventType.CLICK, this.getAward);
+    this.listenOn(ui.btn_left, EventType.CLICK, () => this.moveVipInfo(-1));
+    this.listenOn(ui.btn_right, EventType.CLICK, () => this.moveVipInfo(1));
   }
 
   showVipView(): void {
@@ -172,13 +165,13 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
     for (const [name, step] of BADGES) {
       const badge = this.ui[name] as Image;
       const shown = level + step;
-      badge.offAllCaller(this);
       badge.visible = shown >= 0 && shown <= TOP_LEVEL;
       if (!badge.visible) continue;
       badge.skin = badgeSkin(shown);
       badge.gray = shown > own;
       badge.mouseEnabled = true;
-      badge.on(EventType.CLICK, this, () => this.showDirVipChange(String(shown)));
+      // A hidden badge takes no tap; a shown one has its level replaced.
+      this.listenOn(badge, EventType.CLICK, this.showDirVipChange, [String(shown)]);
     }
   }
 
