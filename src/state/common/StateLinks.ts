@@ -132,9 +132,9 @@ function defaults() {
 
 /**
  * The modules these controllers reach but do not own (bag, park, shop, arena, board, box monster,
- * hero, red dots, timed boosts, the player's income, the login's gate, the guide), so that no module imports one that imports it back.
- * Each owner installs itself at registration; until then a link does nothing and
- * reads as empty, so a controller works before its neighbours exist.
+ * hero, red dots, timed boosts, the player's income, the login's gate, the guide), so that no module
+ * imports one that imports it back. `ModuleLinks.install()` fills them at start-up; until then a link
+ * does nothing and reads as empty, so a controller works before its neighbours exist.
  */
 export class StateLinks {
   static bag: BagLink;
