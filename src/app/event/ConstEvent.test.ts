@@ -24,13 +24,13 @@ const FRAMEWORK_ORDERS = [
 const NOT_HEARD_YET: Readonly<Record<string, string>> = {};
 const NOT_SENT_YET: Readonly<Record<string, string>> = {};
 /** Orders both sides of which are to come, and the five that nothing sends or hears. */
-const UNUSED: ReadonlySet<string> = new Set([
+const UNUSED = [
   'SHOP_BUY',
   'EVT_BACKHOME_WEAR_EQUIP',
   'EVT_MAIL_LIST_REFRESH',
   'EVT_BOX_MONSTER_CHANG_HP',
   'EVT_BOX_MONSTER_ADD_BOX',
-]);
+] as const;
 
 const NAMES = Object.entries(ConstEvent)
   .filter(([, value]) => typeof value === 'string')
@@ -97,13 +97,7 @@ describe('order names', () => {
 describe('order arguments', () => {
   it('are listed for every name but the unused ones', () => {
     type Named = Extract<(typeof ConstEvent)[keyof typeof ConstEvent], string>;
-    expectTypeOf<Exclude<Named, OrderName>>().toEqualTypeOf<
-      | 'SHOP_BUY'
-      | 'EVT_BACKHOME_WEAR_EQUIP'
-      | 'EVT_MAIL_LIST_REFRESH'
-      | 'EVT_BOX_MONSTER_CHANG_HP'
-      | 'EVT_BOX_MONSTER_ADD_BOX'
-    >();
+    expectTypeOf<Exclude<Named, OrderName>>().toEqualTypeOf<(typeof UNUSED)[number]>();
   });
 
   it('give the board change one shape, heard by one signature however much it carries', () => {

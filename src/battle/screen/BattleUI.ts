@@ -16,6 +16,8 @@ import { Widget } from '../../frame/utils/Widget';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import type * as battleUi from '../../layouts/battle';
+import type { ChestBoxInfo } from '../../state/common/ChestBoxInfo';
+import type { ItemEntry } from '../../state/common/ItemEntry';
 import type { BattleScreen } from '../../state/common/ScreenContracts';
 import { GuideManager } from '../../state/guide/GuideManager';
 import { PlayerCtr } from '../../state/player/PlayerCtr';
@@ -266,7 +268,7 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     }
   }
 
-  winBack(chapterNum: number, stageItem: unknown, chestBox: unknown, delay = 1500): void {
+  winBack(chapterNum: number, stageItem: ItemEntry[], chestBox: ChestBoxInfo | null, delay = 1500): void {
     this.awaitingWin = false;
     this.openResult(WIN_KEY, [chapterNum, stageItem, chestBox], delay, () => {
       GuideManager.instance.updataGuideResultWin(chapterNum);
@@ -280,7 +282,7 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     this.backToHall();
   }
 
-  pkWinBack(chestBox: unknown): void {
+  pkWinBack(chestBox: ChestBoxInfo | null): void {
     this.awaitingWin = false;
     this.openResult(WIN_KEY, [0, [], chestBox], 1000, () => this.emptyDropLayer());
   }

@@ -7,7 +7,6 @@ import * as boxMonsterUi from '../../layouts/boxMonster';
 import { RankCtr } from '../../state/rank/RankCtr';
 import type { BattleUnit } from '../unit/BattleUnit';
 import { BaseUnitUI } from './BaseUnitUI';
-import type { OrderHandler } from './BaseUnitUI';
 
 const PROGRESS_CELLS = 20;
 const EFFECT_Y = -50;
@@ -39,7 +38,7 @@ export class BattlePkMonsterBox extends BaseUnitUI {
     this._titel.list_progress.array = new Array<number>(PROGRESS_CELLS).fill(1);
     this._body.skin = 'res/boxMonster/main_bg3_3.png';
     this.addChild(this._body);
-    this.listenTo([[unit.orders.die, this.die as OrderHandler]]);
+    this.listenTo([[unit.orders.die, this.die]]);
     this._ani = this.loopEffect(Number(row?.type) === 1 ? 'jiyinguantoukedianji' : 'jiyinguantoujinkedianji');
     this.addChild(this._titel);
   }

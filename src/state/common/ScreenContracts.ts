@@ -1,3 +1,5 @@
+import type { RankListData } from '../rank/RankData';
+import type { ChestBoxInfo } from './ChestBoxInfo';
 import type { ItemEntry } from './ItemEntry';
 
 /*
@@ -20,7 +22,7 @@ export interface HallScreen {
   /** True when that battle cannot start now (a nearly full bag also shows its toast and the bag). */
   refuseBattle(type: number): boolean;
   /** Also takes the merge board and the box monster off the stage (the battle opening passes false). */
-  hide(ani?: unknown): void;
+  hide(ani?: boolean): void;
   /** A full screen covers the hall, and gives it back when it closes (true: the board changed). */
   jump(): void;
   back(gridChanged?: boolean): void;
@@ -30,8 +32,9 @@ export interface HallScreen {
 }
 
 export interface BattleScreen {
-  winBack(chapterNum: number, stageItem: unknown, chestBox: unknown, delay?: number): void;
-  pkWinBack(chestBox: unknown): void;
+  /** A reported win: the chapter won (0 for an endless run), the stage's rewards and the chest won, if any. */
+  winBack(chapterNum: number, stageItem: ItemEntry[], chestBox: ChestBoxInfo | null, delay?: number): void;
+  pkWinBack(chestBox: ChestBoxInfo | null): void;
   /** The server refused a chapter win (its toast is up): the battle ends for the hall, as a closed result does. */
   winRefused(): void;
   /** A chapter win's report timed out: the state is being read back. */
@@ -98,7 +101,8 @@ export interface SettingScreen {
 }
 
 export interface SignScreen {
-  signOk(item: unknown, share: number): void;
+  /** The day's reward as the server gave it (null when it gave none); share 1 when it was doubled after a video. */
+  signOk(item: ItemEntry | null, share: number): void;
   /** Redraws the days from the player's sign-in state. */
   refresh(): void;
 }
@@ -109,7 +113,8 @@ export interface ArenaScreen {
 }
 
 export interface ArenaRankScreen {
-  update(order: unknown): void;
+  /** The player's arena place (-1 unranked), undefined when the reply has none. */
+  update(order: number | undefined): void;
 }
 
 export interface DefenceHistoryScreen {
@@ -123,7 +128,7 @@ export interface VipScreen {
 }
 
 export interface RankingScreen {
-  update(list: unknown): void;
+  update(list: RankListData | undefined): void;
 }
 
 export interface MailListScreen {

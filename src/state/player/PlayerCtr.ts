@@ -3,7 +3,6 @@ import { CfgMgr } from '../../app/cfg/CfgMgr';
 import { InternationalConstants } from '../../app/lang/InternationalConstants';
 import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
-import type { ItemEntry } from '../common/ItemEntry';
 import { Replies } from '../common/Replies';
 import { StateLinks } from '../common/StateLinks';
 import { StateViews } from '../common/StateViews';
@@ -89,7 +88,11 @@ export class PlayerCtr extends CtrBase<PlayerData> {
         if (data.player !== undefined) this.data.parsing(data.player);
         const freeAt = CfgMgr.getShopData(SHOP_FREE_CHEST)?.freecondition;
         if (freeAt !== undefined && Number(freeAt) === chapterNum) StateLinks.shop.pull();
-        StateViews.getView('battle.BattleUI')?.winBack(chapterNum, data.stage_item, data.chest_box);
+        StateViews.getView('battle.BattleUI')?.winBack(
+          chapterNum,
+          Replies.itemList(data.stage_item),
+          Replies.chestBox(data.chest_box),
+        );
       },
       SKIP_CHEST,
     );
@@ -104,7 +107,12 @@ export class PlayerCtr extends CtrBase<PlayerData> {
         const data = Replies.dataOf(reply);
         if (!data) return;
         if (data.player !== undefined) this.data.parsing(data.player);
-        StateViews.getView('battle.BattleUI')?.winBack(0, data.stage_item, data.chest_box, delay);
+        StateViews.getView('battle.BattleUI')?.winBack(
+          0,
+          Replies.itemList(data.stage_item),
+          Replies.chestBox(data.chest_box),
+          delay,
+        );
         return VipCtr.inst.getVip(() => {
           const max = parseInt(String(CfgMgr.getConstantData('wjNumMax')?.num ?? 0), 10) || 0;
           const extra = TableCells.number(VipCtr.inst.getCurrVipCfg()?.wjNum);
@@ -157,7 +165,7 @@ export class PlayerCtr extends CtrBase<PlayerData> {
         if (!data) return;
         this.takeAdNum(data);
         const chest = Replies.objectOf(data, 'chest_box');
-        StateViews.getView('result.RewardPanelUI')?.adBack((chest?.list ?? []) as ItemEntry[]);
+        StateViews.getView('result.RewardPanelUI')?.adBack(Replies.itemList(chest?.list));
       },
       SKIP_CHEST,
     );

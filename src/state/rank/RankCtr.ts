@@ -3,6 +3,7 @@ import { CtrBase } from '../../frame/ctr/CtrBase';
 import type { ServerReply } from '../../frame/ctr/ServerReply';
 import { SoldierCtr } from '../soldier/SoldierCtr';
 import type { ArenaScreen } from '../common/ScreenContracts';
+import { Replies } from '../common/Replies';
 import { StateViews } from '../common/StateViews';
 import { FormationCtr } from '../formation/FormationCtr';
 import { FormationData } from '../formation/FormationData';
@@ -190,7 +191,7 @@ export class RankCtr extends CtrBase<RankData> {
       { ...params, result },
       (data) => {
         if (result !== 1) return;
-        StateViews.getView('battle.BattleUI')?.pkWinBack(data.chest_box);
+        StateViews.getView('battle.BattleUI')?.pkWinBack(Replies.chestBox(data.chest_box));
       },
       ['chest_box'],
     );

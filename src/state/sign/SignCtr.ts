@@ -25,7 +25,7 @@ export class SignCtr extends CtrBase<SignData> {
         own.signinDate = TableCells.number(player.signinDate, own.signinDate);
         own.lastSigninTime = TableCells.number(player.lastSigninTime, own.lastSigninTime);
       }
-      StateViews.getView('sign.SignUI')?.signOk(data.signin_item, share);
+      StateViews.getView('sign.SignUI')?.signOk(Replies.itemEntry(data.signin_item), share);
       StateLinks.redDots.checkSignRedPoint();
     });
   }

@@ -70,7 +70,7 @@ export class PkRank extends CloseView<pkUi.PkRankUI, RankCtr> implements ArenaRa
     closeArenaTab(this.ui, mode, (ani) => super.hide(ani));
   }
 
-  update(order: unknown): void {
+  update(order: number | undefined): void {
     RedPointManager.instance.raise('checkPK');
     if (!this.ui.stage) return;
     const place = Number(order);

@@ -72,14 +72,13 @@ export class RankUI extends CloseView<rankUi.RankWinUI, RankCtr> implements Rank
     (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
   }
 
-  update(list: unknown): void {
+  update(data: RankListData | undefined): void {
     const ui = this.ui;
     if (!ui.stage) return;
-    if (!list || typeof list !== 'object') {
+    if (!data || typeof data !== 'object') {
       ui.myInfo.visible = false;
       return;
     }
-    const data = list as RankListData;
     ui.list.array = rankWindow(data);
     const own = data.private;
     ui.myInfo.visible = !!own;

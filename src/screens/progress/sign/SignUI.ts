@@ -95,9 +95,9 @@ export class SignUI extends ViewBase<signUi.SignUI, SignCtr> implements SignScre
     if (ViewMgr.isOnLayer(this.ui)) this._onRefresh();
   }
 
-  signOk(item: unknown, share = 0): void {
-    if (!ViewMgr.isOnLayer(this.ui) || !item || typeof item !== 'object') return;
-    const reward = { ...(item as ItemEntry) };
+  signOk(item: ItemEntry | null, share = 0): void {
+    if (!ViewMgr.isOnLayer(this.ui) || !item) return;
+    const reward = { ...item };
     if (share === 1 && CfgMgr.getGoodsData(reward.id)?.type === ItemType.BOX) reward.num *= 2;
     if (ViewMgr.getViewCfg(REWARD_WINDOW)) ViewMgr.showView(REWARD_WINDOW, [[reward]]);
     else console.warn(`sign: ${REWARD_WINDOW} is not built yet; the reward is not shown`);
