@@ -1,5 +1,7 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { findChromium, findSystemChromium, PACKAGED_CHROMIUM } from './chromium';
+import { findChromium, findSystemChromium, MACHINE_TMPDIR, PACKAGED_CHROMIUM } from './chromium';
 import type { PackagedChromium } from './chromium';
 
 const present =
@@ -57,6 +59,21 @@ describe('findChromium', () => {
     ];
     const choice = await findChromium({ PATH: '' }, present(), packaged(flags));
     expect(choice.args).toEqual(['--use-gl=angle']);
+  });
+
+  it("unpacks the packaged browser into the machine's temporary folder, not a run's checked one", async () => {
+    const runFolder = tmpdir();
+    // As the package does: it unpacks into the folder os.tmpdir() names when asked.
+    const unpacking = () =>
+      Promise.resolve<PackagedChromium>({
+        executablePath: () => Promise.resolve(join(tmpdir(), 'chromium')),
+        args: [],
+      });
+    const machine = join(runFolder, 'machine');
+    const choice = await findChromium({ PATH: '', [MACHINE_TMPDIR]: machine }, present(), unpacking);
+    expect(choice.path).toBe(join(machine, 'chromium'));
+    expect(tmpdir()).toBe(runFolder);
+    expect((await findChromium({ PATH: '' }, present(), unpacking)).path).toBe(join(runFolder, 'chromium'));
   });
 
   it.each([

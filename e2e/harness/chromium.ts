@@ -78,6 +78,27 @@ export function findSystemChromium(
   return null;
 }
 
+/**
+ * Names the machine's own temporary folder while TMPDIR points at a run's checked one (the unit run's), so
+ * that the packaged browser, unpacked once and reused by every later run, is not counted as a test's leftover.
+ */
+export const MACHINE_TMPDIR = 'VORNHOLLOW_MACHINE_TMPDIR';
+
+/** The packaged browser's binary, unpacked into the machine's temporary folder when a run has its own. */
+async function unpacked(found: PackagedChromium, env: NodeJS.ProcessEnv): Promise<string> {
+  const machine = env[MACHINE_TMPDIR]?.trim();
+  if (!machine) return found.executablePath();
+  // The package unpacks into the folder `os.tmpdir()` names, which follows TMPDIR.
+  const run = process.env.TMPDIR;
+  process.env.TMPDIR = machine;
+  try {
+    return await found.executablePath();
+  } finally {
+    if (run === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = run;
+  }
+}
+
 async function importPackaged(): Promise<PackagedChromium> {
   const loaded = (await import(PACKAGED_CHROMIUM)) as { default: PackagedChromium };
   return loaded.default;
@@ -105,7 +126,7 @@ export async function findChromium(
     );
   }
   const args = found.args.filter((flag) => !UNWANTED_PACKAGED_FLAGS.some((unwanted) => unwanted.test(flag)));
-  return { path: await found.executablePath(), source: PACKAGED_CHROMIUM, args };
+  return { path: await unpacked(found, env), source: PACKAGED_CHROMIUM, args };
 }
 
 export function isRoot(): boolean {
