@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { ChangeEquipUI } from '../src/screens/hall/bag/ChangeEquipUI';
+import type { PackbagUI } from '../src/screens/hall/bag/PackbagUI';
+import type { HeroCtr } from '../src/state/hero/HeroCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
@@ -14,6 +17,8 @@ import {
   tap,
   waitOpened,
 } from './harness/gamePage';
+import { inPage } from './harness/inPage';
+import { WAIT } from './harness/deadline';
 
 const HERO = 'role.RoleUI';
 const BAG = 'bag.PackbagUI';
@@ -30,35 +35,37 @@ const quality = (id: number) => id % 10;
 /** The bag's capacity: every page shows this many frames. */
 const CAPACITY = 200;
 
-interface Shown {
-  ViewMgr: { getView(k: string): { ui: Record<string, unknown> } | null };
-  CtrMgr: { getCtr(k: string): { data: Record<string, unknown> } };
-}
-
 /** The goods ids of a grid's entries, in order, up to the first empty frame; and how many frames it has. */
 function grid(page: Page, key: string): Promise<{ pieces: number[]; frames: number }> {
-  return page.evaluate((k) => {
-    const list = (globalThis as unknown as Shown).ViewMgr.getView(k)!.ui.list_menu as {
-      array: { sData: { id: number } | null }[];
-    };
-    const pieces: number[] = [];
-    for (const entry of list.array) {
-      if (!entry.sData) break;
-      pieces.push(Number(entry.sData.id));
-    }
-    return { pieces, frames: list.array.length };
-  }, key);
+  return inPage(
+    page,
+    (game, k) => {
+      // The bag and the chooser fill their grids with the same frames.
+      const list = (game.ViewMgr.getView(k) as PackbagUI | ChangeEquipUI).ui.list_menu;
+      const entries = list.array as { sData: { id: number } | null }[];
+      const pieces: number[] = [];
+      for (const entry of entries) {
+        if (!entry.sData) break;
+        pieces.push(Number(entry.sData.id));
+      }
+      return { pieces, frames: list.array.length };
+    },
+    key,
+  );
 }
 
 /** The bag's capacity line as the player reads it. */
 const capacity = (page: Page) =>
-  page.evaluate((k) => {
-    const div = (globalThis as unknown as Shown).ViewMgr.getView(k)!.ui.div_progress as { innerHTML: string };
-    return div.innerHTML.replace(/<[^>]*>/g, '');
-  }, BAG);
+  inPage(
+    page,
+    (game, k) => {
+      const div = (game.ViewMgr.getView(k) as PackbagUI).ui.div_progress;
+      return div.innerHTML.replace(/<[^>]*>/g, '');
+    },
+    BAG,
+  );
 
-const worn = (page: Page) =>
-  page.evaluate(() => [...((globalThis as unknown as Shown).CtrMgr.getCtr('hero.HeroCtr').data.equips as number[])]);
+const worn = (page: Page) => inPage(page, (game) => [...(game.CtrMgr.getCtr('hero.HeroCtr') as HeroCtr).data.equips]);
 
 /** The body of the next recycle request, once its reply is in. */
 async function recycled(page: Page, act: () => Promise<void>): Promise<number[]> {
@@ -99,10 +106,10 @@ describe('the bag and the equipment chooser as a player meets them', () => {
 
     // A finger drag pages down through the frames and back up.
     await swipe(page, 'list_menu', BAG, 0, -200);
-    await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue')).toBeGreaterThan(0);
+    await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue'), WAIT).toBeGreaterThan(0);
     await screenshot(page, 'bag-scrolled');
     await swipe(page, 'list_menu', BAG, 0, 400);
-    await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue')).toBe(0);
+    await expect.poll(() => controlValue(page, BAG, 'list_menu', 'scrollValue'), WAIT).toBe(0);
 
     // The bronze sword's tip recycles it: the steel sword is the better piece of its kind.
     const sword = first.pieces.indexOf(BRONZE_SWORD);
@@ -111,20 +118,22 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     await screenshot(page, 'bag-tip');
     expect(await controlValue(page, TIP, 'btn_down', 'disabled')).toBe(false);
     expect(await recycled(page, () => tap(page, 'btn_down', TIP))).toEqual([BRONZE_SWORD]);
-    await expect.poll(() => isShown(page, TIP)).toBe(false);
-    await expect.poll(async () => (await grid(page, BAG)).pieces).not.toContain(BRONZE_SWORD);
+    await expect.poll(() => isShown(page, TIP), WAIT).toBe(false);
+    await expect.poll(async () => (await grid(page, BAG)).pieces, WAIT).not.toContain(BRONZE_SWORD);
     expect(await capacity(page)).toBe(`5/${CAPACITY}`);
 
     // Recycle-all keeps the strongest piece of each kind, since none is worn.
     const rest = await recycled(page, () => tap(page, 'btn_equipDis', BAG));
     expect(rest.sort()).toEqual([IRON_SWORD, BRONZE_HELMET, BRONZE_HELMET].sort());
     await screenshot(page, 'bag-recycling');
-    await expect.poll(async () => (await grid(page, BAG)).pieces.sort()).toEqual([STEEL_SWORD, STEEL_HELMET].sort());
+    await expect
+      .poll(async () => (await grid(page, BAG)).pieces.sort(), WAIT)
+      .toEqual([STEEL_SWORD, STEEL_HELMET].sort());
     expect(await capacity(page)).toBe(`2/${CAPACITY}`);
     await screenshot(page, 'bag-recycled');
 
     await tap(page, 'btn_close', BAG);
-    await expect.poll(() => isShown(page, BAG)).toBe(false);
+    await expect.poll(() => isShown(page, BAG), WAIT).toBe(false);
 
     // The empty weapon slot opens the chooser with the weapons only; a tap wears one.
     await tap(page, 'box_1', HERO);
@@ -132,12 +141,12 @@ describe('the bag and the equipment chooser as a player meets them', () => {
     await screenshot(page, 'bag-chooser');
     expect((await grid(page, CHOOSER)).pieces).toEqual([STEEL_SWORD]);
     await succeeds(page, 'hero/puton', () => tap(page, 'list_menu.cells.0', CHOOSER));
-    await expect.poll(() => isShown(page, CHOOSER)).toBe(false);
-    await expect.poll(async () => (await worn(page))[0]).toBe(STEEL_SWORD);
+    await expect.poll(() => isShown(page, CHOOSER), WAIT).toBe(false);
+    await expect.poll(async () => (await worn(page))[0], WAIT).toBe(STEEL_SWORD);
     await screenshot(page, 'bag-worn');
 
     await tap(page, 'btn_close', HERO);
-    await expect.poll(() => isShown(page, HERO)).toBe(false);
+    await expect.poll(() => isShown(page, HERO), WAIT).toBe(false);
     expect(await isShown(page, 'hall.HallUI')).toBe(true);
     expect(errors).toEqual([]);
   });

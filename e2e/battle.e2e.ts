@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { BattleUI } from '../src/battle/screen/BattleUI';
+import type { LayoutView } from '../src/layouts/LayoutView';
+import type { HallUI } from '../src/screens/hall/hall/HallUI';
+import type { RankCtr } from '../src/state/rank/RankCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import type { RunningGameServer } from './harness/gameServer';
@@ -22,58 +26,29 @@ import {
   tapControl,
   tapStage,
 } from './harness/gamePlay';
+import { inPage, waitInPage } from './harness/inPage';
 
 const root = resolve(import.meta.dirname, '..');
 /** The game page with the tutorial off, so the hall is where a player starts a battle. */
 const GAME_PAGE = (server: RunningGameServer): string => `${server.url}/?guide=0`;
 
-interface PageNode {
-  parent: PageNode | null;
-  children: PageNode[];
-  visible: boolean;
-  getGlobalBounds(): { x: number; y: number; width: number; height: number };
-}
-type PageGlobals = {
-  ViewMgr: { getView(k: string): { ui: Record<string, PageNode> & PageNode } | null };
-  BattleHelp: {
-    instance: {
-      type: number;
-      battleRet: number;
-      isResult: boolean;
-      wjData: unknown;
-      getAllUnits(): { unitType: number; currHp: number; maxHp: number }[];
-    };
-  };
-};
-
-interface ArenaCtr {
-  data: { neerData: { public: { uid: number; name: string }[] } | null };
-  getNeer(): void;
-  pk(uid: number, name: string): void;
-}
-
 /** Waits until the battle holds more than `count` units. */
-const waitForUnits = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) => (globalThis as unknown as PageGlobals).BattleHelp.instance.getAllUnits().length > n,
-    count,
-    { timeout: 20_000 },
-  );
+const waitForUnits = (page: Page, count: number): Promise<boolean> =>
+  waitInPage(page, (game, n) => game.BattleHelp.instance.getAllUnits().length > n, count);
 
 /** Plays the battle on at a stepped clock until it has its result: these battles only need to end. */
 const playToResult = (page: Page, kind: number) => playUntil(page, () => hasBattleResult(page), battleLimitMs(kind));
 
 /** What the battle draws now: unit views on the floor, floating texts and effects above them, drops. */
 function drawn(page: Page): Promise<{ units: number; texts: number; drops: number; alive: number }> {
-  return page.evaluate(() => {
-    const g = globalThis as unknown as PageGlobals;
-    const map = g.ViewMgr.getView('battle.BattleUI')!.ui.box_floor!.children[0]!;
+  return inPage(page, (game) => {
+    const map = (game.ViewMgr.getView('battle.BattleUI') as BattleUI).ui.box_floor.children[0]!;
     const layer = (n: number) => map.children[n]!.children.filter((c) => c.visible).length;
     return {
       units: layer(5),
       texts: layer(7),
       drops: layer(4),
-      alive: g.BattleHelp.instance.getAllUnits().length,
+      alive: game.BattleHelp.instance.getAllUnits().length,
     };
   });
 }
@@ -91,17 +66,20 @@ async function closeResults(page: Page, shotName: string | null): Promise<void> 
   let shotTaken = shotName === null;
   for (let tries = 0; tries < 20; tries++) {
     if (await isShown(page, 'hall.HallUI')) return;
-    const target = await page.evaluate((controls) => {
-      const views = (globalThis as unknown as PageGlobals).ViewMgr;
-      for (const [key, name] of controls) {
-        const ui = views.getView(key)?.ui;
-        const node = ui?.[name];
-        if (!ui?.parent || !node?.visible) continue;
-        const box = node.getGlobalBounds();
-        return { key, x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      }
-      return null;
-    }, RESULT_CONTROLS);
+    const target = await inPage(
+      page,
+      (game, controls) => {
+        for (const [key, name] of controls) {
+          const ui = game.ViewMgr.getView(key)?.ui as LayoutView | undefined;
+          const node = ui?.getVar(name);
+          if (!ui?.parent || !node?.visible) continue;
+          const box = node.getGlobalBounds();
+          return { key, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        }
+        return null;
+      },
+      RESULT_CONTROLS,
+    );
     if (target) {
       await settle(page);
       if (!shotTaken) {
@@ -131,16 +109,11 @@ describe('a battle in the browser', () => {
       expect((await drawn(page)).units).toBeGreaterThan(1);
 
       await tapControl(page, 'battle.BattleUI', 'box_skill_0');
-      await page.waitForFunction(
-        () => {
-          const g = globalThis as unknown as PageGlobals;
-          const map = g.ViewMgr.getView('battle.BattleUI')!.ui.box_floor!.children[0]!;
-          // Texts that have floated away stay on their layer, hidden, for the next one.
-          return map.children[7]!.children.some((text) => text.visible);
-        },
-        undefined,
-        { timeout: 20_000 },
-      );
+      await waitInPage(page, (game) => {
+        const map = (game.ViewMgr.getView('battle.BattleUI') as BattleUI).ui.box_floor.children[0]!;
+        // Texts that have floated away stay on their layer, hidden, for the next one.
+        return map.children[7]!.children.some((text) => text.visible);
+      });
       const mid = await drawn(page);
       await screenshotNow(page, 'battle-mid');
       expect(mid.texts).toBeGreaterThan(0);
@@ -173,13 +146,14 @@ describe('a battle in the browser', () => {
       quan: 0,
     };
     // The endless screen builds this record and asks the hall for the battle.
-    await page.evaluate((wj) => {
-      const g = globalThis as unknown as PageGlobals & {
-        ViewMgr: { getView(k: string): { startBattle(t: number): void } | null };
-      };
-      g.BattleHelp.instance.wjData = wj;
-      (g.ViewMgr.getView('hall.HallUI') as unknown as { startBattle(t: number): void }).startBattle(3);
-    }, run);
+    await inPage(
+      page,
+      (game, wj) => {
+        game.BattleHelp.instance.wjData = wj;
+        (game.ViewMgr.getView('hall.HallUI') as HallUI).startBattle(3);
+      },
+      run,
+    );
     await waitForUnits(page, 1);
     await stepGameClock(page, 2500);
     await screenshotNow(page, 'battle-endless');
@@ -196,28 +170,18 @@ describe('a battle in the browser', () => {
       const { page, errors } = await openPage(browser(), GAME_PAGE(game()), { width: 360, height: 640 });
       await logIn(page, 'e2e-arena');
       // The arena screen lists the nearest opponents and starts a fight with the one the player taps.
-      await page.evaluate(() => {
-        const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr(
-          'rank.RankCtr',
-        );
-        rank.getNeer();
-      });
-      await page.waitForFunction(
-        () =>
-          ((globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr('rank.RankCtr').data
-            .neerData?.public.length ?? 0) > 0,
-        undefined,
-        { timeout: 15_000 },
+      await inPage(page, (game) => (game.CtrMgr.getCtr('rank.RankCtr') as RankCtr).getNeer());
+      await waitInPage(
+        page,
+        (game) => ((game.CtrMgr.getCtr('rank.RankCtr') as RankCtr).data.neerData?.public.length ?? 0) > 0,
       );
-      await page.evaluate(() => {
-        const rank = (globalThis as unknown as { CtrMgr: { getCtr(k: string): ArenaCtr } }).CtrMgr.getCtr(
-          'rank.RankCtr',
-        );
+      await inPage(page, (game) => {
+        const rank = game.CtrMgr.getCtr('rank.RankCtr') as RankCtr;
         const first = rank.data.neerData!.public[0]!;
         rank.pk(first.uid, first.name);
       });
       await waitForUnits(page, 2);
-      expect(await page.evaluate(() => (globalThis as unknown as PageGlobals).BattleHelp.instance.type)).toBe(2);
+      expect(await inPage(page, (game) => game.BattleHelp.instance.type)).toBe(2);
       await stepGameClock(page, 2000);
       await screenshotNow(page, 'battle-arena');
       await playToResult(page, ARENA_BATTLE);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
+import type { EndlessRunData } from '../src/battle/core/BattleRecords';
 import { crowdedRun } from '../src/battle/harness/crowdedRun';
 import { loadDesignTables } from '../src/battle/harness/runBattle';
 import { openPage, PHONE_VIEWPORT } from './harness/browserPage';
@@ -11,6 +12,9 @@ import { launchChromium } from './harness/chromium';
 import { logIn, returningPlayer, waitShown } from './harness/gamePage';
 import { startGameServer } from './harness/gameServer';
 import type { RunningGameServer } from './harness/gameServer';
+import { beforeGame, inPage, waitInPage } from './harness/inPage';
+import type { Game } from './harness/inPage';
+import type { HallUI } from '../src/screens/hall/hall/HallUI';
 
 /**
  * Whole frames of the built game in headless Chromium (software WebGL): the script time of each animation
@@ -49,7 +53,7 @@ interface FrameProbe {
 }
 
 /** Times every animation-frame callback of a frame together and counts the WebGL clears it makes. */
-function installProbe(): void {
+function installProbe(game: Game): void {
   const probe: FrameProbe = {
     frames: [],
     clears: [],
@@ -59,7 +63,7 @@ function installProbe(): void {
     counting: false,
     raf: window.requestAnimationFrame.bind(window),
   };
-  (window as unknown as { __frameProbe: FrameProbe }).__frameProbe = probe;
+  game.__frameProbe = probe;
   window.requestAnimationFrame = (callback) =>
     probe.raf((time) => {
       const start = performance.now();
@@ -92,32 +96,36 @@ function installProbe(): void {
 
 /** Counts `frames` animation frames (fewer if a battle ends first) and gives their figures. */
 async function measure(page: Page, frames: number): Promise<FrameFigures> {
-  const raw = await page.evaluate(async (count) => {
-    type Battle = { instance?: { isResult: boolean; getAllUnits(): unknown[] } };
-    const g = globalThis as unknown as { __frameProbe: FrameProbe; BattleHelp?: Battle };
-    const probe = g.__frameProbe;
-    probe.frames = [];
-    probe.clears = [];
-    probe.stamps = [];
-    probe.lastTime = -1;
-    probe.counting = true;
-    let units = 0;
-    let samples = 0;
-    await new Promise<void>((done) => {
-      const tick = (): void => {
-        const battle = g.BattleHelp?.instance;
-        if (battle && !battle.isResult) {
-          units += battle.getAllUnits().length;
-          samples++;
-        }
-        if (probe.frames.length >= count || battle?.isResult) done();
-        else probe.raf(tick);
-      };
-      probe.raf(tick);
-    });
-    probe.counting = false;
-    return { frames: probe.frames, clears: probe.clears, stamps: probe.stamps, units: samples ? units / samples : 0 };
-  }, frames);
+  const raw = await inPage(
+    page,
+    async (game, count) => {
+      const probe = game.__frameProbe as FrameProbe;
+      // The battle's code comes with the hall's; a battle is one once it has started.
+      const help: Game['BattleHelp'] | undefined = game.BattleHelp;
+      probe.frames = [];
+      probe.clears = [];
+      probe.stamps = [];
+      probe.lastTime = -1;
+      probe.counting = true;
+      let units = 0;
+      let samples = 0;
+      await new Promise<void>((done) => {
+        const tick = (): void => {
+          const battle = help?.instance;
+          if (battle && !battle.isResult) {
+            units += battle.getAllUnits().length;
+            samples++;
+          }
+          if (probe.frames.length >= count || battle?.isResult) done();
+          else probe.raf(tick);
+        };
+        probe.raf(tick);
+      });
+      probe.counting = false;
+      return { frames: probe.frames, clears: probe.clears, stamps: probe.stamps, units: samples ? units / samples : 0 };
+    },
+    frames,
+  );
   const sorted = [...raw.frames].sort((a, b) => a - b);
   const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
   const drawn = raw.clears.filter((c) => c > 0);
@@ -170,32 +178,22 @@ async function playerPage(browser: Browser, target: Target, stage = 0): Promise<
   const account = `bench-frames-${process.pid}-${accounts++}`;
   if (stage > 0) await fullBoard(target.server!.url, account, stage);
   const { page } = await openPage(browser, `${target.server!.url}/?guide=0`, PHONE_VIEWPORT, async (p) => {
-    await p.addInitScript(installProbe);
+    await beforeGame(p, installProbe, undefined);
   });
   await logIn(page, account);
   return page;
 }
 
 const waitForUnits = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) =>
-      (
-        globalThis as unknown as { BattleHelp: { instance: { getAllUnits(): unknown[] } } }
-      ).BattleHelp.instance.getAllUnits().length >= n,
-    count,
-    { timeout: 120_000 },
-  );
+  waitInPage(page, (game, n) => game.BattleHelp.instance.getAllUnits().length >= n, count, { timeout: 120_000 });
 
 /** Starts a battle of the type as the hall's buttons do (an endless run from the record the endless screen builds). */
-const startBattle = (page: Page, type: number, endlessRun?: unknown) =>
-  page.evaluate(
-    ([battleType, run]) => {
-      const g = globalThis as unknown as {
-        BattleHelp: { instance: { wjData: unknown } };
-        ViewMgr: { getView(k: string): unknown };
-      };
-      if (run) g.BattleHelp.instance.wjData = run;
-      (g.ViewMgr.getView('hall.HallUI') as { startBattle(type: number): void }).startBattle(battleType);
+const startBattle = (page: Page, type: number, endlessRun?: EndlessRunData) =>
+  inPage(
+    page,
+    (game, [battleType, run]) => {
+      if (run) game.BattleHelp.instance.wjData = run;
+      (game.ViewMgr.getView('hall.HallUI') as HallUI).startBattle(battleType);
     },
     [type, endlessRun] as const,
   );
@@ -244,11 +242,9 @@ async function scriptWeight(browser: Browser, target: Target): Promise<{ beforeL
   });
   await waitShown(page, 'login.LoginView');
   const beforeLogin = weight();
-  await page.evaluate(async () => {
-    type Entry = { code?: { load(): Promise<unknown> } | null };
-    const views = (globalThis as unknown as { ViewMgr: { _viewDic: Map<string, Entry> } }).ViewMgr._viewDic;
+  await inPage(page, async (game) => {
     // A row whose screen is not built yet has code that never loads.
-    await Promise.allSettled([...views.values()].map((entry) => entry.code?.load()));
+    await Promise.allSettled([...game.ViewMgr._viewDic.values()].map((entry) => entry.code?.load()));
   });
   const everyScreen = weight();
   await page.context().close();

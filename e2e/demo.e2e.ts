@@ -6,6 +6,7 @@ import { openFixture, useChromium } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { frameDrawn } from './harness/gamePage';
 import { decodePng, nonBlackShare, pixelAt } from './harness/pixels';
+import { WAIT } from './harness/deadline';
 
 const artifacts = resolve(import.meta.dirname, 'artifacts');
 
@@ -62,7 +63,7 @@ describe('renderer demo in Chromium', () => {
       await page.mouse.click(at.x, at.y);
       const far = await page.evaluate(() => window.__demo.toClient(40, 40));
       await page.mouse.click(far.x, far.y);
-      await expect.poll(() => page.evaluate(() => window.__demo.clicks)).toBe(2);
+      await expect.poll(() => page.evaluate(() => window.__demo.clicks), WAIT).toBe(2);
     });
 
     it('keeps the stage visibility flag in step with the page', async () => {

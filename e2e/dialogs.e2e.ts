@@ -1,43 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { AttrChangeUI } from '../src/screens/hall/common/AttrChangeUI';
+import type { FunUnLockUI } from '../src/screens/hall/common/FunUnLockUI';
+import type { FunctionOpenCtr } from '../src/state/functionOpen/FunctionOpenCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import {
-  heldStill,
-  isShown,
-  logInByController,
-  settle,
-  shot,
-  waitForUnlocks,
-  waitOpened,
-  waitShown,
-} from './harness/gamePage';
-
-/** The design size, so page pixels are stage pixels. */
-const STAGE = { width: 640, height: 1136 };
-
-interface PageViews {
-  ViewMgr: {
-    showView(key: string, data?: unknown, ani?: boolean, layer?: number): void;
-    getView(key: string): {
-      ui: { box_ani: { x: number }; box_change_zl: { visible: boolean; y: number } };
-      start: { x: number };
-    } | null;
-  };
-  CtrMgr: { getCtr(key: string): { checkNewCard(id: number): boolean } };
-}
+import { heldStill, isShown, logInByController, settle, shot, waitForUnlocks, waitShown } from './harness/gamePage';
+import { inPage, waitInPage } from './harness/inPage';
+import { openDialog as openDialogOn, STAGE } from './harness/payingTaps';
 
 /** Waits until the dialog has closed. */
-const waitForClosed = (page: Page, key: string) => waitShown(page, key, false, 10_000);
+const waitForClosed = (page: Page, key: string) => waitShown(page, key, false);
 
-/** Opens a dialog the way the game state does, through the view manager, and waits for its open animation. */
-async function openDialog(page: Page, key: string, data: unknown, layer = 2): Promise<void> {
-  await page.evaluate(
-    ([k, d, l]) => (globalThis as unknown as PageViews).ViewMgr.showView(k as string, d, true, l as number),
-    [key, data, layer] as const,
-  );
-  await waitOpened(page, key);
-}
+const MIDDLE_LAYER = 2;
+
+/** Opens a dialog the way the game state does (on the middle layer unless given) and waits for its opening. */
+const openDialog = (page: Page, key: string, data: unknown, layer = MIDDLE_LAYER) =>
+  openDialogOn(page, key, data, layer);
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: shot(`dialogs-${name}`), scale: 'css' });
@@ -59,9 +38,9 @@ describe('the common dialogs over the hall', () => {
     await waitForUnlocks(page);
     await openDialog(page, 'common.FunUnLockUI', [6100001, 10003], 3);
     // Mid-flight of the first icon towards the hero button.
-    await page.waitForFunction(() => {
-      const view = (globalThis as unknown as PageViews).ViewMgr.getView('common.FunUnLockUI');
-      return !!view && view.ui.box_ani.x !== view.start.x;
+    await waitInPage(page, (game) => {
+      const view = game.ViewMgr.getView('common.FunUnLockUI') as FunUnLockUI | null;
+      return !!view && view.ui.box_ani.x !== view['start'].x;
     });
     await heldStill(page, () => shoot(page, 'unlock'));
     await waitForClosed(page, 'common.FunUnLockUI');
@@ -117,8 +96,8 @@ describe('the common dialogs over the hall', () => {
     await waitForClosed(page, 'common.OpenBoxUI');
 
     // A card the account has not seen yet is announced by the new-card pop-up.
-    const announced = await page.evaluate(() =>
-      (globalThis as unknown as PageViews).CtrMgr.getCtr('functionOpen.FunctionOpenCtr').checkNewCard(2200005),
+    const announced = await inPage(page, (game) =>
+      (game.CtrMgr.getCtr('functionOpen.FunctionOpenCtr') as FunctionOpenCtr).checkNewCard(2200005),
     );
     expect(announced).toBe(true);
     await openDialog(page, 'common.CardNewUI', null);
@@ -136,8 +115,8 @@ describe('the common dialogs over the hall', () => {
       3,
     );
     // The strip has risen and the second row is on its way up.
-    await page.waitForFunction(() => {
-      const strip = (globalThis as unknown as PageViews).ViewMgr.getView('common.AttrChangeUI')?.ui.box_change_zl;
+    await waitInPage(page, (game) => {
+      const strip = (game.ViewMgr.getView('common.AttrChangeUI') as AttrChangeUI | null)?.ui.box_change_zl;
       return !!strip?.visible && strip.y === 804;
     });
     await heldStill(page, () => shoot(page, 'power-gain'));

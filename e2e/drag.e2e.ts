@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openFixture, useChromium } from './harness/browserPage';
+import { WAIT } from './harness/deadline';
 
 describe('pointer drag in Chromium', () => {
   const browser = useChromium();
@@ -18,7 +19,9 @@ describe('pointer drag in Chromium', () => {
       const { page, errors } = await openFixture(browser(), 'drag', viewport);
       if (resizeTo) {
         await page.setViewportSize(resizeTo);
-        await expect.poll(() => page.evaluate(() => window.__drag.toClient(0, 0).y)).toBeCloseTo((700 - 568) / 2, 0);
+        await expect
+          .poll(() => page.evaluate(() => window.__drag.toClient(0, 0).y), WAIT)
+          .toBeCloseTo((700 - 568) / 2, 0);
       }
       const client = (x: number, y: number) =>
         page.evaluate(([sx, sy]) => window.__drag.toClient(sx, sy), [x, y] as const);

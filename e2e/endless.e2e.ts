@@ -13,24 +13,21 @@ import {
   stepGameClock,
   tap,
 } from './harness/gamePage';
-import { tapStage, waitShown } from './harness/gamePlay';
+import type { WjUI } from '../src/screens/progress/wj/WjUI';
+import { hasBattleResult, tapStage, waitShown } from './harness/gamePlay';
+import { inPage, waitInPage } from './harness/inPage';
 
 const ENTRY = 'wj.WjUI';
 const TEST_MS = 180_000;
 const BATTLE_MS = 90_000;
 
-interface PageRow {
-  getChildByName(name: string): { getGlobalBounds(): { x: number; y: number; width: number; height: number } };
-}
-
 /** Taps the start button of an endless row. */
 async function tapRowStart(page: Page, row: number): Promise<void> {
-  const centre = await page.evaluate(
-    ([key, index]) => {
-      const view = (
-        globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { list: { cells: PageRow[] } } } | null } }
-      ).ViewMgr.getView(key);
-      const box = view!.ui.list.cells[index]!.getChildByName('btn_on').getGlobalBounds();
+  const centre = await inPage(
+    page,
+    (game, [key, index]) => {
+      const view = game.ViewMgr.getView(key) as WjUI;
+      const box = view.ui.list.cells[index]!.getChildByName('btn_on')!.getGlobalBounds();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     },
     [ENTRY, row] as const,
@@ -42,10 +39,7 @@ async function tapRowStart(page: Page, row: number): Promise<void> {
 async function openEntry(page: Page): Promise<void> {
   await tap(page, 'btn_wj');
   await waitShown(page, ENTRY);
-  await page.waitForFunction((key) => {
-    const view = (globalThis as unknown as { ViewMgr: { getView(k: string): { _uiAni: boolean } | null } }).ViewMgr;
-    return view.getView(key)?._uiAni === false;
-  }, ENTRY);
+  await waitInPage(page, (game, key) => game.ViewMgr.getView(key)?._uiAni === false, ENTRY);
 }
 
 /** Result controls a player taps to get back to the hall, in the order they come. */
@@ -115,30 +109,21 @@ describe('the endless mode as a player meets it', () => {
       await tapRowStart(page, 0);
       await waitShown(page, 'battle.BattleUI');
       await waitShown(page, ENTRY, false);
-      const battle = await page.evaluate(() => {
-        const help = (globalThis as unknown as { BattleHelp: { instance: { type: number; wjData: unknown } } })
-          .BattleHelp.instance;
-        return { type: help.type, run: help.wjData as { id: number[]; quan: number } };
+      const battle = await inPage(page, (game) => {
+        const help = game.BattleHelp.instance;
+        return { type: help.type, run: help.wjData! };
       });
       expect(battle.type).toBe(3);
       expect(battle.run.quan).toBe(0);
       expect(battle.run.id[0]).toBe(1001);
-      await page.waitForFunction(
-        () =>
-          (
-            globalThis as unknown as { BattleHelp: { instance: { getAllUnits(): unknown[] } } }
-          ).BattleHelp.instance.getAllUnits().length > 1,
-        undefined,
-        { timeout: BATTLE_MS },
-      );
+      await waitInPage(page, (game) => game.BattleHelp.instance.getAllUnits().length > 1, undefined, {
+        timeout: BATTLE_MS,
+      });
       await stepGameClock(page, 2500);
       await screenshotNow(page, 'endless-battle');
 
       // The player leaves the run early with the battle's back button, unless it already ended.
-      const ended = await page.evaluate(
-        () =>
-          (globalThis as unknown as { BattleHelp: { instance: { isResult: boolean } } }).BattleHelp.instance.isResult,
-      );
+      const ended = await hasBattleResult(page);
       if (!ended) {
         expect(await controlValue(page, 'battle.BattleUI', 'btn_back', 'visible')).toBe(true);
         await tap(page, 'btn_back', 'battle.BattleUI');

@@ -3,12 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { LoadRetryUI } from '../src/layouts/preload';
+import type { LoginView } from '../src/screens/hall/login/LoginView';
+import type { LoginCtr } from '../src/state/login/LoginCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
   askServer,
   controlValue,
   isShown,
+  layerY,
   logIn,
   logInLeavingGreetings,
   returningPlayer,
@@ -22,10 +26,13 @@ import {
   waitForUnlocks,
   waitShown,
 } from './harness/gamePage';
+import type { ToastBar } from './harness/gamePage';
 import { occupied, soldiers } from './harness/gamePlay';
+import { inPage } from './harness/inPage';
 import type { Cell } from './harness/gamePlay';
 import { startGameServer } from './harness/gameServer';
 import type { RunningGameServer } from './harness/gameServer';
+import { WAIT } from './harness/deadline';
 
 const LOGIN_FAILED = 'The server could not be reached. Please try again.';
 const LOAD_FAILED = 'Your game could not be loaded. Please check the connection and try again.';
@@ -38,52 +45,30 @@ const SIGN = 'sign.SignUI';
 const SIGN_STAGE = 15;
 const BATTLE_MS = 120_000;
 
-interface Layered {
-  y: number;
-  children: {
-    visible: boolean;
-    y: number;
-    height: number;
-    txt_msg?: { text: string; lines: unknown[] };
-    lb_msg?: { text: string };
-  }[];
-}
-interface PageGlobals {
-  ViewMgr: {
-    _midLay: Layered;
-    _endLay: Layered;
-    _topLay: Layered;
-    getView(key: string): {
-      ui: {
-        parent: unknown;
-        input_account: { text: string };
-        btn_start: { gray: boolean };
-        lb_info2: { visible: boolean; text: string };
-      } & Layered;
-    } | null;
-  };
-  CtrMgr: { getCtr(key: string): { data: { sendFlag: boolean; initAllData: boolean } } };
-}
-
 async function waitForLoginView(page: Page): Promise<number> {
   await waitShown(page, 'login.LoginView');
   // The renderer may add its canvas after the first view is up.
   await page.waitForSelector('canvas');
-  return page.evaluate(() => (globalThis as unknown as PageGlobals).ViewMgr._midLay.y);
+  return layerY(page, '_midLay');
 }
 
 /** Types the account into the field as the player would have, then presses the start button. */
 async function pressStart(page: Page, account: string, offsetY: number): Promise<void> {
-  await page.evaluate((acc) => {
-    (globalThis as unknown as PageGlobals).ViewMgr.getView('login.LoginView')!.ui.input_account.text = acc;
-  }, account);
+  await inPage(
+    page,
+    (game, acc) => {
+      (game.ViewMgr.getView('login.LoginView') as LoginView).ui.input_account.text = acc;
+    },
+    account,
+  );
   await tapStage(page, 320, 860 + offsetY);
 }
 
 /** The texts of the toasts on screen, each with its number of lines. */
 function toasts(page: Page): Promise<{ text: string; lines: number }[]> {
-  return page.evaluate(() =>
-    (globalThis as unknown as PageGlobals).ViewMgr._topLay.children.flatMap((bar) =>
+  return inPage(page, (game) =>
+    // The top layer holds the toast bars, and other things that have no text of their own.
+    (game.ViewMgr._topLay.children as readonly ToastBar[]).flatMap((bar) =>
       bar.txt_msg && bar.visible ? [{ text: bar.txt_msg.text, lines: bar.txt_msg.lines.length }] : [],
     ),
   );
@@ -91,19 +76,19 @@ function toasts(page: Page): Promise<{ text: string; lines: number }[]> {
 
 /** Every toast the page raises from now on, kept after it has gone (bars are pooled, so each text is read as it is set). */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    type Bar = { txt_msg?: { text: string } };
-    const top = (globalThis as unknown as { ViewMgr: { _topLay: { addChild(bar: Bar): unknown } } }).ViewMgr._topLay;
+  await inPage(page, (game) => {
+    const top = game.ViewMgr._topLay;
     const seen: string[] = [];
-    (globalThis as unknown as { raisedToasts: string[] }).raisedToasts = seen;
+    game.__raisedToasts = seen;
     const add = top.addChild.bind(top);
-    top.addChild = (bar: Bar) => {
-      const added = add(bar);
+    top.addChild = (child) => {
+      const added = add(child);
+      const bar = child as ToastBar;
       if (bar.txt_msg) queueMicrotask(() => seen.push(bar.txt_msg!.text));
       return added;
     };
   });
-  return () => page.evaluate(() => [...(globalThis as unknown as { raisedToasts: string[] }).raisedToasts]);
+  return () => inPage(page, (game) => [...(game.__raisedToasts as string[])]);
 }
 
 /** The requests of the page that got no reply, as the page saw them. */
@@ -180,10 +165,10 @@ describe('the client when its server link fails', () => {
     });
     const offsetY = await waitForLoginView(page);
     await pressStart(page, `fails-${kind}`, offsetY);
-    await expect.poll(() => logins.length).toBe(1);
+    await expect.poll(() => logins.length, WAIT).toBe(1);
     if (kind === 'time-out') {
-      const pending = await page.evaluate(() => {
-        const ui = (globalThis as unknown as PageGlobals).ViewMgr.getView('login.LoginView')!.ui;
+      const pending = await inPage(page, (game) => {
+        const ui = (game.ViewMgr.getView('login.LoginView') as LoginView).ui;
         return { gray: ui.btn_start.gray, shown: ui.lb_info2.visible, text: ui.lb_info2.text };
       });
       expect(pending).toEqual({ gray: true, shown: true, text: 'Connecting to the server…' });
@@ -191,23 +176,18 @@ describe('the client when its server link fails', () => {
       // A tap while it waits sends nothing more.
       await tapStage(page, 320, 860 + offsetY);
     }
-    await expect
-      .poll(async () => (await toasts(page)).map((toast) => toast.text), { timeout: 10_000 })
-      .toContain(LOGIN_FAILED);
+    await expect.poll(async () => (await toasts(page)).map((toast) => toast.text), WAIT).toContain(LOGIN_FAILED);
     await page.screenshot({ path: shot(`failures-login-${kind}`) });
     // Too long for one line of the bar: it wraps.
     expect((await toasts(page)).find((toast) => toast.text === LOGIN_FAILED)?.lines).toBeGreaterThan(1);
     expect(logins).toHaveLength(1);
-    const after = await page.evaluate(() => {
-      const mgr = (globalThis as unknown as PageGlobals).ViewMgr;
-      return {
-        sending: (globalThis as unknown as PageGlobals).CtrMgr.getCtr('login.LoginCtr').data.sendFlag,
-        gray: mgr.getView('login.LoginView')!.ui.btn_start.gray,
-      };
-    });
+    const after = await inPage(page, (game) => ({
+      sending: (game.CtrMgr.getCtr('login.LoginCtr') as LoginCtr).data.sendFlag,
+      gray: (game.ViewMgr.getView('login.LoginView') as LoginView).ui.btn_start.gray,
+    }));
     expect(after).toEqual({ sending: false, gray: false });
     await pressStart(page, `fails-${kind}`, offsetY);
-    await expect.poll(() => logins.length).toBe(2);
+    await expect.poll(() => logins.length, WAIT).toBe(2);
     for (const url of logins) expect(url).not.toContain('token=');
     await page.close();
   });
@@ -223,12 +203,13 @@ describe('the client when its server link fails', () => {
     const offsetY = await waitForLoginView(page);
     await pressStart(page, `loads-later-${Date.now()}`, offsetY);
     const retryShown = () =>
-      page.evaluate(() => {
-        const loading = (globalThis as unknown as PageGlobals).ViewMgr.getView('preLoad.PreLoadView');
-        const panel = loading?.ui.children.at(-1);
+      inPage(page, (game) => {
+        const loading = game.ViewMgr.getView('preLoad.PreLoadView');
+        // The retry panel comes last on the loading layout once loading has failed.
+        const panel = loading?.ui.children.at(-1) as Partial<LoadRetryUI> | undefined;
         return panel?.lb_msg && panel.visible ? panel.lb_msg.text : null;
       });
-    await expect.poll(retryShown, { timeout: 20_000 }).toBe(LOAD_FAILED);
+    await expect.poll(retryShown, WAIT).toBe(LOAD_FAILED);
     expect(loads).toBe(3);
     // Long after the last toast, the message is still there.
     await stepGameClock(page, 2500);
@@ -237,16 +218,14 @@ describe('the client when its server link fails', () => {
     await page.screenshot({ path: shot('failures-loading-retry') });
 
     serverDown = false;
-    const bottomY = await page.evaluate(() => (globalThis as unknown as PageGlobals).ViewMgr._endLay.y);
+    const bottomY = await layerY(page, '_endLay');
     // The retry control's middle: the band at (60, 760) of the loading layout, the control at (150, 124) in it.
     await tapStage(page, 320, 914 + bottomY);
-    await waitDestroyed(page, 'preLoad.PreLoadView', 20_000);
+    await waitDestroyed(page, 'preLoad.PreLoadView');
     expect(loads).toBe(4);
-    expect(
-      await page.evaluate(
-        () => (globalThis as unknown as PageGlobals).CtrMgr.getCtr('login.LoginCtr').data.initAllData,
-      ),
-    ).toBe(true);
+    expect(await inPage(page, (game) => (game.CtrMgr.getCtr('login.LoginCtr') as LoginCtr).data.initAllData)).toBe(
+      true,
+    );
     await page.screenshot({ path: shot('failures-loading-retried') });
     await page.close();
   });
@@ -263,10 +242,10 @@ describe('the client when its server link fails', () => {
 
     await tap(page, 'btn_submit');
     await tap(page, 'btn_submit');
-    await expect.poll(() => lost.filter((path) => path === '/api/soldier/new').length).toBe(2);
+    await expect.poll(() => lost.filter((path) => path === '/api/soldier/new').length, WAIT).toBe(2);
     await tap(page, 'btn_mail');
-    await expect.poll(() => lost.some((path) => path.startsWith('/res/atlas/res/mail'))).toBe(true);
-    await expect.poll(raised).toEqual([NO_SERVER]);
+    await expect.poll(() => lost.some((path) => path.startsWith('/res/atlas/res/mail')), WAIT).toBe(true);
+    await expect.poll(raised, WAIT).toEqual([NO_SERVER]);
     await page.screenshot({ path: shot('failures-refused-hall') });
     expect(await soldiers(page)).toEqual(board);
     expect(await isShown(page, MAIL)).toBe(false);
@@ -281,18 +260,18 @@ describe('the client when its server link fails', () => {
     await tap(page, 'btn_sign');
     await waitOpened(page, SIGN);
     await tap(page, 'common_sign', SIGN);
-    await expect.poll(() => lost.filter((path) => path === '/api/player/signin').length).toBe(1);
+    await expect.poll(() => lost.filter((path) => path === '/api/player/signin').length, WAIT).toBe(1);
     expect(await controlValue(page, SIGN, 'common_sign', 'gray')).toBe(false);
     await closeView(page, SIGN);
     expect(await raised()).toEqual([NO_SERVER]);
 
     await page.unroute('**/api/**');
     await succeeds(page, 'soldier/new', () => tap(page, 'btn_submit'));
-    await expect.poll(() => benchCount(page)).toBe(occupied(board.chess).length + 1);
+    await expect.poll(() => benchCount(page), WAIT).toBe(occupied(board.chess).length + 1);
     expect((await soldiers(page)).chess).toEqual(await serverBench(page));
     await succeeds(page, 'mail/get', () => openMail(page));
     await succeeds(page, 'mail/extract', () => tap(page, 'btn_getall', MAIL));
-    await expect.poll(() => controlValue(page, MAIL, 'list_menu.cells.0.img_bag', 'visible')).toBe(false);
+    await expect.poll(() => controlValue(page, MAIL, 'list_menu.cells.0.img_bag', 'visible'), WAIT).toBe(false);
     await page.screenshot({ path: shot('failures-refused-back') });
     await page.close();
   });
@@ -309,22 +288,20 @@ describe('the client when its server link fails', () => {
     const sent = page.waitForRequest('**/api/soldier/new?**');
     await tap(page, 'btn_submit');
     await sent;
-    await expect.poll(() => benchCount(page), { timeout: 20_000 }).toBe(bench + 1);
+    await expect.poll(() => benchCount(page), WAIT).toBe(bench + 1);
     expect((await soldiers(page)).chess).toEqual(await serverBench(page));
     await page.screenshot({ path: shot('failures-late-recruit') });
 
     await succeeds(page, 'mail/get', () => openMail(page));
     await tap(page, 'btn_getall', MAIL);
-    await expect
-      .poll(() => controlValue(page, MAIL, 'list_menu.cells.0.img_bag', 'visible'), { timeout: 20_000 })
-      .toBe(false);
+    await expect.poll(() => controlValue(page, MAIL, 'list_menu.cells.0.img_bag', 'visible'), WAIT).toBe(false);
     await page.screenshot({ path: shot('failures-late-mail') });
     await closeView(page, MAIL);
 
     await tap(page, 'btn_sign');
     await waitOpened(page, SIGN);
     await tap(page, 'common_sign', SIGN);
-    await expect.poll(() => controlValue(page, SIGN, 'common_sign', 'gray'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => controlValue(page, SIGN, 'common_sign', 'gray'), WAIT).toBe(true);
     await page.screenshot({ path: shot('failures-late-sign') });
     // A time-out that is read back says nothing: the screen shows the outcome.
     expect(await raised()).toEqual([]);
@@ -350,20 +327,20 @@ describe('the client when its server link fails', () => {
       await logIn(page, `restart-${Date.now()}`);
       const raised = await recordToasts(page);
       await succeeds(page, 'soldier/new', () => tap(page, 'btn_submit'));
-      await expect.poll(() => benchCount(page)).toBe(1);
+      await expect.poll(() => benchCount(page), WAIT).toBe(1);
 
       const stopping = backend;
       backend = null;
       await stopping.stop();
       const board = await soldiers(page);
       await tap(page, 'btn_submit');
-      await expect.poll(raised).toEqual([NO_SERVER]);
+      await expect.poll(raised, WAIT).toEqual([NO_SERVER]);
       await page.screenshot({ path: shot('failures-server-stopped') });
       expect(await soldiers(page)).toEqual(board);
 
       backend = await startGameServer({ env });
       await succeeds(page, 'soldier/new', () => tap(page, 'btn_submit'));
-      await expect.poll(() => benchCount(page)).toBe(2);
+      await expect.poll(() => benchCount(page), WAIT).toBe(2);
       expect((await soldiers(page)).chess).toEqual(await serverBench(page));
       await page.screenshot({ path: shot('failures-server-back') });
       await page.close();
@@ -389,7 +366,7 @@ describe('the client when its server link fails', () => {
       await page.screenshot({ path: shot('failures-win-kept') });
       await tap(page, 'box_back', 'result.ResultWinUI');
       await waitShown(page, HALL);
-      await expect.poll(() => hallChapter(page)).toBe('1 - 2');
+      await expect.poll(() => hallChapter(page), WAIT).toBe('1 - 2');
       await page.screenshot({ path: shot('failures-win-hall') });
       expect(await raised()).not.toContain(NO_SERVER);
       await page.close();

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { FormationUI } from '../src/screens/hall/formation/FormationUI';
+import type { FormationCtr } from '../src/state/formation/FormationCtr';
+import type { SoldierCtr } from '../src/state/soldier/SoldierCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
@@ -16,51 +19,48 @@ import {
 } from './harness/gamePage';
 import { boardPoint, occupied } from './harness/gamePlay';
 import type { BoardPart, Cell } from './harness/gamePlay';
+import { inPage } from './harness/inPage';
+import { WAIT } from './harness/deadline';
 
 const KEY = 'formation.FormationUI';
 
-interface Globals {
-  ViewMgr: { getView(key: string): unknown };
-  CtrMgr: { getCtr(key: string): { data: Record<string, unknown> } };
-}
-
 /** The board and the line-up as the client holds them. */
 function state(page: Page): Promise<{ chess: Cell[]; stage: Cell[]; lineUp: number[]; hero: number }> {
-  return page.evaluate(() => {
-    const g = globalThis as unknown as Globals;
-    const soldiers = g.CtrMgr.getCtr('soldier.SoldierCtr').data as { chess: Cell[][]; stage: Cell[] };
-    const formation = g.CtrMgr.getCtr('formation.FormationCtr').data as {
-      stage: { index: number }[];
-      hero: { id: number };
-    };
+  return inPage(page, (game) => {
+    const soldiers = (game.CtrMgr.getCtr('soldier.SoldierCtr') as SoldierCtr).data;
+    const formation = (game.CtrMgr.getCtr('formation.FormationCtr') as FormationCtr).data;
     return {
       chess: soldiers.chess.flat(),
       stage: soldiers.stage.map((cell) => ({ ...cell })),
-      lineUp: formation.stage.map((slot) => slot.index),
-      hero: formation.hero.id,
+      lineUp: formation.stage!.map((slot) => slot.index),
+      hero: formation.hero!.id,
     };
   });
 }
 
 /** Which line-up slots of the screen are open. */
 function openSlots(page: Page): Promise<number[]> {
-  return page.evaluate((key) => {
-    const view = (globalThis as unknown as Globals).ViewMgr.getView(key) as unknown as {
-      _allStages: { _lock: { visible: boolean } }[];
-    };
-    return view._allStages.flatMap((slot, n) => (slot._lock.visible ? [] : [n]));
-  }, KEY);
+  return inPage(
+    page,
+    (game, key) => {
+      const view = game.ViewMgr.getView(key) as FormationUI;
+      return view._allStages.flatMap((slot, n) => (slot._lock.visible ? [] : [n]));
+    },
+    KEY,
+  );
 }
 
 /** The slot the held soldier's highlight stands on, or -1. */
 function highlighted(page: Page): Promise<number> {
-  return page.evaluate((key) => {
-    const view = (globalThis as unknown as Globals).ViewMgr.getView(key) as unknown as {
-      _allStages: unknown[];
-      _overAni: { visible: boolean; parent: unknown };
-    };
-    return view._overAni.visible ? view._allStages.indexOf(view._overAni.parent) : -1;
-  }, KEY);
+  return inPage(
+    page,
+    (game, key) => {
+      const view = game.ViewMgr.getView(key) as FormationUI;
+      const under: unknown = view._overAni.parent;
+      return view._overAni.visible ? view._allStages.findIndex((slot) => slot === under) : -1;
+    },
+    KEY,
+  );
 }
 
 /** Drags between two parts of the screen, or onto a point of the stage. */
@@ -88,14 +88,14 @@ describe('the formation screen as a player meets it', () => {
     // Two recruits for the bench.
     for (let i = 1; i <= 2; i++) {
       await tap(page, 'btn_submit');
-      await expect.poll(async () => occupied((await state(page)).chess).length, { timeout: 15_000 }).toBe(i);
+      await expect.poll(async () => occupied((await state(page)).chess).length, WAIT).toBe(i);
     }
     const before = await state(page);
     const [recruit] = occupied(before.chess);
 
     await tap(page, 'btn_zx');
     await waitShown(page, KEY);
-    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(false);
+    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible'), WAIT).toBe(false);
     await screenshot(page, 'formation');
     const open = await openSlots(page);
     expect(open.length).toBeGreaterThanOrEqual(2);
@@ -104,12 +104,12 @@ describe('the formation screen as a player meets it', () => {
     // A bench soldier onto an open slot: a board move on the server.
     await succeeds(page, 'soldier/move', () =>
       drag(page, `bench ${recruit}`, `stage ${first}`, async () => {
-        await expect.poll(() => highlighted(page)).toBe(first);
+        await expect.poll(() => highlighted(page), WAIT).toBe(first);
         await screenshot(page, 'formation-dragging');
       }),
     );
     const workStage = before.lineUp[first]!;
-    await expect.poll(async () => (await state(page)).stage[workStage]?.cfg_id ?? 0).toBeGreaterThan(0);
+    await expect.poll(async () => (await state(page)).stage[workStage]?.cfg_id ?? 0, WAIT).toBeGreaterThan(0);
     await settle(page);
     expect(await highlighted(page)).toBe(-1);
     await screenshot(page, 'formation-moved');
@@ -125,7 +125,7 @@ describe('the formation screen as a player meets it', () => {
     await screenshot(page, 'formation-hero');
 
     await tap(page, 'btn_close', KEY);
-    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
+    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible'), WAIT).toBe(true);
     await screenshot(page, 'formation-closed');
     expect(errors).toEqual([]);
   });

@@ -42,7 +42,7 @@ describe('the tutorial as a new player follows it', () => {
       if (path.startsWith('/api/') && path !== ONLINE_INCOME_TICK) requests.push(path);
     });
     await tap(page, 'txt_msg', TALK);
-    await waitShown(page, TALK, false, 5_000);
+    await waitShown(page, TALK, false);
     await settledFrames(page);
     expect(requests).toEqual([]);
     await screenshot(page, 'guide-phone-talk-closed');

@@ -21,15 +21,13 @@ import {
   waitShown,
 } from './harness/gamePage';
 import { boardPoint, occupied, soldiers } from './harness/gamePlay';
+import { inPage } from './harness/inPage';
+import { WAIT } from './harness/deadline';
 
 const HALL = 'hall.HallUI';
 const BOARD = 'battle.ChessSpaceUI';
 
-const isBuilt = (page: Page, key: string) =>
-  page.evaluate(
-    (k) => !!(globalThis as unknown as { ViewMgr: { getViewCfg(k: string): unknown } }).ViewMgr.getViewCfg(k),
-    key,
-  );
+const isBuilt = (page: Page, key: string) => inPage(page, (game, k) => !!game.ViewMgr.getViewCfg(k), key);
 
 /** A text of the hall's layout, or of the top bar that lies at its child index 0. */
 async function hallText(page: Page, name: string, onTopBar = false): Promise<string> {
@@ -64,12 +62,12 @@ describe('the hall as a player meets it', () => {
     await page.screenshot({ path: shot('hall') });
 
     await succeeds(page, 'soldier/new', () => tap(page, 'btn_submit'));
-    await expect.poll(() => hallText(page, 'txt_yb', true), { timeout: 5_000 }).not.toBe(gold);
+    await expect.poll(() => hallText(page, 'txt_yb', true), WAIT).not.toBe(gold);
     await page.screenshot({ path: shot('hall-recruited') });
 
     // A locked function says why; the box window opens from the chest button.
     await tap(page, 'btn_shop');
-    await expect.poll(() => toasts(page)).toContain('Opens after stage 1-4');
+    await expect.poll(() => toasts(page), WAIT).toContain('Opens after stage 1-4');
     await tap(page, 'btn_box');
     await waitShown(page, 'boxMonster.BoxMonsterWin');
     await screenshot(page, 'hall-box-window');
@@ -83,7 +81,7 @@ describe('the hall as a player meets it', () => {
     const bench = async () => occupied((await soldiers(page)).chess);
     for (let n = 1; n <= 2; n++) {
       await tap(page, 'btn_submit');
-      await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(n);
+      await expect.poll(async () => (await bench()).length, WAIT).toBe(n);
     }
     /** Drags a bench figure onto the one at `to`, or onto the board's recycle bar that the press brings up. */
     const drag = async (from: number, to: number | null) =>
@@ -92,12 +90,12 @@ describe('the hall as a player meets it', () => {
       );
     const [first, second] = (await bench()) as [number, number];
     await drag(first, second);
-    await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await bench()).length, WAIT).toBe(1);
     await settle(page);
     const gold = await hallText(page, 'txt_yb', true);
     await drag((await bench())[0]!, null);
-    await expect.poll(async () => (await bench()).length, { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => hallText(page, 'txt_yb', true), { timeout: 5_000 }).not.toBe(gold);
+    await expect.poll(async () => (await bench()).length, WAIT).toBe(0);
+    await expect.poll(() => hallText(page, 'txt_yb', true), WAIT).not.toBe(gold);
     await page.screenshot({ path: shot('hall-recycled') });
     expect(errors).toEqual([]);
   });
@@ -111,7 +109,7 @@ describe('the hall as a player meets it', () => {
       await stepGameClock(page, 1_500);
       await screenshotNow(page, 'hall-battle');
     } else {
-      await expect.poll(() => toasts(page)).toContain('This function is not open yet');
+      await expect.poll(() => toasts(page), WAIT).toContain('This function is not open yet');
       expect(await isShown(page, 'hall.HallUI')).toBe(true);
     }
     expect(errors).toEqual([]);
@@ -125,16 +123,16 @@ describe('the hall as a player meets it', () => {
     await page.screenshot({ path: shot('hall-wide') });
     await tap(page, 'btn_double');
     if (!(await isBuilt(page, 'common.ConfirmationTimeWndUI'))) {
-      await expect.poll(() => toasts(page)).toContain('This function is not open yet');
+      await expect.poll(() => toasts(page), WAIT).toContain('This function is not open yet');
       expect(errors).toEqual([]);
       return;
     }
     await waitShown(page, 'common.ConfirmationTimeWndUI');
     await settle(page);
     await succeeds(page, 'timer/setdoublegold', () => tap(page, 'btn_ads', 'common.ConfirmationTimeWndUI'));
-    await expect.poll(() => hallText(page, 'txt_double'), { timeout: 5_000 }).toMatch(/^00:\d\d:\d\d$/);
+    await expect.poll(() => hallText(page, 'txt_double'), WAIT).toMatch(/^00:\d\d:\d\d$/);
     const first = await hallText(page, 'txt_double');
-    await expect.poll(() => hallText(page, 'txt_double'), { timeout: 5_000 }).not.toBe(first);
+    await expect.poll(() => hallText(page, 'txt_double'), WAIT).not.toBe(first);
     await page.screenshot({ path: shot('hall-boost') });
     expect(errors).toEqual([]);
   });

@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { HeroCtr } from '../src/state/hero/HeroCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { askServer, logIn, readView, screenshot, tapControl, waitForUnlocks, waitShown } from './harness/gamePlay';
+import { inPage } from './harness/inPage';
+import { WAIT } from './harness/deadline';
 
 const STEEL_SWORD = 8210003;
 const BRONZE_HELMET = 8220001;
@@ -16,10 +19,8 @@ interface HeroState {
 }
 
 const hero = (page: Page): Promise<HeroState> =>
-  page.evaluate(() => {
-    const data = (globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: HeroState } } }).CtrMgr.getCtr(
-      'hero.HeroCtr',
-    ).data;
+  inPage(page, (game): HeroState => {
+    const data = (game.CtrMgr.getCtr('hero.HeroCtr') as HeroCtr).data;
     return { equips: [...data.equips], skills: data.skills.map((s) => ({ ...s })), mechadata: [...data.mechadata] };
   });
 
@@ -60,7 +61,7 @@ describe('the hero screens in the browser', () => {
 
     // Auto-wear puts the sword and the helmet on.
     await tapControl(page, 'role.RoleUI', 'btn_auto');
-    await expect.poll(async () => (await hero(page)).equips[0], { timeout: 10_000 }).toBe(STEEL_SWORD);
+    await expect.poll(async () => (await hero(page)).equips[0], WAIT).toBe(STEEL_SWORD);
     expect((await hero(page)).equips[4]).toBe(BRONZE_HELMET);
     await screenshot(page, 'hero-worn');
 
@@ -68,7 +69,7 @@ describe('the hero screens in the browser', () => {
     await openPanel(page, 'box_5', 'tips.EquipTipsUI', 'hero-equip-tip');
     expect(await readView(page, 'tips.EquipTipsUI', 'ui.txt_0.text')).toBe('Remove');
     await tapControl(page, 'tips.EquipTipsUI', 'btn_down');
-    await expect.poll(async () => (await hero(page)).equips[4], { timeout: 10_000 }).toBe(0);
+    await expect.poll(async () => (await hero(page)).equips[4], WAIT).toBe(0);
     await waitShown(page, 'tips.EquipTipsUI', false);
 
     await openPanel(page, 'btn_msg', 'role.MsgPanelUI', 'hero-stats');
@@ -77,19 +78,19 @@ describe('the hero screens in the browser', () => {
     // The first skill is open and not learned: learning costs nothing.
     await openPanel(page, 'btn_skill', 'role.SkillPanelUI', 'hero-skills');
     await tapControl(page, 'role.SkillPanelUI', 'btn_lvUp');
-    await expect.poll(async () => (await hero(page)).skills[0]?.lv, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await hero(page)).skills[0]?.lv, WAIT).toBe(1);
     await screenshot(page, 'hero-skill-learned');
     await closePanel(page, 'role.SkillPanelUI');
 
     // The first mecha part is built with iron.
     await openPanel(page, 'btn_mecha', 'role.meChaUI', 'hero-mecha');
     await tapControl(page, 'role.meChaUI', 'btn_lvUp');
-    await expect.poll(async () => (await hero(page)).mechadata[0]?.level, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await hero(page)).mechadata[0]?.level, WAIT).toBe(1);
     await screenshot(page, 'hero-mecha-built');
     await closePanel(page, 'role.meChaUI');
 
     await closePanel(page, 'role.RoleUI');
-    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
+    await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible'), WAIT).toBe(true);
     expect(errors).toEqual([]);
   });
 });

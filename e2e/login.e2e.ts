@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
+import type { CtrBase } from '../src/frame/ctr/CtrBase';
+import type { BagCtr } from '../src/state/bag/BagCtr';
+import type { BoxMonsterCtr } from '../src/state/boxMonster/BoxMonsterCtr';
+import type { FormationCtr } from '../src/state/formation/FormationCtr';
+import type { FunctionOpenCtr } from '../src/state/functionOpen/FunctionOpenCtr';
+import type { HeroCtr } from '../src/state/hero/HeroCtr';
+import type { LoginCtr } from '../src/state/login/LoginCtr';
+import type { ParkCtr } from '../src/state/park/ParkCtr';
+import type { PlayerCtr } from '../src/state/player/PlayerCtr';
+import type { ShopCtr } from '../src/state/shop/ShopCtr';
+import type { SoldierCtr } from '../src/state/soldier/SoldierCtr';
 import { logInByController, waitDestroyed } from './harness/gamePage';
+import { inPage } from './harness/inPage';
 
 /** What the page's controllers hold after the login, beside what the server says of the account. */
 interface Dealt {
@@ -17,27 +29,25 @@ describe('a new account logging in', () => {
     const { page, errors } = await openPage(browser(), `${game().url}/`);
     await logInByController(page, `new-${Date.now()}`);
     // The hand-over: the frame destroys the loading view once the state is dealt out and the atlases are in.
-    await waitDestroyed(page, 'preLoad.PreLoadView', 20_000);
-    const dealt = await page.evaluate(async (): Promise<Dealt> => {
-      type Ctr = { data: Record<string, unknown>; constructor: { _commonData: Record<string, string> } };
-      const mgr = (globalThis as unknown as { CtrMgr: { getCtr(k: string): Ctr } }).CtrMgr;
-      const data = (key: string) => mgr.getCtr(key).data;
-      const common = mgr.getCtr('login.LoginCtr').constructor._commonData;
+    await waitDestroyed(page, 'preLoad.PreLoadView');
+    const dealt = await inPage(page, async (game): Promise<Dealt> => {
+      const ctr = (key: string) => game.CtrMgr.getCtr(key)!;
+      const common = (ctr('login.LoginCtr').constructor as typeof CtrBase)._commonData;
       const query = new URLSearchParams({ acc: common.acc ?? '', token: common.token ?? '' });
       const all = (await (await fetch(`/api/player/all?${query}`)).json()) as { data: Record<string, unknown> };
-      const bag = data('bag.BagCtr');
-      const hero = data('hero.HeroCtr');
-      const park = data('park.ParkCtr');
-      const board = data('soldier.SoldierCtr');
-      const mine = data('boxMonster.BoxMonsterCtr');
-      const shop = data('shop.ShopCtr');
-      const player = data('player.PlayerCtr');
+      const bag = (ctr('bag.BagCtr') as BagCtr).data;
+      const hero = (ctr('hero.HeroCtr') as HeroCtr).data;
+      const park = (ctr('park.ParkCtr') as ParkCtr).data;
+      const board = (ctr('soldier.SoldierCtr') as SoldierCtr).data;
+      const mine = (ctr('boxMonster.BoxMonsterCtr') as BoxMonsterCtr).data;
+      const shop = (ctr('shop.ShopCtr') as ShopCtr).data;
+      const player = (ctr('player.PlayerCtr') as PlayerCtr).data;
       return {
         serverState: all.data,
         client: {
-          login: data('login.LoginCtr'),
-          unlock: data('functionOpen.FunctionOpenCtr').unLockData,
-          formation: data('formation.FormationCtr').hero,
+          login: (ctr('login.LoginCtr') as LoginCtr).data,
+          unlock: (ctr('functionOpen.FunctionOpenCtr') as FunctionOpenCtr).data.unLockData,
+          formation: (ctr('formation.FormationCtr') as FormationCtr).data.hero,
           player: { uid: player.uid, name: player.name, chapterNum: player.chapterNum },
           bag: { eqlist: bag.eqlist, itemMap: bag.itemMap, moneyRes: bag.moneyRes, cbmlist: bag.cbmlist },
           hero: {
@@ -49,7 +59,7 @@ describe('a new account logging in', () => {
           park: { data: park.data, zmLevel: park.zmLevel, rsLevel: park.rsLevel, cbmData: park.cbmData },
           board: { chess: board.chess, stage: board.stage },
           mine: { id: mine.id, box: mine.box },
-          shop: { box1: (shop.box1 as { shopId?: number } | undefined)?.shopId, equips: shop.equips },
+          shop: { box1: shop.box1?.shopId, equips: shop.equips },
         },
       };
     });

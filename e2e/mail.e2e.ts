@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Image } from '../src/engine/ui/Image';
+import type { Label } from '../src/engine/ui/Label';
+import type { LayoutView } from '../src/layouts/LayoutView';
+import type { TopBar } from '../src/screens/hall/hall/TopBar';
+import type { MailMsgUI } from '../src/screens/hall/mail/MailMsgUI';
+import type { MailUI } from '../src/screens/hall/mail/MailUI';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { screenshot, tapStage } from './harness/gamePlay';
 import { controlValue, isShown, logIn, tap, toasts, waitOpened } from './harness/gamePage';
+import { inPage } from './harness/inPage';
+import { WAIT } from './harness/deadline';
 
 const LIST = 'mail.MailUI';
 const VIEW = 'mail.MailMsgUI';
@@ -20,41 +28,45 @@ interface MailRow {
   attachmentMark: boolean;
 }
 
-interface Shown {
-  ViewMgr: { getView(k: string): { ui: Record<string, unknown> } | null };
-}
-
 /** The rows of the mail list as drawn. */
 function rows(page: Page): Promise<MailRow[]> {
-  return page.evaluate((key) => {
-    type Row = Record<string, { text?: string; skin?: string; visible?: boolean }>;
-    const list = (globalThis as unknown as Shown).ViewMgr.getView(key)!.ui.list_menu as { cells: Row[] };
-    return list.cells.map((row) => ({
-      title: String(row.txt_name?.text),
-      envelope: String(row.img_icon?.skin),
-      isNew: !!row.img_new?.visible,
-      attachmentMark: !!row.img_bag?.visible,
-    }));
-  }, LIST);
+  return inPage(
+    page,
+    (game, key) => {
+      const list = (game.ViewMgr.getView(key) as MailUI).ui.list_menu;
+      return list.cells.map((cell) => {
+        const row = cell as LayoutView;
+        return {
+          title: String(row.getVar<Label>('txt_name')?.text),
+          envelope: String(row.getVar<Image>('img_icon')?.skin),
+          isNew: !!row.getVar('img_new')?.visible,
+          attachmentMark: !!row.getVar('img_bag')?.visible,
+        };
+      });
+    },
+    LIST,
+  );
 }
 
 /** The attachment cells of the mail view: shown, and whether each wears its claimed stamp. */
 function attachmentStamps(page: Page): Promise<boolean[]> {
-  return page.evaluate((key) => {
-    const list = (globalThis as unknown as Shown).ViewMgr.getView(key)!.ui.list_menu as {
-      cells: { visible: boolean; img_already: { visible: boolean } }[];
-    };
-    return list.cells.filter((cell) => cell.visible).map((cell) => cell.img_already.visible);
-  }, VIEW);
+  return inPage(
+    page,
+    (game, key) => {
+      const list = (game.ViewMgr.getView(key) as MailMsgUI).ui.list_menu;
+      return list.cells
+        .filter((cell) => cell.visible)
+        .map((cell) => (cell as LayoutView).getVar('img_already')!.visible);
+    },
+    VIEW,
+  );
 }
 
 /** The diamonds the hall's top bar counts. */
 const diamonds = (page: Page) =>
-  page.evaluate(() => {
-    const hall = (globalThis as unknown as Shown).ViewMgr.getView('hall.HallUI')!.ui as {
-      getChildAt(i: number): { txt_zs: { text: string } };
-    };
-    return Number(hall.getChildAt(0).txt_zs.text);
+  inPage(page, (game) => {
+    const hall = game.ViewMgr.getView('hall.HallUI')!.ui;
+    return Number((hall.getChildAt(0) as TopBar).txt_zs.text);
   });
 
 /** The reply to the next request of the route (for one mail when an id is given). */
@@ -77,7 +89,7 @@ describe('the mail as a player meets it', () => {
     await tap(page, 'btn_mail');
     await listed;
     await waitOpened(page, LIST);
-    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('1/50');
+    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text'), WAIT).toBe('1/50');
     await screenshot(page, 'mail-list');
     expect(await rows(page)).toEqual([
       { title: 'Welcome', envelope: 'res/mail/icon_youjian.png', isNew: true, attachmentMark: true },
@@ -98,13 +110,13 @@ describe('the mail as a player meets it', () => {
     await tap(page, 'btn_get', VIEW);
     expect(((await (await taken).json()) as { code: number }).code).toBe(1);
     await waitOpened(page, REWARD);
-    await expect.poll(() => toasts(page)).toContain('Collected');
+    await expect.poll(() => toasts(page), WAIT).toContain('Collected');
     await screenshot(page, 'mail-reward');
-    await expect.poll(() => diamonds(page)).toBe(before + WELCOME_DIAMONDS);
+    await expect.poll(() => diamonds(page), WAIT).toBe(before + WELCOME_DIAMONDS);
 
     // The reward window closes on a tap beside its panel; the mail below shows its attachments taken.
     await tapStage(page, 320, 150);
-    await expect.poll(() => isShown(page, REWARD)).toBe(false);
+    await expect.poll(() => isShown(page, REWARD), WAIT).toBe(false);
     await screenshot(page, 'mail-taken');
     expect(await attachmentStamps(page)).toEqual([true, true]);
     expect(await controlValue(page, VIEW, 'list_menu', 'gray')).toBe(true);
@@ -112,7 +124,7 @@ describe('the mail as a player meets it', () => {
     expect(await controlValue(page, VIEW, 'btn_del', 'x')).toBe(200);
 
     await tap(page, 'btn_close', VIEW);
-    await expect.poll(() => isShown(page, VIEW)).toBe(false);
+    await expect.poll(() => isShown(page, VIEW), WAIT).toBe(false);
     expect(await rows(page)).toEqual([
       { title: 'Welcome', envelope: 'res/mail/icon_youajian2.png', isNew: false, attachmentMark: false },
     ]);
@@ -123,15 +135,15 @@ describe('the mail as a player meets it', () => {
     const deleted = answered(page, 'mail/del');
     await tap(page, 'btn_del', VIEW);
     expect(((await (await deleted).json()) as { code: number }).code).toBe(1);
-    await expect.poll(() => toasts(page)).toContain('Deleted');
+    await expect.poll(() => toasts(page), WAIT).toContain('Deleted');
     expect(await isShown(page, CONFIRM)).toBe(false);
-    await expect.poll(() => isShown(page, VIEW)).toBe(false);
-    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('0/50');
+    await expect.poll(() => isShown(page, VIEW), WAIT).toBe(false);
+    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text'), WAIT).toBe('0/50');
     expect(await rows(page)).toEqual([]);
     await screenshot(page, 'mail-empty');
 
     await tap(page, 'btn_close', LIST);
-    await expect.poll(() => isShown(page, LIST)).toBe(false);
+    await expect.poll(() => isShown(page, LIST), WAIT).toBe(false);
     expect(await isShown(page, 'hall.HallUI')).toBe(true);
     expect(errors).toEqual([]);
   });
@@ -140,7 +152,7 @@ describe('the mail as a player meets it', () => {
     await logIn(page, `mails-${Date.now()}`);
     await tap(page, 'btn_mail');
     await waitOpened(page, LIST);
-    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('1/50');
+    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text'), WAIT).toBe('1/50');
 
     const read = answered(page, 'mail/get', WELCOME_MAIL);
     await tap(page, 'list_menu.cells.0', LIST);
@@ -150,10 +162,10 @@ describe('the mail as a player meets it', () => {
     await waitOpened(page, CONFIRM);
     await screenshot(page, 'mail-delete-question');
     await tap(page, 'btn_cancel', CONFIRM);
-    await expect.poll(() => isShown(page, CONFIRM)).toBe(false);
+    await expect.poll(() => isShown(page, CONFIRM), WAIT).toBe(false);
     expect(await isShown(page, VIEW)).toBe(true);
     await tap(page, 'btn_close', VIEW);
-    await expect.poll(() => isShown(page, VIEW)).toBe(false);
+    await expect.poll(() => isShown(page, VIEW), WAIT).toBe(false);
     expect(await rows(page)).toEqual([
       { title: 'Welcome', envelope: 'res/mail/icon_youjian.png', isNew: false, attachmentMark: true },
     ]);
@@ -163,7 +175,7 @@ describe('the mail as a player meets it', () => {
     await tap(page, 'btn_getall', LIST);
     expect(((await (await taken).json()) as { code: number }).code).toBe(1);
     await expect
-      .poll(() => rows(page))
+      .poll(() => rows(page), WAIT)
       .toEqual([{ title: 'Welcome', envelope: 'res/mail/icon_youajian2.png', isNew: false, attachmentMark: false }]);
     expect(await isShown(page, REWARD)).toBe(false);
     await screenshot(page, 'mail-all-taken');
@@ -171,11 +183,11 @@ describe('the mail as a player meets it', () => {
     const deleted = answered(page, 'mail/del', 0);
     await tap(page, 'btn_del', LIST);
     expect(((await (await deleted).json()) as { code: number }).code).toBe(1);
-    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text')).toBe('0/50');
+    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text'), WAIT).toBe('0/50');
     expect(await rows(page)).toEqual([]);
 
     await tap(page, 'btn_close', LIST);
-    await expect.poll(() => isShown(page, LIST)).toBe(false);
+    await expect.poll(() => isShown(page, LIST), WAIT).toBe(false);
     expect(errors).toEqual([]);
   });
 });

@@ -15,7 +15,8 @@ import {
   tap,
   waitShown,
 } from './harness/gamePage';
-import { boardPoint, occupied, soldiers } from './harness/gamePlay';
+import { WAIT } from './harness/deadline';
+import { boardPoint, occupied, soldiers, workStages } from './harness/gamePlay';
 
 const BOARD = 'battle.ChessSpaceUI';
 const OFFLINE = 'common.OffLine';
@@ -26,7 +27,7 @@ interface PlayerReply {
 
 /** Puts the player's last request `seconds` further back in the server's file, as if they had been away that long. */
 function awayFor(dbPath: string, account: string, seconds: number): void {
-  const db = new Database(dbPath, { timeout: 10_000 });
+  const db = new Database(dbPath, WAIT);
   try {
     const moved = db
       .prepare(
@@ -56,12 +57,8 @@ describe('offline income as a returning player meets it', () => {
     await logIn(page, account);
     await waitShown(page, BOARD);
     await succeeds(page, 'soldier/new', () => tap(page, 'btn_submit'));
-    await expect.poll(async () => occupied((await soldiers(page)).chess).length, { timeout: 10_000 }).toBe(1);
-    const open = await page.evaluate(() =>
-      (globalThis as unknown as { CtrMgr: { getCtr(k: string): { getStageStateArr(): number[] } } }).CtrMgr.getCtr(
-        'functionOpen.FunctionOpenCtr',
-      ).getStageStateArr(),
-    );
+    await expect.poll(async () => occupied((await soldiers(page)).chess).length, WAIT).toBe(1);
+    const open = await workStages(page);
     const workplace = open.lastIndexOf(1);
     const [recruit] = occupied((await soldiers(page)).chess) as [number];
     await succeeds(page, 'soldier/move', async () =>
@@ -71,7 +68,7 @@ describe('offline income as a returning player meets it', () => {
         await boardPoint(page, BOARD, `stage ${workplace}`),
       ),
     );
-    await expect.poll(async () => occupied((await soldiers(page)).stage)).toEqual([workplace]);
+    await expect.poll(async () => occupied((await soldiers(page)).stage), WAIT).toEqual([workplace]);
 
     // The player closes the game for twenty minutes.
     await page.goto('about:blank');

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openFixture, useChromium } from './harness/browserPage';
 import type { OpenedPage } from './harness/browserPage';
 import { FIELD } from './fixtures/overlayField';
+import { WAIT } from './harness/deadline';
 
 describe('text input overlay in Chromium', () => {
   const browser = useChromium();
@@ -72,7 +73,7 @@ describe('text input overlay in Chromium', () => {
     await page.keyboard.type('x');
     const away = await page.evaluate(() => window.__overlay.toClient(320, 900));
     await page.mouse.click(away.x, away.y);
-    await expect.poll(log).toEqual(['input:abcx', 'close:abcx']);
+    await expect.poll(log, WAIT).toEqual(['input:abcx', 'close:abcx']);
     expect(await page.locator('input').isVisible()).toBe(false);
     expect(opened.errors).toEqual([]);
   });

@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { PluginUI } from '../src/screens/progress/park/PluginUI';
+import type { BagCtr } from '../src/state/bag/BagCtr';
+import type { PluginEntry } from '../src/state/bag/BagData';
+import type { ParkCtr } from '../src/state/park/ParkCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
@@ -13,6 +17,8 @@ import {
   tap,
   waitShown,
 } from './harness/gamePage';
+import { WAIT } from './harness/deadline';
+import { inPage } from './harness/inPage';
 
 /** Recruit pieces, board pieces, the first card's pieces and construction points. */
 const GOODS = { 2200001: 20, 2200002: 20, 2200003: 20, 2100003: 100_000 };
@@ -33,15 +39,9 @@ interface ParkState {
 
 /** What the park controller holds now: the recruit level, the first card's star, type 1's first slot. */
 const park = (page: Page): Promise<ParkState> =>
-  page.evaluate(() => {
-    type Ctr = { data: Record<string, unknown> };
-    const ctrs = (globalThis as unknown as { CtrMgr: { getCtr(k: string): Ctr } }).CtrMgr;
-    const data = ctrs.getCtr('park.ParkCtr').data as {
-      zmLevel: number;
-      data: Record<string, { config_id: number; star: number }[]>;
-      cbmData: Record<string, (PluginSlot | null)[]>;
-    };
-    const bag = ctrs.getCtr('bag.BagCtr').data as { cbmlist: unknown[] };
+  inPage(page, (game): ParkState => {
+    const data = (game.CtrMgr.getCtr('park.ParkCtr') as ParkCtr).data;
+    const bag = (game.CtrMgr.getCtr('bag.BagCtr') as BagCtr).data;
     return {
       zmLevel: data.zmLevel,
       star: data.data['1']![0]!.star,
@@ -68,7 +68,7 @@ async function grant(serverUrl: string, account: string, goods: Record<number, n
 /** A pop-up is closed by its cross, and gone once its closing animation ends. */
 async function closeView(page: Page, key: string): Promise<void> {
   await tap(page, 'btn_close', key);
-  await expect.poll(() => isShown(page, key), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => isShown(page, key), WAIT).toBe(false);
 }
 
 describe('the park as a player meets it', () => {
@@ -108,8 +108,8 @@ describe('the park as a player meets it', () => {
     await settle(page);
     await page.screenshot({ path: shot('park-building') });
     await succeeds(page, 'guild/levelupzm', () => tap(page, 'btn_lvup', 'park.ParkInfoUI'));
-    await expect.poll(async () => (await park(page)).zmLevel, { timeout: 10_000 }).toBe(before.zmLevel + 1);
-    await expect.poll(() => isShown(page, 'park.ParkInfoUI'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(async () => (await park(page)).zmLevel, WAIT).toBe(before.zmLevel + 1);
+    await expect.poll(() => isShown(page, 'park.ParkInfoUI'), WAIT).toBe(false);
 
     // The empty first plug-in slot opens the picker; the first offered plug-in goes in.
     await tap(page, 'list_menu.cells.1.star_bg1', 'park.ParkUI');
@@ -119,13 +119,14 @@ describe('the park as a player meets it', () => {
     await tap(page, 'list_grid.cells.0', 'park.PluginUI');
     await settle(page);
     await page.screenshot({ path: shot('park-plugin-chosen') });
-    const chosen = await page.evaluate(() => {
-      const views = (globalThis as unknown as { ViewMgr: { getView(k: string): { currCJData: PluginSlot } } }).ViewMgr;
-      return views.getView('park.PluginUI').currCJData.configid;
+    const chosen = await inPage(page, (game) => {
+      const plugin = (game.ViewMgr.getView('park.PluginUI') as PluginUI).currCJData;
+      // The chooser holds one plug-in once one is picked.
+      return (plugin as PluginEntry).configid;
     });
     expect(chosen).toBeGreaterThan(0);
     await succeeds(page, 'hero/putoncbm', () => tap(page, 'btn_change', 'park.PluginUI'));
-    await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => isShown(page, 'park.PluginUI'), WAIT).toBe(false);
     expect((await park(page)).slot).toMatchObject({ configid: chosen, level: 1 });
     await settle(page);
     await page.screenshot({ path: shot('park-plugin-worn') });
@@ -144,7 +145,7 @@ describe('the park as a player meets it', () => {
     await page.screenshot({ path: shot('park-plugin-feed') });
     expect(await controlValue(page, 'park.PluginUI', 'lb_exp', 'text')).toBe('EXP enhancement:0+10/10');
     await succeeds(page, 'guild/cbmlevelup', () => tap(page, 'btn_change', 'park.PluginUI'));
-    await expect.poll(() => isShown(page, 'park.PluginUI'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => isShown(page, 'park.PluginUI'), WAIT).toBe(false);
     expect(await park(page)).toMatchObject({ slot: { configid: chosen + 1, level: 2 }, bag: 0 });
     await settle(page);
     await page.screenshot({ path: shot('park-plugin-fed') });

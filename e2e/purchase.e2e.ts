@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Label } from '../src/engine/ui/Label';
+import type { List } from '../src/engine/ui/List';
+import type { LayoutView } from '../src/layouts/LayoutView';
+import type { TopBar } from '../src/screens/hall/hall/TopBar';
+import type { IapUI } from '../src/screens/hall/iap/IapUI';
+import type { PlayerCtr } from '../src/state/player/PlayerCtr';
 import { installAppShell, serveSettings, shellCalls } from './harness/appShell';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
@@ -15,30 +21,22 @@ import {
   waitShown,
 } from './harness/gamePage';
 import { tapStage } from './harness/gamePlay';
+import { inPage } from './harness/inPage';
+import { WAIT } from './harness/deadline';
 
 const STORE_SECRET = 'e2e-test-store-secret-0123456789';
 const IAP = 'iap.IapUI';
 const GM = 'common.GMUI';
 const REWARD = 'common.PropWndUI';
 
-interface PageGlobals {
-  ViewMgr: { getView(key: string): { ui: Record<string, CellList> } | null };
-}
-
-interface CellList {
-  getCell(index: number): {
-    disabled: boolean;
-    findChild(name: string): { getGlobalBounds(): { x: number; y: number; width: number; height: number } };
-  } | null;
-}
-
 /** Taps a named control inside a list cell of a shown view. */
 async function tapCell(page: Page, list: string, index: number, name: string): Promise<void> {
-  const at = await page.evaluate(
-    ([k, l, i, n]) => {
-      const cell = (globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui[l]?.getCell(i);
+  const at = await inPage(
+    page,
+    (game, [k, l, i, n]) => {
+      const cell = (game.ViewMgr.getView(k) as IapUI | null)?.ui.getVar<List>(l)?.getCell(i) as LayoutView | null;
       if (!cell) throw new Error(`${k} shows no cell ${i} in ${l}`);
-      const box = cell.findChild(n).getGlobalBounds();
+      const box = cell.findChild(n)!.getGlobalBounds();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     },
     [IAP, list, index, name] as const,
@@ -47,46 +45,35 @@ async function tapCell(page: Page, list: string, index: number, name: string): P
 }
 
 const cellText = (page: Page, list: string, index: number, name: string) =>
-  page.evaluate(
-    ([k, l, i, n]) =>
-      (
-        (globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui[l]?.getCell(i)?.findChild(n) as unknown as {
-          text: string;
-        }
-      ).text,
+  inPage(
+    page,
+    (game, [k, l, i, n]) => {
+      const cell = (game.ViewMgr.getView(k) as IapUI | null)?.ui.getVar<List>(l)?.getCell(i) as LayoutView | null;
+      return (cell?.findChild(n) as Label | null | undefined)?.text;
+    },
     [IAP, list, index, name] as const,
   );
 
 const cellDisabled = (page: Page, list: string, index: number) =>
-  page.evaluate(([k, l, i]) => (globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui[l]?.getCell(i)?.disabled, [
-    IAP,
-    list,
-    index,
-  ] as const);
+  inPage(
+    page,
+    (game, [k, l, i]) =>
+      ((game.ViewMgr.getView(k) as IapUI | null)?.ui.getVar<List>(l)?.getCell(i) as LayoutView | null)?.disabled,
+    [IAP, list, index] as const,
+  );
 
 /** The diamonds the top bar shows over the hall. */
 const shownDiamonds = (page: Page) =>
-  page.evaluate(() => {
-    const hall = (
-      globalThis as unknown as { ViewMgr: { getView(k: string): { ui: { getChildAt(i: number): unknown } } } }
-    ).ViewMgr.getView('hall.HallUI');
-    return (hall?.ui.getChildAt(0) as { diamond: number }).diamond;
-  });
+  inPage(page, (game) => (game.ViewMgr.getView('hall.HallUI')?.ui.getChildAt(0) as TopBar).diamond);
 
-const currentTab = (page: Page) =>
-  page.evaluate(
-    (k) =>
-      (globalThis as unknown as { ViewMgr: { getView(k: string): { currIndex: number } } }).ViewMgr.getView(k)
-        ?.currIndex,
-    IAP,
-  );
+const currentTab = (page: Page) => inPage(page, (game, k) => (game.ViewMgr.getView(k) as IapUI | null)?.currIndex, IAP);
 
 async function closeReward(page: Page): Promise<void> {
   await waitShown(page, REWARD);
   await settle(page);
   // The window closes on a tap outside its panel.
   await tapStage(page, 320, 40);
-  await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, REWARD);
+  await waitShown(page, REWARD, false);
 }
 
 async function typeInto(page: Page, control: string, text: string): Promise<void> {
@@ -119,15 +106,15 @@ describe('the purchase screen and the developer panel as a player meets them', (
     const before = await shownDiamonds(page);
     await succeeds(page, 'pay_callback', () => tapCell(page, 'list_shop', 0, 'btn_price'));
     await closeReward(page);
-    await expect.poll(() => shellCalls(page, 'consume')).toHaveLength(1);
+    await expect.poll(() => shellCalls(page, 'consume'), WAIT).toHaveLength(1);
     expect((await shellCalls(page, 'googlePay'))[0]?.slice(0, 4)).toEqual([120, before, '0.99', '3']);
-    await expect.poll(() => shownDiamonds(page)).toBe(before + 120);
+    await expect.poll(() => shownDiamonds(page), WAIT).toBe(before + 120);
     // The first-purchase bonus is used: the pack now gives its plain count.
     expect(await cellText(page, 'list_shop', 0, 'txt_award')).toBe('60');
     await screenshot(page, 'purchase-packs-bought');
 
     await tap(page, 'btn_close', IAP);
-    await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, IAP);
+    await waitShown(page, IAP, false);
 
     // The hall's purchase button opens the welfare items.
     await tap(page, 'btn_recharge');
@@ -138,7 +125,7 @@ describe('the purchase screen and the developer panel as a player meets them', (
     expect(await cellDisabled(page, 'list_welfare', 1)).toBe(false);
     await succeeds(page, 'shop/buy', () => tapCell(page, 'list_welfare', 1, 'btn_price'));
     await closeReward(page);
-    await expect.poll(() => cellDisabled(page, 'list_welfare', 1)).toBe(true);
+    await expect.poll(() => cellDisabled(page, 'list_welfare', 1), WAIT).toBe(true);
     await screenshot(page, 'purchase-welfare-taken');
 
     await tap(page, 'tab3', IAP);
@@ -147,7 +134,7 @@ describe('the purchase screen and the developer panel as a player meets them', (
     await screenshot(page, 'purchase-cards');
 
     await tap(page, 'btn_close', IAP);
-    await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, IAP);
+    await waitShown(page, IAP, false);
     expect(await isShown(page, 'hall.HallUI')).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -172,21 +159,16 @@ describe('the purchase screen and the developer panel as a player meets them', (
     await typeInto(page, 'input_num', '500');
     await screenshot(page, 'gm-panel');
     await succeeds(page, 'player/gm?', () => tap(page, 'btn_item', GM));
-    await expect.poll(() => shownDiamonds(page)).toBe(before + 500);
+    await expect.poll(() => shownDiamonds(page), WAIT).toBe(before + 500);
 
     await typeInto(page, 'input_chapter', '20');
     await succeeds(page, 'player/gmjump', () => tap(page, 'btn_chapter', GM));
-    await page.waitForFunction((k) => !(globalThis as unknown as PageGlobals).ViewMgr.getView(k)?.ui.parent, GM);
+    await waitShown(page, GM, false);
     await screenshot(page, 'gm-jumped');
     await tapAwayGreetings(page);
-    expect(
-      await page.evaluate(
-        () =>
-          (globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: { chapterNum: number } } } }).CtrMgr.getCtr(
-            'player.PlayerCtr',
-          ).data.chapterNum,
-      ),
-    ).toBe(20);
+    expect(await inPage(page, (game) => (game.CtrMgr.getCtr('player.PlayerCtr') as PlayerCtr).data.chapterNum)).toBe(
+      20,
+    );
     expect(errors).toEqual([]);
     await page.context().close();
   });

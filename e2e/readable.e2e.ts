@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { ChessSpaceUI } from '../src/battle/board/ChessSpaceUI';
+import type { UnitShow } from '../src/battle/board/UnitShow';
+import type { BattleUI } from '../src/battle/screen/BattleUI';
+import type { BaseUnitUI } from '../src/battle/view/BaseUnitUI';
+import type { FormationUI } from '../src/screens/hall/formation/FormationUI';
+import type { FormationUnitShow } from '../src/screens/hall/formation/FormationUnitShow';
 import { openPage, useChromium } from './harness/browserPage';
 import type { Viewport } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
@@ -16,6 +22,8 @@ import {
 } from './harness/gamePage';
 import type { PagePoint } from './harness/gamePage';
 import { boardPoint, occupied, soldiers } from './harness/gamePlay';
+import { inPage, waitInPage } from './harness/inPage';
+import { WAIT } from './harness/deadline';
 
 const BOARD = 'battle.ChessSpaceUI';
 const FORMATION = 'formation.FormationUI';
@@ -24,52 +32,40 @@ const VIEWPORTS: Viewport[] = [
   { width: 390, height: 844 },
 ];
 
-interface Globals {
-  ViewMgr: { getView(key: string): unknown };
-}
-
-interface Figure {
-  visible: boolean;
-  _skinAni?: { count: number; visible: boolean };
-  _bodyAni?: { count: number };
-}
-
 /** Waits until the soldiers a board view shows on its bench and stages have their frames in, so that they are drawn. */
 const boardDrawn = (page: Page, key: string) =>
-  page.waitForFunction((key) => {
-    const board = (globalThis as unknown as Globals).ViewMgr.getView(key) as {
-      _allChessUnit: Figure[][];
-      _allStageUnit: Figure[];
-    };
-    const shown = [...board._allChessUnit.flat(), ...board._allStageUnit].filter(
-      (f) => f.visible && f._skinAni?.visible,
-    );
-    return shown.every((f) => f._skinAni!.count > 0);
-  }, key);
+  waitInPage(
+    page,
+    (game, k) => {
+      const board = game.ViewMgr.getView(k) as ChessSpaceUI | FormationUI;
+      const figures: (UnitShow | FormationUnitShow)[] = [...board._allChessUnit.flat(), ...board._allStageUnit];
+      const shown = figures.filter((f) => f.visible && f._skinAni.visible);
+      return shown.every((f) => f._skinAni.count > 0);
+    },
+    key,
+  );
 
 /** Waits until the battle shows more than `count` units, each with its frames in. */
 const unitsDrawn = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) => {
-      const battle = (globalThis as unknown as Globals).ViewMgr.getView('battle.BattleUI') as {
-        ui: { box_floor: { children: { children: { children: Figure[] }[] }[] } };
-      };
+  waitInPage(
+    page,
+    (game, n) => {
+      const battle = game.ViewMgr.getView('battle.BattleUI') as BattleUI;
       // The map's unit layer.
-      const units = battle.ui.box_floor.children[0]!.children[5]!.children.filter((u) => u.visible);
-      return units.length > n && units.every((u) => (u._bodyAni?.count ?? 0) > 0);
+      const units = battle.ui.box_floor.children[0]!.children[5]!.children.filter((u) => u.visible) as BaseUnitUI[];
+      return units.length > n && units.every((u) => u._bodyAni.count > 0);
     },
     count,
-    { timeout: 30_000 },
   );
 
 /** The page point over the middle of a work stage's box on the board, where a player drops a soldier. */
 async function stageCentre(page: Page, index: number): Promise<PagePoint> {
-  const at = await page.evaluate(
-    ([key, name]) => {
-      type Box = { width: number; height: number; getGlobalMatrix(): { apply(x: number, y: number): PagePoint } };
-      const view = (globalThis as unknown as Globals).ViewMgr.getView(key) as { ui: Record<string, Box> };
-      const box = view.ui[name]!;
-      return box.getGlobalMatrix().apply(box.width / 2, box.height / 2);
+  const at = await inPage(
+    page,
+    (game, [key, name]): PagePoint => {
+      const box = (game.ViewMgr.getView(key) as ChessSpaceUI).ui.getVar(name)!;
+      const { x, y } = box.getGlobalMatrix().apply(box.width / 2, box.height / 2);
+      return { x, y };
     },
     [BOARD, `box_stage_${index}`] as const,
   );
@@ -92,7 +88,7 @@ describe('levels and labels a player can read', () => {
 
       for (let n = 1; n <= 3; n++) {
         await tap(page, 'btn_submit');
-        await expect.poll(async () => (await bench()).length, { timeout: 15_000 }).toBe(n);
+        await expect.poll(async () => (await bench()).length, WAIT).toBe(n);
       }
       const [first, second, third] = (await bench()) as [number, number, number];
       await succeeds(page, 'soldier/move', async () =>
@@ -100,24 +96,24 @@ describe('levels and labels a player can read', () => {
           boardPoint(page, BOARD, `bench ${second}`),
         ),
       );
-      await expect.poll(async () => (await soldiers(page)).chess[first]!.cfg_id, { timeout: 10_000 }).toBe(0);
+      await expect.poll(async () => (await soldiers(page)).chess[first]!.cfg_id, WAIT).toBe(0);
 
       // Released on the middle of work stage 0, under the start button's old place, the soldier goes to work.
       await succeeds(page, 'soldier/move', async () =>
         dragPointer(page, await boardPoint(page, BOARD, `bench ${third}`), () => stageCentre(page, 0)),
       );
-      await expect.poll(async () => (await soldiers(page)).stage[0]!.cfg_id, { timeout: 10_000 }).toBeGreaterThan(0);
-      await expect.poll(() => readView(page, BOARD, '_allStages.0._txt_name.text')).toMatch(/^Lv\.\d+$/);
+      await expect.poll(async () => (await soldiers(page)).stage[0]!.cfg_id, WAIT).toBeGreaterThan(0);
+      await expect.poll(() => readView(page, BOARD, '_allStages.0._txt_name.text'), WAIT).toMatch(/^Lv\.\d+$/);
       await boardDrawn(page, BOARD);
       await page.screenshot({ path: shot(`readable-hall-${size}`) });
 
       await tap(page, 'btn_zx');
       await waitShown(page, FORMATION);
-      await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(false);
+      await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible'), WAIT).toBe(false);
       await boardDrawn(page, FORMATION);
       await page.screenshot({ path: shot(`readable-formation-${size}`) });
       await tap(page, 'btn_close', FORMATION);
-      await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible')).toBe(true);
+      await expect.poll(() => readView(page, 'hall.HallUI', 'ui.visible'), WAIT).toBe(true);
 
       await tap(page, 'btn_start');
       await waitShown(page, 'battle.BattleUI');

@@ -23,6 +23,7 @@ import {
 } from './harness/gamePlay';
 import { startGameServer } from './harness/gameServer';
 import type { RunningGameServer } from './harness/gameServer';
+import { WAIT } from './harness/deadline';
 
 const root = resolve(import.meta.dirname, '..');
 /** A chest with video extras, which the first stage's drop hands out on the server of these tests. */
@@ -90,9 +91,7 @@ describe('a battle closed by its result', () => {
       expect(offered).toBe(true);
       const before = await readView<number>(page, 'result.RewardPanelUI', '_currReward.length');
       await tapControl(page, 'result.RewardPanelUI', 'btn_extra');
-      await expect
-        .poll(() => readView(page, 'result.RewardPanelUI', 'ui.box_extra.visible'), { timeout: 10_000 })
-        .toBe(false);
+      await expect.poll(() => readView(page, 'result.RewardPanelUI', 'ui.box_extra.visible'), WAIT).toBe(false);
       const after = await readView<number>(page, 'result.RewardPanelUI', '_currReward.length');
       expect(after).toBeGreaterThan(before);
       await screenshot(page, 'result-chest-panel-extra');

@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { List } from '../src/engine/ui/List';
+import type { LayoutView } from '../src/layouts/LayoutView';
+import type { ShopUI } from '../src/screens/progress/shop/ShopUI';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { developerGoods, isShown, logIn, returningPlayer, screenshot, settle, succeeds, tap } from './harness/gamePage';
 import { tapStage, waitShown } from './harness/gamePlay';
+import { inPage } from './harness/inPage';
 
 const SHOP = 'shop.ShopUI';
 const TEST_MS = 180_000;
@@ -18,24 +22,16 @@ interface Box {
   width: number;
   height: number;
 }
-interface PageNode {
-  width: number;
-  height: number;
-  getGlobalBounds(): Box;
-  getGlobalMatrix(): { apply(x: number, y: number): { x: number; y: number } };
-  [member: string]: unknown;
-}
-interface PageGlobals {
-  ViewMgr: { _stage: { width: number; height: number }; getView(k: string): { ui: Record<string, unknown> } | null };
-}
 
 /** The stage box of a control of a list cell of the shop. */
 function cellControl(page: Page, list: string, index: number, control: string): Promise<Box> {
-  return page.evaluate(
-    ([key, l, i, c]) => {
-      const ui = (globalThis as unknown as PageGlobals).ViewMgr.getView(key)!.ui;
-      const cell = (ui[l] as { cells: PageNode[] }).cells[i]!;
-      return (cell[c] as PageNode).getGlobalBounds();
+  return inPage(
+    page,
+    (game, [key, l, i, c]): Box => {
+      const ui = (game.ViewMgr.getView(key) as ShopUI).ui;
+      const cell = ui.getVar<List>(l)!.cells[i] as LayoutView;
+      const { x, y, width, height } = cell.getVar(c)!.getGlobalBounds();
+      return { x, y, width, height };
     },
     [SHOP, list, index, control] as const,
   );
@@ -43,14 +39,18 @@ function cellControl(page: Page, list: string, index: number, control: string): 
 
 /** The stage box of the shop's scrolling panel, less the bottom bar over it: only what lies there can be tapped. */
 const panelBox = (page: Page): Promise<Box> =>
-  page.evaluate((key) => {
-    const ui = (globalThis as unknown as PageGlobals).ViewMgr.getView(key)!.ui;
-    const panel = ui.panel as PageNode;
-    const corner = panel.getGlobalMatrix().apply(0, 0);
-    const end = panel.getGlobalMatrix().apply(panel.width, panel.height);
-    const bar = (ui.bottom_box as PageNode).getGlobalMatrix().apply(0, 0);
-    return { x: corner.x, y: corner.y, width: end.x - corner.x, height: Math.min(end.y, bar.y) - corner.y };
-  }, SHOP);
+  inPage(
+    page,
+    (game, key) => {
+      const ui = (game.ViewMgr.getView(key) as ShopUI).ui;
+      const panel = ui.panel;
+      const corner = panel.getGlobalMatrix().apply(0, 0);
+      const end = panel.getGlobalMatrix().apply(panel.width, panel.height);
+      const bar = ui.bottom_box.getGlobalMatrix().apply(0, 0);
+      return { x: corner.x, y: corner.y, width: end.x - corner.x, height: Math.min(end.y, bar.y) - corner.y };
+    },
+    SHOP,
+  );
 
 /** Drags the shop's panel by a finger until the control of the cell lies wholly inside it, then taps it. */
 async function tapCell(page: Page, list: string, index: number, control: string): Promise<void> {
@@ -71,9 +71,9 @@ async function tapCell(page: Page, list: string, index: number, control: string)
 }
 
 async function dragStage(page: Page, x0: number, y0: number, x1: number, y1: number): Promise<void> {
-  const scale = await page.evaluate(() => {
+  const scale = await inPage(page, (game) => {
     const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: canvas.x, y: canvas.y, k: canvas.width / (globalThis as unknown as PageGlobals).ViewMgr._stage.width };
+    return { x: canvas.x, y: canvas.y, k: canvas.width / game.ViewMgr._stage!.width };
   });
   const at = (x: number, y: number) => [scale.x + x * scale.k, scale.y + y * scale.k] as const;
   await page.mouse.move(...at(x0, y0));

@@ -1,21 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { PreLoadView } from '../src/app/preLoad/PreLoadView';
+import type { LoginView } from '../src/screens/hall/login/LoginView';
+import type { LoginCtr } from '../src/state/login/LoginCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { pagePoint, screenshot, waitDestroyed, waitShown } from './harness/gamePage';
+import { WAIT } from './harness/deadline';
+import { layerY, pagePoint, screenshot, waitDestroyed, waitShown } from './harness/gamePage';
+import { inPage } from './harness/inPage';
 
 /** Reads the view registry the page keeps as a global. */
 function viewState(page: Page, key: string): Promise<'absent' | 'registered' | 'shown'> {
-  return page.evaluate((k) => {
-    const mgr = (
-      globalThis as unknown as {
-        ViewMgr: { getViewCfg(k: string): { target: { ui: { parent: unknown } } | null } | null };
-      }
-    ).ViewMgr;
-    const entry = mgr.getViewCfg(k);
-    if (!entry) return 'absent';
-    return entry.target?.ui.parent ? 'shown' : 'registered';
-  }, key);
+  return inPage(
+    page,
+    (game, k) => {
+      const entry = game.ViewMgr.getViewCfg(k);
+      if (!entry) return 'absent';
+      return entry.target?.ui.parent ? 'shown' : 'registered';
+    },
+    key,
+  );
 }
 
 describe('the client page against the game server', () => {
@@ -30,9 +34,7 @@ describe('the client page against the game server', () => {
     await page.waitForSelector('canvas');
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     // The layouts lie on layers centred on the stage; the field is at (142, 710) to (497, 760) of the layout.
-    const offsetY = await page.evaluate(
-      () => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y,
-    );
+    const offsetY = await layerY(page, '_midLay');
     const field = await pagePoint(page, 320, 735 + offsetY);
     await page.mouse.click(field.x, field.y);
     await page.locator('input').waitFor({ state: 'visible' });
@@ -48,7 +50,7 @@ describe('the client page against the game server', () => {
     await waitDestroyed(page, 'login.LoginView');
     expect(await page.evaluate(() => localStorage.getItem('PRE_ACCOUNT'))).toBe('e2e-player');
     // The player's state arrives and the game is entered: the loading view goes.
-    await waitDestroyed(page, 'preLoad.PreLoadView', 15_000);
+    await waitDestroyed(page, 'preLoad.PreLoadView');
     await screenshot(page, 'startup-logged-in');
     expect(errors).toEqual([]);
   });
@@ -64,31 +66,18 @@ describe('the client page against the game server', () => {
     await page.reload({ waitUntil: 'load' });
     // The first page's loads end aborted by the reload; only the reloaded page counts.
     errors.splice(0);
-    await expect.poll(() => held.size, { timeout: 30_000 }).toBe(2);
+    await expect.poll(() => held.size, WAIT).toBe(2);
     await waitShown(page, 'preLoad.PreLoadView');
     const progress = () =>
-      page.evaluate(
-        () =>
-          (
-            globalThis as unknown as {
-              ViewMgr: { getView(k: string): { ui: { label_txtProgress: { text: string } } } };
-            }
-          ).ViewMgr.getView('preLoad.PreLoadView').ui.label_txtProgress.text,
-      );
+      inPage(page, (game) => (game.ViewMgr.getView('preLoad.PreLoadView') as PreLoadView).ui.label_txtProgress.text);
     await held.get('/res/atlas/res/home.atlas')!();
-    await expect.poll(progress, { timeout: 15_000 }).toBe('80%');
+    await expect.poll(progress, WAIT).toBe('80%');
 
     await waitShown(page, 'login.LoginView');
-    const shown = await page.evaluate(() => {
-      const g = globalThis as unknown as {
-        ViewMgr: { getView(k: string): { ui: { input_account: { text: string } } } };
-        CtrMgr: { getCtr(k: string): { data: { parsingCfg: boolean } } };
-      };
-      return {
-        account: g.ViewMgr.getView('login.LoginView').ui.input_account.text,
-        tables: g.CtrMgr.getCtr('login.LoginCtr').data.parsingCfg,
-      };
-    });
+    const shown = await inPage(page, (game) => ({
+      account: (game.ViewMgr.getView('login.LoginView') as LoginView).ui.input_account.text,
+      tables: (game.CtrMgr.getCtr('login.LoginCtr') as LoginCtr).data.parsingCfg,
+    }));
     expect(shown).toEqual({ account: 'saved-player', tables: true });
     // The text font and the CJK font behind it are registered with the page, not only asked for.
     await page.waitForFunction(() =>
@@ -98,9 +87,7 @@ describe('the client page against the game server', () => {
     );
 
     // Logging in before the last atlas arrives keeps the loading screen until it does.
-    const offsetY = await page.evaluate(
-      () => (globalThis as unknown as { ViewMgr: { _midLay: { y: number } } }).ViewMgr._midLay.y,
-    );
+    const offsetY = await layerY(page, '_midLay');
     const login = page.waitForRequest((request) => request.url().includes('/api/login'));
     const button = await pagePoint(page, 320, 860 + offsetY);
     await page.mouse.click(button.x, button.y);
@@ -108,7 +95,7 @@ describe('the client page against the game server', () => {
     await waitDestroyed(page, 'login.LoginView');
     expect(await viewState(page, 'preLoad.PreLoadView')).toBe('shown');
     await held.get('/res/atlas/res/battle.atlas')!();
-    await waitDestroyed(page, 'preLoad.PreLoadView', 15_000);
+    await waitDestroyed(page, 'preLoad.PreLoadView');
     expect(errors).toEqual([]);
   });
 });

@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
 import { TestStoreVerifier } from '../../server/rules/purchase';
-
-/** What the stand-in shell puts on the page, as the tests read it. */
-interface ShellGlobals {
-  __shellCalls: unknown[][];
-  __testStoreReceipt(productId: string, orderId: string): Promise<string>;
-  IosUtils: {
-    uploadToServer(productId: string, token: string, orderId: string): void;
-    iosBack(flag: number): void;
-  };
-  NativePlatformClass: { createClass(name: string): { call(method: string, ...args: unknown[]): unknown } };
-  NativeRuntimeConfig: { os: string };
-}
+import type { NativeBridge } from '../../src/app/bridge/NativeBridge';
+import { beforeGame, inPage } from './inPage';
 
 /** Serves the game page with the settings script a test deployment's page carries. */
 export async function serveSettings(page: Page, settings: Readonly<Record<string, string>>): Promise<void> {
@@ -40,37 +30,41 @@ export async function installAppShell(page: Page, account: string, storeSecret: 
   await page.exposeFunction('__testStoreReceipt', (productId: string, orderId: string) =>
     store.issue(account, productId, orderId),
   );
-  await page.addInitScript((acc) => {
-    const g = globalThis as unknown as ShellGlobals;
-    localStorage.setItem('acc', acc);
-    const calls: unknown[][] = [];
-    let orders = 0;
-    g.__shellCalls = calls;
-    const bridge = {
-      call(method: string, ...args: unknown[]): unknown {
-        calls.push([method, ...args]);
-        if (method === 'login') return acc;
-        if (method === 'video') setTimeout(() => g.IosUtils.iosBack(1), 50);
-        if (method === 'googlePay') {
-          const productId = String(args[3]);
-          const orderId = `e2e-${Date.now()}-${++orders}`;
-          void g.__testStoreReceipt(productId, orderId).then((token) => {
-            g.IosUtils.uploadToServer(productId, token, orderId);
-          });
-        }
-        return undefined;
-      },
-    };
-    g.NativePlatformClass = { createClass: () => bridge };
-    g.NativeRuntimeConfig = { os: 'Android' };
-  }, account);
+  await beforeGame(
+    page,
+    (game, acc) => {
+      localStorage.setItem('acc', acc);
+      const calls: unknown[][] = [];
+      let orders = 0;
+      game.__shellCalls = calls;
+      const receipt = game.__testStoreReceipt as (productId: string, orderId: string) => Promise<string>;
+      const bridge: NativeBridge = {
+        call(method: string, ...args: unknown[]): unknown {
+          calls.push([method, ...args]);
+          if (method === 'login') return acc;
+          if (method === 'video') setTimeout(() => game.IosUtils.iosBack(1), 50);
+          if (method === 'googlePay') {
+            const productId = String(args[3]);
+            const orderId = `e2e-${Date.now()}-${++orders}`;
+            void receipt(productId, orderId).then((token) => {
+              game.IosUtils.uploadToServer(productId, token, orderId);
+            });
+          }
+          return undefined;
+        },
+      };
+      game.NativePlatformClass = { createClass: () => bridge };
+      game.NativeRuntimeConfig = { os: 'Android' };
+    },
+    account,
+  );
 }
 
 /** The calls the stand-in shell received, by method. */
 export function shellCalls(page: Page, method: string): Promise<unknown[][]> {
-  return page.evaluate(
-    (m) =>
-      (globalThis as unknown as ShellGlobals).__shellCalls.filter(([name]) => name === m).map(([, ...args]) => args),
+  return inPage(
+    page,
+    (game, m) => (game.__shellCalls as unknown[][]).filter(([name]) => name === m).map(([, ...args]) => args),
     method,
   );
 }

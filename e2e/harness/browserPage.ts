@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { launchChromium } from './chromium';
+import { DEADLINE_MS } from './deadline';
 import { trackRequests, waitShown } from './gamePage';
+import { waitInPage } from './inPage';
 
 /** Launches one Chromium for the enclosing describe block and closes it after; call the result inside tests. */
 export function useChromium(): () => Browser {
@@ -69,7 +71,7 @@ export async function openPage(
 }
 
 /** Waits until the game page shows the registered view `key` (on a layer). */
-export const waitForShownView = (page: Page, key: string, timeout = 30_000): Promise<void> =>
+export const waitForShownView = (page: Page, key: string, timeout = DEADLINE_MS): Promise<void> =>
   waitShown(page, key, true, timeout);
 
 /**
@@ -82,16 +84,15 @@ export async function openFixture(
   viewport: Viewport = PHONE_VIEWPORT,
 ): Promise<OpenedPage> {
   const opened = await openPage(browser, `${inject('baseUrl')}/e2e/fixtures/${name}.html`, viewport);
-  const key = `__${name}`;
-  const handle = await opened.page.waitForFunction(
-    (k) => {
-      const state = (window as unknown as Record<string, { ready?: boolean; error?: string | null } | undefined>)[k];
+  const key = `__${name}` as const;
+  const { error } = await waitInPage(
+    opened.page,
+    (game, k) => {
+      const state = game[k] as { ready?: boolean; error?: string | null } | undefined;
       return state?.ready === true || (state?.error ?? null) !== null ? { error: state?.error ?? null } : false;
     },
     key,
-    { timeout: 30_000 },
   );
-  const { error } = (await handle.jsonValue()) as { error: string | null };
   if (error !== null) throw new Error(`Fixture ${name} did not start: ${error}\n${opened.errors.join('\n')}`);
   return opened;
 }

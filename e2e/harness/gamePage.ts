@@ -1,6 +1,14 @@
 import { resolve } from 'node:path';
 import type { Page, PageScreenshotOptions, Request, Response } from 'playwright-core';
 import { expect } from 'vitest';
+import type { TipBar } from '../../src/app/tip/TipBar';
+import type { Node } from '../../src/engine/display/Node';
+import type { LoginView } from '../../src/screens/hall/login/LoginView';
+import type { LoginCtr } from '../../src/state/login/LoginCtr';
+import type { CtrBase } from '../../src/frame/ctr/CtrBase';
+import { DEADLINE_MS } from './deadline';
+import { inPage, waitInPage } from './inPage';
+import type { Game } from './inPage';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -30,15 +38,9 @@ interface PageRest {
 }
 
 function readRest(page: Page): Promise<PageRest> {
-  return page.evaluate(() => {
-    const g = globalThis as unknown as {
-      GameClock?: { frame: number; busy(): string[] };
-      ViewMgr?: {
-        _viewDic: Map<string, { loadStatus: number; preLoadStopShowView: boolean }>;
-        getView(key: string): { ui: { parent: unknown } } | null;
-      };
-      BattleHelp?: { instance: { isResult: boolean } };
-    };
+  return inPage(page, (game): PageRest => {
+    // A fixture page has none of the game's globals, and the hall's (the battle's) come with its code.
+    const g: Partial<Game> = game;
     const loading = [...(g.ViewMgr?._viewDic ?? [])]
       .filter(([, entry]) => entry.loadStatus === 1 && !entry.preLoadStopShowView)
       .map(([key]) => `view ${key} loading`);
@@ -59,12 +61,12 @@ export const frameDrawn = (page: Page) =>
  * loading, no tween running that ends by itself, no one-shot timer about to fire, and a frame drawn after
  * that. Idle loops (a rocking button) and repeating timers (a countdown) run on, and so does a battle in play.
  */
-export async function settle(page: Page, timeout = 30_000): Promise<void> {
+export async function settle(page: Page, timeout = DEADLINE_MS): Promise<void> {
   await settleUnless(page, async () => false, timeout);
 }
 
 /** As `settle`, but gives up waiting (and gives true) as soon as `interrupt` holds. */
-async function settleUnless(page: Page, interrupt: () => Promise<boolean>, timeout = 30_000): Promise<boolean> {
+async function settleUnless(page: Page, interrupt: () => Promise<boolean>, timeout = DEADLINE_MS): Promise<boolean> {
   const deadline = Date.now() + timeout;
   let quietAt: number | null = null;
   for (;;) {
@@ -91,8 +93,7 @@ export async function screenshot(page: Page, name: string, options: PageScreensh
  * picture of a moment in motion shows that moment however long the picture takes.
  */
 export async function heldStill<T>(page: Page, during: () => Promise<T>): Promise<T> {
-  const hold = (held: boolean) =>
-    page.evaluate((h) => (globalThis as unknown as { GameClock: { hold(h: boolean): void } }).GameClock.hold(h), held);
+  const hold = (held: boolean) => inPage(page, (game, h) => game.GameClock.hold(h), held);
   await hold(true);
   try {
     return await during();
@@ -116,9 +117,10 @@ export async function screenshotNow(page: Page, name: string): Promise<Buffer> {
  */
 export async function stepGameClock(page: Page, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= 1000) {
-    await page.evaluate(
-      async (step) => {
-        const clock = (globalThis as unknown as { GameClock?: { step(ms: number): void } }).GameClock;
+    await inPage(
+      page,
+      async (game, step) => {
+        const clock: Game['GameClock'] | undefined = game.GameClock;
         if (clock) clock.step(step);
         else await new Promise((done) => requestAnimationFrame(done));
       },
@@ -126,6 +128,13 @@ export async function stepGameClock(page: Page, ms: number): Promise<void> {
     );
   }
 }
+
+/**
+ * How far down the stage the middle or bottom layer lies: the layouts lie on layers centred on a stage taller
+ * than they are, so a layout's point is that much lower on the stage.
+ */
+export const layerY = (page: Page, layer: '_midLay' | '_endLay'): Promise<number> =>
+  inPage(page, (game, name) => game.ViewMgr[name].y, layer);
 
 /** A point of the page, in CSS pixels. */
 export interface PagePoint {
@@ -143,27 +152,13 @@ interface PageNode {
   [name: string]: unknown;
 }
 
-interface Globals {
-  ViewMgr: {
-    _stage: { width: number };
-    getViewCfg(k: string): unknown;
-    getView(k: string): ({ ui: PageNode } & Record<string, unknown>) | null;
-  };
-  CtrMgr: {
-    getCtr(key: string): {
-      data: Record<string, unknown>;
-      login(account: string): Promise<void>;
-      constructor: { _commonData: Record<string, string> };
-    };
-  };
-}
-
 /** The page point of a stage point: the canvas covers the stage, scaled evenly. */
 export function pagePoint(page: Page, x: number, y: number): Promise<PagePoint> {
-  return page.evaluate(
-    ([sx, sy]) => {
+  return inPage(
+    page,
+    (game, [sx, sy]) => {
       const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      const scale = canvas.width / (globalThis as unknown as Globals).ViewMgr._stage.width;
+      const scale = canvas.width / game.ViewMgr._stage!.width;
       return { x: canvas.x + sx * scale, y: canvas.y + sy * scale };
     },
     [x, y] as const,
@@ -176,9 +171,12 @@ export function pagePoint(page: Page, x: number, y: number): Promise<PagePoint> 
  * middle of what it draws.
  */
 function stagePointOf(page: Page, key: string, path: string[], measure: 'size' | 'bounds'): Promise<PagePoint> {
-  return page.evaluate(
-    ([viewKey, steps, by]) => {
-      let node = (globalThis as unknown as Globals).ViewMgr.getView(viewKey) as PageNode | null | undefined;
+  return inPage(
+    page,
+    (game, [viewKey, steps, by]): PagePoint => {
+      // The path names members as the test wrote them, so the walk is untyped.
+      const view: unknown = game.ViewMgr.getView(viewKey);
+      let node = view as PageNode | null | undefined;
       for (const step of steps)
         node = (step.startsWith('@') ? node?.getChildAt(Number(step.slice(1))) : node?.[step]) as
           PageNode | null | undefined;
@@ -253,40 +251,44 @@ export async function swipe(page: Page, control: string, key: string, dx: number
 }
 
 export const isShown = (page: Page, key: string) =>
-  page.evaluate((k) => !!(globalThis as unknown as Globals).ViewMgr.getView(k)?.ui.parent, key);
+  inPage(page, (game, k) => !!game.ViewMgr.getView(k)?.ui.parent, key);
 
 /** Waits until the view is shown (or, with `shown` false, until it is not). */
-export async function waitShown(page: Page, key: string, shown = true, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    ([k, want]) => !!(globalThis as unknown as Partial<Globals>).ViewMgr?.getView(k)?.ui.parent === want,
+export async function waitShown(page: Page, key: string, shown = true, timeout = DEADLINE_MS): Promise<void> {
+  await waitInPage(
+    page,
+    (game, [k, want]) => {
+      // The page may still be loading the game's script.
+      const views: Game['ViewMgr'] | undefined = game.ViewMgr;
+      return !!views?.getView(k)?.ui.parent === want;
+    },
     [key, shown] as const,
     { timeout },
   );
 }
 
 /** Waits until the view is destroyed: the view manager holds no entry for it any more. */
-export async function waitDestroyed(page: Page, key: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((k) => (globalThis as unknown as Globals).ViewMgr.getViewCfg(k) === null, key, {
-    timeout,
-  });
+export async function waitDestroyed(page: Page, key: string, timeout = DEADLINE_MS): Promise<void> {
+  await waitInPage(page, (game, k) => game.ViewMgr.getViewCfg(k) === null, key, { timeout });
 }
 
 /** Waits until the view is shown and its opening tween has run, so its controls stand where a player taps. */
-export const waitOpened = (page: Page, key: string) =>
-  page.waitForFunction(
-    (k) => {
-      const view = (globalThis as unknown as Globals).ViewMgr?.getView(k) as { ui: PageNode; _uiAni?: boolean } | null;
+export const waitOpened = (page: Page, key: string): Promise<boolean> =>
+  waitInPage(
+    page,
+    (game, k) => {
+      const view = game.ViewMgr.getView(k);
       return !!view?.ui.parent && !view._uiAni;
     },
     key,
-    { timeout: 30_000 },
   );
 
 /** A value of a created view by its path of steps; "@n" is the n-th child. Undefined where the path ends. */
 function readPath(page: Page, key: string, path: string[]): Promise<unknown> {
-  return page.evaluate(
-    ([k, steps]) => {
-      let value: unknown = (globalThis as unknown as Globals).ViewMgr.getView(k);
+  return inPage(
+    page,
+    (game, [k, steps]) => {
+      let value: unknown = game.ViewMgr.getView(k);
       for (const step of steps) {
         const owner = value as PageNode | null | undefined;
         value = step.startsWith('@') ? owner?.getChildAt?.(Number(step.slice(1))) : owner?.[step];
@@ -379,10 +381,13 @@ export async function logIn(page: Page, account: string): Promise<void> {
  */
 export async function logInLeavingGreetings(page: Page, account: string): Promise<void> {
   await waitForLoginScreen(page);
-  await page.evaluate((acc) => {
-    const view = (globalThis as unknown as Globals).ViewMgr.getView('login.LoginView')!.ui;
-    (view.input_account as { text: string }).text = acc;
-  }, account);
+  await inPage(
+    page,
+    (game, acc) => {
+      (game.ViewMgr.getView('login.LoginView') as LoginView).ui.input_account.text = acc;
+    },
+    account,
+  );
   await tapControl(page, LOGIN, 'btn_start');
   await waitShown(page, HALL, true, 60_000);
 }
@@ -390,9 +395,13 @@ export async function logInLeavingGreetings(page: Page, account: string): Promis
 /** Starts the login of the account through the login controller, as the start button does, once the screen is up. */
 export async function logInByController(page: Page, account: string): Promise<void> {
   await waitShown(page, LOGIN);
-  await page.evaluate((acc) => {
-    void (globalThis as unknown as Globals).CtrMgr.getCtr('login.LoginCtr').login(acc);
-  }, account);
+  await inPage(
+    page,
+    (game, acc) => {
+      void (game.CtrMgr.getCtr('login.LoginCtr') as LoginCtr).login(acc);
+    },
+    account,
+  );
 }
 
 /**
@@ -440,9 +449,10 @@ export async function developerGoods(serverUrl: string, account: string, goods: 
 
 /** Asks the game server a route with the page's login, as the game's own requests do (set-up only). */
 export function askServer(page: Page, route: string, params: Record<string, string | number>): Promise<unknown> {
-  return page.evaluate(
-    async ([r, p]) => {
-      const common = (globalThis as unknown as Globals).CtrMgr.getCtr('login.LoginCtr').constructor._commonData;
+  return inPage(
+    page,
+    async (game, [r, p]) => {
+      const common = (game.CtrMgr.getCtr('login.LoginCtr')!.constructor as typeof CtrBase)._commonData;
       const query = new URLSearchParams({ ...Object.fromEntries(Object.entries(p).map(([k, v]) => [k, String(v)])) });
       query.set('acc', common.acc ?? '');
       query.set('token', common.token ?? '');
@@ -461,11 +471,14 @@ export async function succeeds(page: Page, route: string, act: () => Promise<unk
   return response;
 }
 
+/** A child of the top layer: a toast's bar has its text, other nodes there have none. */
+export type ToastBar = Node & Partial<Pick<TipBar, 'txt_msg'>>;
+
 /** The texts of the toasts on the top layer, newest last. */
 export function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type Bar = { txt_msg?: { text?: string } };
-    const top = (globalThis as unknown as { ViewMgr: { _topLay: { children: readonly Bar[] } } }).ViewMgr._topLay;
-    return top.children.flatMap((bar) => (bar.txt_msg?.text ? [bar.txt_msg.text] : []));
-  });
+  return inPage(page, (game) =>
+    (game.ViewMgr._topLay.children as readonly ToastBar[]).flatMap((bar) =>
+      bar.txt_msg?.text ? [bar.txt_msg.text] : [],
+    ),
+  );
 }

@@ -1,8 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import type { ChessSpaceUI } from '../../src/battle/board/ChessSpaceUI';
+import type { FormationUI } from '../../src/screens/hall/formation/FormationUI';
+import type { FunctionOpenCtr } from '../../src/state/functionOpen/FunctionOpenCtr';
+import type { SoldierCtr } from '../../src/state/soldier/SoldierCtr';
 import { pagePoint, waitShown as waitShownFor } from './gamePage';
 import type { PagePoint } from './gamePage';
+import { inPage } from './inPage';
 
 // The names the battle and result tests have used from here.
 export { buildClient } from './builtGame';
@@ -39,13 +44,15 @@ export const occupied = (cells: readonly Cell[]): number[] => cells.flatMap((cel
 
 /** The board's soldiers as the board controller holds them: the bench row by row, then the work stages. */
 export function soldiers(page: Page): Promise<{ chess: Cell[]; stage: Cell[] }> {
-  return page.evaluate(() => {
-    const data = (
-      globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: { chess: Cell[][]; stage: Cell[] } } } }
-    ).CtrMgr.getCtr('soldier.SoldierCtr').data;
+  return inPage(page, (game) => {
+    const data = (game.CtrMgr.getCtr('soldier.SoldierCtr') as SoldierCtr).data;
     return { chess: data.chess.flat(), stage: data.stage };
   });
 }
+
+/** Which work stages of the board are open (1) as the unlock controller holds them, by stage index. */
+export const workStages = (page: Page): Promise<number[]> =>
+  inPage(page, (game) => (game.CtrMgr.getCtr('functionOpen.FunctionOpenCtr') as FunctionOpenCtr).getStageStateArr());
 
 /**
  * A part of a view that shows the board (the merge board, the formation screen): a bench figure by its index
@@ -55,15 +62,11 @@ export type BoardPart = `bench ${number}` | `stage ${number}` | `stageFigure ${n
 
 /** The page point over the middle of what a part of a board view draws. */
 export async function boardPoint(page: Page, key: string, part: BoardPart): Promise<PagePoint> {
-  const at = await page.evaluate(
-    ([k, p]) => {
-      type Drawn = { getGlobalBounds(): { x: number; y: number; width: number; height: number } };
-      const view = (globalThis as unknown as { ViewMgr: { getView(k: string): unknown } }).ViewMgr.getView(k) as {
-        _allChessUnit: Drawn[][];
-        _allStages: Drawn[];
-        _allStageUnit: Drawn[];
-        _heroView?: Drawn;
-      } | null;
+  const at = await inPage(
+    page,
+    (game, [k, p]) => {
+      // Both board views hold their parts under the same names.
+      const view = game.ViewMgr.getView(k) as ChessSpaceUI | FormationUI | null;
       const [kind, index] = p.split(' ');
       const n = Number(index);
       const node =
@@ -108,6 +111,4 @@ export const journeyTimeout = (kind: number, battles = 1, setUpMs = 90_000): num
 
 /** Whether the battle has its result. */
 export const hasBattleResult = (page: Page): Promise<boolean> =>
-  page.evaluate(
-    () => (globalThis as unknown as { BattleHelp: { instance: { isResult: boolean } } }).BattleHelp.instance.isResult,
-  );
+  inPage(page, (game) => game.BattleHelp.instance.isResult);

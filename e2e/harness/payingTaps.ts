@@ -2,10 +2,12 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
 import { openPage } from './browserPage';
 import type { RunningGameServer } from './gameServer';
+import type { CtrBase } from '../../src/frame/ctr/CtrBase';
+import { WAIT } from './deadline';
 import { isShown, logInByController, tap, waitOpened, waitShown } from './gamePage';
+import { inPage, waitInPage } from './inPage';
 
-/** How long a poll waits for what a tap sets off: a loaded machine is slow to get there. */
-export const WAIT = { timeout: 30_000 };
+export { WAIT } from './deadline';
 /** The design size, so page pixels are stage pixels. */
 export const STAGE = { width: 640, height: 1136 };
 const TOP_LAYER = 3;
@@ -25,21 +27,11 @@ const LOGIN_ATTEMPTS = 2;
 /** More than the close animation takes. */
 const CLOSE_MS = 400;
 
-interface PageViews {
-  ViewMgr: {
-    showView(key: string, data?: unknown, ani?: boolean, layer?: number): void;
-    getView(key: string): { ui: { parent: unknown }; _uiAni: boolean } | null;
-  };
-}
-
 /** Waits until the game has no request out (its controllers' pool of requests is empty). */
-export const requestsAnswered = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      type Ctr = { constructor: { _pool: unknown[] } };
-      const ctrs = (globalThis as unknown as { CtrMgr: { getCtr(key: string): Ctr } }).CtrMgr;
-      return ctrs.getCtr('login.LoginCtr').constructor._pool.length === 0;
-    },
+export const requestsAnswered = (page: Page): Promise<boolean> =>
+  waitInPage(
+    page,
+    (game) => (game.CtrMgr.getCtr('login.LoginCtr')!.constructor as typeof CtrBase)._pool.length === 0,
     undefined,
     { polling: 50 },
   );
@@ -62,20 +54,18 @@ export async function holdRoute(page: Page, route: string, reply?: () => unknown
   return { sent: () => sent, release };
 }
 
-/** Opens a dialog over everything, as the game state does, and waits until its opening has run. */
-export async function openDialog(page: Page, key: string, data: unknown): Promise<void> {
-  await page.evaluate(
-    ([k, d, layer]) => (globalThis as unknown as PageViews).ViewMgr.showView(k as string, d, true, layer as number),
-    [key, data, TOP_LAYER] as const,
-  );
+/** Opens a dialog over everything (or on the layer given), as the game state does, and waits for its opening. */
+export async function openDialog(page: Page, key: string, data: unknown, layer = TOP_LAYER): Promise<void> {
+  await inPage(page, (game, [k, d, l]) => game.ViewMgr.showView(k, d, true, l), [key, data, layer] as const);
   await waitOpened(page, key);
 }
 
 /** Waits until the dialog plays its close animation, still on its layer (polled on the page's own timers' side). */
-const waitClosing = (page: Page, key: string) =>
-  page.waitForFunction(
-    (k) => {
-      const view = (globalThis as unknown as PageViews).ViewMgr.getView(k);
+const waitClosing = (page: Page, key: string): Promise<boolean> =>
+  waitInPage(
+    page,
+    (game, k) => {
+      const view = game.ViewMgr.getView(k);
       return !!view?.ui.parent && view._uiAni;
     },
     key,

@@ -1,14 +1,22 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { CtrBase } from '../../src/frame/ctr/CtrBase';
+import type { LayoutView } from '../../src/layouts/LayoutView';
+import type { PlayerCtr } from '../../src/state/player/PlayerCtr';
 import { openPage } from './browserPage';
 import type { OpenedPage, Viewport } from './browserPage';
 import { dragPointer, pagePoint, screenshot, startWithAccount } from './gamePage';
 import type { PagePoint } from './gamePage';
 import type { RunningGameServer } from './gameServer';
 import { soldiers } from './gamePlay';
+import { inPage, waitInPage } from './inPage';
+import type { Game } from './inPage';
 
 /** The step whose saving tells the shell the tutorial is done. */
 export const LAST_STEP = 71;
+/** A new tutorial step can wait on a whole battle; a move made again waits on a screen that changed already. */
+const STEP_MS = 120_000;
+const RETRY_MS = 10_000;
 export const TALK = 'common.TalkUI';
 export const WIN = 'result.ResultWinUI';
 
@@ -33,24 +41,8 @@ interface Watch {
  * Reads the screen as a player reads it: a dialog to tap away, else where the guide's arrow points or its
  * hint drags; nothing while a show runs or the stage is still moving. Runs in the page.
  */
-function readMove({ taps, stopAt, unlike, last }: Watch): Move | null {
-  type Drawn = {
-    visible: boolean;
-    parent: unknown;
-    width: number;
-    height: number;
-    localToGlobal(p: { x: number; y: number }, fresh: boolean): { x: number; y: number };
-    [name: string]: unknown;
-  };
-  type Arrow = Drawn & { path: { x: number; y: number }[] | null; tip(): { x: number; y: number } };
-  const g = globalThis as unknown as {
-    ViewMgr: { getView(k: string): { ui: Drawn; _uiAni: boolean } | null };
-    CtrMgr: { getCtr(k: string): { data: { guideNum: number }; constructor: { _pool: unknown[] } } };
-    GuideViewManager: {
-      instance: { hintsOnReady: Map<number, { targetpanel: string }>; hintArrows: Map<number, Arrow> };
-    };
-  };
-  const player = g.CtrMgr.getCtr('player.PlayerCtr');
+function readMove(g: Game, { taps, stopAt, unlike, last }: Watch): Move | null {
+  const player = g.CtrMgr.getCtr('player.PlayerCtr') as PlayerCtr;
   const step = player.data.guideNum;
   const settled = (key: string) => {
     const view = g.ViewMgr.getView(key);
@@ -60,13 +52,15 @@ function readMove({ taps, stopAt, unlike, last }: Watch): Move | null {
   if (stopAt && settled(stopAt[0]) && step >= stopAt[1]) return { kind: 'stop', token: 'stop', step };
   if (step === last) return { kind: 'stop', token: 'done', step };
   // The unlock show flies its icons by itself, and a reply brings what was tapped for: the player waits.
-  if (g.ViewMgr.getView('common.FunUnLockUI')?.ui.parent || player.constructor._pool.length > 0) return null;
+  const pending = (player.constructor as typeof CtrBase)._pool.length;
+  if (g.ViewMgr.getView('common.FunUnLockUI')?.ui.parent || pending > 0) return null;
   for (const [key, name] of taps) {
     const view = settled(key);
-    const node = view && ((name === '' ? view.ui : view.ui[name]) as Drawn | undefined);
+    // The taps name a layout's controls as the test wrote them.
+    const node = view && (name === '' ? view.ui : (view.ui as LayoutView).getVar(name));
     if (!node?.visible) continue;
-    const at = node.localToGlobal({ x: node.width / 2, y: node.height / 2 }, true);
-    return pick({ kind: 'tap', token: `${key} ${name} ${step}`, step, ...at });
+    const at = node.getGlobalMatrix().apply(node.width / 2, node.height / 2);
+    return pick({ kind: 'tap', token: `${key} ${name} ${step}`, step, x: at.x, y: at.y });
   }
   const { hintsOnReady, hintArrows } = g.GuideViewManager.instance;
   for (const [id, waiting] of [...hintsOnReady.entries()].sort(([a], [b]) => a - b)) {
@@ -93,12 +87,7 @@ const TAPS: [string, string][] = [
 ];
 
 const savedStep = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { CtrMgr: { getCtr(k: string): { data: { guideNum: number } } } }).CtrMgr.getCtr(
-        'player.PlayerCtr',
-      ).data.guideNum,
-  );
+  inPage(page, (game) => (game.CtrMgr.getCtr('player.PlayerCtr') as PlayerCtr).data.guideNum);
 
 const toPage = (page: Page, x: number, y: number): Promise<PagePoint> => pagePoint(page, x, y);
 
@@ -111,19 +100,17 @@ export async function followTutorial(page: Page, name: string, stopAt: Watch['st
   let unlike = '';
   for (;;) {
     // A move that did not take (a tap as a screen changed) is made again once the screen has stood still.
-    const found = await page
-      .waitForFunction(
-        readMove,
-        { taps: TAPS, stopAt, unlike, last: LAST_STEP },
-        { timeout: unlike ? 10_000 : 120_000 },
-      )
-      .catch(() => null);
-    if (!found) {
+    const move = await waitInPage(
+      page,
+      readMove,
+      { taps: TAPS, stopAt, unlike, last: LAST_STEP },
+      { timeout: unlike ? RETRY_MS : STEP_MS },
+    ).catch(() => null);
+    if (!move) {
       expect(unlike, `the tutorial stood still after steps ${seen.join(', ')}`).not.toBe('');
       unlike = '';
       continue;
     }
-    const move = (await found.jsonValue()) as Move;
     const step = await savedStep(page);
     if (!seen.includes(step)) {
       seen.push(step);
