@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { challenge, closeResult, inArenaAfterAnAttack } from './harness/arenaPlay';
+import { arenaAfterAnAttack, challenge, closeResult } from './harness/arenaPlay';
 import { useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { controlValue, screenshot, screenshotNow, tap, waitShown } from './harness/gamePage';
 import { ARENA_BATTLE, journeyTimeout, readView } from './harness/gamePlay';
 
 describe('the arena as a player meets it', () => {
-  const browser = useChromium();
-  const game = useBuiltGame({ DEV_ROUTES: '1' });
+  const arena = arenaAfterAnAttack(useChromium(), useBuiltGame({ DEV_ROUTES: '1' }));
 
   it(
     'shows the defence history, the rules and the reward table, then fights a robot',
     async () => {
-      const { page, errors } = await inArenaAfterAnAttack(browser(), game().url, 'arena');
+      const { page, errors } = await arena('arena');
       await screenshot(page, 'arena');
       expect(await controlValue(page, 'pk.PkUI', 'img_new', 'visible')).toBe(true);
 

@@ -1,56 +1,26 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, useChromium } from './harness/browserPage';
-import type { Viewport } from './harness/browserPage';
+import { useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import {
   controlPoint,
-  controlValue,
   dragPointer,
   isShown,
-  logIn,
-  returningPlayer,
   screenshot,
-  screenshotNow,
   settle,
   shot,
-  stepGameClock,
   succeeds,
   tap,
   toasts,
   waitShown,
 } from './harness/gamePage';
 import { boardPoint, occupied, soldiers } from './harness/gamePlay';
-import { inPage } from './harness/inPage';
+import { hallText, isBuilt, logInShowingLogin, hallOpener } from './harness/hallPlay';
 import { WAIT } from './harness/deadline';
 
-const HALL = 'hall.HallUI';
 const BOARD = 'battle.ChessSpaceUI';
 
-const isBuilt = (page: Page, key: string) => inPage(page, (game, k) => !!game.ViewMgr.getViewCfg(k), key);
-
-/** A text of the hall's layout, or of the top bar that lies at its child index 0. */
-async function hallText(page: Page, name: string, onTopBar = false): Promise<string> {
-  const text = await controlValue(page, HALL, onTopBar ? `@0.${name}` : name, 'text');
-  if (typeof text !== 'string') throw new Error(`the hall has no text ${name}`);
-  return text;
-}
-
-/** The account prompt must fit inside its field: a picture of the login screen before the hall. */
-async function logInShowingLogin(page: Page, account: string): Promise<void> {
-  await waitShown(page, 'login.LoginView');
-  await page.waitForSelector('canvas');
-  await page.screenshot({ path: shot('hall-login') });
-  await logIn(page, account);
-  await waitShown(page, 'boxMonster.BoxMonsterScene');
-}
-
 describe('the hall as a player meets it', () => {
-  const browser = useChromium();
-  const game = useBuiltGame({ DEV_ROUTES: '1' });
-
-  /** The game with the tutorial off, so that a new player stays in the hall. */
-  const open = (viewport?: Viewport) => openPage(browser(), `${game().url}/?guide=0`, viewport);
+  const open = hallOpener(useChromium(), useBuiltGame({ DEV_ROUTES: '1' }));
 
   it('a new player lands in the hall with the top bar and the box monster over the board, and recruits for gold', async () => {
     const { page, errors } = await open();
@@ -97,43 +67,6 @@ describe('the hall as a player meets it', () => {
     await expect.poll(async () => (await bench()).length, WAIT).toBe(0);
     await expect.poll(() => hallText(page, 'txt_yb', true), WAIT).not.toBe(gold);
     await page.screenshot({ path: shot('hall-recycled') });
-    expect(errors).toEqual([]);
-  });
-
-  it('a battle starts from the hall', async () => {
-    const { page, errors } = await open();
-    await logInShowingLogin(page, `hall-battle-${Date.now()}`);
-    await tap(page, 'btn_start');
-    if (await isBuilt(page, 'battle.BattleUI')) {
-      await waitShown(page, 'battle.BattleUI');
-      await stepGameClock(page, 1_500);
-      await screenshotNow(page, 'hall-battle');
-    } else {
-      await expect.poll(() => toasts(page), WAIT).toContain('This function is not open yet');
-      expect(await isShown(page, 'hall.HallUI')).toBe(true);
-    }
-    expect(errors).toEqual([]);
-  });
-
-  it('a returning player gets a boost by video, and it counts down', async () => {
-    const account = `hall-boost-${Date.now()}`;
-    await returningPlayer(game().url, account, 3);
-    const { page, errors } = await open({ width: 1280, height: 720 });
-    await logInShowingLogin(page, account);
-    await page.screenshot({ path: shot('hall-wide') });
-    await tap(page, 'btn_double');
-    if (!(await isBuilt(page, 'common.ConfirmationTimeWndUI'))) {
-      await expect.poll(() => toasts(page), WAIT).toContain('This function is not open yet');
-      expect(errors).toEqual([]);
-      return;
-    }
-    await waitShown(page, 'common.ConfirmationTimeWndUI');
-    await settle(page);
-    await succeeds(page, 'timer/setdoublegold', () => tap(page, 'btn_ads', 'common.ConfirmationTimeWndUI'));
-    await expect.poll(() => hallText(page, 'txt_double'), WAIT).toMatch(/^00:\d\d:\d\d$/);
-    const first = await hallText(page, 'txt_double');
-    await expect.poll(() => hallText(page, 'txt_double'), WAIT).not.toBe(first);
-    await page.screenshot({ path: shot('hall-boost') });
     expect(errors).toEqual([]);
   });
 });

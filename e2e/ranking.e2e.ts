@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { challenge, closeResult, inArenaAfterAnAttack, openArena } from './harness/arenaPlay';
+import { arenaAfterAnAttack, challenge, closeResult, openArena } from './harness/arenaPlay';
 import { useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { controlValue, isShown, screenshot, tap, waitShown } from './harness/gamePage';
 import { ARENA_BATTLE, journeyTimeout } from './harness/gamePlay';
 
 describe('the ranking as a player meets it', () => {
-  const browser = useChromium();
-  const game = useBuiltGame({ DEV_ROUTES: '1' });
+  const arena = arenaAfterAnAttack(useChromium(), useBuiltGame({ DEV_ROUTES: '1' }));
 
   it(
     'fights a stored player from the arena, then finds the player ranked from the hall',
     async () => {
-      const { page, errors } = await inArenaAfterAnAttack(browser(), game().url, 'ranked');
+      const { page, errors } = await arena('ranked');
       await challenge(page, false);
       await closeResult(page);
       await openArena(page);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPage } from './browserPage';
 import type { OpenedPage } from './browserPage';
+import type { RunningGameServer } from './gameServer';
 import {
   controlValue,
   isShown,
@@ -106,7 +107,7 @@ export async function challenge(page: Page, robot: boolean): Promise<string> {
  * A player past the arena's stage whose stored team a rival (past it too) has attacked and beaten, logged
  * in on a fresh page with the arena open.
  */
-export async function inArenaAfterAnAttack(browser: Browser, serverUrl: string, name: string): Promise<OpenedPage> {
+async function inArenaAfterAnAttack(browser: Browser, serverUrl: string, name: string): Promise<OpenedPage> {
   const stamp = Date.now();
   const account = `${name}-${stamp}`;
   const rival = `rival-${stamp}`;
@@ -118,3 +119,9 @@ export async function inArenaAfterAnAttack(browser: Browser, serverUrl: string, 
   await openArena(opened.page);
   return opened;
 }
+
+/** Opens, in the file's browser against its game server, the arena of a player a rival has attacked and beaten. */
+export const arenaAfterAnAttack =
+  (browser: () => Browser, game: () => RunningGameServer) =>
+  (name: string): Promise<OpenedPage> =>
+    inArenaAfterAnAttack(browser(), game().url, name);
