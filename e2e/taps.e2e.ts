@@ -1,22 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { useChromium } from './harness/browserPage';
-import { useBuiltGame } from './harness/builtGame';
 import {
   DIAMONDS,
   holdRoute,
   openDialog,
-  payingHall,
   requestsAnswered,
   SHOP,
   SHOP_OPEN_STAGE,
   tapIntoTheClose,
+  usePayingHall,
   WAIT,
 } from './harness/payingTaps';
 import { developerGoods, returningPlayer, shot, tap } from './harness/gamePage';
 
 describe('taps that pay', () => {
-  const game = useBuiltGame({ DEV_ROUTES: '1' });
-  const hall = payingHall(useChromium(), game);
+  const { game, hall } = usePayingHall();
 
   it('taps on the boost dialog’s video button inside its close grant the boost once', async () => {
     const page = await hall('taps-boost');

@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { useChromium } from './harness/browserPage';
-import { useBuiltGame } from './harness/builtGame';
 import {
   MECHA,
   MECHA_ARM_1,
   MECHA_ARM_2,
   MECHA_PICTURE_REST_X,
   openDialog,
-  payingHall,
+  usePayingHall,
   WAIT,
 } from './harness/payingTaps';
 import { controlPoint, dragPointer, readView, shot } from './harness/gamePage';
 
 // Apart from the other paying taps, so the longest browser files run side by side.
 describe('taps that pay: the mecha swipe', () => {
-  const game = useBuiltGame({ DEV_ROUTES: '1' });
-  const hall = payingHall(useChromium(), game);
+  const { hall } = usePayingHall();
 
   it('a swipe on the mecha picture goes on past its clip and previews where the finger lifts', async () => {
     const page = await hall('taps-mecha');

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useChromium } from './harness/browserPage';
-import { useBuiltGame } from './harness/builtGame';
-import { DIAMONDS, holdRoute, openDialog, payingHall, requestsAnswered, VIP, WAIT } from './harness/payingTaps';
+import { DIAMONDS, holdRoute, openDialog, requestsAnswered, usePayingHall, VIP, WAIT } from './harness/payingTaps';
 import { controlValue, developerGoods, shot, tap, toasts } from './harness/gamePage';
 
 // Apart from the other paying taps, so the longest browser files run side by side.
 describe('taps that pay: a VIP pack', () => {
-  const game = useBuiltGame({ DEV_ROUTES: '1' });
-  const hall = payingHall(useChromium(), game);
+  const { game, hall } = usePayingHall();
 
   it('a VIP pack tapped twice is bought once, and shows bought when paged away and back', async () => {
     const page = await hall('taps-vip', (account) => developerGoods(game().url, account, [[DIAMONDS, 1000]]));

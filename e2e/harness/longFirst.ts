@@ -5,7 +5,7 @@ import type { TestSpecification } from 'vitest/node';
 
 /** A test against the game server: a page, logins, a hall. */
 const TEST = /\bit\(/g;
-const SERVES_GAME = /\b(useBuiltGame|startGameServer)\(/;
+const SERVES_GAME = /\b(useBuiltGame|usePayingHall|startGameServer)\(/;
 /** A battle played through weighs as much as a few tests. */
 const BATTLE = /\bjourneyTimeout\(/g;
 

@@ -1,6 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
-import { openPage } from './browserPage';
+import { openPage, useChromium } from './browserPage';
+import { useBuiltGame } from './builtGame';
 import type { RunningGameServer } from './gameServer';
 import type { CtrBase } from '../../src/frame/ctr/CtrBase';
 import { WAIT } from './deadline';
@@ -144,4 +145,13 @@ export function payingHall(browser: () => Browser, game: () => RunningGameServer
     }
     return page;
   };
+}
+
+/**
+ * The paying taps' set-up for the enclosing describe block: the file's browser, its game server with the
+ * developer routes, and `hall` that opens the game on it logged in (as `payingHall`).
+ */
+export function usePayingHall(): { game: () => RunningGameServer; hall: ReturnType<typeof payingHall> } {
+  const game = useBuiltGame({ DEV_ROUTES: '1' });
+  return { game, hall: payingHall(useChromium(), game) };
 }
