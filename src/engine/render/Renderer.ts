@@ -1,7 +1,8 @@
 // The one pixi part drawn on demand that the engine uses: filter passes (grey looks, picture masks).
 import 'pixi.js/filters';
-import { autoDetectRenderer, Container } from 'pixi.js';
+import { autoDetectRenderer, Container, TexturePool } from 'pixi.js';
 import type { Renderer as PixiRenderer } from 'pixi.js';
+import { SpareTextures } from '../display/SpareTextures';
 import type { Stage } from '../display/Stage';
 import { TextDefaults } from '../display/TextDefaults';
 import { Timer } from '../timer/Timer';
@@ -39,6 +40,8 @@ export class Renderer {
   /** Set when the canvas changed size, which clears it. */
   private mustDraw = true;
   private background = '';
+  /** Set when game code released its spare textures; done once the next frame has let go of the scene's. */
+  private releaseSpare = false;
 
   /** The pixi scene the display tree is mirrored into, scaled to the canvas. */
   private readonly scene = new Container();
@@ -103,6 +106,12 @@ export class Renderer {
     return clientToStage(x, y, rect, placeStage(rect.width, rect.height, this.stage.width, this.stage.height));
   }
 
+  /** Textures held on the GPU now (pictures, texts, filter passes), for tests and benches. */
+  get textureCount(): number {
+    const system = this.pixi.texture as { managedTextures?: readonly unknown[] };
+    return system.managedTextures?.filter(Boolean).length ?? 0;
+  }
+
   /** Brings the scene up to date and draws it now, outside the frame loop. */
   render(): void {
     this.sync();
@@ -136,7 +145,15 @@ export class Renderer {
     } catch (error) {
       console.error('Renderer: drawing the frame failed', error);
     }
+    if (this.releaseSpare) this.freeSpareTextures();
   };
+
+  /** Frees what the last sync let go of: pictures nobody shows, and the spare text and pass textures kept for reuse. */
+  private freeSpareTextures(): void {
+    this.releaseSpare = false;
+    this.mirror.unloadIdlePictures();
+    TexturePool.clear(true);
+  }
 
   private sync(): void {
     const root = this.mirror.sync(this.stage);
@@ -182,5 +199,6 @@ export class Renderer {
       document.removeEventListener('visibilitychange', onVisibility);
     });
     if (pointer) this.cleanups.push(bindDomPointer(this.canvas, this.stage, pointer));
+    this.cleanups.push(SpareTextures.onRelease(() => (this.releaseSpare = true)));
   }
 }
