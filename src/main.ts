@@ -64,6 +64,8 @@ Renderer.start({ stage, pointer: new PointerInput(stage) })
   .then((renderer) => {
     TextInput.overlay = renderer.overlay;
     bootNote?.remove();
+    // Browser tests and benches read the renderer's texture count from it.
+    Object.assign(globalThis, { GameRenderer: renderer });
   })
   .catch((error: unknown) => {
     console.error('The game could not start its renderer', error);

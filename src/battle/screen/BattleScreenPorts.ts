@@ -4,6 +4,7 @@ import { game } from '../../app/game/game';
 import { SoundMgr } from '../../app/sound/SoundMgr';
 import { FrameSets } from '../../engine/animation/FrameSets';
 import type { Node } from '../../engine/display/Node';
+import { SpareTextures } from '../../engine/display/SpareTextures';
 import { EventType } from '../../engine/events/EventType';
 import { Loader } from '../../engine/loader/Loader';
 import { ViewMgr } from '../../frame/view/ViewMgr';
@@ -103,6 +104,7 @@ export class BattleScreenPorts implements BattleViewPorts {
         FrameSets.system.remove(url.slice(0, -'.atlas'.length));
       }
     }
+    SpareTextures.release();
   }
 
   bossBarAdd(bossId: number): void {

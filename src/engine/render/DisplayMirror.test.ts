@@ -222,6 +222,42 @@ describe('DisplayMirror content', () => {
     expect([again.destroyed, again === pixi]).toEqual([false, false]);
   });
 
+  it('frees the GPU copy of a page only when asked and once no drawn node shows any picture of it', () => {
+    const first = { ...page, url: 'first.png' };
+    const second = { ...page, url: 'second.png' };
+    const a = node('a');
+    const b = node('b');
+    const c = node('c');
+    a.texture = new Texture(first, { x: 0, y: 0, w: 8, h: 8 });
+    b.texture = new Texture(first, { x: 8, y: 0, w: 8, h: 8 });
+    c.texture = new Texture(second);
+    const root = node('root', a, b, c);
+    const m = mirror();
+    m.sync(root);
+    const unloaded: string[] = [];
+    for (const n of [a, c]) {
+      const source = (m.viewOf(n)!.children[0] as Sprite).texture.source;
+      source.on('unload', () => unloaded.push(source.label));
+    }
+    a.removeSelf();
+    m.sync(root);
+    m.unloadIdlePictures();
+    expect(unloaded).toEqual([]);
+    b.removeSelf();
+    m.sync(root);
+    expect(unloaded).toEqual([]);
+    m.unloadIdlePictures();
+    expect(unloaded).toEqual(['first.png']);
+    // Shown again before the next release, a page is not idle any more.
+    root.addChild(a);
+    c.removeSelf();
+    m.sync(root);
+    root.addChild(c);
+    m.sync(root);
+    m.unloadIdlePictures();
+    expect(unloaded).toEqual(['first.png']);
+  });
+
   it('redraws graphics when their commands change, under the children', () => {
     const n = node('shape', node('kid'));
     n.graphics.drawRect(0, 0, 10, 10, '#ff0000');

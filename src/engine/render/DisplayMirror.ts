@@ -119,6 +119,11 @@ export class DisplayMirror {
     return view;
   }
 
+  /** Frees the GPU copies of pictures no node shows any more (see `TextureBridge.unloadIdlePages`). */
+  unloadIdlePictures(): void {
+    this.textures.unloadIdlePages();
+  }
+
   /** Destroys every pixi object made so far. */
   destroy(): void {
     for (const entry of this.entries.values()) this.release(entry);

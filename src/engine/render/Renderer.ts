@@ -1,4 +1,8 @@
-import { Application } from 'pixi.js';
+// The one pixi part drawn on demand that the engine uses: filter passes (grey looks, picture masks).
+import 'pixi.js/filters';
+import { autoDetectRenderer, Container, TexturePool } from 'pixi.js';
+import type { Renderer as PixiRenderer } from 'pixi.js';
+import { SpareTextures } from '../display/SpareTextures';
 import type { Stage } from '../display/Stage';
 import { TextDefaults } from '../display/TextDefaults';
 import { Timer } from '../timer/Timer';
@@ -36,9 +40,14 @@ export class Renderer {
   /** Set when the canvas changed size, which clears it. */
   private mustDraw = true;
   private background = '';
+  /** Set when game code released its spare textures; done once the next frame has let go of the scene's. */
+  private releaseSpare = false;
+
+  /** The pixi scene the display tree is mirrored into, scaled to the canvas. */
+  private readonly scene = new Container();
 
   private constructor(
-    readonly app: Application,
+    private readonly pixi: PixiRenderer,
     readonly stage: Stage,
     private readonly timer: Timer,
   ) {
@@ -52,26 +61,23 @@ export class Renderer {
   static async start(options: RendererOptions): Promise<Renderer> {
     const { stage } = options;
     TextDefaults.measurer = new CanvasTextMeasurer();
-    const app = new Application();
-    await app.init({
+    const pixi = await autoDetectRenderer({
       preference: 'webgl',
+      // Pixi's own pointer events, accessibility layer and DOM elements go unused: the engine does its
+      // own hit tests and page overlays, so their code stays out of the page.
+      skipExtensionImports: true,
       background: stage.bgColor,
       resolution: globalThis.devicePixelRatio || 1,
       autoDensity: true,
-      autoStart: false,
-      sharedTicker: false,
       width: stage.canvasWidth,
       height: stage.canvasHeight,
-      // The engine's own pointer input does the hit tests; pixi's would repeat them on every move.
-      eventMode: 'none',
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
-    const canvas = app.canvas;
+    const canvas = pixi.canvas;
     canvas.style.position = 'absolute';
     canvas.style.display = 'block';
     (options.parent ?? document.body).appendChild(canvas);
 
-    const renderer = new Renderer(app, stage, options.timer ?? Timer.system);
+    const renderer = new Renderer(pixi, stage, options.timer ?? Timer.system);
     renderer.listen(options.pointer);
     renderer.fit();
     renderer.running = true;
@@ -80,7 +86,7 @@ export class Renderer {
   }
 
   get canvas(): HTMLCanvasElement {
-    return this.app.canvas;
+    return this.pixi.canvas;
   }
 
   /** CSS pixels per stage pixel, as drawn now. */
@@ -100,6 +106,12 @@ export class Renderer {
     return clientToStage(x, y, rect, placeStage(rect.width, rect.height, this.stage.width, this.stage.height));
   }
 
+  /** Textures held on the GPU now (pictures, texts, filter passes), for tests and benches. */
+  get textureCount(): number {
+    const system = this.pixi.texture as { managedTextures?: readonly unknown[] };
+    return system.managedTextures?.filter(Boolean).length ?? 0;
+  }
+
   /** Brings the scene up to date and draws it now, outside the frame loop. */
   render(): void {
     this.sync();
@@ -113,7 +125,8 @@ export class Renderer {
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.overlay.destroy();
     this.mirror.destroy();
-    this.app.destroy({ removeView: true }, { children: true });
+    this.scene.destroy({ children: true });
+    this.pixi.destroy({ removeView: true });
   }
 
   private readonly frame = (now: number): void => {
@@ -132,33 +145,41 @@ export class Renderer {
     } catch (error) {
       console.error('Renderer: drawing the frame failed', error);
     }
+    if (this.releaseSpare) this.freeSpareTextures();
   };
+
+  /** Frees what the last sync let go of: pictures nobody shows, and the spare text and pass textures kept for reuse. */
+  private freeSpareTextures(): void {
+    this.releaseSpare = false;
+    this.mirror.unloadIdlePictures();
+    TexturePool.clear(true);
+  }
 
   private sync(): void {
     const root = this.mirror.sync(this.stage);
-    if (root.parent !== this.app.stage) this.app.stage.addChild(root);
+    if (root.parent !== this.scene) this.scene.addChild(root);
   }
 
   private draw(): void {
     this.mustDraw = false;
-    const background = this.app.renderer.background;
+    const background = this.pixi.background;
     if (this.background !== this.stage.bgColor) {
       this.background = this.stage.bgColor;
       background.color = this.background;
     }
-    this.app.render();
+    this.pixi.render({ container: this.scene });
   }
 
   /** Sizes the canvas to the stage's decision for the current window and places it. */
   private fit(): void {
     const stage = this.stage;
     stage.setScreenSize(window.innerWidth, window.innerHeight);
-    this.app.renderer.resize(stage.canvasWidth, stage.canvasHeight);
+    this.pixi.resize(stage.canvasWidth, stage.canvasHeight);
     this.canvas.style.left = `${stage.canvasX}px`;
     this.canvas.style.top = `${stage.canvasY}px`;
     const scale = stage.canvasWidth / stage.width;
-    this.app.stage.scale.set(scale, stage.canvasHeight / stage.height);
-    this.mirror.textResolution = this.app.renderer.resolution * scale;
+    this.scene.scale.set(scale, stage.canvasHeight / stage.height);
+    this.mirror.textResolution = this.pixi.resolution * scale;
     this.mustDraw = true;
     this.overlay.refresh();
   }
@@ -178,5 +199,6 @@ export class Renderer {
       document.removeEventListener('visibilitychange', onVisibility);
     });
     if (pointer) this.cleanups.push(bindDomPointer(this.canvas, this.stage, pointer));
+    this.cleanups.push(SpareTextures.onRelease(() => (this.releaseSpare = true)));
   }
 }

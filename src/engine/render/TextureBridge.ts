@@ -12,18 +12,28 @@ export class TextureBridge {
   private readonly sources = new WeakMap<TexturePage, TextureSource>();
   private readonly textures = new WeakMap<Texture, PixiTexture>();
   private readonly holders = new WeakMap<Texture, number>();
+  private readonly pageHolders = new WeakMap<TexturePage, number>();
+  /** Pages with a source that no holder shows now; their GPU copies can go. */
+  private readonly idlePages = new Set<TexturePage>();
   private readonly opaque = new WeakMap<Texture, boolean>();
 
   /** The pixi texture for a holder that lets go of it with `release`. */
   acquire(texture: Texture): PixiTexture {
     const pixi = this.get(texture);
-    if (pixi !== PixiTexture.EMPTY) this.holders.set(texture, (this.holders.get(texture) ?? 0) + 1);
+    if (pixi === PixiTexture.EMPTY) return pixi;
+    this.holders.set(texture, (this.holders.get(texture) ?? 0) + 1);
+    this.pageHolders.set(texture.page, (this.pageHolders.get(texture.page) ?? 0) + 1);
+    this.idlePages.delete(texture.page);
     return pixi;
   }
 
   release(texture: Texture): void {
     const held = this.holders.get(texture);
     if (held === undefined) return;
+    const page = texture.page;
+    const pageHeld = (this.pageHolders.get(page) ?? 1) - 1;
+    this.pageHolders.set(page, pageHeld);
+    if (pageHeld === 0) this.idlePages.add(page);
     if (held > 1) {
       this.holders.set(texture, held - 1);
       return;
@@ -31,6 +41,15 @@ export class TextureBridge {
     this.holders.delete(texture);
     this.textures.get(texture)?.destroy();
     this.textures.delete(texture);
+  }
+
+  /**
+   * Frees the GPU copies of pages no holder shows; a page shown again is uploaded again. The pages
+   * themselves stay with the loader, which decides how long a picture is kept.
+   */
+  unloadIdlePages(): void {
+    for (const page of this.idlePages) this.sources.get(page)?.unload();
+    this.idlePages.clear();
   }
 
   /** The pixi texture drawn for an engine texture, made on first use; not a hold of its own. */

@@ -41,7 +41,7 @@ class FakeHowl {
   }
 }
 
-vi.mock('howler', () => ({ Howl: FakeHowl }));
+vi.mock('howler/src/howler.core.js', () => ({ Howl: FakeHowl }));
 
 const { HowlerBackend } = await import('./HowlerBackend');
 

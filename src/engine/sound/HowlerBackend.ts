@@ -1,4 +1,4 @@
-import { Howl } from 'howler';
+import { Howl } from 'howler/src/howler.core.js';
 import type { SoundBackend, SoundPlayback } from './SoundBackend';
 
 /** The extension of a URL's path, so that URLs with a query still tell the audio library their format. */
