@@ -33,7 +33,7 @@ import { VipCtr } from './vip/VipCtr';
 import { VipData } from './vip/VipData';
 
 /** Every module's controller with its data, under the module namespace of its folder. */
-export const stateCatalog: CatalogSlice = {
+export const stateCatalog = {
   ctrs: {
     'login.LoginCtr': LoginCtr,
     'player.PlayerCtr': PlayerCtr,
@@ -70,4 +70,4 @@ export const stateCatalog: CatalogSlice = {
     'task.TaskData': TaskData,
     'vip.VipData': VipData,
   },
-};
+} satisfies CatalogSlice;

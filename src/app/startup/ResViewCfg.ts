@@ -16,9 +16,9 @@ const CARDS = 'cards';
 type PreloadCell = readonly (string | typeof CARDS | { bare: string })[];
 
 /** [key, view class name, layout class name, controller name or null, preload]. */
-type ViewRow = readonly [string, string, string, string | null, PreloadCell];
+export type ViewRow = readonly [string, string, string, string | null, PreloadCell];
 
-const VIEW_ROWS: readonly ViewRow[] = [
+const VIEW_ROWS = [
   ['preLoad.PreLoadView', 'preLoad.PreLoadView', 'ui.preload.LoadingUI', null, ['preLoad']],
   ['login.LoginCreditUI', 'login.LoginCreditUI', 'ui.login.LoginCreditUI', 'login.LoginCtr', ['login']],
   ['hall.HallUI', 'hall.HallUI', 'ui.hall.HallUI', null, []],
@@ -87,10 +87,22 @@ const VIEW_ROWS: readonly ViewRow[] = [
   ['mail.MailMsgUI', 'mail.MailMsgUI', 'ui.mail.MailMsgUI', 'mail.MailCtr', ['mail']],
   ['task.TaskUI', 'task.TaskUI', 'ui.task.TaskUI', 'task.TaskCtr', ['task']],
   ['wj.WjUI', 'wj.WjUI', 'ui.wj.WjUI', null, ['wj']],
-];
+] as const satisfies readonly ViewRow[];
 
 /** Appended without a native bridge; being last, it is registered first. */
-const LOGIN_VIEW_ROW: ViewRow = ['login.LoginView', 'login.LoginView', 'ui.login.LoginUI', 'login.LoginCtr', ['login']];
+const LOGIN_VIEW_ROW = [
+  'login.LoginView',
+  'login.LoginView',
+  'ui.login.LoginUI',
+  'login.LoginCtr',
+  ['login'],
+] as const satisfies ViewRow;
+
+/**
+ * Every view row as its literal type, the login view's included: the screens' key map reads each key's
+ * view, layout and controller names from here, so a row and its screen cannot drift apart.
+ */
+export type ViewRowTable = readonly [...typeof VIEW_ROWS, typeof LOGIN_VIEW_ROW];
 
 /** [key, controller name, data class name]; every row takes the controller's single instance. */
 const CTR_ROWS: readonly (readonly [string, string, string])[] = [

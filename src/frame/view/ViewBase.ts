@@ -29,12 +29,12 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 export type DataOf<C> = C extends CtrBase<infer D> ? D : null;
 
 /**
- * Base of every screen, typed by its layout `U` and controller `C` (`null` for none), so `ctr` and
- * `data` are the real controller and its module data. Holds its layout, controller, data and show data; asks for the shared black mask
- * when shown; opens and closes with a 200 ms animation; announces "VIEW_SHOW", "VIEW_SHOW_OVER" and
+ * Base of every screen, typed by its layout `U`, controller `C` (`null` for none) and show data `S`, so
+ * `ctr`, `data` and `showData` are what its registry row gives it. Holds its layout, controller, data and
+ * show data; asks for the shared black mask when shown; opens and closes with a 200 ms animation; announces "VIEW_SHOW", "VIEW_SHOW_OVER" and
  * "VIEW_HIDE"; closes on outside and mask clicks when `_clickStageHide` is set.
  */
-export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase | null> {
+export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase | null, S = unknown> {
   /** Whether the guide's full-screen blocker is up; the guide installs it. */
   static guideBlockerVisible: () => boolean = () => false;
   private static readonly byLayout = new WeakMap<Node, ViewBase>();
@@ -52,7 +52,7 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
   _ui: U;
   _isBlackMask = true;
   _data: DataOf<C>;
-  _showData: unknown = null;
+  _showData: S | null = null;
   _uiAni = false;
   _clickStageHide = false;
   _hidePos: Point | null = null;
@@ -102,10 +102,11 @@ export class ViewBase<U extends Node = Node, C extends CtrBase | null = CtrBase 
     return this._data;
   }
 
-  get showData(): unknown {
+  /** What the opener passed; null when it passed nothing. */
+  get showData(): S | null {
     return this._showData;
   }
-  set showData(value: unknown) {
+  set showData(value: S | null) {
     this._showData = value;
   }
 

@@ -11,12 +11,13 @@ import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { NewEquip } from '../common/NewEquip';
 import type { BagCellEntry } from './BagCellEntry';
 import { bagGrid, cellsOf } from './BagCellEntry';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** Show data: [equipment type 1..8, the hero screen's slot]. */
 export type ChangeEquipShowData = [number, number];
 
 /** The equipment chooser: the bag pieces of one type; a tap wears one. */
-export class ChangeEquipUI extends ViewBase<packbagUi.ChangeEquipUI, BagCtr> {
+export class ChangeEquipUI extends ViewBase<packbagUi.ChangeEquipUI, BagCtr, ScreenShows['bag.ChangeEquipUI']> {
   readonly _maxGrids: number;
   _currPage = 0;
   _currType = 0;

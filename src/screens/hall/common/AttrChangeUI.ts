@@ -11,6 +11,7 @@ import type * as commonUi from '../../../layouts/common';
 import type { AttrRecord } from '../../../state/formula/AttrRecord';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { AttrTipBar } from './AttrTipBar';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** Show data: the attribute records before and after the gain. */
 export type AttrChangeShowData = [AttrRecord, AttrRecord];
@@ -37,7 +38,7 @@ export function gainText(rise: number, numtype: number): string {
  * The power-gain pop-up: a rising row per raised attribute and the power strip counting up to the new
  * fighting capacity. It takes no input and closes itself.
  */
-export class AttrChangeUI extends ViewBase<commonUi.AttrChangeUI, null> {
+export class AttrChangeUI extends ViewBase<commonUi.AttrChangeUI, null, ScreenShows['common.AttrChangeUI']> {
   readonly effect = new Animation();
   private shownZl = 0;
 

@@ -13,6 +13,7 @@ import type { BoostKind } from '../../../state/timer/TimerCtr';
 import { TimerCtr } from '../../../state/timer/TimerCtr';
 import type { BoostKey } from '../../../state/timer/TimerData';
 import { VipCtr } from '../../../state/vip/VipCtr';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** Show data: the boost (0 double attack, 1 double income, 2 auto merge), a title text not shown, the message, seconds a video grants. */
 export type BoostWndShowData = [BoostKind, string, string, number];
@@ -38,7 +39,11 @@ const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
  * The timed-boost dialog: what the boost does, how long it still runs, the video that grants it, and the
  * progress toward the next five-video reward. A tap outside the panel closes it.
  */
-export class ConfirmationTimeWndUI extends ViewBase<commonUi.ConfirmationTimeWndUI, null> {
+export class ConfirmationTimeWndUI extends ViewBase<
+  commonUi.ConfirmationTimeWndUI,
+  null,
+  ScreenShows['common.ConfirmationTimeWndUI']
+> {
   private kind: BoostKind = 0;
   private seconds = 0;
   /** Local-clock ms at which the boost ends. */

@@ -2,12 +2,17 @@ import type { TextAlign } from '../../../engine/display/TextNode';
 import { EventType } from '../../../engine/events/EventType';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as commonUi from '../../../layouts/common';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** Show data: the rich-text message, the confirm and cancel actions (each optional), the message's alignment. */
 export type ConfirmWndShowData = [string, (() => void)?, (() => void)?, string?];
 
 /** The yes/no dialog: each button runs its action, when given, then closes; the close cross runs neither. */
-export class ConfirmationWndUI extends ViewBase<commonUi.ConfirmationWndUI, null> {
+export class ConfirmationWndUI extends ViewBase<
+  commonUi.ConfirmationWndUI,
+  null,
+  ScreenShows['common.ConfirmationWndUI']
+> {
   private sure: (() => void) | null = null;
   private cancel: (() => void) | null = null;
 

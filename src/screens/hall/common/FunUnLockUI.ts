@@ -8,6 +8,7 @@ import { Tween } from '../../../engine/tween/Tween';
 import { ViewBase, layoutControl } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as commonUi from '../../../layouts/common';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** Show data: the unlock codes to present, in order; the show takes them from the front. */
 export type FunUnLockShowData = number[];
@@ -68,7 +69,7 @@ const PAUSE_MS = 200;
 const LANDING = 50;
 
 /** The unlock show: each newly open function or skill in turn, its icon flying to the hall button that opens it. */
-export class FunUnLockUI extends ViewBase<commonUi.FunUnLockUI, null> {
+export class FunUnLockUI extends ViewBase<commonUi.FunUnLockUI, null, ScreenShows['common.FunUnLockUI']> {
   readonly ani: SMAnimation;
   private readonly start: Point;
   private codes: number[] = [];

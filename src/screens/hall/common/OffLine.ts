@@ -24,7 +24,7 @@ export function offlineText(totalSeconds: number): string {
 }
 
 /** The offline reward: what was earned while away, taken plain or multiplied after a video. */
-export class OffLine extends CloseView<commonUi.OffLineUI> {
+export class OffLine extends CloseView<commonUi.OffLineUI, null> {
   readonly goldCell: BaseGride;
   readonly shardCell: BaseGride;
 

@@ -11,6 +11,7 @@ import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as commonUi from '../../../layouts/common';
 import type { OpenBoxShowData } from '../../../state/game/GameData';
 import { RewardItem } from '../../progress/result/RewardItem';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 export type { OpenBoxShowData };
 
@@ -24,7 +25,7 @@ const WAIT_MS = 500;
  * The box-opening show: the chest's effect plays and its goods rise one by one, highest id first, on a single
  * reward card; a tap skips to the next. When the last is shown the show closes and its callback runs, once.
  */
-export class OpenBoxUI extends ViewBase<commonUi.OpenBoxUI, null> {
+export class OpenBoxUI extends ViewBase<commonUi.OpenBoxUI, null, ScreenShows['common.OpenBoxUI']> {
   readonly boxAni = new Animation();
   readonly glow = new Animation();
   readonly reward = new RewardItem();

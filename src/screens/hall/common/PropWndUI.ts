@@ -6,6 +6,7 @@ import type { ItemEntry } from '../../../state/common/ItemEntry';
 import type { PurchaseGroup, RewardWindowScreen } from '../../../state/common/ScreenContracts';
 import type { BaseGride } from './BaseGride';
 import { rewardRow, showReward, spreadInRow } from './rewardRow';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** Show data: the goods to list first; further elements are ignored. */
 export type PropWndShowData = [readonly ItemEntry[], ...unknown[]];
@@ -15,7 +16,10 @@ const KEY = 'common.PropWndUI';
 const SPREAD_MAX = 4;
 
 /** The reward window: one row of item cells listing what was just gained; a tap outside the panel closes it. */
-export class PropWndUI extends ViewBase<commonUi.PropWndUI, null> implements RewardWindowScreen {
+export class PropWndUI
+  extends ViewBase<commonUi.PropWndUI, null, ScreenShows['common.PropWndUI']>
+  implements RewardWindowScreen
+{
   moreAward: PurchaseGroup[][] = [];
 
   constructor() {

@@ -9,6 +9,7 @@ import { ViewBase, layoutControl } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as commonUi from '../../../layouts/common';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** The guide step fields the bubble reads. */
 export interface TalkStep {
@@ -35,7 +36,7 @@ interface Highlight {
  * The guide's talk bubble, pinned to the bottom of the stage: a line said by the player's character. Any tap
  * on the stage closes it at once, also while the guide's blocker is up.
  */
-export class TalkUI extends ViewBase<commonUi.TalkUI, null> {
+export class TalkUI extends ViewBase<commonUi.TalkUI, null, ScreenShows['common.TalkUI']> {
   /** The pulsing outline of the step's highlight, drawn above the bubble. */
   readonly outline = new Node();
   private highlight: Highlight | null = null;

@@ -26,6 +26,7 @@ import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import type { ShopCtr } from '../../../state/shop/ShopCtr';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** What the purchase screen is opened with: the tab to show, 1 packs, 2 welfare, 3 cards. */
 export type IapShowData = [tab: number];
@@ -70,7 +71,7 @@ function tabOf(showData: unknown): Tab {
  * (tab 2), and the month and permanent cards with their privileges and daily reward (tab 3). A store
  * purchase only starts here; the server's confirmation refills the tabs through the reply handler.
  */
-export class IapUI extends ViewBase<iapUi.IapUI, ShopCtr> implements PurchaseScreen {
+export class IapUI extends ViewBase<iapUi.IapUI, ShopCtr, ScreenShows['iap.IapUI']> implements PurchaseScreen {
   currIndex = 0;
 
   constructor() {

@@ -14,6 +14,7 @@ import type { MailEntry } from '../../../state/mail/MailEntry';
 import type { BaseGride } from '../common/BaseGride';
 import { rewardRow, showReward, spreadInRow } from '../common/rewardRow';
 import { mailAge } from './mailAge';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** Up to this many attachments spread over the row, each with its claimed stamp; more scroll. */
 const SPREAD_MAX = 5;
@@ -54,7 +55,10 @@ export function attachmentsOf(items: string): MailAttachment[] {
 }
 
 /** One mail: its text, age and attachments, with delete and take. */
-export class MailMsgUI extends CloseView<mailUi.MailMsgUI, MailCtr> implements MailScreen {
+export class MailMsgUI
+  extends CloseView<mailUi.MailMsgUI, MailCtr, ScreenShows['mail.MailMsgUI']>
+  implements MailScreen
+{
   private mail: MailEntry | null = null;
 
   constructor() {
@@ -67,7 +71,6 @@ export class MailMsgUI extends CloseView<mailUi.MailMsgUI, MailCtr> implements M
   override onShow(): void {
     super.onShow();
     this.mail = this.data.getMailById(Number(this.showData));
-    this.showData = this.mail;
     this._refresh();
   }
 
@@ -119,7 +122,6 @@ export class MailMsgUI extends CloseView<mailUi.MailMsgUI, MailCtr> implements M
     TipMgr.instance.showTip(InternationalConstants.SYSTEM_1021);
     ViewMgr.showView('common.PropWndUI', [attachmentsOf(String(this.mail.items ?? '')), false]);
     this.mail = this.data.getMailById(this.mail.mailId);
-    this.showData = this.mail;
     this._refresh();
   }
 

@@ -18,6 +18,7 @@ import type { CardEntry, SoldierRecord } from '../../../state/park/ParkData';
 import { SoldierCtr } from '../../../state/soldier/SoldierCtr';
 import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
 import { ParkItemUI, richLineList } from './ParkItemUI';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 const WHITE = '#ffffff';
 const SHORT = '#ed0402';
@@ -71,7 +72,10 @@ export function powerOf(record: SoldierRecord): number {
 }
 
 /** The soldier card detail: tiers, power now and next, star stats with the next star's gains, star-up and activation. */
-export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> implements ParkRefreshScreen {
+export class ParkCardInfoUI
+  extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr, ScreenShows['park.ParkCardInfoUI']>
+  implements ParkRefreshScreen
+{
   _item: ParkItemUI | null = null;
   _need = 0;
   _needJs = 0;
@@ -101,7 +105,7 @@ export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> imp
   }
 
   private get card(): CardEntry | null {
-    const shown = (Array.isArray(this.showData) ? this.showData[0] : this.showData) as CardEntry | null;
+    const shown = this.showData?.[0];
     return shown ? (this.data.getOneById(shown.config_id) ?? shown) : null;
   }
 
@@ -109,7 +113,7 @@ export class ParkCardInfoUI extends ViewBase<parkUi.ParkCardInfoUI, ParkCtr> imp
     if (!ViewMgr.isOnLayer(this.ui)) return;
     const card = this.card;
     if (!card) return;
-    this.showData = card;
+    this.showData = [card];
     const ui = this.ui;
     const id = card.config_id;
     const star = Number(card.star) || 0;

@@ -13,6 +13,7 @@ import type { CardEntry } from '../../../state/park/ParkData';
 import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
 import { STATS, cardRecord, cardTiers, powerOf, run, tierBonus } from './ParkCardInfoUI';
 import { ParkItemUI, dropCard, richLineList } from './ParkItemUI';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 const WHITE = '#ffffff';
 const GAIN = '#29fa03';
@@ -22,7 +23,7 @@ const EFFECT_LIFT = 120;
 const gainText = (value: number) => String(Number(value.toFixed(4)));
 
 /** The star-up result: the effect, power before and after, the step's stat gains and the tier it reached. */
-export class ParkCardLvUpUI extends ViewBase<parkUi.ParkCardLvUpUI, ParkCtr> {
+export class ParkCardLvUpUI extends ViewBase<parkUi.ParkCardLvUpUI, ParkCtr, ScreenShows['park.ParkCardLvUpUI']> {
   _item: ParkItemUI | null = null;
 
   constructor() {

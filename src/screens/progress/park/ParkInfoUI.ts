@@ -11,6 +11,7 @@ import { GFormula } from '../../../state/formula/GFormula';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
 import { ParkItemUI, dropCard } from './ParkItemUI';
 import type { BuildingCardData } from './ParkItemUI';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 const TEXT = '#f9e9d3';
 const SHORT = '#ed0402';
@@ -52,7 +53,7 @@ const LOOKS: Readonly<Record<number, BuildingLook>> = {
 };
 
 /** A park building's detail: what an upgrade brings, the current value and the cost of the next level. */
-export class ParkInfoUI extends ViewBase<parkUi.ParkInfoUI, ParkCtr> {
+export class ParkInfoUI extends ViewBase<parkUi.ParkInfoUI, ParkCtr, ScreenShows['park.ParkInfoUI']> {
   /** 1 recruit level, 2 board capacity. */
   _type = 0;
   _dev: ReturnType<typeof CfgMgr.getGDevelopData> = undefined;

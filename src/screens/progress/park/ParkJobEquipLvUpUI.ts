@@ -8,6 +8,7 @@ import type { ParkRefreshScreen } from '../../../state/common/ScreenContracts';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
 import { BaseGride } from '../../hall/common/BaseGride';
 import type { PluginSlotRef } from './ParkBarUI';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** A plug-in row at this level cannot be fed further. */
 const TOP_PLUGIN_LEVEL = 10;
@@ -15,7 +16,10 @@ const PICK_CHANGE = 1;
 const PICK_UPGRADE = 2;
 
 /** The detail of a worn plug-in: its category and effect, and the ways to change or upgrade it. */
-export class ParkJobEquipLvUpUI extends CloseView<parkUi.ParkJobEquipLvUpUI, ParkCtr> implements ParkRefreshScreen {
+export class ParkJobEquipLvUpUI
+  extends CloseView<parkUi.ParkJobEquipLvUpUI, ParkCtr, ScreenShows['park.ParkJobEquipLvUpUI']>
+  implements ParkRefreshScreen
+{
   _item = new BaseGride();
 
   constructor() {

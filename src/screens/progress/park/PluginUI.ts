@@ -14,6 +14,7 @@ import type { ParkRefreshScreen } from '../../../state/common/ScreenContracts';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
 import { BaseGride } from '../../hall/common/BaseGride';
 import type { PluginSlotRef } from './ParkBarUI';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 type PluginRow = RowOf<'CBMData.json'>;
 
@@ -52,7 +53,10 @@ const barWidth = (part: number, whole: number): number =>
 const worn = (entry: PluginEntry | null | undefined): entry is PluginEntry => !!entry && entry.configid > 0;
 
 /** The plug-in picker: puts a bag plug-in into a slot, changes a slot's plug-in, or feeds bag plug-ins to it. */
-export class PluginUI extends CloseView<parkUi.PluginUI, ParkCtr> implements ParkRefreshScreen {
+export class PluginUI
+  extends CloseView<parkUi.PluginUI, ParkCtr, ScreenShows['park.PluginUI']>
+  implements ParkRefreshScreen
+{
   currTap = 1;
   /** Modes 0 and 1: the one chosen bag plug-in or none; mode 2: the chosen feed. */
   currCJData: PluginEntry | PluginEntry[] | null = null;

@@ -15,6 +15,7 @@ import type { BaseGride } from '../../hall/common/BaseGride';
 import { rewardRow, showReward } from '../../hall/common/rewardRow';
 import { ScreenOpener } from '../../hall/hall/ScreenOpener';
 import { ResultEffect } from './ResultEffect';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** [chapter number or 0, stage rewards, chest won or none]. */
 export type ResultWinShowData = [number, ItemEntry[], ChestWon | null | undefined];
@@ -33,7 +34,7 @@ const ROW_MAX_WIDTH = 500;
  * its own area and opens when the screen closes. Closing clears the battle and returns to the hall, through the
  * box show and the chest panel when a chest was won.
  */
-export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null> {
+export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null, ScreenShows['result.ResultWinUI']> {
   _hasBox = false;
   readonly effects: ResultEffect;
   readonly chestAni = new Animation();

@@ -15,6 +15,7 @@ import { TableCells } from '../../../state/formula/TableCells';
 import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { RewardItem } from './RewardItem';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 /** [rewards sorted by id, chest id, whether the chest came from a battle result]. */
 export type RewardPanelShowData = [ItemEntry[], number, boolean];
@@ -29,7 +30,10 @@ const AD_SCENE = '4';
  * rewarded video where the chest has them. Closing announces new soldier cards and, for a battle's chest,
  * returns from the battle to the hall.
  */
-export class RewardPanelUI extends ViewBase<resultUi.RewardPanelUI, null> implements RewardPanelScreen {
+export class RewardPanelUI
+  extends ViewBase<resultUi.RewardPanelUI, null, ScreenShows['result.RewardPanelUI']>
+  implements RewardPanelScreen
+{
   _currReward: ItemEntry[] = [];
   _lastLength = 0;
 

@@ -12,6 +12,7 @@ import type { ShopBoxState } from '../../../state/shop/ShopData';
 import { BoxBar } from './BoxBar';
 import { contentRows, oddsLines } from './BoxMsgRules';
 import { ShopBtn } from './ShopBtn';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 export interface BoxMsgShowData {
   data: ShopBoxState;
@@ -26,7 +27,7 @@ const CHEST_ANI: Readonly<Record<number, string>> = {
 const BOXES = ['box2', 'box3', 'box4'] as const;
 
 /** The chest contents window: the card odds, what the chest surely holds and the chest's buy control. */
-export class BoxMsgUI extends ViewBase<shopUi.BoxMsgUI, ShopCtr> {
+export class BoxMsgUI extends ViewBase<shopUi.BoxMsgUI, ShopCtr, ScreenShows['shop.BoxMsgUI']> {
   private readonly ani = SMAnimation.create();
   private readonly buyBtn: ShopBtn;
   private shopId = 0;

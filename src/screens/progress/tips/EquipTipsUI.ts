@@ -20,6 +20,7 @@ import { BaseGride } from '../../hall/common/BaseGride';
 import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
 import { ScreenOpener } from '../../hall/hall/ScreenOpener';
 import { EquipRecycleRule } from './EquipRecycleRule';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 type EquipRow = RowOf<'EquipData.json'>;
 
@@ -50,7 +51,7 @@ const text = (key: string): string => String((InternationalConstants as unknown 
  * The equipment tip: one piece's grade, part, tier, stats, power and recycle yield, with the actions that fit
  * where it is: a worn piece is removed or changed, a bag piece worn or recycled, any other only looked at.
  */
-export class EquipTipsUI extends ViewBase<tipsUi.EquipTipsUI, null> {
+export class EquipTipsUI extends ViewBase<tipsUi.EquipTipsUI, null, ScreenShows['tips.EquipTipsUI']> {
   _where = 0;
   _pos = 0;
   _indexBag = -1;

@@ -1,0 +1,69 @@
+import type { AttrRecord } from '../formula/AttrRecord';
+import type { OpenBoxShowData } from '../game/GameData';
+import type { CardEntry } from '../park/ParkData';
+import type { ShopBoxState } from '../shop/ShopData';
+import type { BoostKind } from '../timer/TimerCtr';
+import type { ItemEntry } from './ItemEntry';
+
+/** The guide step fields the talk bubble reads. */
+export interface TalkStep {
+  frame?: string;
+  compatible?: string;
+}
+
+/** A park building as its card shows it: 2200001 recruit level, 2200002 board capacity. */
+export interface BuildingCardData {
+  id: number;
+  lv?: number;
+}
+
+/** One plugin slot of the park: the soldier type and the slot's place. */
+export interface PluginSlotRef {
+  type: number;
+  index: number;
+}
+
+/** A chest as the win report's reply carries it. */
+export interface ChestWon {
+  id?: number | string;
+  list?: ItemEntry[];
+}
+
+/**
+ * What each screen is opened with, by registry key; a key missing here is opened with nothing. The opener
+ * (`Screens.open`) and the screen's `showData` both read their type from here.
+ */
+export interface ScreenShows {
+  'bag.ChangeEquipUI': [type: number, pos: number];
+  /** The guide step's page, number, line, bubble x and y, then the step itself. */
+  'common.TalkUI': [page: number, num: number, line: string, bubbleX: number, bubbleY: number, step?: TalkStep];
+  /** The unlocked functions' codes. */
+  'common.FunUnLockUI': number[];
+  'common.AttrChangeUI': [before: AttrRecord, after: AttrRecord];
+  'common.ConfirmationWndUI': [
+    message: string,
+    sure?: (() => void) | null,
+    cancel?: (() => void) | null,
+    align?: 'left' | 'center' | 'right',
+  ];
+  /** The reward group shown first; further fields are kept as the callers give them. */
+  'common.PropWndUI': [rewards: readonly ItemEntry[], ...rest: unknown[]];
+  /** The boost, two lines of text and its time in seconds. */
+  'common.ConfirmationTimeWndUI': [kind: BoostKind, title: string, message: string, seconds: number];
+  'common.OpenBoxUI': OpenBoxShowData;
+  /** The tab to show: 1 packs, 2 welfare, 3 cards. */
+  'iap.IapUI': [tab: number];
+  'park.ParkInfoUI': [building: BuildingCardData];
+  'park.ParkCardInfoUI': [card: CardEntry];
+  'park.ParkCardLvUpUI': [card: CardEntry, from: number];
+  'park.PluginUI': { type: number; data: PluginSlotRef };
+  'park.ParkJobEquipLvUpUI': PluginSlotRef;
+  /** The mail's id. */
+  'mail.MailMsgUI': number;
+  /** The goods id, where the tip is opened from, and the slot or bag index. */
+  'tips.EquipTipsUI': [goodsId: number, from: number, index?: number];
+  'result.RewardPanelUI': [rewards: ItemEntry[], boxId: number, fromBattle: boolean];
+  /** The chapter won (0 for none), the stage's rewards and a chest won, as the win report gives them. */
+  'result.ResultWinUI': [chapter: number, rewards: unknown, chest: unknown];
+  'shop.BoxMsgUI': { data: ShopBoxState; flag: boolean };
+}
