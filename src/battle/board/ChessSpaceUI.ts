@@ -18,7 +18,6 @@ import { Widget } from '../../frame/utils/Widget';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import type * as battleUi from '../../layouts/battle';
-import type { HallScreen } from '../../state/common/ScreenContracts';
 import { TableCells } from '../../state/formula/TableCells';
 import { FunctionOpenCtr } from '../../state/functionOpen/FunctionOpenCtr';
 import { GameData } from '../../state/game/GameData';
@@ -39,6 +38,7 @@ import { HeroView } from './HeroView';
 import { soldierRow } from './jobLook';
 import { StoneStage } from './StoneStage';
 import { UnitShow } from './UnitShow';
+import { Screens } from '../../state/common/Screens';
 
 const ROWS = 3;
 const STAGES = 12;
@@ -49,24 +49,9 @@ const FADE_MS = 800;
 const BOARD_SLIDE_Y = 700;
 const RECOVER_FLIGHT_MS = 500;
 const FLY_TEXT_MS = 800;
-const HALL_KEY = 'hall.HallUI';
-const BATTLE_KEY = 'battle.BattleUI';
 
-/** The hall as the board asks it around a drag and at the end of a battle's opening. */
-type BoardHall = HallScreen & { readonly ui: Node };
-
-/** The battle screen takes the light balls of the opening and flies them on. */
-interface OpeningHandOver {
-  startEft(balls: SMAnimation[]): void;
-}
-
-function hall(): BoardHall | null {
-  return ViewMgr.getView(HALL_KEY) as BoardHall | null;
-}
-
-function battleScreen(): Partial<OpeningHandOver> | null {
-  return ViewMgr.getView(BATTLE_KEY) as Partial<OpeningHandOver> | null;
-}
+const hall = () => Screens.get('hall.HallUI');
+const battleScreen = () => Screens.get('battle.BattleUI');
 
 function playTypeOf(type: number): string {
   if (type === 1) return 'PVE';

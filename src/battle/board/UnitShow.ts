@@ -22,11 +22,11 @@ import type { ChessCell, ChessSlotAction } from '../../state/soldier/SoldierData
 import { TimerCtr } from '../../state/timer/TimerCtr';
 import { ACTION, INTERVAL, UNIT_SKIN_ORI } from '../core/BattleEnums';
 import { guideLetsDrag } from './guideRules';
+import { Screens } from '../../state/common/Screens';
 
 const SKIN_X = 35;
 const SKIN_Y = 40;
 const FRAME_PIVOT = 450;
-const ATTR_CHANGE_VIEW = 'common.AttrChangeUI';
 
 /** Drawn direction and mirroring of each "OreLocation.json" facing, clockwise from up. */
 const FACINGS: Readonly<Record<number, readonly [number, boolean]>> = Object.freeze({
@@ -287,11 +287,7 @@ export class UnitShow extends Sprite {
     const after = GFormula.initAttr({});
     DataCenter.instance._addLvDevelopAttr(before, from, row?.developid, row?.id);
     DataCenter.instance._addLvDevelopAttr(after, to, row?.developid, row?.id);
-    if (!ViewMgr.getViewCfg(ATTR_CHANGE_VIEW)) {
-      console.warn(`${ATTR_CHANGE_VIEW} is not registered; the level gain is not shown`);
-      return;
-    }
-    ViewMgr.showView(ATTR_CHANGE_VIEW, [before, after], true, ViewMgr.topLay);
+    Screens.open('common.AttrChangeUI', [before, after], { layer: ViewMgr.topLay });
   }
 
   /** Sets the mirroring for the facing and gives the drawn direction. */

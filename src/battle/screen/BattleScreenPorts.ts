@@ -21,8 +21,8 @@ import { GFlyWorld } from '../view/GFlyWorld';
 import { SkillEffectView } from '../view/SkillEffectView';
 import { BossHpBar } from './BossHpBar';
 import { DropItem } from './DropItem';
+import { Screens } from '../../state/common/Screens';
 
-const TALK_KEY = 'common.TalkUI';
 const CELEBRATION = game.URL_ANI_BATTLE + 'dageshengjixin';
 const CHARGE_X = 330;
 
@@ -198,11 +198,11 @@ export const screenGuide: GuidePort = {
   enterStage: (chapter) => GuideManager.instance.updataGuideFirstEnterFuBen(chapter),
   firstDrop: (chapter) => GuideManager.instance.updataGuideChapterFstDrop(chapter),
   talkOpen: () => {
-    const talk = ViewMgr.getView(TALK_KEY);
+    const talk = Screens.get('common.TalkUI');
     return talk !== null && ViewMgr.isOnLayer(talk.ui);
   },
   onTalkClick: (fn) => {
-    const talk = ViewMgr.getView(TALK_KEY);
+    const talk = Screens.get('common.TalkUI');
     if (talk) talk.ui.once(EventType.CLICK, null, fn);
     else fn();
   },

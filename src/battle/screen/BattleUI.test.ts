@@ -157,14 +157,6 @@ describe('reporting the outcome', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('goes back to the hall until the result screens exist', async () => {
-    battle(2);
-    BattleHelp.instance.stopBattle(0);
-    world.advance(610);
-    expect(routes()).toEqual(['rank/fend=2']);
-    expect(view.ui.parent).toBeNull();
-  });
-
   it.each([
     ['an arena draw is reported as 2 and opens the lose screen at once', 2, 0, 0, ['rank/fend=2'], true],
     [

@@ -33,11 +33,10 @@ import { BattleScreenPorts, screenGuide } from './BattleScreenPorts';
 import { BossHpBar } from './BossHpBar';
 import { DropItem } from './DropItem';
 import { SkillBox } from './SkillBox';
+import { Screens } from '../../state/common/Screens';
 
 const WIN_KEY = 'result.ResultWinUI';
 const LOSE_KEY = 'result.ResultLoseUI';
-const CONFIRM_KEY = 'common.ConfirmationWndUI';
-const HALL_KEY = 'hall.HallUI';
 const BOARD_KEY = 'battle.ChessSpaceUI';
 const BACK_WARNING = '您当前已击杀BOSS,提前退出只会获得当前奖励且消耗一次挑战机会！';
 const FLOOR_SLIDE_MS = 800;
@@ -140,9 +139,9 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
   onBack(): void {
     const help = BattleHelp.instance;
     if (help.isResult) return;
-    if (BattleGroupMgr.inst.curr > 0 && ViewMgr.getViewCfg(CONFIRM_KEY)) {
+    if (BattleGroupMgr.inst.curr > 0) {
       const message = HtmlTool.makeHtmlMsg(`#f9e9d3|${BACK_WARNING}`, 24);
-      ViewMgr.showView(CONFIRM_KEY, [message, () => this.leaveRun(), () => undefined]);
+      Screens.open('common.ConfirmationWndUI', [message, () => this.leaveRun(), () => undefined]);
       return;
     }
     this.leaveRun();
@@ -233,7 +232,7 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     this.awaitingWin = false;
     // The outage toast already says the server is away.
     if (!Outage.telling) TipMgr.instance.showTip(InternationalConstants.battleReportFailed);
-    this.openResult(WIN_KEY, [0, [], null], 0);
+    this.openResult(0, () => Screens.open(WIN_KEY, [0, [], null]));
   }
 
   resultChecking(): void {
@@ -256,24 +255,24 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     DropItem.clearAll();
     if (help.type === 2) {
       void this.arenaReport(2);
-      this.openResult(LOSE_KEY, null, 0);
+      this.openResult(0, () => Screens.open(LOSE_KEY));
     } else if (help.type === 1) {
-      this.openResult(LOSE_KEY, null, 0, () =>
-        GuideManager.instance.updataGuideResultLose(PlayerCtr.inst.data.chapterNum),
-      );
+      const shown = () => GuideManager.instance.updataGuideResultLose(PlayerCtr.inst.data.chapterNum);
+      this.openResult(0, () => Screens.open(LOSE_KEY, null, { shown }));
     } else {
       const curr = BattleGroupMgr.inst.curr;
       if (curr > 0) this.reportWin(() => this.endlessReport(curr - 1));
-      else this.openResult(LOSE_KEY, null, 0);
+      else this.openResult(0, () => Screens.open(LOSE_KEY));
     }
   }
 
   winBack(chapterNum: number, stageItem: ItemEntry[], chestBox: ChestBoxInfo | null, delay = 1500): void {
     this.awaitingWin = false;
-    this.openResult(WIN_KEY, [chapterNum, stageItem, chestBox], delay, () => {
+    const shown = (): void => {
       GuideManager.instance.updataGuideResultWin(chapterNum);
       this.emptyDropLayer();
-    });
+    };
+    this.openResult(delay, () => Screens.open(WIN_KEY, [chapterNum, stageItem, chestBox], { shown }));
   }
 
   /** The server refused a chapter win and toasted why: the battle ends for the hall. */
@@ -284,26 +283,21 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
 
   pkWinBack(chestBox: ChestBoxInfo | null): void {
     this.awaitingWin = false;
-    this.openResult(WIN_KEY, [0, [], chestBox], 1000, () => this.emptyDropLayer());
+    this.openResult(1000, () => Screens.open(WIN_KEY, [0, [], chestBox], { shown: () => this.emptyDropLayer() }));
   }
 
   private emptyDropLayer(): void {
     BattleMapUI.instance.getLayNodeByName(BATTLE_LAY.BATTLE_DROP)?.removeChildren();
   }
 
-  /** Opens a result screen after the delay; until the result screens exist the battle ends in the hall. */
-  private openResult(key: string, showData: unknown, delay: number, onShown?: () => void): void {
-    const open = (): void => {
+  /** Opens a result screen after the delay, the boss's bar gone. */
+  private openResult(delay: number, open: () => void): void {
+    const show = (): void => {
       BossHpBar.instence.visible = false;
-      if (ViewMgr.getViewCfg(key)) {
-        ViewMgr.showView(key, showData, true, ViewMgr.midLay, -1, onShown);
-        return;
-      }
-      onShown?.();
-      this.backToHall();
+      open();
     };
-    if (delay > 0) Timer.system.once(delay, this, open);
-    else open();
+    if (delay > 0) Timer.system.once(delay, this, show);
+    else show();
   }
 
   /** What closing a result screen does: the battle is cleared and the hall comes back. */
@@ -313,7 +307,7 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
     DropItem.clearAll();
     this.emptyDropLayer();
     this.hide(false);
-    if (ViewMgr.getViewCfg(HALL_KEY)) ViewMgr.showView(HALL_KEY, null, false, ViewMgr.endLay);
+    Screens.open('hall.HallUI', null, { ani: false, layer: ViewMgr.endLay });
   }
 }
 

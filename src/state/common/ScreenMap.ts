@@ -22,7 +22,7 @@ import type * as task from '../../layouts/task';
 import type * as tips from '../../layouts/tips';
 import type * as vip from '../../layouts/vip';
 import type * as wj from '../../layouts/wj';
-import type { SMAnimation } from '../../app/ani/SMAnimation';
+import type { Node } from '../../engine/display/Node';
 import type { stateCatalog } from '../catalog';
 import type { ScreenContracts } from './ScreenContracts';
 import type { ScreenShows } from './ScreenShows';
@@ -90,7 +90,7 @@ export type CtrOfName<N> = N extends keyof Ctrs ? InstanceType<Ctrs[N]> : null;
 export interface ScreenFaces {
   'battle.ChessSpaceUI': { flyText(): void; update(): void; startBattle(): void };
   /** The opening's light balls fly on from the board. */
-  'battle.BattleUI': { startEft(balls: SMAnimation[]): void };
+  'battle.BattleUI': { startEft(balls: readonly Node[]): void };
   'shop.BoxMsgUI': { resetBuy(): void };
 }
 

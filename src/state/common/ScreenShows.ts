@@ -4,6 +4,7 @@ import type { CardEntry } from '../park/ParkData';
 import type { ShopBoxState } from '../shop/ShopData';
 import type { BoostKind } from '../timer/TimerCtr';
 import type { ItemEntry } from './ItemEntry';
+import type { PurchaseGroup } from './ScreenContracts';
 
 /** The guide step fields the talk bubble reads. */
 export interface TalkStep {
@@ -46,8 +47,8 @@ export interface ScreenShows {
     cancel?: (() => void) | null,
     align?: 'left' | 'center' | 'right',
   ];
-  /** The reward group shown first; further fields are kept as the callers give them. */
-  'common.PropWndUI': [rewards: readonly ItemEntry[], ...rest: unknown[]];
+  /** The reward group shown first (a purchase's ids come as text); further fields are kept as given. */
+  'common.PropWndUI': [rewards: readonly (ItemEntry | PurchaseGroup)[], ...rest: unknown[]];
   /** The boost, two lines of text and its time in seconds. */
   'common.ConfirmationTimeWndUI': [kind: BoostKind, title: string, message: string, seconds: number];
   'common.OpenBoxUI': OpenBoxShowData;

@@ -6,13 +6,13 @@ import { HtmlTool } from '../../../app/utils/HtmlTool';
 import { EventType } from '../../../engine/events/EventType';
 import { Timer } from '../../../engine/timer/Timer';
 import { ViewBase } from '../../../frame/view/ViewBase';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as packbagUi from '../../../layouts/packbag';
 import type { BagCtr } from '../../../state/bag/BagCtr';
 import { HeroCtr } from '../../../state/hero/HeroCtr';
 import type { BaseGride } from '../common/BaseGride';
 import type { BagCellEntry } from './BagCellEntry';
 import { bagGrid, cellsOf } from './BagCellEntry';
+import { Screens } from '../../../state/common/Screens';
 
 /** The page is rebuilt once the recycle effect has run. */
 const REBUILD_MS = 800;
@@ -65,7 +65,7 @@ export class PackbagUI extends ViewBase<packbagUi.PackbagUI, BagCtr> {
     const list = this.ui.list_menu;
     const entry = list.getItem(index) as BagCellEntry | undefined;
     list.selectedIndex = -1;
-    if (entry?.sData) ViewMgr.showView('tips.EquipTipsUI', [Number(entry.sData.id), FROM_BAG, index]);
+    if (entry?.sData) Screens.open('tips.EquipTipsUI', [Number(entry.sData.id), FROM_BAG, index]);
   }
 
   _openEquipDis(): void {

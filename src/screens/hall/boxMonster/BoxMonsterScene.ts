@@ -7,12 +7,10 @@ import { Tween } from '../../../engine/tween/Tween';
 import type { Button } from '../../../engine/ui/Button';
 import { Image } from '../../../engine/ui/Image';
 import { ViewBase, layoutControl } from '../../../frame/view/ViewBase';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as boxMonsterUi from '../../../layouts/boxMonster';
 import type { BoxMonsterCtr } from '../../../state/boxMonster/BoxMonsterCtr';
 import type { BoxMonsterSceneScreen } from '../../../state/common/ScreenContracts';
-import { BOARD_KEY } from '../hall/HallUI';
-import type { HallUI } from '../hall/HallUI';
+import { Screens } from '../../../state/common/Screens';
 
 const CELLS = 20;
 const ROCK_MS = 500;
@@ -46,7 +44,7 @@ export class BoxMonsterScene
   constructor() {
     super();
     this._isBlackMask = false;
-    const board = ViewMgr.getView(BOARD_KEY);
+    const board = Screens.get('battle.ChessSpaceUI');
     const bg = board ? layoutControl(board.ui, 'boxMonsterBg') : null;
     this._bg = bg instanceof Image ? bg : null;
     if (!this._bg) console.warn('box monster: no board picture to claim on; a full box waits for the refill');
@@ -65,7 +63,7 @@ export class BoxMonsterScene
   }
 
   onBtnBoxAni(): void {
-    const hall = ViewMgr.getView('hall.HallUI') as HallUI | null;
+    const hall = Screens.get('hall.HallUI');
     if (hall) this.btnBoxAni(hall.ui.btn_box);
   }
 

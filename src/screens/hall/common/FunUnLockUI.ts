@@ -6,9 +6,9 @@ import { Timer } from '../../../engine/timer/Timer';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import { ViewBase, layoutControl } from '../../../frame/view/ViewBase';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as commonUi from '../../../layouts/common';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 /** Show data: the unlock codes to present, in order; the show takes them from the front. */
 export type FunUnLockShowData = number[];
@@ -60,7 +60,6 @@ const LOOKS: Readonly<Record<number, UnlockLook>> = {
   // The purchase unlock has no picture of its own: it flies the hall's purchase button to its place.
   [game.UNLOCK_IAP]: { on: 'btn_icon', icon: 'res/home/btn_recharge.png', skill: false, target: 'btn_recharge' },
 };
-const HALL = 'hall.HallUI';
 const FUNCTION_TITLE = 'res/unlock/gn_bt_1.png';
 const SKILL_TITLE = 'res/unlock/gn_bt_2.png';
 const FLIGHT_MS = 800;
@@ -137,7 +136,7 @@ export class FunUnLockUI extends ViewBase<commonUi.FunUnLockUI, null, ScreenShow
 
   /** The target's corner in the layout's coordinates, plus the landing offset; the start when the hall lacks it. */
   private landingOf(name: string): Point {
-    const hall = ViewMgr.getView(HALL);
+    const hall = Screens.get('hall.HallUI');
     const control = hall ? layoutControl(hall.ui, name) : null;
     if (!control) {
       console.warn(`FunUnLockUI: the hall has no ${name}; the icon stays`);

@@ -9,6 +9,7 @@ import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as commonUi from '../../../layouts/common';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
+import { Screens } from '../../../state/common/Screens';
 
 /** The developer panel: jump to a stage, add goods, switch the battle grid. Test builds only. */
 export class GMUI extends ViewBase<commonUi.GMUI, null> {
@@ -80,6 +81,6 @@ export class GMUI extends ViewBase<commonUi.GMUI, null> {
 
   override onHide(): void {
     super.onHide();
-    ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
+    Screens.open('hall.HallUI', null, { ani: false, layer: ViewMgr.endLay });
   }
 }

@@ -1,17 +1,16 @@
 import { Timer } from '../../../engine/timer/Timer';
 import { ViewBase } from '../../../frame/view/ViewBase';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as commonUi from '../../../layouts/common';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import type { PurchaseGroup, RewardWindowScreen } from '../../../state/common/ScreenContracts';
 import type { BaseGride } from './BaseGride';
 import { rewardRow, showReward, spreadInRow } from './rewardRow';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 /** Show data: the goods to list first; further elements are ignored. */
 export type PropWndShowData = [readonly ItemEntry[], ...unknown[]];
 
-const KEY = 'common.PropWndUI';
 /** Up to this many entries are spread evenly along the row; more scroll side by side. */
 const SPREAD_MAX = 4;
 
@@ -52,6 +51,6 @@ export class PropWndUI
 
   private showMore(): void {
     const next = this.moreAward.shift();
-    if (next && !this.ui.destroyed) ViewMgr.showView(KEY, [next]);
+    if (next && !this.ui.destroyed) Screens.open('common.PropWndUI', [next]);
   }
 }

@@ -20,10 +20,10 @@ import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
 import { GuideViewManager } from '../../../state/guide/GuideViewManager';
 import { SoldierCtr } from '../../../state/soldier/SoldierCtr';
 import { BENCH_COLS } from '../../../state/soldier/SoldierData';
-import type { HallUI } from '../hall/HallUI';
 import { FormationChessItem } from './FormationChessItem';
 import { FormationGrid } from './FormationGrid';
 import { END_DRAG, FormationUnitShow, START_DRAG } from './FormationUnitShow';
+import { Screens } from '../../../state/common/Screens';
 
 const SLOTS = 12;
 const BENCH_ROWS = 3;
@@ -31,7 +31,7 @@ const HERO_LOW = 101;
 const HERO_HIGH = 102;
 const SELECT_ANI = `${game.URL_ANI_CHESS}zhiyingguangzhu_add`;
 
-const hall = () => ViewMgr.getView('hall.HallUI') as HallUI | null;
+const hall = () => Screens.get('hall.HallUI');
 
 /**
  * The battle line-up: twelve slots that show which work-stage soldier stands on which battle position,

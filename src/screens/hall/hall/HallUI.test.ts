@@ -125,15 +125,14 @@ describe('the hall after login', () => {
     expect(visible).toEqual(placed);
   });
 
-  it('a greyed button tells why, a screen not built tells it is not open, a built one opens; every tap clicks', async () => {
+  it('a greyed button tells why, an open one opens its screen; every tap clicks', async () => {
     const shown = await openHall();
-    hall.tap(shown.ui.btn_shop);
-    hall.tap(shown.ui.btn_hero);
-    expect(hall.tips).toEqual(['Opens after stage 1-4', InternationalConstants.screenNotOpen]);
     hall.register('role.RoleUI');
+    hall.tap(shown.ui.btn_shop);
+    expect(hall.tips).toEqual(['Opens after stage 1-4']);
     hall.tap(shown.ui.btn_hero);
     expect(view('role.RoleUI')!.ui.parent).toBe(ViewMgr._midLay);
-    expect(hall.sounds.filter((s) => s === game.SOUND_NORMAL_BTN)).toHaveLength(3);
+    expect(hall.sounds.filter((s) => s === game.SOUND_NORMAL_BTN)).toHaveLength(2);
   });
 
   it.each([
@@ -215,14 +214,6 @@ describe('starting a battle', () => {
     expect(shown.ui.btn_start.disabled).toBe(true);
     hall.tap(shown.ui.btn_start);
     expect(onScreen('battle.BattleUI')).toBe(false);
-  });
-
-  it('without a battle screen in this build the start button says so and nothing changes', async () => {
-    const shown = await openHall();
-    hall.tap(shown.ui.btn_start);
-    expect(hall.tips).toEqual([InternationalConstants.screenNotOpen]);
-    expect(GameData.inst.isBattle).toBe(false);
-    expect(shown.ui.btn_start.visible).toBe(true);
   });
 
   it('a new player enters the first chapter battle from the first show, unless the tutorial is off', async () => {

@@ -20,11 +20,11 @@ import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { EventMgr } from '../../../frame/center/EventMgr';
 import { Widget } from '../../../frame/utils/Widget';
-import type { ViewBase as ViewBaseType } from '../../../frame/view/ViewBase';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as hallUi from '../../../layouts/hall';
 import { BagCtr } from '../../../state/bag/BagCtr';
+import { Screens } from '../../../state/common/Screens';
 import type { HallScreen } from '../../../state/common/ScreenContracts';
 import { TableCells } from '../../../state/formula/TableCells';
 import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
@@ -39,19 +39,11 @@ import { SoldierCtr } from '../../../state/soldier/SoldierCtr';
 import { TimerCtr } from '../../../state/timer/TimerCtr';
 import type { BoostTimer } from '../../../state/timer/BoostTimer';
 import { NewEquip } from '../common/NewEquip';
-import { ScreenOpener } from './ScreenOpener';
+import { LockedFunction } from './LockedFunction';
 import { TopBar } from './TopBar';
 
-export const BOARD_KEY = 'battle.ChessSpaceUI';
-export const BOX_MONSTER_KEY = 'boxMonster.BoxMonsterScene';
-const BATTLE_KEY = 'battle.BattleUI';
-
-/** What the hall asks of the merge board lying under it. */
-interface HallBoard extends ViewBaseType {
-  flyText?(): void;
-  update?(): void;
-  startBattle?(): void;
-}
+const BOARD_KEY = 'battle.ChessSpaceUI';
+const BOX_MONSTER_KEY = 'boxMonster.BoxMonsterScene';
 
 const NEW_CARD_MS = 500;
 const MUSIC_MS = 1000;
@@ -68,12 +60,6 @@ const INCOME_LABEL_GAP = 113;
 
 const constant = (name: string): number => TableCells.number(CfgMgr.getConstantData(name)?.num);
 const flags = () => FunctionOpenCtr.inst.data.unLockData;
-
-/** Shows a screen the hall opens by itself; one this build lacks is only logged. */
-function openQuietly(key: string, showData: unknown = null, layer: number = ViewMgr.midLay, ani = true): void {
-  if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, showData, ani, layer);
-  else console.warn(`hall: ${key} is not built yet, not shown`);
-}
 
 /**
  * The home screen around the merge board: the buttons to every other screen, the timed boosts with their
@@ -133,76 +119,83 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     return ani;
   }
 
-  private get board(): HallBoard | null {
-    return ViewMgr.getView(BOARD_KEY) as HallBoard | null;
+  private get board() {
+    return Screens.get(BOARD_KEY);
   }
 
-  private get boxMonster(): ViewBaseType | null {
-    return ViewMgr.getView(BOX_MONSTER_KEY);
+  private get boxMonster() {
+    return Screens.get(BOX_MONSTER_KEY);
   }
 
   // ---- buttons
 
   private bindButtons(): void {
     const ui = this.ui;
-    const screens: [Button, string, number | null, (() => unknown)?][] = [
-      [ui.btn_hero, 'role.RoleUI', null],
-      [ui.btn_box, 'boxMonster.BoxMonsterWin', null],
-      [ui.btn_mail, 'mail.MailUI', null],
-      [ui.btn_task, 'task.TaskUI', null],
-      [ui.btn_wj, 'wj.WjUI', null],
-      [ui.btn_pk, 'pk.PkUI', game.UNLOCK_PK],
-      [ui.btn_rank, 'rank.RankUI', game.UNLOCK_RANK],
-      [ui.btn_shop, 'shop.ShopUI', game.UNLOCK_SHOP],
-      [ui.btn_zx, 'formation.FormationUI', game.UNLOCK_FORMATION],
-      [ui.btn_guild, 'park.ParkUI', game.UNLOCK_PARK],
-      [ui.btn_sign, 'sign.SignUI', game.UNLOCK_SIGN],
-      [ui.btn_vip, 'rank.VipUI', game.UNLOCK_VIP],
-      [ui.btn_recharge, 'iap.IapUI', game.UNLOCK_IAP, () => [2]],
-      [ui.btn_gm, 'common.GMUI', null],
+    const screens: [Button, number | null, () => void][] = [
+      [ui.btn_hero, null, () => Screens.open('role.RoleUI')],
+      [ui.btn_box, null, () => Screens.open('boxMonster.BoxMonsterWin')],
+      [ui.btn_mail, null, () => Screens.open('mail.MailUI')],
+      [ui.btn_task, null, () => Screens.open('task.TaskUI')],
+      [ui.btn_wj, null, () => Screens.open('wj.WjUI')],
+      [ui.btn_pk, game.UNLOCK_PK, () => Screens.open('pk.PkUI')],
+      [ui.btn_rank, game.UNLOCK_RANK, () => Screens.open('rank.RankUI')],
+      [ui.btn_shop, game.UNLOCK_SHOP, () => Screens.open('shop.ShopUI')],
+      [ui.btn_zx, game.UNLOCK_FORMATION, () => Screens.open('formation.FormationUI')],
+      [ui.btn_guild, game.UNLOCK_PARK, () => Screens.open('park.ParkUI')],
+      [ui.btn_sign, game.UNLOCK_SIGN, () => Screens.open('sign.SignUI')],
+      [ui.btn_vip, game.UNLOCK_VIP, () => Screens.open('rank.VipUI')],
+      [ui.btn_recharge, game.UNLOCK_IAP, () => Screens.open('iap.IapUI', [2])],
+      [ui.btn_gm, null, () => Screens.open('common.GMUI')],
       [
         ui.btn_buff,
-        'common.ConfirmationTimeWndUI',
         game.UNLOCK_DOUBLE_ATK_REWARD,
-        () => [
-          0,
-          InternationalConstants.SYSTEM_10005,
-          InternationalConstants.SYSTEM_10006,
-          TableCells.number(CfgMgr.getBuffData(DOUBLE_ATTACK_BUFF)?.efftime),
-        ],
+        () =>
+          Screens.open('common.ConfirmationTimeWndUI', [
+            0,
+            InternationalConstants.SYSTEM_10005,
+            InternationalConstants.SYSTEM_10006,
+            TableCells.number(CfgMgr.getBuffData(DOUBLE_ATTACK_BUFF)?.efftime),
+          ]),
       ],
       [
         ui.btn_double,
-        'common.ConfirmationTimeWndUI',
         game.UNLOCK_DOUBLE_ATK_REWARD,
-        () => [1, InternationalConstants.SYSTEM_10007, InternationalConstants.SYSTEM_10008, constant('sbsj')],
+        () =>
+          Screens.open('common.ConfirmationTimeWndUI', [
+            1,
+            InternationalConstants.SYSTEM_10007,
+            InternationalConstants.SYSTEM_10008,
+            constant('sbsj'),
+          ]),
       ],
       [
         ui.btn_auto,
-        'common.ConfirmationTimeWndUI',
         game.UNLOCK_AUTO_COMPLE,
-        () =>
-          TimerCtr.inst.data.isAutoCompare
-            ? undefined
-            : [2, InternationalConstants.SYSTEM_10003, InternationalConstants.SYSTEM_10004, constant('zdhc')],
+        () => {
+          if (TimerCtr.inst.data.isAutoCompare) return;
+          Screens.open('common.ConfirmationTimeWndUI', [
+            2,
+            InternationalConstants.SYSTEM_10003,
+            InternationalConstants.SYSTEM_10004,
+            constant('zdhc'),
+          ]);
+        },
       ],
     ];
-    for (const [button, key, code, showData] of screens) {
-      button.on(EventType.CLICK, this, () => this.press(button, key, code, showData));
+    for (const [button, code, open] of screens) {
+      button.on(EventType.CLICK, this, () => this.press(button, code, open));
     }
     ui.btn_start.on(EventType.CLICK, this, () => this.startBattle(1));
     ui.btn_submit.on(EventType.CLICK, this, () => SoldierCtr.inst.addSoldier());
   }
 
-  /** A greyed button tells why its function is locked; an open one shows its screen (undefined data: nothing). */
-  private press(button: Button, key: string, code: number | null, showData?: () => unknown): void {
+  /** A greyed button tells why its function is locked; an open one shows its screen. */
+  private press(button: Button, code: number | null, open: () => void): void {
     if (button.gray) {
-      TipMgr.instance.showTip(ScreenOpener.lockedText(code));
+      TipMgr.instance.showTip(LockedFunction.text(code));
       return;
     }
-    const data = showData ? showData() : null;
-    if (data === undefined) return;
-    ScreenOpener.open(key, data);
+    open();
   }
 
   /** Every tap on the hall tells the guide what was tapped; a button also clicks. */
@@ -221,8 +214,8 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     this._cutTimeBuff();
     this._cutTimeDouble();
     this.ui.addChildAt(TopBar.instance, 0);
-    if (ViewMgr.getViewCfg(BOARD_KEY)) ViewMgr.showView(BOARD_KEY, null, false, ViewMgr.endLay, 0);
-    if (ViewMgr.getViewCfg(BOX_MONSTER_KEY)) ViewMgr.showView(BOX_MONSTER_KEY, null, false, ViewMgr.endLay);
+    Screens.open(BOARD_KEY, null, { ani: false, layer: ViewMgr.endLay, index: 0 });
+    Screens.open(BOX_MONSTER_KEY, null, { ani: false, layer: ViewMgr.endLay });
     TopBar.instance.onRefreshZL();
     this._onRefreshUI();
     this.onRefreshZM();
@@ -249,7 +242,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     RankCtr.inst.getRankList();
     const stage = ViewMgr._stage;
     if (stage) Widget.add(TopBar.instance, stage, [null, 0, null, null]);
-    if (PlayerCtr.inst.data.rewardOffGold > 0) openQuietly('common.OffLine');
+    if (PlayerCtr.inst.data.rewardOffGold > 0) Screens.open('common.OffLine');
     this.unLock();
     GuideManager.instance.startGuide();
     RedPointManager.instance.startCheck();
@@ -272,7 +265,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
 
   /** The queue is read again when the pop-up is due: something may have announced it meanwhile. */
   private openNewCard(): void {
-    if (GameData.inst.newDrops.length > 0) openQuietly('common.CardNewUI');
+    if (GameData.inst.newDrops.length > 0) Screens.open('common.CardNewUI');
   }
 
   /** Also takes the merge board and the box monster off the stage. */
@@ -331,7 +324,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
     if (GuideViewManager.instance.checkDrgGuide()) return true;
     if (constant('bbsx') - BagCtr.inst.data.bagSize <= constant('bbcz')) {
       TipMgr.instance.showTip(InternationalConstants.SYSTEM_1012);
-      openQuietly('bag.PackbagUI');
+      Screens.open('bag.PackbagUI');
       return true;
     }
     return false;
@@ -339,18 +332,13 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
 
   startBattle(type: number): void {
     if (this.refuseBattle(type)) return;
-    if (!ViewMgr.getViewCfg(BATTLE_KEY)) {
-      console.warn(`hall: ${BATTLE_KEY} is not built yet; no battle starts`);
-      TipMgr.instance.showTip(ScreenOpener.lockedText());
-      return;
-    }
     SoundMgr.instance.stopMusic();
     this.ui.btn_start.visible = false;
     BattleSession.current.type = type;
     GameData.inst.isBattle = true;
     SoundMgr.instance.playSound(game.SOUND_START, 1);
     ViewMgr.hideViewAndCheckPreLoad(BOX_MONSTER_KEY, false);
-    ViewMgr.showView(BATTLE_KEY, null, false, ViewMgr.endLay, 0);
+    Screens.open('battle.BattleUI', null, { ani: false, layer: ViewMgr.endLay, index: 0 });
     this.ui.mouseEnabled = false;
     const board = this.board;
     // The board's opening takes the hall away when it ends; without a board nothing would.
@@ -390,7 +378,7 @@ export class HallUI extends ViewBase<hallUi.HallUI, null> implements HallScreen 
   unLock(): void {
     const codes = FunctionOpenCtr.inst.checkUnLock(PlayerCtr.inst.data.chapterNum);
     this.shareChang();
-    if (codes.length > 0) openQuietly('common.FunUnLockUI', codes, ViewMgr.topLay);
+    if (codes.length > 0) Screens.open('common.FunUnLockUI', codes, { layer: ViewMgr.topLay });
     const open = flags();
     const ui = this.ui;
     ui.btn_zx.gray = !open?.isFormationUnLock;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ConstEvent } from '../../../app/event/ConstEvent';
-import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { Point } from '../../../engine/display/Point';
 import { EventMgr } from '../../../frame/center/EventMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
@@ -82,16 +81,12 @@ describe('the top bar', () => {
     expect(hall.routes().includes('player/setsword')).toBe(reports);
   });
 
-  it('the plus opens the diamond tab of the purchase screen, or says it is not open in this build', async () => {
+  it('the plus opens the diamond tab of the purchase screen', async () => {
     const bar = await dealt(0, 0);
-    const tap = () => {
-      const at = bar.img_yb.localToGlobal(new Point(18, 18));
-      hall.world.click(at.x, at.y);
-    };
-    tap();
-    expect(hall.tips).toEqual([InternationalConstants.screenNotOpen]);
     hall.register('iap.IapUI');
-    tap();
+    const at = bar.img_yb.localToGlobal(new Point(18, 18));
+    hall.world.click(at.x, at.y);
+    expect(hall.tips).toEqual([]);
     expect(ViewMgr.getView('iap.IapUI')?.showData).toEqual([1]);
   });
 });

@@ -12,7 +12,7 @@ import * as hallUi from '../../../layouts/hall';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
-import { ScreenOpener } from './ScreenOpener';
+import { Screens } from '../../../state/common/Screens';
 
 const COUNT_MS = 300;
 const POWER_MS = 500;
@@ -73,8 +73,8 @@ export class TopBar extends hallUi.TopBarUI {
     EventMgr.registeredOrder(ConstEvent.CHANGE_ZL, this.onRefreshZL, this);
     EventMgr.registeredOrder(ConstEvent.GM_NOTICE, this._onRefreshUI, this);
     EventMgr.registeredOrder(ConstEvent.CHESS_GRIDE_CHANGE, this.onRefreshZL, this);
-    this.img_yb.on(EventType.CLICK, this, () => ScreenOpener.open('iap.IapUI', [1]));
-    this.box_head.on(EventType.CLICK, this, () => ScreenOpener.open('setting.SettingUI'));
+    this.img_yb.on(EventType.CLICK, this, () => Screens.open('iap.IapUI', [1]));
+    this.box_head.on(EventType.CLICK, this, () => Screens.open('setting.SettingUI'));
     this.img_jb.skin = itemPicture(game.MONEY_TYPE.YUANBAO);
     this.img_js.skin = itemPicture(game.MONEY_TYPE.JS);
     for (const icon of [this.img_jb, this.img_js]) icon.scaleX = icon.scaleY = 0.5;

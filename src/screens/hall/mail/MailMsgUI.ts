@@ -15,6 +15,7 @@ import type { BaseGride } from '../common/BaseGride';
 import { rewardRow, showReward, spreadInRow } from '../common/rewardRow';
 import { mailAge } from './mailAge';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 /** Up to this many attachments spread over the row, each with its claimed stamp; more scroll. */
 const SPREAD_MAX = 5;
@@ -120,7 +121,7 @@ export class MailMsgUI
   rewardBack(): void {
     if (!ViewMgr.isOnLayer(this.ui) || !this.mail) return;
     TipMgr.instance.showTip(InternationalConstants.SYSTEM_1021);
-    ViewMgr.showView('common.PropWndUI', [attachmentsOf(String(this.mail.items ?? '')), false]);
+    Screens.open('common.PropWndUI', [attachmentsOf(String(this.mail.items ?? '')), false]);
     this.mail = this.data.getMailById(this.mail.mailId);
     this._refresh();
   }
@@ -129,7 +130,7 @@ export class MailMsgUI
     const mail = this.mail;
     if (!mail) return;
     if (Number(mail.extract) === 0 && String(mail.items ?? '') !== '') {
-      ViewMgr.showView('common.ConfirmationWndUI', [InternationalConstants.SYSTEM_10023, () => this.delete(mail)]);
+      Screens.open('common.ConfirmationWndUI', [InternationalConstants.SYSTEM_10023, () => this.delete(mail)]);
       return;
     }
     this.delete(mail);

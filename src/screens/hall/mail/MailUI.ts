@@ -6,6 +6,7 @@ import type { MailListScreen } from '../../../state/common/ScreenContracts';
 import type { MailCtr } from '../../../state/mail/MailCtr';
 import type { MailEntry } from '../../../state/mail/MailEntry';
 import { MailBar } from './MailBar';
+import { Screens } from '../../../state/common/Screens';
 
 /** The server keeps this many mails; the count shows it as the limit. */
 const MAIL_LIMIT = 50;
@@ -44,7 +45,7 @@ export class MailUI extends CloseView<mailUi.MailUI, MailCtr> implements MailLis
   }
 
   openMail(mailId: number): void {
-    ViewMgr.showView('mail.MailMsgUI', mailId, true, ViewMgr.midLay);
+    Screens.open('mail.MailMsgUI', mailId);
     this.refresh();
   }
 

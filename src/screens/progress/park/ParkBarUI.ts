@@ -3,7 +3,6 @@ import { InternationalConstants } from '../../../app/lang/InternationalConstants
 import { EventType } from '../../../engine/events/EventType';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as parkUi from '../../../layouts/park';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GameData } from '../../../state/game/GameData';
@@ -11,6 +10,7 @@ import { ParkCtr } from '../../../state/park/ParkCtr';
 import type { CardEntry } from '../../../state/park/ParkData';
 import { ParkItemUI } from './ParkItemUI';
 import type { BuildingCardData } from './ParkItemUI';
+import { Screens } from '../../../state/common/Screens';
 
 /** One list entry of the park: type 0 the two buildings, else a soldier type and its cards. */
 export interface ParkRowData {
@@ -29,12 +29,6 @@ const SOLDIER_ROW_LIFT = 80;
 /** A soldier card's goods id lies this far below its kind id. */
 const CARD_GOODS_OFFSET = 2899998;
 const SLOTS = 4;
-
-/** Shows a park pop-up; one this build lacks is only logged. */
-function open(key: string, showData: unknown): void {
-  if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, showData);
-  else console.warn(`park: ${key} is not built yet, not shown`);
-}
 
 /** Plays a card's unlock show the first time it is drawn: the queued entry is zeroed, not removed. */
 function playUnlockOnce(card: ParkItemUI, goodsId: number): void {
@@ -144,17 +138,17 @@ export class ParkBarUI extends parkUi.ParkBarUI {
     const slot = ParkCtr.inst.data.cbmData[type]?.[index];
     if (!slot) return;
     const ref: PluginSlotRef = { type, index };
-    if (slot.level <= 0) open('park.PluginUI', { type: 0, data: ref });
-    else open('park.ParkJobEquipLvUpUI', ref);
+    if (slot.level <= 0) Screens.open('park.PluginUI', { type: 0, data: ref });
+    else Screens.open('park.ParkJobEquipLvUpUI', ref);
   }
 
   _onpenParkInfo(building: BuildingCardData): void {
     const lv = Number(building.lv) || 0;
-    if (lv > 0 || BagCtr.inst.data.getItemNumById(building.id) >= 1) open('park.ParkInfoUI', [building]);
+    if (lv > 0 || BagCtr.inst.data.getItemNumById(building.id) >= 1) Screens.open('park.ParkInfoUI', [building]);
   }
 
   _onpenParkCardInfo(card: CardEntry): void {
-    open('park.ParkCardInfoUI', [card]);
+    Screens.open('park.ParkCardInfoUI', [card]);
   }
 }
 

@@ -14,6 +14,7 @@ import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
 import { STATS, cardRecord, cardTiers, powerOf, run, tierBonus } from './ParkCardInfoUI';
 import { ParkItemUI, dropCard, richLineList } from './ParkItemUI';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 const WHITE = '#ffffff';
 const GAIN = '#29fa03';
@@ -80,8 +81,7 @@ export class ParkCardLvUpUI extends ViewBase<parkUi.ParkCardLvUpUI, ParkCtr, Scr
     }
     ui.list_menu.array = left;
     ui.list_menu2.array = right;
-    if (ViewMgr.getViewCfg('common.AttrChangeUI'))
-      ViewMgr.showView('common.AttrChangeUI', [before.attrData, after.attrData], true, ViewMgr.topLay);
+    Screens.open('common.AttrChangeUI', [before.attrData, after.attrData], { layer: ViewMgr.topLay });
   }
 
   override onHide(): void {

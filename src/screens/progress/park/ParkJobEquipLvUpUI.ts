@@ -7,8 +7,8 @@ import type * as parkUi from '../../../layouts/park';
 import type { ParkRefreshScreen } from '../../../state/common/ScreenContracts';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
 import { BaseGride } from '../../hall/common/BaseGride';
-import type { PluginSlotRef } from './ParkBarUI';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 /** A plug-in row at this level cannot be fed further. */
 const TOP_PLUGIN_LEVEL = 10;
@@ -41,7 +41,7 @@ export class ParkJobEquipLvUpUI
 
   onRefresh(): void {
     if (!ViewMgr.isOnLayer(this.ui)) return;
-    const ref = this.showData as PluginSlotRef | null;
+    const ref = this.showData;
     const slot = ref ? this.data.cbmData[ref.type]?.[ref.index] : null;
     if (!slot) {
       console.warn('ParkJobEquipLvUpUI: shown for a slot without a plug-in', ref);
@@ -67,8 +67,8 @@ export class ParkJobEquipLvUpUI
 
   /** The picker acts on this very slot reference. */
   private openPicker(type: number): void {
-    const key = 'park.PluginUI';
-    if (ViewMgr.getViewCfg(key)) ViewMgr.showView(key, { type, data: this.showData });
-    else console.warn(`park: ${key} is not built yet, not shown`);
+    const ref = this.showData;
+    if (ref) Screens.open('park.PluginUI', { type, data: ref });
+    else console.warn('park: the plugin picker needs a slot, not shown');
   }
 }

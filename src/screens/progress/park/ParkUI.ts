@@ -11,15 +11,15 @@ import type { ParkRefreshScreen } from '../../../state/common/ScreenContracts';
 import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
 import { GuideViewManager } from '../../../state/guide/GuideViewManager';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
-import type { HallUI } from '../../hall/hall/HallUI';
 import { TopBar } from '../../hall/hall/TopBar';
 import { ParkBarUI } from './ParkBarUI';
 import type { ParkRowData } from './ParkBarUI';
+import { Screens } from '../../../state/common/Screens';
 
 const GUIDE_MS = 500;
 const ARROW_FLIP_PX = 320;
 
-const hall = () => ViewMgr.getView('hall.HallUI') as HallUI | null;
+const hall = () => Screens.get('hall.HallUI');
 
 /** The park: the buildings row, then one row per soldier type with its cards and plug-in slots. */
 export class ParkUI extends ViewBase<parkUi.ParkUI, ParkCtr> implements ParkRefreshScreen {

@@ -15,6 +15,7 @@ import type { ParkCtr } from '../../../state/park/ParkCtr';
 import { BaseGride } from '../../hall/common/BaseGride';
 import type { PluginSlotRef } from './ParkBarUI';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 type PluginRow = RowOf<'CBMData.json'>;
 
@@ -321,7 +322,7 @@ export class PluginUI
       if (ids.length === 0 || !target) return;
       const send = () => this.sending(this.ctr.cbmLeveUp(target.configid, ids, ref.type, slot));
       if (this._showTips) {
-        ViewMgr.showView('common.ConfirmationWndUI', [InternationalConstants.pluginUpOver, send, () => {}, 'left']);
+        Screens.open('common.ConfirmationWndUI', [InternationalConstants.pluginUpOver, send, () => {}, 'left']);
       } else send();
       return;
     }

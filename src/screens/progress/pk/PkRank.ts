@@ -14,6 +14,7 @@ import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import { BaseGride } from '../../hall/common/BaseGride';
 import { TopBar } from '../../hall/hall/TopBar';
 import { SWITCH_TAB, closeArenaTab } from './PkUI';
+import { Screens } from '../../../state/common/Screens';
 
 type RewardRow = RowOf<'JJRankData.json'>;
 
@@ -100,7 +101,7 @@ export class PkRank extends CloseView<pkUi.PkRankUI, RankCtr> implements ArenaRa
   }
 
   onNearTab(): void {
-    ViewMgr.showView('pk.PkUI', null, false);
+    Screens.open('pk.PkUI', null, { ani: false });
     this.hide(SWITCH_TAB);
   }
 }

@@ -19,8 +19,8 @@ import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import type { RankCtr } from '../../../state/rank/RankCtr';
 import type { ArenaOpponent } from '../../../state/rank/RankData';
-import type { HallUI } from '../../hall/hall/HallUI';
 import { TopBar } from '../../hall/hall/TopBar';
+import { Screens } from '../../../state/common/Screens';
 
 export const SLOTS = 5;
 /** `hide` with this mode closes at once and leaves the hall hidden: the other arena tab takes over. */
@@ -39,7 +39,7 @@ export function closeArenaTab(ui: Node, mode: unknown, close: (ani: boolean) => 
   if (!ui.parent) return;
   const switching = mode === SWITCH_TAB;
   close(!switching);
-  if (!switching) (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
+  if (!switching) Screens.get('hall.HallUI')?.back();
 }
 
 /** The reward chest text by its state: too few points, claimable, taken. */
@@ -68,7 +68,7 @@ export class PkUI extends CloseView<pkUi.PkWinUI, RankCtr> implements ArenaScree
     ui.btn_box.on(EventType.CLICK, this, this.onBox);
     ui.btn_video.on(EventType.CLICK, this, this.onVideo);
     ui.btn_look.on(EventType.CLICK, this, this.onLook);
-    ui.btn_wen.on(EventType.CLICK, this, () => ViewMgr.showView('pk.PkRulesUI'));
+    ui.btn_wen.on(EventType.CLICK, this, () => Screens.open('pk.PkRulesUI'));
     ui.btn_rank.on(EventType.CLICK, this, this.onRankTab);
   }
 
@@ -90,7 +90,7 @@ export class PkUI extends CloseView<pkUi.PkWinUI, RankCtr> implements ArenaScree
 
   override showAniComplet(): void {
     super.showAniComplet();
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.jump();
+    Screens.get('hall.HallUI')?.jump();
   }
 
   override hide(mode: unknown = true): void {
@@ -196,12 +196,12 @@ export class PkUI extends CloseView<pkUi.PkWinUI, RankCtr> implements ArenaScree
   }
 
   onLook(): void {
-    ViewMgr.showView('pk.PkGrand');
+    Screens.open('pk.PkGrand');
     this.ui.img_new.visible = false;
   }
 
   onRankTab(): void {
-    ViewMgr.showView('pk.PkRank', null, false);
+    Screens.open('pk.PkRank', null, { ani: false });
     this.hide(SWITCH_TAB);
   }
 }

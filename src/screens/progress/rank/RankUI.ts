@@ -10,8 +10,8 @@ import type * as rankUi from '../../../layouts/rank';
 import type { RankingScreen } from '../../../state/common/ScreenContracts';
 import type { RankCtr } from '../../../state/rank/RankCtr';
 import type { RankListData, RankRow } from '../../../state/rank/RankData';
-import type { HallUI } from '../../hall/hall/HallUI';
 import { TopBar } from '../../hall/hall/TopBar';
+import { Screens } from '../../../state/common/Screens';
 
 /** Rows shown above the player's own place. */
 const ROWS_ABOVE = 3;
@@ -63,13 +63,13 @@ export class RankUI extends CloseView<rankUi.RankWinUI, RankCtr> implements Rank
 
   override showAniComplet(): void {
     super.showAniComplet();
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.jump();
+    Screens.get('hall.HallUI')?.jump();
   }
 
   override hide(ani: unknown = true): void {
     if (!this.ui.parent) return;
     super.hide(ani);
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
+    Screens.get('hall.HallUI')?.back();
   }
 
   update(data: RankListData | undefined): void {

@@ -9,6 +9,7 @@ import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as resultUi from '../../../layouts/result';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { ResultEffect } from './ResultEffect';
+import { Screens } from '../../../state/common/Screens';
 
 const MSG_COLOUR = '#ffe5c4';
 const MSG_SIZE = 30;
@@ -65,6 +66,6 @@ export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
     BattleSession.current.clearBattle();
     ViewMgr.hideView('battle.BattleUI', false);
     this.effects.stop();
-    ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
+    Screens.open('hall.HallUI', null, { ani: false, layer: ViewMgr.endLay });
   }
 }

@@ -13,9 +13,9 @@ import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { GameData } from '../../../state/game/GameData';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { rewardRow, showReward } from '../../hall/common/rewardRow';
-import { ScreenOpener } from '../../hall/hall/ScreenOpener';
 import { ResultEffect } from './ResultEffect';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 /** [chapter number or 0, stage rewards, chest won or none]. */
 export type ResultWinShowData = [number, ItemEntry[], ChestWon | null | undefined];
@@ -105,7 +105,7 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null, ScreenShow
     if (index < 0) return;
     const entry = this.ui.list_menu.getItem(index) as ItemEntry | undefined;
     if (!entry || CfgMgr.getGoodsData(entry.id)?.type !== ItemType.EQUIP) return;
-    ScreenOpener.open('tips.EquipTipsUI', [Number(entry.id), 3]);
+    Screens.open('tips.EquipTipsUI', [Number(entry.id), 3]);
   }
 
   override onHide(): void {
@@ -124,6 +124,6 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null, ScreenShow
       return;
     }
     ViewMgr.hideView('battle.BattleUI', false);
-    ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
+    Screens.open('hall.HallUI', null, { ani: false, layer: ViewMgr.endLay });
   }
 }

@@ -16,6 +16,7 @@ import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { RewardItem } from './RewardItem';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 /** [rewards sorted by id, chest id, whether the chest came from a battle result]. */
 export type RewardPanelShowData = [ItemEntry[], number, boolean];
@@ -151,7 +152,7 @@ export class RewardPanelUI
     RewardPanelUI.announceNewCards(this._currReward);
     if (this.show[2]) {
       ViewMgr.hideView('battle.BattleUI', false);
-      ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
+      Screens.open('hall.HallUI', null, { ani: false, layer: ViewMgr.endLay });
     }
   }
 }

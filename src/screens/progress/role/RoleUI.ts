@@ -20,9 +20,9 @@ import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import { BaseGride } from '../../hall/common/BaseGride';
-import type { HallUI } from '../../hall/hall/HallUI';
-import { ScreenOpener } from '../../hall/hall/ScreenOpener';
+import { LockedFunction } from '../../hall/hall/LockedFunction';
 import { TopBar } from '../../hall/hall/TopBar';
+import { Screens } from '../../../state/common/Screens';
 
 /** Equipment type of each shown slot where it is not the slot number itself. */
 const TYPE_OF_SLOT: Readonly<Record<number, number>> = { 2: 3, 3: 5, 4: 7, 5: 2, 6: 4, 7: 6 };
@@ -75,8 +75,8 @@ export class RoleUI extends CloseView<roleUi.RoleUI, null> {
     this.ui.fnt_zl.value = String(Math.floor(value));
   }
 
-  private get hall(): HallUI | null {
-    return ViewMgr.getView('hall.HallUI') as HallUI | null;
+  private get hall() {
+    return Screens.get('hall.HallUI');
   }
 
   override addEvent(): void {
@@ -177,11 +177,11 @@ export class RoleUI extends CloseView<roleUi.RoleUI, null> {
     const id = HeroCtr.inst.data.equips[k - 1] ?? 0;
     if (id === 0) {
       const type = this.changePartPos(k);
-      if (BagCtr.inst.data.getTypeMaxPage(PER_PAGE, type) > 0) ScreenOpener.open('bag.ChangeEquipUI', [type, k]);
+      if (BagCtr.inst.data.getTypeMaxPage(PER_PAGE, type) > 0) Screens.open('bag.ChangeEquipUI', [type, k]);
       else TipMgr.instance.showTip(InternationalConstants.SYSTEM_1027);
       return;
     }
-    ScreenOpener.open('tips.EquipTipsUI', [id, 1, k], ViewMgr.topLay);
+    Screens.open('tips.EquipTipsUI', [id, 1, k], { layer: ViewMgr.topLay });
   }
 
   _auto(): void {
@@ -189,20 +189,20 @@ export class RoleUI extends CloseView<roleUi.RoleUI, null> {
   }
 
   _openSkill(): void {
-    if (this.ui.btn_skill.gray) TipMgr.instance.showTip(ScreenOpener.lockedText(game.UNLOCK_SKILL));
-    else ScreenOpener.open('role.SkillPanelUI');
+    if (this.ui.btn_skill.gray) TipMgr.instance.showTip(LockedFunction.text(game.UNLOCK_SKILL));
+    else Screens.open('role.SkillPanelUI');
   }
 
   _openMeCha(): void {
-    if (this.ui.btn_mecha.gray) TipMgr.instance.showTip(ScreenOpener.lockedText(game.UNLOCK_MECHA));
-    else ScreenOpener.open('role.meChaUI');
+    if (this.ui.btn_mecha.gray) TipMgr.instance.showTip(LockedFunction.text(game.UNLOCK_MECHA));
+    else Screens.open('role.meChaUI');
   }
 
   _openMsg(): void {
-    ScreenOpener.open('role.MsgPanelUI');
+    Screens.open('role.MsgPanelUI');
   }
 
   _openBag(): void {
-    ScreenOpener.open('bag.PackbagUI');
+    Screens.open('bag.PackbagUI');
   }
 }

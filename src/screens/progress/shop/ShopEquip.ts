@@ -1,7 +1,6 @@
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { game } from '../../../app/game/game';
 import { EventType } from '../../../engine/events/EventType';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as shopUi from '../../../layouts/shop';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GFormula } from '../../../state/formula/GFormula';
@@ -12,6 +11,7 @@ import type { ShopOffer } from '../../../state/shop/ShopData';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { ShopBtn } from './ShopBtn';
 import { gridIn, showDiscount, showGoods } from './ShopCells';
+import { Screens } from '../../../state/common/Screens';
 
 /** An equipment offer: the piece, its name and price, a dot for an empty slot or an arrow for an upgrade. */
 export class ShopEquip extends shopUi.ShopEquipUI {
@@ -65,6 +65,6 @@ export class ShopEquip extends shopUi.ShopEquipUI {
   }
 
   _onClickItem(): void {
-    if (this.goodsId > 0 && Number(this.entry?.canBuy) !== 0) ViewMgr.showView('tips.EquipTipsUI', [this.goodsId, 3]);
+    if (this.goodsId > 0 && Number(this.entry?.canBuy) !== 0) Screens.open('tips.EquipTipsUI', [this.goodsId, 3]);
   }
 }

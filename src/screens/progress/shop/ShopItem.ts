@@ -1,11 +1,11 @@
 import { fitText } from '../../../engine/ui/fitText';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { EventType } from '../../../engine/events/EventType';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as shopUi from '../../../layouts/shop';
 import type { ShopBoxState } from '../../../state/shop/ShopData';
 import { ShopBtn } from './ShopBtn';
 import { chestIconSkin, constantField } from './ShopCells';
+import { Screens } from '../../../state/common/Screens';
 
 /** A chest offer: its picture, name, card count and buy control; the info button lists its contents. */
 export class ShopItem extends shopUi.ShopItemUI {
@@ -35,6 +35,6 @@ export class ShopItem extends shopUi.ShopItemUI {
   }
 
   _onClickItem(): void {
-    if (this.entry) ViewMgr.showView('shop.BoxMsgUI', { data: this.entry, flag: false });
+    if (this.entry) Screens.open('shop.BoxMsgUI', { data: this.entry, flag: false });
   }
 }

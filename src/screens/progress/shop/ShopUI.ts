@@ -17,15 +17,14 @@ import { GameData } from '../../../state/game/GameData';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import type { ShopCtr } from '../../../state/shop/ShopCtr';
 import type { ShopOffer } from '../../../state/shop/ShopData';
-import type { HallUI } from '../../hall/hall/HallUI';
 import { TopBar } from '../../hall/hall/TopBar';
-import type { BoxMsgUI } from './BoxMsgUI';
 import { ShopBtn } from './ShopBtn';
 import { ShopBuildNumItem } from './ShopBuildNumItem';
 import { constantField } from './ShopCells';
 import { ShopEquip } from './ShopEquip';
 import { ShopItem } from './ShopItem';
 import { ShopPluginItem } from './ShopPluginItem';
+import { Screens } from '../../../state/common/Screens';
 
 const DIAMOND = 'res/extra/items/2100001.png';
 const PACK_BELONG = 4;
@@ -124,7 +123,7 @@ export class ShopUI extends ViewBase<shopUi.ShopUI, ShopCtr> implements ShopScre
 
   override showAniComplet(): void {
     super.showAniComplet();
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.jump();
+    Screens.get('hall.HallUI')?.jump();
   }
 
   override hide(ani: unknown = true): void {
@@ -132,7 +131,7 @@ export class ShopUI extends ViewBase<shopUi.ShopUI, ShopCtr> implements ShopScre
     this.diamondAni.stop();
     this.specialAni.stop();
     Timer.system.clearAll(this);
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
+    Screens.get('hall.HallUI')?.back();
   }
 
   resf(effect = false): void {
@@ -159,7 +158,7 @@ export class ShopUI extends ViewBase<shopUi.ShopUI, ShopCtr> implements ShopScre
     ui.list_cj.array = this.sortType3CBM();
     Timer.system.clear(this, this._logicLoop);
     Timer.system.frameLoop(1, this, this._logicLoop);
-    (ViewMgr.getView('shop.BoxMsgUI') as BoxMsgUI | null)?.resetBuy();
+    Screens.get('shop.BoxMsgUI')?.resetBuy();
     const dots = RedPointManager.instance;
     dots.checkShopBox1();
     dots.checkShopBox2();
@@ -234,6 +233,6 @@ export class ShopUI extends ViewBase<shopUi.ShopUI, ShopCtr> implements ShopScre
 
   onCsMsg(): void {
     const box4 = this.data.box4;
-    if (box4) ViewMgr.showView('shop.BoxMsgUI', { data: box4, flag: true });
+    if (box4) Screens.open('shop.BoxMsgUI', { data: box4, flag: true });
   }
 }

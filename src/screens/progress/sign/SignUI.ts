@@ -11,10 +11,10 @@ import type { SignScreen } from '../../../state/common/ScreenContracts';
 import type { SignCtr } from '../../../state/sign/SignCtr';
 import type { SignEntry } from '../../../state/sign/SignEntry';
 import { SignItem, signOpen } from './SignItem';
+import { Screens } from '../../../state/common/Screens';
 
 const VIDEO_POSITION = '物品_签到多倍';
 const VIDEO_SCENE = '10';
-const REWARD_WINDOW = 'common.PropWndUI';
 const SHOWN_DAYS = 6;
 
 /** Greys a control and shuts out its taps, or gives them back. */
@@ -99,8 +99,7 @@ export class SignUI extends ViewBase<signUi.SignUI, SignCtr> implements SignScre
     if (!ViewMgr.isOnLayer(this.ui) || !item) return;
     const reward = { ...item };
     if (share === 1 && CfgMgr.getGoodsData(reward.id)?.type === ItemType.BOX) reward.num *= 2;
-    if (ViewMgr.getViewCfg(REWARD_WINDOW)) ViewMgr.showView(REWARD_WINDOW, [[reward]]);
-    else console.warn(`sign: ${REWARD_WINDOW} is not built yet; the reward is not shown`);
+    Screens.open('common.PropWndUI', [[reward]]);
     this._onRefresh();
   }
 }

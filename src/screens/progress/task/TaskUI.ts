@@ -10,8 +10,8 @@ import type * as taskUi from '../../../layouts/task';
 import type { TaskScreen } from '../../../state/common/ScreenContracts';
 import type { TaskCtr } from '../../../state/task/TaskCtr';
 import type { TaskEntry } from '../../../state/task/TaskEntry';
-import type { HallUI } from '../../hall/hall/HallUI';
 import { TopBar } from '../../hall/hall/TopBar';
+import { Screens } from '../../../state/common/Screens';
 
 const BAR_PX = 384;
 const REACH_STAGE = 15;
@@ -68,12 +68,12 @@ export class TaskUI extends CloseView<taskUi.TaskUI, TaskCtr> implements TaskScr
 
   override showAniComplet(): void {
     super.showAniComplet();
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.jump();
+    Screens.get('hall.HallUI')?.jump();
   }
 
   override hide(ani: unknown = true): void {
     super.hide(ani);
-    (ViewMgr.getView('hall.HallUI') as HallUI | null)?.back();
+    Screens.get('hall.HallUI')?.back();
   }
 
   onTab(tab: number, force = false): void {

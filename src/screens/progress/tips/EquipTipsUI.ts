@@ -18,9 +18,9 @@ import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { HeroData } from '../../../state/hero/HeroData';
 import { BaseGride } from '../../hall/common/BaseGride';
 import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
-import { ScreenOpener } from '../../hall/hall/ScreenOpener';
 import { EquipRecycleRule } from './EquipRecycleRule';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import { Screens } from '../../../state/common/Screens';
 
 type EquipRow = RowOf<'EquipData.json'>;
 
@@ -223,7 +223,7 @@ export class EquipTipsUI extends ViewBase<tipsUi.EquipTipsUI, null, ScreenShows[
     const type = TableCells.number(row.type);
     if (this._where === 1) {
       if (BagCtr.inst.data.getTypeMaxPage(PER_PAGE, type) > 0) {
-        ScreenOpener.open('bag.ChangeEquipUI', [type, this._pos]);
+        Screens.open('bag.ChangeEquipUI', [type, this._pos]);
         this.hide();
       } else TipMgr.instance.showTip(InternationalConstants.SYSTEM_1035);
     } else if (this._where === 2) {

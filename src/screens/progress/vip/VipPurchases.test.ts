@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import * as vipUi from '../../../layouts/vip';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { VipCtr } from '../../../state/vip/VipCtr';
+import { Screens } from '../../../state/common/Screens';
+import { registerRows } from '../../../state/common/screenRows.fixture';
+import { commonCatalog } from '../../hall/common/catalog';
 import { tapOn } from '../../hall/common/dialogs.fixture';
 import { useScreenWorld } from '../progress.fixture';
 import { VipUI } from './VipUI';
@@ -57,7 +60,14 @@ describe('the VIP pack follows what was bought', () => {
 describe('the daily reward', () => {
   it('once taken greys the button; a new day’s VIP state makes it claimable again without a reload', async () => {
     const view = await openVip();
-    tapOn(screens.world, view.ui.btn_get);
+    registerRows([commonCatalog], ['common.ConfirmationWndUI']);
+    const claim = () => {
+      tapOn(screens.world, view.ui.btn_get);
+      screens.world.advance(300);
+      tapOn(screens.world, Screens.get('common.ConfirmationWndUI')!.ui.btn_sure);
+      screens.world.advance(300);
+    };
+    claim();
     await screens.settle();
     expect(screens.routes()).toEqual(['vip/getdayreward']);
     expect([view.free, view.ui.btn_get.gray, view.ui.img_free.skin]).toEqual([false, true, 'res/common/wenzi-ylq.png']);
@@ -70,7 +80,7 @@ describe('the daily reward', () => {
       false,
       'res/vip/txt-mianfeilingqu.png',
     ]);
-    tapOn(screens.world, view.ui.btn_get);
+    claim();
     await screens.settle();
     expect(screens.routes()).toEqual(['vip/get', 'vip/getdayreward']);
   });

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as vipUi from '../../../layouts/vip';
 import { tables } from '../../../state/login/moduleState.fixture';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { VipCtr } from '../../../state/vip/VipCtr';
+import { Screens } from '../../../state/common/Screens';
+import { registerRows } from '../../../state/common/screenRows.fixture';
+import { commonCatalog } from '../../hall/common/catalog';
+import { vipCatalog } from './catalog';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
-import { VipUI } from './VipUI';
+import type { VipUI } from './VipUI';
 
 const hall = useHallWorld();
 
@@ -33,7 +36,7 @@ async function openVip(level: number, arrange: () => void = () => undefined): Pr
   vi.spyOn(VipCtr.inst, 'getVip').mockResolvedValue(undefined);
   VipCtr.inst.data.parsing({ level, dayreward: 0, viplist: [] });
   arrange();
-  ViewMgr.registeredView('rank.VipUI', VipUI, vipUi.vipUI, [], VipCtr);
+  registerRows([vipCatalog, commonCatalog], ['rank.VipUI', 'common.ConfirmationWndUI']);
   ViewMgr.showView('rank.VipUI', null, false);
   const view = ViewMgr.getView('rank.VipUI') as VipUI;
   view.showVipView();
@@ -90,6 +93,10 @@ describe('the VIP screen', () => {
     const view = await openVip(0);
     const claim = vi.spyOn(VipCtr.inst, 'getDayReward').mockResolvedValue(undefined);
     view.getAward();
+    expect(claim).not.toHaveBeenCalled();
+    const ask = Screens.get('common.ConfirmationWndUI')!;
+    hall.advance(300);
+    hall.tap(ask.ui.btn_sure);
     expect(claim).toHaveBeenCalledTimes(1);
     // The controller stores the day's reward as taken before it tells the screen.
     VipCtr.inst.data.dayreward = 1;

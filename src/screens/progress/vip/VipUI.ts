@@ -8,17 +8,16 @@ import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
 import { CtrBase } from '../../../frame/ctr/CtrBase';
 import { CloseView } from '../../../frame/view/CloseView';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as vipUi from '../../../layouts/vip';
 import type { VipScreen } from '../../../state/common/ScreenContracts';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import type { VipCtr } from '../../../state/vip/VipCtr';
+import { Screens } from '../../../state/common/Screens';
 
 const TOP_LEVEL = 8;
 const BAR_PX = 414;
-const CONFIRM = 'common.ConfirmationWndUI';
 const CLAIMED = 'res/common/wenzi-ylq.png';
 const FREE = 'res/vip/txt-mianfeilingqu.png';
 const badgeSkin = (level: number) => `res/vip/VIP-${level}.png`;
@@ -197,8 +196,7 @@ export class VipUI extends CloseView<vipUi.vipUI, VipCtr> implements VipScreen {
     const text = `<span style="color:#f9e9d3;font-size:24px;font-family:Droid Serif">&nbsp;&nbsp;&nbsp;&nbsp;${words}</span>`;
     const { acc = '' } = CtrBase._commonData as { acc?: string };
     const confirm = () => void this.act(() => this.ctr.getDayReward(acc));
-    if (ViewMgr.getViewCfg(CONFIRM)) ViewMgr.showView(CONFIRM, [text, confirm, null, 'center']);
-    else confirm();
+    Screens.open('common.ConfirmationWndUI', [text, confirm, null, 'center']);
   }
 
   getFinish(): void {

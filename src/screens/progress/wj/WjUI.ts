@@ -13,13 +13,12 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import { List } from '../../../engine/ui/List';
 import { CloseView } from '../../../frame/view/CloseView';
-import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as wjUi from '../../../layouts/wj';
 import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { BaseGride } from '../../hall/common/BaseGride';
-import type { HallUI } from '../../hall/hall/HallUI';
 import { constantField } from '../shop/ShopCells';
+import { Screens } from '../../../state/common/Screens';
 
 /** A previewed reward: the goods id as the table writes it, and the count. */
 export interface RewardPreview {
@@ -46,7 +45,7 @@ const REWARD_SCALE = 0.64;
 const GRID_SIZE = 100;
 const REWARD_INSET = 4;
 
-const hall = () => ViewMgr.getView('hall.HallUI') as HallUI | null;
+const hall = () => Screens.get('hall.HallUI');
 
 function child<T extends Node>(parent: Node, name: string): T {
   const found = parent.getChildByName(name);
