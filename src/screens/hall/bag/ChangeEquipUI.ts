@@ -13,9 +13,6 @@ import type { BagCellEntry } from './BagCellEntry';
 import { bagGrid, cellsOf } from './BagCellEntry';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 
-/** Show data: [equipment type 1..8, the hero screen's slot]. */
-export type ChangeEquipShowData = [number, number];
-
 /** The equipment chooser: the bag pieces of one type; a tap wears one. */
 export class ChangeEquipUI extends ViewBase<packbagUi.ChangeEquipUI, BagCtr, ScreenShows['bag.ChangeEquipUI']> {
   readonly _maxGrids: number;
@@ -39,7 +36,7 @@ export class ChangeEquipUI extends ViewBase<packbagUi.ChangeEquipUI, BagCtr, Scr
     super.onShow();
     this.ui.list_menu.selectedIndex = -1;
     this._currPage = 0;
-    const [type, pos] = (Array.isArray(this.showData) ? this.showData : []) as Partial<ChangeEquipShowData>;
+    const [type, pos] = Array.isArray(this.showData) ? this.showData : [];
     this._currType = Number(type ?? 0);
     this._currPos = Number(pos ?? 0);
     this._changePage(0);

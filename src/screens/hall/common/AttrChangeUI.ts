@@ -8,13 +8,9 @@ import { Tween } from '../../../engine/tween/Tween';
 import { Animation } from '../../../engine/ui/Animation';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as commonUi from '../../../layouts/common';
-import type { AttrRecord } from '../../../state/formula/AttrRecord';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { AttrTipBar } from './AttrTipBar';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
-
-/** Show data: the attribute records before and after the gain. */
-export type AttrChangeShowData = [AttrRecord, AttrRecord];
 
 const ROW_MS = 800;
 const BASE_MS = 800;
@@ -60,7 +56,7 @@ export class AttrChangeUI extends ViewBase<commonUi.AttrChangeUI, null, ScreenSh
   override onShow(): void {
     super.onShow();
     GAni.instance.loadAndPlayIDEAni(this.effect, `${game.URL_ANI_ZHANLIBACK}kejizhandouli_add`, true);
-    const [before, after] = (Array.isArray(this.showData) ? this.showData : []) as Partial<AttrChangeShowData>;
+    const [before, after] = Array.isArray(this.showData) ? this.showData : [];
     let total = BASE_MS;
     let k = 0;
     for (const key of Object.keys(before ?? {})) {

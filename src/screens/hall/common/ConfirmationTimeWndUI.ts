@@ -15,9 +15,6 @@ import type { BoostKey } from '../../../state/timer/TimerData';
 import { VipCtr } from '../../../state/vip/VipCtr';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 
-/** Show data: the boost (0 double attack, 1 double income, 2 auto merge), a title text not shown, the message, seconds a video grants. */
-export type BoostWndShowData = [BoostKind, string, string, number];
-
 interface BoostLook {
   title: string;
   duration: 'time30' | 'time1' | 'time10';
@@ -64,7 +61,7 @@ export class ConfirmationTimeWndUI extends ViewBase<
 
   override onShow(): void {
     super.onShow();
-    const [kind, , message, seconds] = (Array.isArray(this.showData) ? this.showData : []) as Partial<BoostWndShowData>;
+    const [kind, , message, seconds] = Array.isArray(this.showData) ? this.showData : [];
     this.kind = kind === 1 || kind === 2 ? kind : 0;
     this.seconds = Number(seconds) || 0;
     const ui = this.ui;

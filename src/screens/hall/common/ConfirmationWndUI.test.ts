@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import * as commonUi from '../../../layouts/common';
 import { ConfirmationWndUI } from './ConfirmationWndUI';
-import type { ConfirmWndShowData } from './ConfirmationWndUI';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { openView, tapOn, useDialogWorld } from './dialogs.fixture';
 
 const world = useDialogWorld();
 
 let ran: string[];
 
-const open = (data: ConfirmWndShowData) =>
+const open = (data: ScreenShows['common.ConfirmationWndUI']) =>
   openView('common.ConfirmationWndUI', ConfirmationWndUI, commonUi.ConfirmationWndUI, data);
 
 /** Taps a control at its centre on the stage. */

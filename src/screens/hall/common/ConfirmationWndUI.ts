@@ -4,9 +4,6 @@ import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as commonUi from '../../../layouts/common';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 
-/** Show data: the rich-text message, the confirm and cancel actions (each optional), the message's alignment. */
-export type ConfirmWndShowData = [string, (() => void)?, (() => void)?, string?];
-
 /** The yes/no dialog: each button runs its action, when given, then closes; the close cross runs neither. */
 export class ConfirmationWndUI extends ViewBase<
   commonUi.ConfirmationWndUI,
@@ -31,9 +28,7 @@ export class ConfirmationWndUI extends ViewBase<
 
   override onShow(): void {
     super.onShow();
-    const [message, sure, cancel, align] = (
-      Array.isArray(this.showData) ? this.showData : []
-    ) as Partial<ConfirmWndShowData>;
+    const [message, sure, cancel, align] = Array.isArray(this.showData) ? this.showData : [];
     this.sure = typeof sure === 'function' ? sure : null;
     this.cancel = typeof cancel === 'function' ? cancel : null;
     this.ui.txt_msg.style.align = (align || 'center') as TextAlign;

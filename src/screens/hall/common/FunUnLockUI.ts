@@ -10,9 +10,6 @@ import type * as commonUi from '../../../layouts/common';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { Screens } from '../../../state/common/Screens';
 
-/** Show data: the unlock codes to present, in order; the show takes them from the front. */
-export type FunUnLockShowData = number[];
-
 interface UnlockLook {
   /** Which control shows the icon: the button picture or the image. */
   on: 'btn_icon' | 'img_icon';
@@ -83,7 +80,7 @@ export class FunUnLockUI extends ViewBase<commonUi.FunUnLockUI, null, ScreenShow
 
   override onShow(): void {
     super.onShow();
-    this.codes = Array.isArray(this.showData) ? (this.showData as number[]) : [];
+    this.codes = Array.isArray(this.showData) ? this.showData : [];
     this._showUnLock();
     this.ani.y = 20;
     GAni.instance.loadAndPlayIDEAni(this.ani, `${game.URL_ANI_ZHANLIBACK}xingongneng`, false);

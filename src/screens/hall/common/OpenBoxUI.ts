@@ -13,8 +13,6 @@ import type { OpenBoxShowData } from '../../../state/game/GameData';
 import { RewardItem } from '../../progress/result/RewardItem';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 
-export type { OpenBoxShowData };
-
 const BOX_X = 320;
 const BOX_Y = 900;
 const RISE_TO_Y = 200;
@@ -44,7 +42,7 @@ export class OpenBoxUI extends ViewBase<commonUi.OpenBoxUI, null, ScreenShows['c
   }
 
   private get show(): OpenBoxShowData | null {
-    const data = this.showData as OpenBoxShowData | null;
+    const data = this.showData;
     return data && Array.isArray(data.arr) ? data : null;
   }
 

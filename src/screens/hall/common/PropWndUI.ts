@@ -1,15 +1,11 @@
 import { Timer } from '../../../engine/timer/Timer';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as commonUi from '../../../layouts/common';
-import type { ItemEntry } from '../../../state/common/ItemEntry';
 import type { PurchaseGroup, RewardWindowScreen } from '../../../state/common/ScreenContracts';
 import type { BaseGride } from './BaseGride';
 import { rewardRow, showReward, spreadInRow } from './rewardRow';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { Screens } from '../../../state/common/Screens';
-
-/** Show data: the goods to list first; further elements are ignored. */
-export type PropWndShowData = [readonly ItemEntry[], ...unknown[]];
 
 /** Up to this many entries are spread evenly along the row; more scroll side by side. */
 const SPREAD_MAX = 4;

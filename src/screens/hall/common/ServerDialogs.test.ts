@@ -8,7 +8,7 @@ import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { TimerCtr } from '../../../state/timer/TimerCtr';
 import { ConfirmationTimeWndUI } from './ConfirmationTimeWndUI';
-import type { BoostWndShowData } from './ConfirmationTimeWndUI';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { openView, pagePort, tapOn, toasts, useDialogServer } from './dialogs.fixture';
 import { OffLine, offlineText } from './OffLine';
 
@@ -123,7 +123,12 @@ describe('the offline reward window', () => {
 });
 
 describe('the timed-boost dialog', () => {
-  const show = (kind: 0 | 1 | 2): BoostWndShowData => [kind, 'title', '<span>Boost</span>', 1800];
+  const show = (kind: 0 | 1 | 2): ScreenShows['common.ConfirmationTimeWndUI'] => [
+    kind,
+    'title',
+    '<span>Boost</span>',
+    1800,
+  ];
   const open = (kind: 0 | 1 | 2 = 0) =>
     openView('common.ConfirmationTimeWndUI', ConfirmationTimeWndUI, commonUi.ConfirmationTimeWndUI, show(kind));
   const clips = (view: ConfirmationTimeWndUI) =>

@@ -10,15 +10,7 @@ import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as commonUi from '../../../layouts/common';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
-
-/** The guide step fields the bubble reads. */
-export interface TalkStep {
-  frame?: string;
-  compatible?: string;
-}
-
-/** Show data: the guide step's page, number, line, bubble x and y, then the step itself. */
-export type TalkShowData = [number, number, string, number, number, TalkStep?];
+import type { TalkStep } from '../../../state/common/ScreenShows';
 
 const OUTLINE_COLOUR = '#FFCC00';
 const OUTLINE_WIDTH = 3;
@@ -57,7 +49,7 @@ export class TalkUI extends ViewBase<commonUi.TalkUI, null, ScreenShows['common.
     this.coverStage();
     const stage = ViewMgr._stage;
     if (stage) this.listenOn(stage, EventType.RESIZE, this.coverStage);
-    const [, , line, bubbleX, , step] = (Array.isArray(this.showData) ? this.showData : []) as Partial<TalkShowData>;
+    const [, , line, bubbleX, , step] = Array.isArray(this.showData) ? this.showData : [];
     this.ui.box_msg.x = Number(bubbleX) || 0;
     this.ui.txt_msg.text = String(line ?? '');
     this.addDynamicFrame(step ?? {});

@@ -28,9 +28,6 @@ import { RedPointManager } from '../../../state/redpoint/RedPointManager';
 import type { ShopCtr } from '../../../state/shop/ShopCtr';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 
-/** What the purchase screen is opened with: the tab to show, 1 packs, 2 welfare, 3 cards. */
-export type IapShowData = [tab: number];
-
 type RechargeRow = RowOf<'RechargeData.json'>;
 type Tab = 1 | 2 | 3;
 
@@ -59,7 +56,7 @@ function part<T extends Node>(cell: Node, name: string): T {
   return found as T;
 }
 
-function tabOf(showData: unknown): Tab {
+function tabOf(showData: ScreenShows['iap.IapUI'] | null): Tab {
   const tab = Array.isArray(showData) ? Number(showData[0]) : Number.NaN;
   if (tab === 1 || tab === 2 || tab === 3) return tab;
   console.warn('purchase: opened without a tab 1 to 3, showing tab 1', showData);

@@ -9,19 +9,13 @@ import { GameData } from '../../../state/game/GameData';
 import { ParkCtr } from '../../../state/park/ParkCtr';
 import type { CardEntry } from '../../../state/park/ParkData';
 import { ParkItemUI } from './ParkItemUI';
-import type { BuildingCardData } from './ParkItemUI';
 import { Screens } from '../../../state/common/Screens';
+import type { BuildingCardData, PluginSlotRef } from '../../../state/common/ScreenShows';
 
 /** One list entry of the park: type 0 the two buildings, else a soldier type and its cards. */
 export interface ParkRowData {
   type: number;
   data: BuildingCardData[] | CardEntry[];
-}
-
-/** A plug-in slot as the slot detail and the picker receive it. */
-export interface PluginSlotRef {
-  type: number;
-  index: number;
 }
 
 /** Soldier rows draw this far above the place the list gives them. */

@@ -9,7 +9,6 @@ import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type * as parkUi from '../../../layouts/park';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
-import type { CardEntry } from '../../../state/park/ParkData';
 import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
 import { STATS, cardRecord, cardTiers, powerOf, run, tierBonus } from './ParkCardInfoUI';
 import { ParkItemUI, dropCard, richLineList } from './ParkItemUI';
@@ -43,7 +42,7 @@ export class ParkCardLvUpUI extends ViewBase<parkUi.ParkCardLvUpUI, ParkCtr, Scr
 
   override onShow(): void {
     super.onShow();
-    const card = (Array.isArray(this.showData) ? this.showData[0] : null) as CardEntry | null;
+    const card = Array.isArray(this.showData) ? this.showData[0] : null;
     if (!card) return;
     const ui = this.ui;
     const id = card.config_id;

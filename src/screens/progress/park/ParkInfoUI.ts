@@ -10,8 +10,8 @@ import { StateViews } from '../../../state/common/StateViews';
 import { GFormula } from '../../../state/formula/GFormula';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
 import { ParkItemUI, dropCard } from './ParkItemUI';
-import type { BuildingCardData } from './ParkItemUI';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
+import type { BuildingCardData } from '../../../state/common/ScreenShows';
 
 const TEXT = '#f9e9d3';
 const SHORT = '#ed0402';
@@ -85,8 +85,7 @@ export class ParkInfoUI extends ViewBase<parkUi.ParkInfoUI, ParkCtr, ScreenShows
   }
 
   _onRefresh(): void {
-    const shown = Array.isArray(this.showData) ? (this.showData[0] as unknown) : this.showData;
-    const building = shown as BuildingCardData | null;
+    const building = Array.isArray(this.showData) ? this.showData[0] : null;
     const look = building ? LOOKS[building.id] : undefined;
     if (!building || !look) {
       console.warn('ParkInfoUI: shown without a park building', this.showData);

@@ -10,12 +10,7 @@ import type { CardEntry } from '../../../state/park/ParkData';
 import type { Node } from '../../../engine/display/Node';
 import type { List } from '../../../engine/ui/List';
 import { CommonRichTxt } from '../../hall/common/CommonRichTxt';
-
-/** A park building as the card shows it: 2200001 recruit level, 2200002 board capacity. */
-export interface BuildingCardData {
-  id: number;
-  lv?: number;
-}
+import type { BuildingCardData } from '../../../state/common/ScreenShows';
 
 /** Soldier rows of the development table lie this far above their soldier id, building rows above their goods id. */
 const SOLDIER_DEVELOP_OFFSET = 200002;

@@ -13,17 +13,11 @@ import type { PluginEntry } from '../../../state/bag/BagData';
 import type { ParkRefreshScreen } from '../../../state/common/ScreenContracts';
 import type { ParkCtr } from '../../../state/park/ParkCtr';
 import { BaseGride } from '../../hall/common/BaseGride';
-import type { PluginSlotRef } from './ParkBarUI';
+import type { PluginSlotRef } from '../../../state/common/ScreenShows';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { Screens } from '../../../state/common/Screens';
 
 type PluginRow = RowOf<'CBMData.json'>;
-
-/** Mode 0 puts a plug-in into an empty slot, 1 changes the slot's plug-in, 2 feeds it to upgrade it. */
-export interface PluginPickShowData {
-  type: number;
-  data: PluginSlotRef;
-}
 
 const PUT_ON = 0;
 const CHANGE = 1;
@@ -373,8 +367,8 @@ export class PluginUI
     return families;
   }
 
-  private get pick(): PluginPickShowData | null {
-    const data = this.showData as PluginPickShowData | null;
+  private get pick(): ScreenShows['park.PluginUI'] | null {
+    const data = this.showData;
     return data && typeof data === 'object' ? data : null;
   }
 

@@ -14,17 +14,8 @@ import { GameData } from '../../../state/game/GameData';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { rewardRow, showReward } from '../../hall/common/rewardRow';
 import { ResultEffect } from './ResultEffect';
-import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { Screens } from '../../../state/common/Screens';
-
-/** [chapter number or 0, stage rewards, chest won or none]. */
-export type ResultWinShowData = [number, ItemEntry[], ChestWon | null | undefined];
-
-/** A chest as the win report's reply carries it. */
-export interface ChestWon {
-  id?: number | string;
-  list?: ItemEntry[];
-}
+import type { ChestWon, ScreenShows } from '../../../state/common/ScreenShows';
 
 const ROW_CELL_WIDTH = 100;
 const ROW_MAX_WIDTH = 500;
@@ -80,7 +71,7 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null, ScreenShow
   }
 
   /** The rewards shown (the chest taken out of them once, from the end) and the chest, when it has an id. */
-  static read(showData: unknown): [ItemEntry[], ChestWon | null] {
+  static read(showData: ScreenShows['result.ResultWinUI'] | null): [ItemEntry[], ChestWon | null] {
     const data = Array.isArray(showData) ? showData : [];
     const rewards = Array.isArray(data[1]) ? ([...data[1]] as ItemEntry[]) : [];
     const raw = data[2] as ChestWon | null | undefined;

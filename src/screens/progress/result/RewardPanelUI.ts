@@ -18,9 +18,6 @@ import { RewardItem } from './RewardItem';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { Screens } from '../../../state/common/Screens';
 
-/** [rewards sorted by id, chest id, whether the chest came from a battle result]. */
-export type RewardPanelShowData = [ItemEntry[], number, boolean];
-
 const OK_WITH_OFFER_X = 290;
 const OK_ALONE_X = 110;
 const AD_POSITION = '物品_挖宝奖励';
@@ -50,7 +47,7 @@ export class RewardPanelUI
     Widget.add(ui.txt_extra, ui.lb_info2, [null, null, -10, null]);
   }
 
-  private get show(): RewardPanelShowData {
+  private get show(): ScreenShows['result.RewardPanelUI'] {
     const data = Array.isArray(this.showData) ? this.showData : [];
     const rewards = Array.isArray(data[0]) ? (data[0] as ItemEntry[]) : [];
     return [rewards, TableCells.number(data[1]), data[2] === true];

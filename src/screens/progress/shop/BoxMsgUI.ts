@@ -8,16 +8,10 @@ import { Timer } from '../../../engine/timer/Timer';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import type * as shopUi from '../../../layouts/shop';
 import type { ShopCtr } from '../../../state/shop/ShopCtr';
-import type { ShopBoxState } from '../../../state/shop/ShopData';
 import { BoxBar } from './BoxBar';
 import { contentRows, oddsLines } from './BoxMsgRules';
 import { ShopBtn } from './ShopBtn';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
-
-export interface BoxMsgShowData {
-  data: ShopBoxState;
-  flag: boolean;
-}
 
 const CHEST_ANI: Readonly<Record<number, string>> = {
   9200002: '1jiexiangzi',
@@ -55,7 +49,7 @@ export class BoxMsgUI extends ViewBase<shopUi.BoxMsgUI, ShopCtr, ScreenShows['sh
 
   override onShow(): void {
     super.onShow();
-    const show = this.showData as BoxMsgShowData | null;
+    const show = this.showData;
     if (!show?.data) return;
     const ui = this.ui;
     this.shopId = Number(show.data.shopId);

@@ -24,9 +24,6 @@ import { Screens } from '../../../state/common/Screens';
 
 type EquipRow = RowOf<'EquipData.json'>;
 
-/** [equipment id, where (1 worn, 2 bag, 3 view only), shown slot 1..8 or bag cell index]. */
-export type EquipTipShowData = [number, number, number?];
-
 const PLAIN = '#f9e9d3';
 /** Name key and colour of the qualities 1..7. */
 const QUALITY: readonly (readonly [keyof typeof InternationalConstants, string])[] = [
@@ -112,7 +109,7 @@ export class EquipTipsUI extends ViewBase<tipsUi.EquipTipsUI, null, ScreenShows[
     this.isWear(false);
     ui.list_base.array = [];
     ui.list_extra.array = [];
-    const data = Array.isArray(this.showData) ? (this.showData as unknown[]) : [];
+    const data = Array.isArray(this.showData) ? this.showData : [];
     const id = TableCells.number(data[0]);
     this._where = TableCells.number(data[1]);
     if (data.length > 2 && data[2] !== undefined) {
