@@ -11,7 +11,7 @@ import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { freshWorld } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
-import { BENCH_X, BENCH_Y, ChessBroadUI, STAGE_BOXES } from '../../layouts/battle';
+import { BENCH_X, BENCH_Y, STAGE_BOXES } from '../../layouts/battle';
 import { FunctionOpenCtr } from '../../state/functionOpen/FunctionOpenCtr';
 import { GameData } from '../../state/game/GameData';
 import { resetModules, scriptLink, tables } from '../../state/login/moduleState.fixture';
@@ -21,6 +21,7 @@ import type { ChessCell } from '../../state/soldier/SoldierData';
 import { TimerCtr } from '../../state/timer/TimerCtr';
 import { TimerData } from '../../state/timer/TimerData';
 import { ChessSpaceUI } from './ChessSpaceUI';
+import { registerScreen } from '../../state/common/screenRows.fixture';
 
 export const EMPTY: ChessCell = { cfg_id: 0, lv: 0 };
 /** A warrior (job 1, icon 11) and a mage (job 2, icon 12). */
@@ -189,7 +190,7 @@ export function boardWorld(
     );
   ViewMgr.registeredView('hall.HallUI', FakeHall, options.hallLayout ?? PlainLayout);
   ViewMgr.registeredView('battle.BattleUI', FakeBattle, PlainLayout);
-  ViewMgr.registeredView('battle.ChessSpaceUI', ChessSpaceUI, ChessBroadUI);
+  registerScreen('battle.ChessSpaceUI', ChessSpaceUI);
   ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
   ViewMgr.showView('battle.ChessSpaceUI', null, false, ViewMgr.endLay, 0);
   const board = ViewMgr.getView('battle.ChessSpaceUI') as ChessSpaceUI;

@@ -5,13 +5,13 @@ import { installFakeTextures } from '../../engine/ui/fakeTextures';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { freshWorld, PlainUI, PlainView } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
-import * as battleUi from '../../layouts/battle';
 import { PlayerCtr } from '../../state/player/PlayerCtr';
 import { BATTLE_LAY } from '../core/BattleEnums';
 import { BattleHelp } from '../flow/BattleHelp';
 import { loadDesignTables } from '../harness/runBattle';
 import { BattleMapUI } from '../view/BattleMapUI';
 import { BattleUI } from './BattleUI';
+import { registerScreen } from '../../state/common/screenRows.fixture';
 
 let world: ViewWorld;
 let view: BattleUI;
@@ -23,7 +23,7 @@ beforeEach(() => {
   PlayerCtr.inst.data.chapterNum = 3;
   // The board hands the opening over, so the test calls startEft itself.
   ViewMgr.registeredView('battle.ChessSpaceUI', PlainView, PlainUI, []);
-  ViewMgr.registeredView('battle.BattleUI', BattleUI, battleUi.BattleUI, []);
+  registerScreen('battle.BattleUI', BattleUI);
   ViewMgr.showView('battle.BattleUI', null, false, ViewMgr.endLay);
   view = ViewMgr.getView('battle.BattleUI') as BattleUI;
 });

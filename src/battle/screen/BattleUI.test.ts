@@ -5,7 +5,6 @@ import { CtrBase } from '../../frame/ctr/CtrBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { freshWorld, PlainUI, PlainView } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
-import * as battleUi from '../../layouts/battle';
 import { useStateServer } from '../../state/common/stateServer.fixture';
 import { PlayerCtr } from '../../state/player/PlayerCtr';
 import { Reread } from '../../state/reply/Reread';
@@ -13,6 +12,7 @@ import { BattleHelp } from '../flow/BattleHelp';
 import { createNullPorts } from '../flow/createNullPorts';
 import { BattleGroupMgr } from '../group/BattleGroupMgr';
 import { BattleUI } from './BattleUI';
+import { registerScreen } from '../../state/common/screenRows.fixture';
 
 const state = useStateServer();
 let world: ViewWorld;
@@ -62,7 +62,7 @@ beforeEach(() => {
   TipMgr.instance.showTip = (text: string) => toasts.push(text);
   // With a board the opening waits for the board to hand over, so the test decides what the battle is.
   ViewMgr.registeredView('battle.ChessSpaceUI', PlainView, PlainUI, []);
-  ViewMgr.registeredView('battle.BattleUI', BattleUI, battleUi.BattleUI, []);
+  registerScreen('battle.BattleUI', BattleUI);
   ViewMgr.showView('battle.BattleUI', null, false, ViewMgr.endLay);
   view = ViewMgr.getView('battle.BattleUI') as BattleUI;
   state.views.views.set('battle.BattleUI', view as never);

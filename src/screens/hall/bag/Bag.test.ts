@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import type { ViewBase } from '../../../frame/view/ViewBase';
-import * as packbagUi from '../../../layouts/packbag';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GameData } from '../../../state/game/GameData';
 import { settle, tables } from '../../../state/login/moduleState.fixture';
@@ -11,6 +10,7 @@ import { TABLES, useHallWorld } from '../hall/hall.fixture';
 import type { BagCellEntry } from './BagCellEntry';
 import { ChangeEquipUI } from './ChangeEquipUI';
 import { PackbagUI, capacityHtml } from './PackbagUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -34,8 +34,8 @@ async function withBag(pieces: number[], grids = 10): Promise<void> {
     },
   });
   hall.register('tips.EquipTipsUI');
-  ViewMgr.registeredView('bag.PackbagUI', PackbagUI, packbagUi.PackbagUI, [], BagCtr);
-  ViewMgr.registeredView('bag.ChangeEquipUI', ChangeEquipUI, packbagUi.ChangeEquipUI, [], BagCtr);
+  registerScreen('bag.PackbagUI', PackbagUI);
+  registerScreen('bag.ChangeEquipUI', ChangeEquipUI);
   hall.routes();
 }
 

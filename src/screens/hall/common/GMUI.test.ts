@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { GlobalInterface } from '../../../app/conf/GlobalInterface';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { useHallWorld } from '../hall/hall.fixture';
 import { GMUI } from './GMUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
 async function openPanel(): Promise<GMUI> {
   await hall.deal();
-  ViewMgr.registeredView('common.GMUI', GMUI, commonUi.GMUI, []);
+  registerScreen('common.GMUI', GMUI);
   hall.routes();
   ViewMgr.showView('common.GMUI', null, false);
   return ViewMgr.getView('common.GMUI') as GMUI;

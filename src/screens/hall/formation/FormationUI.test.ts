@@ -17,6 +17,7 @@ import { SoldierCtr } from '../../../state/soldier/SoldierCtr';
 import type { ChessCell } from '../../../state/soldier/SoldierData';
 import { BoardStandIn, TABLES, useHallWorld } from '../hall/hall.fixture';
 import { FormationUI } from './FormationUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -97,7 +98,7 @@ async function openFormation(rsLevel = 0): Promise<FormationUI> {
   FormationCtr.inst.data.stage = LINE_UP();
   FormationCtr.inst.data.hero = { id: 102, index: 0 };
   const home = await hall.show();
-  ViewMgr.registeredView('formation.FormationUI', FormationUI, formationUi.FormationUI, [], FormationCtr);
+  registerScreen('formation.FormationUI', FormationUI);
   hall.tap(home.ui.btn_zx);
   hall.advance(300);
   await settle();

@@ -16,7 +16,6 @@ import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { freshWorld, PlainUI } from '../../../frame/view/views.fixture';
 import type { ViewWorld } from '../../../frame/view/views.fixture';
-import * as hallUi from '../../../layouts/hall';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { BoxMonsterCtr } from '../../../state/boxMonster/BoxMonsterCtr';
 import { StateViews } from '../../../state/common/StateViews';
@@ -35,6 +34,7 @@ import { SoldierCtr } from '../../../state/soldier/SoldierCtr';
 import { TimerCtr } from '../../../state/timer/TimerCtr';
 import { HallUI } from './HallUI';
 import { TopBar } from './TopBar';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 /** Deals the server's "player/all" out as the login does, with the guide past its first battles. */
 export async function dealPlayerAll(flags: Partial<UnlockFlags> = {}): Promise<void> {
@@ -192,7 +192,7 @@ export function useHallWorld(): HallWorld {
       },
       deal: dealPlayerAll,
       async show() {
-        ViewMgr.registeredView('hall.HallUI', HallUI, hallUi.HallUI, []);
+        registerScreen('hall.HallUI', HallUI);
         ViewMgr.showView('hall.HallUI', null, false, ViewMgr.endLay);
         await settle();
         return ViewMgr.getView('hall.HallUI') as HallUI;

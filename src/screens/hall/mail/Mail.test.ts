@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CtrBase } from '../../../frame/ctr/CtrBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
-import * as mailUi from '../../../layouts/mail';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { GameData } from '../../../state/game/GameData';
-import { MailCtr } from '../../../state/mail/MailCtr';
 import type { MailEntry } from '../../../state/mail/MailEntry';
 import { useHallWorld } from '../hall/hall.fixture';
 import type { BaseGride } from '../common/BaseGride';
@@ -15,6 +12,7 @@ import type { MailBar } from './MailBar';
 import { mailAge } from './mailAge';
 import { MailMsgUI } from './MailMsgUI';
 import { MailUI } from './MailUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -44,10 +42,10 @@ async function openList(mails: (() => MailEntry)[]): Promise<MailUI> {
   hall.state.server.edit(hall.state.session, (s) => {
     s.mails = mails.map((m) => m());
   });
-  ViewMgr.registeredView('mail.MailUI', MailUI, mailUi.MailUI, [], MailCtr);
-  ViewMgr.registeredView('mail.MailMsgUI', MailMsgUI, mailUi.MailMsgUI, [], MailCtr);
-  ViewMgr.registeredView('common.PropWndUI', PropWndUI, commonUi.PropWndUI, []);
-  ViewMgr.registeredView('common.ConfirmationWndUI', ConfirmationWndUI, commonUi.ConfirmationWndUI, []);
+  registerScreen('mail.MailUI', MailUI);
+  registerScreen('mail.MailMsgUI', MailMsgUI);
+  registerScreen('common.PropWndUI', PropWndUI);
+  registerScreen('common.ConfirmationWndUI', ConfirmationWndUI);
   hall.routes();
   ViewMgr.showView('mail.MailUI', null, false);
   await settle();
@@ -69,7 +67,7 @@ async function openMail(entry: () => MailEntry): Promise<MailMsgUI> {
 describe('the mailbox while the server does not answer', () => {
   it('shows the count it holds, never the layout sample', async () => {
     await hall.deal();
-    ViewMgr.registeredView('mail.MailUI', MailUI, mailUi.MailUI, [], MailCtr);
+    registerScreen('mail.MailUI', MailUI);
     CtrBase._http = { send: () => Promise.resolve({ ok: false, reason: 'network', message: 'refused' }) };
     ViewMgr.showView('mail.MailUI', null, false);
     await settle();

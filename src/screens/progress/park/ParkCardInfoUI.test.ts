@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import type { Label } from '../../../engine/ui/Label';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as parkUi from '../../../layouts/park';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { ParkCtr } from '../../../state/park/ParkCtr';
 import { designTables } from '../../hall/common/dialogs.fixture';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { ParkCardInfoUI, cardPower } from './ParkCardInfoUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -25,7 +25,7 @@ async function openCard(star: number, pieces: number, points: number): Promise<P
   const bag = BagCtr.inst.data;
   bag.itemMap = { '0': { id: 2200003, num: pieces } };
   bag.moneyRes = { '2100003': points };
-  ViewMgr.registeredView('park.ParkCardInfoUI', ParkCardInfoUI, parkUi.ParkCardInfoUI, [], ParkCtr);
+  registerScreen('park.ParkCardInfoUI', ParkCardInfoUI);
   hall.routes();
   ViewMgr.showView('park.ParkCardInfoUI', [{ config_id: KIND, star, alive: false }]);
   hall.advance(300);

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as parkUi from '../../../layouts/park';
-import { ParkCtr } from '../../../state/park/ParkCtr';
 import { designTables } from '../../hall/common/dialogs.fixture';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { ParkCardLvUpUI } from './ParkCardLvUpUI';
 import { cardPower } from './ParkCardInfoUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -16,7 +15,7 @@ const KIND = 5100001;
 async function showResult(star: number): Promise<ParkCardLvUpUI> {
   await hall.deal();
   CfgMgr.init(JSON.stringify({ ...TABLES, ...designTables() }));
-  ViewMgr.registeredView('park.ParkCardLvUpUI', ParkCardLvUpUI, parkUi.ParkCardLvUpUI, [], ParkCtr);
+  registerScreen('park.ParkCardLvUpUI', ParkCardLvUpUI);
   hall.register('common.AttrChangeUI');
   ViewMgr.showView('park.ParkCardLvUpUI', [{ config_id: KIND, star, alive: false }, 0]);
   hall.advance(300);

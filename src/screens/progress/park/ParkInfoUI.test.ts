@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as parkUi from '../../../layouts/park';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { settle } from '../../../state/login/moduleState.fixture';
-import { ParkCtr } from '../../../state/park/ParkCtr';
 import { designTables } from '../../hall/common/dialogs.fixture';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { ParkInfoUI } from './ParkInfoUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -31,7 +30,7 @@ async function openInfo(
   const bag = BagCtr.inst.data;
   bag.itemMap = { '0': { id, num: pieces } };
   bag.moneyRes = { '2100003': points };
-  ViewMgr.registeredView('park.ParkInfoUI', ParkInfoUI, parkUi.ParkInfoUI, [], ParkCtr);
+  registerScreen('park.ParkInfoUI', ParkInfoUI);
   hall.routes();
   ViewMgr.showView('park.ParkInfoUI', [{ id, lv }]);
   hall.advance(300);

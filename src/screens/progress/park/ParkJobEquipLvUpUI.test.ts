@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as parkUi from '../../../layouts/park';
 import { ParkCtr } from '../../../state/park/ParkCtr';
 import { designTables } from '../../hall/common/dialogs.fixture';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { ParkJobEquipLvUpUI } from './ParkJobEquipLvUpUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -14,7 +14,7 @@ async function openSlot(configid: number): Promise<ParkJobEquipLvUpUI> {
   await hall.deal();
   CfgMgr.init(JSON.stringify({ ...TABLES, ...designTables() }));
   ParkCtr.inst.data.parsing({ cbmData: { '2': [null, { id: 4, configid, level: 1, exp: 0 }, null, null] } });
-  ViewMgr.registeredView('park.ParkJobEquipLvUpUI', ParkJobEquipLvUpUI, parkUi.ParkJobEquipLvUpUI, [], ParkCtr);
+  registerScreen('park.ParkJobEquipLvUpUI', ParkJobEquipLvUpUI);
   hall.register('park.PluginUI');
   ViewMgr.showView('park.ParkJobEquipLvUpUI', { type: 2, index: 1 });
   hall.advance(300);

@@ -4,7 +4,6 @@ import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import type { Node } from '../../../engine/display/Node';
 import { EventMgr } from '../../../frame/center/EventMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as parkUi from '../../../layouts/park';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
@@ -19,6 +18,7 @@ import { TopBar } from '../../hall/hall/TopBar';
 import type { ParkBarUI } from './ParkBarUI';
 import { ParkItemUI } from './ParkItemUI';
 import { ParkUI } from './ParkUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -58,7 +58,7 @@ async function openPark(flags: Record<string, boolean> = {}): Promise<ParkUI> {
   CfgMgr.init(JSON.stringify({ ...TABLES, ...designTables() }));
   ParkCtr.inst.data.parsing(structuredClone(GUILD));
   const home = await hall.show();
-  ViewMgr.registeredView('park.ParkUI', ParkUI, parkUi.ParkUI, [], ParkCtr);
+  registerScreen('park.ParkUI', ParkUI);
   for (const key of POPUPS) hall.register(key);
   hall.routes();
   tap(home.ui.btn_guild);

@@ -3,7 +3,6 @@ import type { PlayerState } from '../../../../server/state/PlayerState';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import * as parkUi from '../../../layouts/park';
 import type { PluginEntry } from '../../../state/bag/BagData';
 import { BagCtr } from '../../../state/bag/BagCtr';
@@ -13,6 +12,7 @@ import type { BaseGride } from '../../hall/common/BaseGride';
 import { designTables, tapOn } from '../../hall/common/dialogs.fixture';
 import { useScreenWorld } from '../progress.fixture';
 import { PluginUI } from './PluginUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const t = useScreenWorld();
 const KEY = 'park.PluginUI';
@@ -48,7 +48,7 @@ async function openPicker(
     state.bag.cbmlist = structuredClone(bag);
   });
   await t.deal();
-  ViewMgr.registeredView('common.ConfirmationWndUI', ConfirmationWndUI, commonUi.ConfirmationWndUI, []);
+  registerScreen('common.ConfirmationWndUI', ConfirmationWndUI);
   return t.open(KEY, PluginUI, parkUi.PluginUI, { type, data: slot }, 2, ParkCtr);
 }
 

@@ -2,9 +2,7 @@ import type { ArenaOpponent as StoredOpponent, PlayerState } from '../../../../s
 import { Texture } from '../../../engine/display/Texture';
 import { Loader } from '../../../engine/loader/Loader';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as pkUi from '../../../layouts/pk';
 import { settle, tables } from '../../../state/login/moduleState.fixture';
-import { RankCtr } from '../../../state/rank/RankCtr';
 import type { HallUI } from '../../hall/hall/HallUI';
 import { TABLES } from '../../hall/hall/hall.fixture';
 import type { HallWorld } from '../../hall/hall/hall.fixture';
@@ -12,6 +10,7 @@ import { PkGrand } from './PkGrand';
 import { PkRank } from './PkRank';
 import { PkRulesUI } from './PkRulesUI';
 import { PkUI } from './PkUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 /** Two reward rows of the arena table, listed out of id order. */
 export const PK_TABLES = {
@@ -57,10 +56,10 @@ export async function openArena(
   for (const [skin, width, height] of PICTURES)
     Loader.system.textures.set(skin, Texture.fromPage({ url: skin, width, height }));
   const home = await hall.show();
-  ViewMgr.registeredView('pk.PkUI', PkUI, pkUi.PkWinUI, [], RankCtr);
-  ViewMgr.registeredView('pk.PkGrand', PkGrand, pkUi.PkGrandUI, [], RankCtr);
-  ViewMgr.registeredView('pk.PkRank', PkRank, pkUi.PkRankUI, [], RankCtr);
-  ViewMgr.registeredView('pk.PkRulesUI', PkRulesUI, pkUi.PkRulesUI, []);
+  registerScreen('pk.PkUI', PkUI);
+  registerScreen('pk.PkGrand', PkGrand);
+  registerScreen('pk.PkRank', PkRank);
+  registerScreen('pk.PkRulesUI', PkRulesUI);
   hall.register('bag.PackbagUI');
   hall.routes();
   beforeTap();

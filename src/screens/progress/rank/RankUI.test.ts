@@ -6,7 +6,6 @@ import type { FontClip } from '../../../engine/ui/FontClip';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as rankUi from '../../../layouts/rank';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { RankCtr } from '../../../state/rank/RankCtr';
@@ -14,6 +13,7 @@ import type { RankListData, RankRow } from '../../../state/rank/RankData';
 import type { HallUI } from '../../hall/hall/HallUI';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
 import { RankUI, rankWindow } from './RankUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 const BACK = 'res/common/back.png';
@@ -52,7 +52,7 @@ describe('the ranking screen', () => {
     Loader.system.textures.set(BACK, Texture.fromPage({ url: BACK, width: 90, height: 180 }));
     await hall.deal({ isRankUnlock: true });
     const home = await hall.show();
-    ViewMgr.registeredView('rank.RankUI', RankUI, rankUi.RankWinUI, [], RankCtr);
+    registerScreen('rank.RankUI', RankUI);
     hall.routes();
     tap(home.ui.btn_rank);
     hall.advance(300);
@@ -103,7 +103,7 @@ describe('the ranking screen', () => {
 
   it('before any ranking the own row is hidden and the list empty', async () => {
     await hall.deal({ isRankUnlock: true });
-    ViewMgr.registeredView('rank.RankUI', RankUI, rankUi.RankWinUI, [], RankCtr);
+    registerScreen('rank.RankUI', RankUI);
     RankCtr.inst.data.getRankListTime = Number.MAX_SAFE_INTEGER;
     ViewMgr.showView('rank.RankUI', null, false);
     const view = ViewMgr.getView('rank.RankUI') as RankUI;

@@ -3,7 +3,6 @@ import { game } from '../../../app/game/game';
 import { BattleSession } from '../../../battle/screen/BattleSession';
 import { Timer } from '../../../engine/timer/Timer';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import * as resultUi from '../../../layouts/result';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { OpenBoxUI } from '../../hall/common/OpenBoxUI';
@@ -11,6 +10,7 @@ import { useScreenWorld } from '../progress.fixture';
 import { ResultLoseUI } from './ResultLoseUI';
 import { ResultWinUI } from './ResultWinUI';
 import { RewardPanelUI } from './RewardPanelUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const WIN = 'result.ResultWinUI';
 const LOSE = 'result.ResultLoseUI';
@@ -29,8 +29,8 @@ function showWin(rewards: ItemEntry[], chest: unknown = null): ResultWinUI {
 const rowIds = (view: ResultWinUI) => view.ui.list_menu.array.map((entry) => (entry as ItemEntry).id);
 
 beforeEach(() => {
-  ViewMgr.registeredView('common.OpenBoxUI', OpenBoxUI, commonUi.OpenBoxUI, []);
-  ViewMgr.registeredView('result.RewardPanelUI', RewardPanelUI, resultUi.RewardPanelUI, []);
+  registerScreen('common.OpenBoxUI', OpenBoxUI);
+  registerScreen('result.RewardPanelUI', RewardPanelUI);
 });
 
 describe('the win screen', () => {

@@ -3,7 +3,6 @@ import { SoundMgr } from '../../../app/sound/SoundMgr';
 import { Texture } from '../../../engine/display/Texture';
 import { Loader } from '../../../engine/loader/Loader';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as settingUi from '../../../layouts/setting';
 import { StateViews } from '../../../state/common/StateViews';
 import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
 import { settle } from '../../../state/login/moduleState.fixture';
@@ -11,6 +10,7 @@ import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
 import { TopBar } from '../../hall/hall/TopBar';
 import { SettingUI } from './SettingUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -25,7 +25,7 @@ async function openSettings(): Promise<SettingUI> {
     Loader.system.textures.set(skin, Texture.fromPage({ url: skin, width, height }));
   await hall.deal();
   StateViews.port = { ...StateViews.port, getView: (key) => ViewMgr.getView(key) };
-  ViewMgr.registeredView('setting.SettingUI', SettingUI, settingUi.SettingUI, [], PlayerCtr);
+  registerScreen('setting.SettingUI', SettingUI);
   ViewMgr.showView('setting.SettingUI', null, false);
   hall.routes();
   return ViewMgr.getView('setting.SettingUI') as SettingUI;

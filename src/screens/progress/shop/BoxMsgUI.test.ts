@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as shopUi from '../../../layouts/shop';
 import { tables } from '../../../state/login/moduleState.fixture';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { boxBarLook } from './BoxBar';
 import { BoxMsgUI } from './BoxMsgUI';
 import { contentRows, oddsLines } from './BoxMsgRules';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -107,7 +107,7 @@ describe('the chest contents window', () => {
       },
     });
     ShopCtr.inst.data.takeShop({ box3: { shopId: 9200003, temp: 0, freeTimes: 0 } });
-    ViewMgr.registeredView('shop.BoxMsgUI', BoxMsgUI, shopUi.BoxMsgUI, [], ShopCtr);
+    registerScreen('shop.BoxMsgUI', BoxMsgUI);
     ViewMgr.showView('shop.BoxMsgUI', { data: ShopCtr.inst.data.box3, flag: false }, false);
     const view = ViewMgr.getView('shop.BoxMsgUI') as BoxMsgUI;
     const ui = view.ui;

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GAni } from '../../../app/ani/GAni';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as shopUi from '../../../layouts/shop';
 import { GameData } from '../../../state/game/GameData';
 import { settle, tables } from '../../../state/login/moduleState.fixture';
 import { RedPointManager } from '../../../state/redpoint/RedPointManager';
@@ -11,6 +10,7 @@ import { chestIconSkin, discountSkin } from './ShopCells';
 import type { ShopEquip } from './ShopEquip';
 import type { ShopPluginItem } from './ShopPluginItem';
 import { PULL_RETRY_MS, ShopUI } from './ShopUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -60,7 +60,7 @@ async function openShop(setup: Setup = {}): Promise<ShopUI> {
     refreshTemp: later(setup.equipIn ?? 3_600_000),
     refreshcbmTemp: later(3_600_000),
   });
-  ViewMgr.registeredView('shop.ShopUI', ShopUI, shopUi.ShopUI, [], ShopCtr);
+  registerScreen('shop.ShopUI', ShopUI);
   ViewMgr.showView('shop.ShopUI', null, false);
   return ViewMgr.getView('shop.ShopUI') as ShopUI;
 }

@@ -7,7 +7,6 @@ import { Loader } from '../../../engine/loader/Loader';
 import type { Button } from '../../../engine/ui/Button';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as signUi from '../../../layouts/sign';
 import { StateViews } from '../../../state/common/StateViews';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
@@ -15,6 +14,7 @@ import { SignCtr } from '../../../state/sign/SignCtr';
 import { useHallWorld } from '../../hall/hall/hall.fixture';
 import type { SignItem } from './SignItem';
 import { SignUI } from './SignUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -50,7 +50,7 @@ async function openSign(signinDate: number, lastSigninTime: number): Promise<Sig
   SignCtr.inst.data.init();
   RewardWindowStandIn.shown.length = 0;
   hall.register('common.PropWndUI', RewardWindowStandIn);
-  ViewMgr.registeredView('sign.SignUI', SignUI, signUi.SignUI, [], SignCtr);
+  registerScreen('sign.SignUI', SignUI);
   ViewMgr.showView('sign.SignUI', null, false);
   // The controller reaches the created pop-up as the game's port does.
   StateViews.port = { ...StateViews.port, getView: (key) => ViewMgr.getView(key) };

@@ -5,13 +5,12 @@ import { Loader } from '../../../engine/loader/Loader';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as taskUi from '../../../layouts/task';
 import { StateViews } from '../../../state/common/StateViews';
 import { settle, tables } from '../../../state/login/moduleState.fixture';
-import { TaskCtr } from '../../../state/task/TaskCtr';
 import type { TaskEntry } from '../../../state/task/TaskEntry';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { TaskUI, taskProgress } from './TaskUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -54,7 +53,7 @@ describe('the tasks screen', () => {
     await hall.deal();
     tables(TABLES);
     StateViews.port = { ...StateViews.port, getView: (key) => ViewMgr.getView(key) };
-    ViewMgr.registeredView('task.TaskUI', TaskUI, taskUi.TaskUI, [], TaskCtr);
+    registerScreen('task.TaskUI', TaskUI);
     ViewMgr.showView('task.TaskUI', null, false);
     await settle();
     hall.routes();

@@ -3,8 +3,8 @@ import * as vipUi from '../../../layouts/vip';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { VipCtr } from '../../../state/vip/VipCtr';
 import { Screens } from '../../../state/common/Screens';
-import { registerRows } from '../../../state/common/screenRows.fixture';
-import { commonCatalog } from '../../hall/common/catalog';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
+import { ConfirmationWndUI } from '../../hall/common/ConfirmationWndUI';
 import { tapOn } from '../../hall/common/dialogs.fixture';
 import { useScreenWorld } from '../progress.fixture';
 import { VipUI } from './VipUI';
@@ -60,7 +60,7 @@ describe('the VIP pack follows what was bought', () => {
 describe('the daily reward', () => {
   it('once taken greys the button; a new day’s VIP state makes it claimable again without a reload', async () => {
     const view = await openVip();
-    registerRows([commonCatalog], ['common.ConfirmationWndUI']);
+    registerScreen('common.ConfirmationWndUI', ConfirmationWndUI);
     const claim = () => {
       tapOn(screens.world, view.ui.btn_get);
       screens.world.advance(300);

@@ -5,11 +5,10 @@ import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { VipCtr } from '../../../state/vip/VipCtr';
 import { Screens } from '../../../state/common/Screens';
-import { registerRows } from '../../../state/common/screenRows.fixture';
-import { commonCatalog } from '../../hall/common/catalog';
-import { vipCatalog } from './catalog';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
+import { ConfirmationWndUI } from '../../hall/common/ConfirmationWndUI';
 import { TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
-import type { VipUI } from './VipUI';
+import { VipUI } from './VipUI';
 
 const hall = useHallWorld();
 
@@ -36,7 +35,8 @@ async function openVip(level: number, arrange: () => void = () => undefined): Pr
   vi.spyOn(VipCtr.inst, 'getVip').mockResolvedValue(undefined);
   VipCtr.inst.data.parsing({ level, dayreward: 0, viplist: [] });
   arrange();
-  registerRows([vipCatalog, commonCatalog], ['rank.VipUI', 'common.ConfirmationWndUI']);
+  registerScreen('rank.VipUI', VipUI);
+  registerScreen('common.ConfirmationWndUI', ConfirmationWndUI);
   ViewMgr.showView('rank.VipUI', null, false);
   const view = ViewMgr.getView('rank.VipUI') as VipUI;
   view.showVipView();

@@ -6,7 +6,6 @@ import { BattleSession } from '../../../battle/screen/BattleSession';
 import type { Node } from '../../../engine/display/Node';
 import type { List } from '../../../engine/ui/List';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as wjUi from '../../../layouts/wj';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { GameData } from '../../../state/game/GameData';
 import { tables } from '../../../state/login/moduleState.fixture';
@@ -14,6 +13,7 @@ import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { BoardStandIn, TABLES, useHallWorld } from '../../hall/hall/hall.fixture';
 import { WjUI } from './WjUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
 
@@ -76,7 +76,7 @@ async function openEntry(player: Player = {}): Promise<WjUI> {
     vipLv: player.vipLv ?? 0,
     created: (player.created ?? now - 3 * DAY) / 1000,
   });
-  ViewMgr.registeredView('wj.WjUI', WjUI, wjUi.WjUI, []);
+  registerScreen('wj.WjUI', WjUI);
   ViewMgr.showView('wj.WjUI', null, false);
   return ViewMgr.getView('wj.WjUI') as WjUI;
 }
