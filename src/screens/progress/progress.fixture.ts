@@ -6,14 +6,14 @@ import { Timer } from '../../engine/timer/Timer';
 import { ViewBase } from '../../frame/view/ViewBase';
 import { ViewMgr } from '../../frame/view/ViewMgr';
 import { CtrMgr } from '../../frame/ctr/CtrMgr';
-import type { CtrClass } from '../../frame/ctr/CtrMgr';
-import type { LayoutClass, ViewClass } from '../../frame/view/ViewRegEntry';
 import { freshWorld, PlainUI } from '../../frame/view/views.fixture';
 import type { ViewWorld } from '../../frame/view/views.fixture';
 import { useStateServer } from '../../state/common/stateServer.fixture';
 import type { StateServer } from '../../state/common/stateServer.fixture';
 import type { TestServerOptions } from '../../../server/testing/testServer';
 import { StateViews } from '../../state/common/StateViews';
+import type { ScreenKey, ScreenMap } from '../../state/common/ScreenMap';
+import { registerScreen } from '../../state/common/screenRows.fixture';
 import type { UnlockFlags } from '../../state/functionOpen/FunctionOpenData';
 import { GameData } from '../../state/game/GameData';
 import { resetModules } from '../../state/login/moduleState.fixture';
@@ -38,14 +38,15 @@ export interface ScreenWorld {
   routes(): string[];
   /** Deals the server's "player/all" out, as the login does. */
   deal(flags?: Partial<UnlockFlags>): Promise<void>;
-  /** Registers the view under its key and shows it without the open animation. */
-  open<V extends ViewBase>(
-    key: string,
+  /**
+   * Registers the view under its key from the key's row (its layout and controller) and shows it without
+   * the open animation; the show data may be anything, so a test can feed a screen what it must refuse.
+   */
+  open<K extends ScreenKey, V extends ScreenMap[K]['view']>(
+    key: K,
     view: new () => V,
-    layout: LayoutClass,
     showData?: unknown,
     layer?: number,
-    ctr?: CtrClass,
   ): V;
   /** Whether the view of the key is on a layer. */
   shown(key: string): boolean;
@@ -96,19 +97,18 @@ export function useScreenWorld(options: Omit<TestServerOptions, 'tables'> = {}):
         await dealPlayerAll(flags);
         seen = state.sent.length;
       },
-      open<V extends ViewBase>(
-        key: string,
+      open<K extends ScreenKey, V extends ScreenMap[K]['view']>(
+        key: K,
         view: new () => V,
-        layout: LayoutClass,
         showData: unknown = null,
         layer = 2,
-        ctr?: CtrClass,
       ) {
         // The real screen takes the place of its stand-in.
         ViewMgr.destoryView(key);
+        registerScreen(key, view);
         // The registry hands a screen the single instance of its controller.
+        const ctr = ViewMgr.getViewCfg(key)?.ctr;
         if (ctr) CtrMgr.registeredCtr(ctr.name, ctr, null, true);
-        ViewMgr.registeredView(key, view as unknown as ViewClass, layout, [], ctr);
         ViewMgr.showView(key, showData, false, layer);
         return ViewMgr.getView(key) as V;
       },

@@ -3,18 +3,17 @@ import { GAni } from '../../../app/ani/GAni';
 import type { Node } from '../../../engine/display/Node';
 import { CtrMgr } from '../../../frame/ctr/CtrMgr';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as boxMonsterUi from '../../../layouts/boxMonster';
 import { BoxMonsterCtr } from '../../../state/boxMonster/BoxMonsterCtr';
 import { settle } from '../../../state/login/moduleState.fixture';
 import { BoardStandIn, useHallWorld } from '../hall/hall.fixture';
 import type { HallUI } from '../hall/HallUI';
 import { BoxMonsterScene } from './BoxMonsterScene';
 import { BoxMonsterWin } from './BoxMonsterWin';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const hall = useHallWorld();
-const ATLAS = [{ url: 'res/atlas/res/boxMonster.atlas', type: 'atlas' as const }];
-const SCENE = 'boxMonster.BoxMonsterScene';
-const WINDOW = 'boxMonster.BoxMonsterWin';
+const SCENE = 'boxMonster.BoxMonsterScene' as const;
+const WINDOW = 'boxMonster.BoxMonsterWin' as const;
 const CTR = 'boxMonster.BoxMonsterCtr';
 
 let played: [Node, string][];
@@ -32,8 +31,8 @@ async function openHall(boxes = 0): Promise<{ shown: HallUI; scene: BoxMonsterSc
   hall.register('battle.ChessSpaceUI', BoardStandIn);
   CtrMgr._dic.delete(CTR);
   CtrMgr.registeredCtr(CTR, BoxMonsterCtr, null, true);
-  ViewMgr.registeredView(SCENE, BoxMonsterScene, boxMonsterUi.BoxMonsterSceneUI, ATLAS, BoxMonsterCtr);
-  ViewMgr.registeredView(WINDOW, BoxMonsterWin, boxMonsterUi.BoxMonsterUI, ATLAS, BoxMonsterCtr);
+  registerScreen(SCENE, BoxMonsterScene, { preload: true });
+  registerScreen(WINDOW, BoxMonsterWin, { preload: true });
   hall.state.server.edit(hall.state.session, (s) => {
     s.mineMonster.box = Array.from({ length: boxes }, () => ({ drop: 9300002 }));
     s.board.on_stage[0] = { cfg_id: 5100001, lv: 3 };

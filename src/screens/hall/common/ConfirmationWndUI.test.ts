@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import { ConfirmationWndUI } from './ConfirmationWndUI';
 import type { ScreenShows } from '../../../state/common/ScreenShows';
 import { openView, tapOn, useDialogWorld } from './dialogs.fixture';
@@ -10,7 +9,7 @@ const world = useDialogWorld();
 let ran: string[];
 
 const open = (data: ScreenShows['common.ConfirmationWndUI']) =>
-  openView('common.ConfirmationWndUI', ConfirmationWndUI, commonUi.ConfirmationWndUI, data);
+  openView('common.ConfirmationWndUI', ConfirmationWndUI, data);
 
 /** Taps a control at its centre on the stage. */
 function tap(view: ConfirmationWndUI, name: 'btn_sure' | 'btn_cancel' | 'btn_close'): void {

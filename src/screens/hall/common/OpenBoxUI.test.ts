@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { StateViews } from '../../../state/common/StateViews';
 import { GameData } from '../../../state/game/GameData';
 import { useDialogWorld } from './dialogs.fixture';
 import { OpenBoxUI } from './OpenBoxUI';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 
 const world = useDialogWorld();
 
@@ -32,7 +32,7 @@ const contents = () => [
 
 beforeEach(() => {
   panels = [];
-  ViewMgr.registeredView(KEY, OpenBoxUI, commonUi.OpenBoxUI, []);
+  registerScreen(KEY, OpenBoxUI);
   StateViews.port = {
     getView: (key) => ViewMgr.getView(key),
     showView: (key, data) => {

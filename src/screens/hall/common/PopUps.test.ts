@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import { ATTR_KEYS } from '../../../../content/schema/attributeKeys';
 import type { AttrRecord } from '../../../state/formula/AttrRecord';
 import { GameData } from '../../../state/game/GameData';
@@ -13,7 +12,7 @@ import { openView, useDialogWorld } from './dialogs.fixture';
 const world = useDialogWorld();
 
 describe('the new-card pop-up', () => {
-  const open = () => openView('common.CardNewUI', CardNewUI, commonUi.CardNewUI);
+  const open = () => openView('common.CardNewUI', CardNewUI);
 
   it('shows each new card in turn, a tap flying it away, and closes with the queue empty', () => {
     GameData.inst.newDrops = [2200003, 2200007];
@@ -76,7 +75,7 @@ describe('the power-gain pop-up', () => {
       (c): c is AttrTipBar => c instanceof AttrTipBar,
     );
   const open = (before: AttrRecord, after: AttrRecord) =>
-    openView('common.AttrChangeUI', AttrChangeUI, commonUi.AttrChangeUI, [before, after], true);
+    openView('common.AttrChangeUI', AttrChangeUI, [before, after], true);
 
   it.each([
     [0.05, 2, '+5%'],

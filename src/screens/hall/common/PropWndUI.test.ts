@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import { StateViews } from '../../../state/common/StateViews';
 import { BaseGride } from './BaseGride';
 import { openView, pagePort, useDialogWorld } from './dialogs.fixture';
@@ -14,7 +13,7 @@ const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 210000
 const left = (cell: Node) => cell.x - cell.pivotX * cell.scaleX;
 
 function open(list: unknown): PropWndUI {
-  return openView(KEY, PropWndUI, commonUi.PropWndUI, [list, 'ignored']);
+  return openView(KEY, PropWndUI, [list, 'ignored']);
 }
 
 beforeEach(() => {
@@ -75,7 +74,7 @@ describe('the reward window', () => {
   });
 
   it('shows an empty row for show data without a list', () => {
-    const view = openView(KEY, PropWndUI, commonUi.PropWndUI, null);
+    const view = openView(KEY, PropWndUI, null);
     expect(view.ui.list_menu.length).toBe(0);
   });
 });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IosUtils } from '../../../app/bridge/IosUtils';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as commonUi from '../../../layouts/common';
 import { StateViews } from '../../../state/common/StateViews';
 import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
@@ -43,7 +42,7 @@ async function tapIntoTheClose(control: Node, key: string): Promise<void> {
 }
 
 describe('the offline reward window', () => {
-  const open = () => openView('common.OffLine', OffLine, commonUi.OffLineUI);
+  const open = () => openView('common.OffLine', OffLine);
 
   beforeEach(() => {
     ctx.server.edit(ctx.session, (state) => {
@@ -129,8 +128,7 @@ describe('the timed-boost dialog', () => {
     '<span>Boost</span>',
     1800,
   ];
-  const open = (kind: 0 | 1 | 2 = 0) =>
-    openView('common.ConfirmationTimeWndUI', ConfirmationTimeWndUI, commonUi.ConfirmationTimeWndUI, show(kind));
+  const open = (kind: 0 | 1 | 2 = 0) => openView('common.ConfirmationTimeWndUI', ConfirmationTimeWndUI, show(kind));
   const clips = (view: ConfirmationTimeWndUI) =>
     [view.ui.font_clip_0, view.ui.font_clip_1, view.ui.font_clip_2].map((clip) => clip.value);
 

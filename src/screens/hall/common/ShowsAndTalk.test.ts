@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 describe('the unlock show', () => {
-  const open = (codes: number[]) => openView('common.FunUnLockUI', FunUnLockUI, commonUi.FunUnLockUI, codes, true);
+  const open = (codes: number[]) => openView('common.FunUnLockUI', FunUnLockUI, codes, true);
   /** Where the icon lands for a hall button: its corner in the show's layout, plus (50, 50). */
   const landing = (name: string) => {
     const corner = hall.buttons.get(name)!;
@@ -114,8 +114,7 @@ describe('the unlock show', () => {
 });
 
 describe('the talk bubble', () => {
-  const open = (line = 'Drag to merge', step = {}) =>
-    openView('common.TalkUI', TalkUI, commonUi.TalkUI, [1, 0, line, 24, 0, step]);
+  const open = (line = 'Drag to merge', step = {}) => openView('common.TalkUI', TalkUI, [1, 0, line, 24, 0, step]);
 
   it('names the speaker 真大哥 until the player has a name, and sits at the bottom at its x', () => {
     let view = open();
@@ -169,7 +168,10 @@ describe('the talk bubble', () => {
         this._clickStageHide = true;
       }
     }
-    const closing = openView('test.Closing', Closing, commonUi.PropWndUI);
+    // A view of no row: registered by hand.
+    ViewMgr.registeredView('test.Closing', Closing, commonUi.PropWndUI);
+    ViewMgr.showView('test.Closing', null, false);
+    const closing = ViewMgr.getView('test.Closing')!;
     open();
     closing.blackMaskClick(closing.ui);
     expect(closing.ui.parent).toBe(ViewMgr._midLay);
@@ -180,7 +182,7 @@ describe('the talk bubble', () => {
       .filter((step) => step.type === 'open' && step.targetpanel === 'common.TalkUI')
       .map((step) => [step.id, step] as const),
   )('shows the line of tutorial step %i inside the stage', (_id, step) => {
-    const view = openView('common.TalkUI', TalkUI, commonUi.TalkUI, [
+    const view = openView('common.TalkUI', TalkUI, [
       step.page,
       step.parmint,
       step.parmstr,

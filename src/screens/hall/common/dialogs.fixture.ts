@@ -9,14 +9,14 @@ import { Loader } from '../../../engine/loader/Loader';
 import { fileSource } from '../../../engine/loader/fileSource';
 import { ATLAS_GROUPS } from '../../../../content/art/catalogue';
 import type { Node } from '../../../engine/display/Node';
-import type { ViewBase } from '../../../frame/view/ViewBase';
 import { freshWorld } from '../../../frame/view/views.fixture';
 import type { ViewWorld } from '../../../frame/view/views.fixture';
 import { useStateServer } from '../../../state/common/stateServer.fixture';
 import type { StateServer } from '../../../state/common/stateServer.fixture';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import type { LayoutClass, ViewClass } from '../../../frame/view/ViewRegEntry';
 import type { ViewPort } from '../../../state/common/StateViews';
+import type { ScreenKey, ScreenMap } from '../../../state/common/ScreenMap';
+import { registerScreen } from '../../../state/common/screenRows.fixture';
 import type { TableSet } from '../../../../server/tables/GameTables';
 
 const PROJECT_ROOT = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -55,15 +55,17 @@ export function resourceTree(): Promise<Loader> {
   return tree.then((loader) => (Loader.system = loader));
 }
 
-/** Registers the view under its key and shows it, without the open animation unless asked. */
-export function openView<V extends ViewBase>(
-  key: string,
+/**
+ * Registers the view under its key from the key's row (its layout and controller) and shows it, without the
+ * open animation unless asked; the show data may be anything, so a test can feed a dialog what it must refuse.
+ */
+export function openView<K extends ScreenKey, V extends ScreenMap[K]['view']>(
+  key: K,
   view: new () => V,
-  layout: LayoutClass,
   showData: unknown = null,
   ani = false,
 ): V {
-  ViewMgr.registeredView(key, view as unknown as ViewClass, layout, []);
+  registerScreen(key, view);
   ViewMgr.showView(key, showData, ani);
   return ViewMgr.getView(key) as V;
 }

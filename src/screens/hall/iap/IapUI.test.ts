@@ -10,7 +10,6 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Text } from '../../../engine/ui/Text';
 import { CtrBase } from '../../../frame/ctr/CtrBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as iapUi from '../../../layouts/iap';
 import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { RedPoint } from '../../../state/redpoint/RedPoint';
@@ -32,7 +31,7 @@ async function openIap(tab: unknown[] | null, arrange: () => void = () => undefi
   ShopCtr.inst.init(all.data?.shop);
   screens.routes();
   arrange();
-  const view = screens.open(KEY, IapUI, iapUi.IapUI, tab, 2, ShopCtr);
+  const view = screens.open(KEY, IapUI, tab, 2);
   await screens.settle();
   return view;
 }

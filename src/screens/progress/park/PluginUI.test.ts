@@ -3,10 +3,8 @@ import type { PlayerState } from '../../../../server/state/PlayerState';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as parkUi from '../../../layouts/park';
 import type { PluginEntry } from '../../../state/bag/BagData';
 import { BagCtr } from '../../../state/bag/BagCtr';
-import { ParkCtr } from '../../../state/park/ParkCtr';
 import { ConfirmationWndUI } from '../../hall/common/ConfirmationWndUI';
 import type { BaseGride } from '../../hall/common/BaseGride';
 import { designTables, tapOn } from '../../hall/common/dialogs.fixture';
@@ -49,7 +47,7 @@ async function openPicker(
   });
   await t.deal();
   registerScreen('common.ConfirmationWndUI', ConfirmationWndUI);
-  return t.open(KEY, PluginUI, parkUi.PluginUI, { type, data: slot }, 2, ParkCtr);
+  return t.open(KEY, PluginUI, { type, data: slot }, 2);
 }
 
 const tap = (node: Node) => tapOn(t.world, node);

@@ -3,7 +3,6 @@ import { game } from '../../../app/game/game';
 import { BattleSession } from '../../../battle/screen/BattleSession';
 import { Timer } from '../../../engine/timer/Timer';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as resultUi from '../../../layouts/result';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { OpenBoxUI } from '../../hall/common/OpenBoxUI';
 import { useScreenWorld } from '../progress.fixture';
@@ -23,7 +22,7 @@ const t = useScreenWorld();
 
 function showWin(rewards: ItemEntry[], chest: unknown = null): ResultWinUI {
   ViewMgr.showView('battle.BattleUI', null, false, ViewMgr.endLay);
-  return t.open(WIN, ResultWinUI, resultUi.ResultWinUI, [3, rewards, chest]);
+  return t.open(WIN, ResultWinUI, [3, rewards, chest]);
 }
 
 const rowIds = (view: ResultWinUI) => view.ui.list_menu.array.map((entry) => (entry as ItemEntry).id);
@@ -141,7 +140,7 @@ describe('the lose screen', () => {
   ])('after a battle of type %i names %s', async (type, place) => {
     await t.deal();
     BattleSession.current.type = type;
-    const view = t.open(LOSE, ResultLoseUI, resultUi.ResultLoseUI);
+    const view = t.open(LOSE, ResultLoseUI);
     const words = view.ui.div_msg.innerHTML.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ');
     expect(words).toBe(`You are defeated by the monsters in  ${place}`);
     expect(view.ui.lb_info4.text).toBe("Improve skill's proficiency and level");
@@ -151,7 +150,7 @@ describe('the lose screen', () => {
   it('a tap clears the battle, hides it and shows the hall', () => {
     const clear = vi.spyOn(BattleSession.current, 'clearBattle');
     ViewMgr.showView('battle.BattleUI', null, false, ViewMgr.endLay);
-    const view = t.open(LOSE, ResultLoseUI, resultUi.ResultLoseUI);
+    const view = t.open(LOSE, ResultLoseUI);
     t.world.click(320, 900);
     t.world.advance(250);
     expect(clear).toHaveBeenCalledOnce();

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BattleSession } from '../../../battle/screen/BattleSession';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as resultUi from '../../../layouts/result';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { GameData } from '../../../state/game/GameData';
@@ -19,7 +18,7 @@ const CARD_B = { id: 2200004, num: 1 };
 const t = useScreenWorld();
 
 function openPanel(rewards: ItemEntry[], chest = AD_CHEST, fromBattle = false): RewardPanelUI {
-  return t.open(KEY, RewardPanelUI, resultUi.RewardPanelUI, [rewards, chest, fromBattle]);
+  return t.open(KEY, RewardPanelUI, [rewards, chest, fromBattle]);
 }
 
 const close = (panel: RewardPanelUI) => {

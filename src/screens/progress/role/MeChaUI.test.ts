@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NodePointerEvent } from '../../../engine/events/NodePointerEvent';
 import type { Label } from '../../../engine/ui/Label';
-import * as roleUi from '../../../layouts/role';
 import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { useScreenWorld } from '../progress.fixture';
 import { heroState } from './role.fixture';
@@ -19,7 +18,7 @@ async function openMecha(parts: [number, number][], iron: number): Promise<MeCha
     state.hero.mechadata = parts.map(([equipId, level]) => ({ equipId, level }));
     state.bag.moneyRes['2100010'] = iron;
   });
-  return t.open(KEY, MeChaUI, roleUi.meChaUI, null, 2, HeroCtr);
+  return t.open(KEY, MeChaUI, null, 2);
 }
 
 const eight = (first: [number, number]): [number, number][] => [

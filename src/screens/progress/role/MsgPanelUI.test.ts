@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
 import { GFormula } from '../../../state/formula/GFormula';
-import * as roleUi from '../../../layouts/role';
 import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { useScreenWorld } from '../progress.fixture';
 import { heroState } from './role.fixture';
@@ -45,7 +44,7 @@ describe('the stats panel', () => {
 
   it('shows the stats of the moment of opening and explains a tapped one above it', async () => {
     await heroState(t, () => undefined);
-    const view = t.open(KEY, MsgPanelUI, roleUi.MsgPanelUI);
+    const view = t.open(KEY, MsgPanelUI);
     const list = view.ui.list_base;
     expect(list.array.length).toBeGreaterThan(0);
     // The current hp is a battle value, 0 outside one: it is no base stat.

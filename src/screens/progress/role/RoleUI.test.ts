@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewBase } from '../../../frame/view/ViewBase';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { PlainUI } from '../../../frame/view/views.fixture';
-import * as roleUi from '../../../layouts/role';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
 import { TopBar } from '../../hall/hall/TopBar';
 import { useScreenWorld } from '../progress.fixture';
@@ -43,7 +42,7 @@ beforeEach(() => {
 });
 
 function openRole(): RoleUI {
-  return t.open(KEY, RoleUI, roleUi.RoleUI);
+  return t.open(KEY, RoleUI);
 }
 
 /** Where slot k's picture stands on the stage. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as roleUi from '../../../layouts/role';
 import { FunctionOpenCtr } from '../../../state/functionOpen/FunctionOpenCtr';
 import { HeroCtr } from '../../../state/hero/HeroCtr';
 import { useScreenWorld } from '../progress.fixture';
@@ -28,7 +27,7 @@ async function openPanel(levels: [number, number][], chapterNum: number, shards 
     state.hero.skills = SKILLS.map((id, at) => ({ id, lv: levels[at]![0], dex: levels[at]![1] }));
     state.bag.moneyRes['2100008'] = shards;
   });
-  return t.open(KEY, SkillPanelUI, roleUi.SkillPanelUI);
+  return t.open(KEY, SkillPanelUI);
 }
 
 /** The row drawing the skill at this place; cells are reused, so found by the skill they show. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as taskUi from '../../../layouts/task';
-import { TaskCtr } from '../../../state/task/TaskCtr';
 import { tapOn } from '../../hall/common/dialogs.fixture';
 import { StandInView, useScreenWorld } from '../progress.fixture';
 import { PlainUI } from '../../../frame/view/views.fixture';
@@ -21,7 +19,7 @@ async function openTasks(claimable: number[]): Promise<TaskUI> {
     state.tasks = claimable.map((id) => ({ id, status: 1, paramOk: 1 }));
   });
   ViewMgr.registeredView(REWARD_WINDOW, StandInView, PlainUI, []);
-  const view = screens.open('task.TaskUI', TaskUI, taskUi.TaskUI, null, 2, TaskCtr);
+  const view = screens.open('task.TaskUI', TaskUI, null, 2);
   await screens.settle();
   screens.routes();
   return view;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
-import * as tipsUi from '../../../layouts/tips';
 import { GameData } from '../../../state/game/GameData';
 import { useScreenWorld } from '../progress.fixture';
 import { EquipTipsUI } from './EquipTipsUI';
@@ -22,7 +21,7 @@ async function gear(bag: number[], positions: Record<number, number> = {}): Prom
 }
 
 function openTip(showData: unknown[]): EquipTipsUI {
-  return t.open(KEY, EquipTipsUI, tipsUi.EquipTipsUI, showData);
+  return t.open(KEY, EquipTipsUI, showData);
 }
 
 const look = (tip: EquipTipsUI) => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import * as vipUi from '../../../layouts/vip';
 import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { VipCtr } from '../../../state/vip/VipCtr';
 import { Screens } from '../../../state/common/Screens';
@@ -21,7 +20,7 @@ async function openVip(): Promise<VipUI> {
     state.hotGold.diamond = 10_000;
   });
   await screens.deal();
-  const view = screens.open('rank.VipUI', VipUI, vipUi.vipUI, null, 2, VipCtr);
+  const view = screens.open('rank.VipUI', VipUI, null, 2);
   await screens.settle();
   screens.routes();
   return view;
