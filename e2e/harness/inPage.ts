@@ -5,6 +5,7 @@ import type { CtrMgr } from '../../src/frame/ctr/CtrMgr';
 import type { ViewMgr } from '../../src/frame/view/ViewMgr';
 import type { IosUtils } from '../../src/app/bridge/IosUtils';
 import type { NativeRuntimeScope } from '../../src/app/bridge/NativeBridge';
+import type { Renderer } from '../../src/engine/render/Renderer';
 import type { ClockHook } from '../../src/engine/timer/ClockHook';
 import type { GuideViewManager } from '../../src/state/guide/GuideViewManager';
 import { DEADLINE_MS } from './deadline';
@@ -20,6 +21,8 @@ export interface Game extends NativeRuntimeScope {
   readonly IosUtils: typeof IosUtils;
   /** Steps game time and says what keeps the stage from rest; a fixture page has none. */
   readonly GameClock: ClockHook;
+  /** Draws the stage, once it has started. */
+  readonly GameRenderer: Renderer;
   /** Once the hall's code has loaded. */
   readonly BattleHelp: typeof BattleHelp;
   /** Once the guide has started. */
