@@ -33,6 +33,8 @@ export type PictureKind =
   | 'lowBadge'
   | 'tick'
   | 'lock'
+  /** A lock drawn opaque, hiding what it locks: a skill not yet open shows its lock, not its name. */
+  | 'coverLock'
   | 'arrowUp'
   | 'arrowDown'
   | 'arrowRight'
@@ -44,6 +46,11 @@ export type PictureKind =
   | 'ring'
   | 'star'
   | 'mask'
+  /**
+   * A backdrop clear in its upper half (down to its speaker's head) that darkens towards its bottom edge: the talk's backdrop dims the board
+   * behind the bubble and its speaker, and leaves what the guide points at above them bright.
+   */
+  | 'shade'
   | 'figure'
   | 'finger'
   | 'chest'
@@ -201,7 +208,7 @@ font/fnt_3.png 200x28 digits 0123456789
 
 # guide
 guide/juese.png 160x220 figure Guide
-guide/yd_zhezhao.png 859x565 mask
+guide/yd_zhezhao.png 859x565 shade
 guide/yd_bg.png 382x126 panel
 guide/ty_bg.png 267x126 panel
 guide/yd_jt.png 70x94 arrowDown
@@ -263,7 +270,7 @@ battle/guanqiashuzi.png 216x30 digits 0123456789-:
 battle/jinengkuang_bg.png 100x100 mask
 battle/zd_skillzhezhao2.png 72x72 ring
 battle/jinengkuang_0.png 92x92 frame
-battle/zd_locked.png 92x92 lock
+battle/zd_locked.png 92x92 coverLock
 battle/gw_bg.png 342x64 plate
 battle/bosstouxiang.png 64x64 frame
 battle/jindutiao.png 313x26 fill

@@ -130,6 +130,31 @@ const OUTLINE_GLOWS: readonly (readonly [RegExp, number, number])[] = [
 const BOOST_RING = /^(xiaoquan|zidonghechengquan1)$/;
 const BOOST_RING_RADIUS = 31;
 
+/**
+ * The hall's power glow, played from (140, 30) of the top bar over the power plate's digits: a soft warm band
+ * inside the plate, faint enough that the digits read through it.
+ */
+const POWER_GLOW = /^kejizhandoulixiao_add$/;
+/** The power plate around the glow's origin, as left, top, right, bottom offsets from it. */
+export const POWER_PLATE = [-54, -9, 146, 31] as const;
+const POWER_GLOW_ALPHA = 0.3;
+
+function drawPowerGlow(ctx: SKRSContext2D, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  const [left, top, , bottom] = POWER_PLATE;
+  const cy = c + (top + bottom) / 2;
+  const g = ctx.createRadialGradient(c, cy, 0, c, cy, -left);
+  g.addColorStop(0, hsl(35, 100, 60, POWER_GLOW_ALPHA * (0.6 + 0.4 * Math.sin(phase * Math.PI))));
+  g.addColorStop(1, hsl(35, 100, 60, 0));
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(c + left + 2, c + top + 2, -left * 2 - 4, bottom - top - 4);
+  ctx.clip();
+  ctx.fillStyle = g;
+  ctx.fillRect(c + left, c + top, -left * 2, bottom - top);
+  ctx.restore();
+}
+
 /** A thin turning ring with sparks on it, within `radius` of the centre, faint enough for the countdown over it. */
 function drawBoostRing(ctx: SKRSContext2D, hue: number, phase: number): void {
   const c = EFFECT_SIZE / 2;
@@ -166,6 +191,10 @@ function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number
   const outline = OUTLINE_GLOWS.find(([pattern]) => pattern.test(name));
   if (outline) {
     drawOutline(ctx, Math.min(outline[1], EFFECT_SIZE - 8), Math.min(outline[2], EFFECT_SIZE - 8), hue, phase);
+    return;
+  }
+  if (POWER_GLOW.test(name)) {
+    drawPowerGlow(ctx, phase);
     return;
   }
   if (BOOST_RING.test(name)) {

@@ -4,7 +4,7 @@ import type { LayoutNode } from '../../src/layouts/LayoutNode';
 import { HallUI } from '../../src/layouts/hall';
 import { fixedPictures } from './catalogue';
 import { drawPicture } from './drawPicture';
-import { EFFECT_SIZE, effectFrames } from './effects';
+import { EFFECT_SIZE, POWER_PLATE, effectFrames } from './effects';
 import { registerArtFont } from './paint';
 
 /** The rows and columns that hold any paint, as [left, top, right, bottom], or null when nothing is drawn. */
@@ -67,5 +67,23 @@ describe('the hall’s boost buttons', () => {
     for (let i = 0; i < inner.length; i += 4)
       if (inner.slice(i, i + 4).some((v, k) => Math.abs(v - fill[k]!) > 8)) other.push(i);
     expect(other).toEqual([]);
+  });
+});
+
+describe('the top bar’s power glow', () => {
+  it('stays inside the power plate and faint enough that its digits read through it', () => {
+    const c = EFFECT_SIZE / 2;
+    const [left, top, right, bottom] = POWER_PLATE;
+    for (const frame of effectFrames('ani/effects/zhandoulihuo/kejizhandoulixiao_add')) {
+      const canvas = createCanvas(frame.w, frame.h);
+      const ctx = canvas.getContext('2d');
+      frame.draw(ctx);
+      const data = ctx.getImageData(0, 0, frame.w, frame.h).data;
+      const [x0, y0, x1, y1] = paintedBox(data, frame.w, frame.h)!;
+      expect([x0! >= c + left, y0! >= c + top, x1! <= c + right, y1! <= c + bottom]).toEqual([true, true, true, true]);
+      let strongest = 0;
+      for (let i = 3; i < data.length; i += 4) strongest = Math.max(strongest, data[i]!);
+      expect(strongest).toBeLessThanOrEqual(0.35 * 255);
+    }
   });
 });

@@ -11,7 +11,7 @@ import { ATLAS_GROUPS, fixedPictures } from './catalogue';
 import type { PictureSpec } from './catalogue';
 import { baseName, drawPicture } from './drawPicture';
 import { NAMED_EFFECTS, effectAni, effectFrames } from './effects';
-import { FONT_FILE, QUALITY_COLOURS, hsl, hueOf, label, roundRect } from './paint';
+import { FONT_FILE, QUALITY_COLOURS, hsl, hueOf, roundRect } from './paint';
 import type { TableNames } from './tableNames';
 import { DIRECTIONS, actionsOf, unitFrames } from './unitFrames';
 import type { UnitSkin } from './unitFrames';
@@ -146,8 +146,9 @@ function homeMap(name: string): () => Promise<Buffer> {
 const MAP_EDGE = hsl(110, 20, 28);
 
 /**
- * A battle map piece. Every piece starts and ends in the same colour so that pieces join in any order,
- * and a ruler line every grid row (counted from the bottom edge) shows whether the grid lines up.
+ * A battle map piece. Every piece starts and ends in the same colour so that pieces join in any order, and a
+ * faint lane line every grid row (counted from the bottom edge) shows the rows units walk on. It carries no
+ * writing: a player sees the field, not the piece's name or row numbers.
  */
 function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
   return drawn(640, 1400, true, (ctx) => {
@@ -157,19 +158,15 @@ function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
     g.addColorStop(1, MAP_EDGE);
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, 640, 1400);
-    ctx.strokeStyle = 'rgba(255,255,255,0.18)';
+    ctx.strokeStyle = 'rgba(255,255,255,0.12)';
     ctx.lineWidth = 1;
-    for (let row = 0, y = 1400; y > 0; row++, y -= rowHeight) {
-      // The line on the bottom edge is left out: it would be a seam where two pieces meet.
-      if (row > 0) {
-        ctx.beginPath();
-        ctx.moveTo(0, y - 0.5);
-        ctx.lineTo(640, y - 0.5);
-        ctx.stroke();
-      }
-      label(ctx, String(row), 14, y - rowHeight / 2, 24, 12, 'rgba(255,255,255,0.5)', '');
+    // The line on the bottom edge is left out: it would be a seam where two pieces meet.
+    for (let y = 1400 - rowHeight; y > 0; y -= rowHeight) {
+      ctx.beginPath();
+      ctx.moveTo(0, y - 0.5);
+      ctx.lineTo(640, y - 0.5);
+      ctx.stroke();
     }
-    label(ctx, name, 320, 700, 400, 40, 'rgba(255,255,255,0.35)', '');
   });
 }
 
