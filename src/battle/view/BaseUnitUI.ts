@@ -13,6 +13,7 @@ import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { fitText } from '../../engine/ui/fitText';
 import { Sprite } from '../../engine/ui/Sprite';
 import { EventMgr } from '../../frame/center/EventMgr';
 import {
@@ -36,6 +37,8 @@ import { BattleMapUI } from './BattleMapUI';
 /** Frame time of the move, stand and death sets. */
 const FRAME_MS = 70;
 const OWN_COLOUR = '#fec324';
+const NAME_SIZE = 20;
+const NAME_WIDTH = 160;
 const ENEMY_COLOUR = '#ed0402';
 
 interface UnitLook {
@@ -150,9 +153,10 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
       this.addChild(debug);
       (this as { _debugText: Label | null })._debugText = debug;
     }
-    this._nameLabel.x = -60;
-    this._nameLabel.size(120, 20);
-    this._nameLabel.fontSize = 14;
+    // Larger than the design's 14 px, which a phone shows too small to read; long names shrink to the box.
+    this._nameLabel.x = -NAME_WIDTH / 2;
+    this._nameLabel.size(NAME_WIDTH, 22);
+    this._nameLabel.fontSize = NAME_SIZE;
     this._nameLabel.stroke = 2;
     this._nameLabel.strokeColor = '#000000';
     this._nameLabel.align = 'center';
@@ -270,7 +274,7 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
   }
 
   preAddBattle(): void {
-    this._nameLabel.text = this._unit?.unitName ?? '';
+    fitText(this._nameLabel, this._unit?.unitName ?? '');
   }
 
   addToMap(): void {
