@@ -207,7 +207,7 @@ font/zlshuzi.png 230x34 digits 0123456789
 font/fnt_3.png 200x28 digits 0123456789
 
 # guide
-guide/juese.png 160x220 figure Guide
+guide/juese.png 160x220 figure
 guide/yd_zhezhao.png 859x565 shade
 guide/yd_bg.png 382x126 panel
 guide/ty_bg.png 267x126 panel

@@ -155,6 +155,29 @@ function drawPowerGlow(ctx: SKRSContext2D, phase: number): void {
   ctx.restore();
 }
 
+/**
+ * The loading screen's spinner, played around the percentage near the stage's bottom: a turning arc that keeps
+ * out of the middle, where the percentage reads, and inside its 50 px, so that it is never cut by the bottom edge.
+ */
+const LOADING_SPINNER = /^kejijiazai$/;
+export const SPINNER_RADII = [34, 46] as const;
+
+function drawSpinner(ctx: SKRSContext2D, hue: number, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  const [inner, outer] = SPINNER_RADII;
+  const r = (inner + outer) / 2;
+  ctx.lineWidth = outer - inner - 2;
+  ctx.strokeStyle = hsl(hue, 30, 80, 0.25);
+  ctx.beginPath();
+  ctx.arc(c, c, r, 0, Math.PI * 2);
+  ctx.stroke();
+  const start = phase * Math.PI * 2;
+  ctx.strokeStyle = hsl(hue, 90, 70, 0.9);
+  ctx.beginPath();
+  ctx.arc(c, c, r, start, start + Math.PI / 2);
+  ctx.stroke();
+}
+
 /** A thin turning ring with sparks on it, within `radius` of the centre, faint enough for the countdown over it. */
 function drawBoostRing(ctx: SKRSContext2D, hue: number, phase: number): void {
   const c = EFFECT_SIZE / 2;
@@ -191,6 +214,10 @@ function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number
   const outline = OUTLINE_GLOWS.find(([pattern]) => pattern.test(name));
   if (outline) {
     drawOutline(ctx, Math.min(outline[1], EFFECT_SIZE - 8), Math.min(outline[2], EFFECT_SIZE - 8), hue, phase);
+    return;
+  }
+  if (LOADING_SPINNER.test(name)) {
+    drawSpinner(ctx, hue, phase);
     return;
   }
   if (POWER_GLOW.test(name)) {

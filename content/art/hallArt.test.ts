@@ -4,7 +4,7 @@ import type { LayoutNode } from '../../src/layouts/LayoutNode';
 import { HallUI } from '../../src/layouts/hall';
 import { fixedPictures } from './catalogue';
 import { drawPicture } from './drawPicture';
-import { EFFECT_SIZE, POWER_PLATE, effectFrames } from './effects';
+import { EFFECT_SIZE, POWER_PLATE, SPINNER_RADII, effectFrames } from './effects';
 import { registerArtFont } from './paint';
 
 /** The rows and columns that hold any paint, as [left, top, right, bottom], or null when nothing is drawn. */
@@ -84,6 +84,27 @@ describe('the top bar’s power glow', () => {
       let strongest = 0;
       for (let i = 3; i < data.length; i += 4) strongest = Math.max(strongest, data[i]!);
       expect(strongest).toBeLessThanOrEqual(0.35 * 255);
+    }
+  });
+});
+
+describe('the loading spinner', () => {
+  it('turns around the percentage, leaving its middle clear and keeping inside its outer ring', () => {
+    const c = EFFECT_SIZE / 2;
+    const [inner, outer] = SPINNER_RADII;
+    for (const frame of effectFrames('ani/effects/zhandoulihuo/kejijiazai')) {
+      const canvas = createCanvas(frame.w, frame.h);
+      const ctx = canvas.getContext('2d');
+      frame.draw(ctx);
+      const data = ctx.getImageData(0, 0, frame.w, frame.h).data;
+      const astray: number[][] = [];
+      for (let y = 0; y < frame.h; y++)
+        for (let x = 0; x < frame.w; x++) {
+          const distance = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+          if (data[(y * frame.w + x) * 4 + 3]! >= 16 && (distance < inner - 1 || distance > outer + 1))
+            astray.push([x, y]);
+        }
+      expect(astray).toEqual([]);
     }
   });
 });

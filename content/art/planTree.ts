@@ -71,7 +71,7 @@ function addPicture(byPath: Map<string, PictureSpec>, plan: PictureSpec): void {
   if (!byPath.has(plan.path)) byPath.set(plan.path, plan);
 }
 
-function tablePictures(names: TableNames): PictureSpec[] {
+export function tablePictures(names: TableNames): PictureSpec[] {
   const list: PictureSpec[] = [];
   for (const goods of names.goods) {
     for (const name of new Set([goods.icon, goods.id])) {
@@ -110,9 +110,11 @@ function tablePictures(names: TableNames): PictureSpec[] {
   for (const skin of names.bossSkins)
     list.push({ path: `boosIcon/${skin}.png`, w: 80, h: 80, kind: 'figure', text: skin, hue: 0 });
   for (const icon of names.mechaIcons) {
-    list.push({ path: `extra/mecha/${icon}.png`, w: 200, h: 200, kind: 'icon', text: icon });
+    // The part's name, not its file name; on the mecha's own screen "Mecha" goes without saying.
+    const text = (names.mechaNames[icon] ?? icon).replace(/^Mecha /, '');
+    list.push({ path: `extra/mecha/${icon}.png`, w: 200, h: 200, kind: 'icon', text });
     // The mecha screen's part buttons show the same picture small.
-    list.push({ path: `extra/items/${icon}.png`, w: 84, h: 84, kind: 'icon', text: icon });
+    list.push({ path: `extra/items/${icon}.png`, w: 84, h: 84, kind: 'icon', text });
   }
   for (const font of names.fontSheets) {
     const glyphs = [...font.sheet];
