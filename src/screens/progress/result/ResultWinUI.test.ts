@@ -57,6 +57,7 @@ describe('the win screen', () => {
     const view = showWin(rewards, chest);
     expect(rowIds(view)).toEqual(shownIds);
     expect(view.ui.list_menu.width).toBe(Math.min(100 * shownIds.length, 500));
+    expect(view.ui.img_rewards.visible).toBe(shownIds.length > 0);
     expect({ hasBox: view._hasBox, open: view.ui.box_open.visible, chest: view.chestAni.visible }).toEqual({
       hasBox,
       open: hasBox,
