@@ -51,6 +51,8 @@ export type PictureKind =
    * behind the bubble and its speaker, and leaves what the guide points at above them bright.
    */
   | 'shade'
+  /** A soft light across the middle that fades out well before the picture's sides, which the stage edge cuts. */
+  | 'glow'
   | 'figure'
   | 'finger'
   | 'chest'
@@ -384,7 +386,7 @@ result/img_tip.png 400x40 plate
 result/txt_tip.png 300x30 caption Merge and upgrade
 result/bx_bg.png 260x40 plate
 result/jy_bg.png 500x120 panel
-result/bottom_light.png 640x40 ring
+result/bottom_light.png 640x40 glow
 result/txt_continue.png 260x30 caption Tap to continue
 result/line_bg.png 500x60 plate
 

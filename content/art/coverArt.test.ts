@@ -52,4 +52,14 @@ describe('pictures that cover another', () => {
     // The bubble's own rows, from its top edge (y 0 of the box that holds both) down.
     expect(alphaRange(picture, -backdrop.y, picture.h)[0]).toBeGreaterThan(0.5 * 255);
   });
+
+  it("the result screens' bottom light fades out before the stage's sides, so that no edge cuts it", () => {
+    const picture = drawnPixels('result/bottom_light.png');
+    const edge = Math.round(picture.w * 0.1);
+    let strongest = 0;
+    for (let y = 0; y < picture.h; y++)
+      for (const x of [...Array(edge).keys(), ...Array.from({ length: edge }, (_, i) => picture.w - 1 - i)])
+        strongest = Math.max(strongest, picture.data[(y * picture.w + x) * 4 + 3]!);
+    expect(strongest).toBe(0);
+  });
 });

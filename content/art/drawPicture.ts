@@ -234,6 +234,17 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       ctx.fillStyle = 'rgba(0,0,0,0.6)';
       ctx.fillRect(0, 0, w, h);
       break;
+    case 'glow': {
+      const g = ctx.createLinearGradient(0, 0, w, 0);
+      g.addColorStop(0.15, hsl(hue, 60, 70, 0));
+      g.addColorStop(0.5, hsl(hue, 60, 70, 0.35));
+      g.addColorStop(0.85, hsl(hue, 60, 70, 0));
+      ctx.fillStyle = g;
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h / 2, w * 0.35, h / 2, 0, 0, Math.PI * 2);
+      ctx.fill();
+      break;
+    }
     case 'shade': {
       const g = ctx.createLinearGradient(0, 0, 0, h);
       g.addColorStop(0, 'rgba(0,0,0,0)');
