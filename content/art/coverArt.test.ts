@@ -62,4 +62,12 @@ describe('pictures that cover another', () => {
         strongest = Math.max(strongest, picture.data[(y * picture.w + x) * 4 + 3]!);
     expect(strongest).toBe(0);
   });
+
+  it('a panel hides what lies under it: the screen behind a dialog never shows through', () => {
+    const picture = drawnPixels('common/tytcbg1.png');
+    let least = 255;
+    for (let y = 6; y < picture.h - 6; y++)
+      for (let x = 6; x < picture.w - 6; x++) least = Math.min(least, picture.data[(y * picture.w + x) * 4 + 3]!);
+    expect(least).toBe(255);
+  });
 });

@@ -93,7 +93,7 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       break;
     case 'panel':
       roundRect(ctx, 1, 1, w - 2, h - 2, 10);
-      ctx.fillStyle = hsl(hue, 30, 22, 0.96);
+      ctx.fillStyle = hsl(hue, 30, 22);
       ctx.fill();
       ctx.lineWidth = 4;
       ctx.strokeStyle = hsl(hue, 50, 60);
