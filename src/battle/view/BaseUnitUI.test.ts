@@ -71,7 +71,10 @@ describe('look of a unit by type and battle', () => {
     if (bar === 'hero') expect(view._heroBar.y).toBe(barY);
     if (bar === 'small') expect(view._smallBar.y).toBe(barY);
     expect(view._nameLabel.color).toBe(colour);
-    expect(view._nameLabel.y).toBe(labelY);
+    // Drawn larger than the design's 14 px, the name rises by 4 px and still ends above its bar.
+    expect(view._nameLabel.y).toBe(labelY - 4);
+    const barTop = { hero: view._heroBar.y, small: view._smallBar.y, none: Infinity }[bar];
+    expect(view._nameLabel.y + view._nameLabel.height).toBeLessThanOrEqual(barTop);
   });
 
   // The stage is drawn 390 / 640 of its size on a phone 390 px wide; 11 px is the least a player reads there.

@@ -39,6 +39,9 @@ const FRAME_MS = 70;
 const OWN_COLOUR = '#fec324';
 const NAME_SIZE = 20;
 const NAME_WIDTH = 160;
+const NAME_HEIGHT = 22;
+/** The larger name rises by what it grew, so it still ends above the hp bar under it. */
+const NAME_RISE = 4;
 const ENEMY_COLOUR = '#ed0402';
 
 interface UnitLook {
@@ -155,7 +158,7 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
     }
     // Larger than the design's 14 px, which a phone shows too small to read; long names shrink to the box.
     this._nameLabel.x = -NAME_WIDTH / 2;
-    this._nameLabel.size(NAME_WIDTH, 22);
+    this._nameLabel.size(NAME_WIDTH, NAME_HEIGHT);
     this._nameLabel.fontSize = NAME_SIZE;
     this._nameLabel.stroke = 2;
     this._nameLabel.strokeColor = '#000000';
@@ -220,7 +223,7 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
     this.bind(unit);
     this.look = lookOf(unit.unitType, BattleHelp.instance.type);
     this._baseSkinUrl = (this.look.fromServer ? Conf.resServerUrl : '') + this.look.root;
-    this._nameLabel.y = this.look.labelY;
+    this._nameLabel.y = this.look.labelY - NAME_RISE;
     this._nameLabel.color = isSelfType(unit.unitType) ? OWN_COLOUR : ENEMY_COLOUR;
     this._nameLabel.text = '';
     if (this.look.bar === 'hero') this._heroBar.visible = true;
