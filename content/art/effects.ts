@@ -156,6 +156,26 @@ function drawPowerGlow(ctx: SKRSContext2D, phase: number): void {
 }
 
 /**
+ * The glow that loops on every work stage a soldier stands on, coloured by the soldier's job: a pulsing
+ * ellipse on the stage's 110 × 70 base, so it covers no neighbour, button or income text around the stage.
+ */
+const STAGE_GLOW = /^kejipingmuchuanshu/;
+export const STAGE_BASE = [110, 70] as const;
+
+function drawStageGlow(ctx: SKRSContext2D, hue: number, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  const [w, h] = STAGE_BASE;
+  const pulse = Math.sin(phase * Math.PI);
+  ctx.globalAlpha = 0.5 + 0.4 * pulse;
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = hsl(hue, 90, 65);
+  ctx.beginPath();
+  ctx.ellipse(c, c, w / 2 - 4, h / 2 - 4, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.globalAlpha = 1;
+}
+
+/**
  * The loading screen's spinner, played around the percentage near the stage's bottom: a turning arc that keeps
  * out of the middle, where the percentage reads, and inside its 50 px, so that it is never cut by the bottom edge.
  */
@@ -214,6 +234,10 @@ function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number
   const outline = OUTLINE_GLOWS.find(([pattern]) => pattern.test(name));
   if (outline) {
     drawOutline(ctx, Math.min(outline[1], EFFECT_SIZE - 8), Math.min(outline[2], EFFECT_SIZE - 8), hue, phase);
+    return;
+  }
+  if (STAGE_GLOW.test(name)) {
+    drawStageGlow(ctx, hue, phase);
     return;
   }
   if (LOADING_SPINNER.test(name)) {

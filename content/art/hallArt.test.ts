@@ -4,7 +4,7 @@ import type { LayoutNode } from '../../src/layouts/LayoutNode';
 import { HallUI } from '../../src/layouts/hall';
 import { fixedPictures } from './catalogue';
 import { drawPicture } from './drawPicture';
-import { EFFECT_SIZE, POWER_PLATE, SPINNER_RADII, effectFrames } from './effects';
+import { EFFECT_SIZE, POWER_PLATE, SPINNER_RADII, STAGE_BASE, effectFrames } from './effects';
 import { registerArtFont } from './paint';
 
 /** The rows and columns that hold any paint, as [left, top, right, bottom], or null when nothing is drawn. */
@@ -105,6 +105,25 @@ describe('the loading spinner', () => {
             astray.push([x, y]);
         }
       expect(astray).toEqual([]);
+    }
+  });
+});
+
+describe('the glow of a working stage', () => {
+  it.each(['', '_hong', '_lan', '_lv'])('kejipingmuchuanshu%s keeps on its stage base', (suffix) => {
+    const c = EFFECT_SIZE / 2;
+    const [w, h] = STAGE_BASE;
+    for (const frame of effectFrames(`ani/effects/home/kejipingmuchuanshu${suffix}`)) {
+      const canvas = createCanvas(frame.w, frame.h);
+      const ctx = canvas.getContext('2d');
+      frame.draw(ctx);
+      const [left, top, right, bottom] = paintedBox(ctx.getImageData(0, 0, frame.w, frame.h).data, frame.w, frame.h)!;
+      expect([left! >= c - w / 2, top! >= c - h / 2, right! <= c + w / 2, bottom! <= c + h / 2]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     }
   });
 });
