@@ -84,7 +84,9 @@ describe('offline income as a returning player meets it', () => {
     await waitShown(page, OFFLINE);
     await screenshot(page, 'offline-window');
     // Seen marks move every 30 s, so the absence may count a little more than the twenty minutes.
-    expect(await controlValue(page, OFFLINE, 'off_time', 'text')).toMatch(/^Time offline:2[01]minutes(\d+seconds)?$/);
+    expect(await controlValue(page, OFFLINE, 'off_time', 'text')).toMatch(
+      /^Time offline: 2[01] minutes( \d+ seconds)?$/,
+    );
 
     const taken = await succeeds(page, 'player/getoffgold', () => tap(page, 'getBtn', OFFLINE));
     const reply = (await taken.json()) as PlayerReply;

@@ -120,9 +120,13 @@ describe('a battle closed by its result', () => {
       await playUntil(page, () => isShown(page, 'result.ResultLoseUI'), battleLimitMs(CHAPTER_BATTLE));
       await screenshot(page, 'result-lose');
       const message = await readView<string>(page, 'result.ResultLoseUI', 'ui.div_msg.innerHTML');
-      expect(message.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ')).toMatch(
-        /^You are defeated by the monsters in {2}\S/,
-      );
+      // The place stands on a line of its own under the words.
+      expect(
+        message
+          .replace(/<br>/g, '\n')
+          .replace(/<[^>]*>/g, '')
+          .replace(/&nbsp;/g, ' '),
+      ).toMatch(/^You are defeated by the monsters in\n\S/);
       // Functions the stage opened show over the result first; they run through by themselves.
       await waitForUnlocks(page);
       await tapStage(page, 320, 900);

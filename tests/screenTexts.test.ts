@@ -15,6 +15,7 @@ import * as parkUi from '../src/layouts/park';
 import * as resultUi from '../src/layouts/result';
 import * as shopUi from '../src/layouts/shop';
 import * as signUi from '../src/layouts/sign';
+import { offlineText } from '../src/screens/hall/common/OffLine';
 import { mailAge } from '../src/screens/hall/mail/mailAge';
 
 const MINUTE = 60_000;
@@ -45,8 +46,10 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [mailUi.MailMsgUI, 'txt_time', 'fitted', ages],
   [mailUi.MailMsgUI, 'txt_day', 'plain', [t.SYSTEM_10022]],
   [battleUi.SkillBoxUI, 'txt_add', 'fitted', [t.skillboxAdd]],
+  // The longest time away a returning player can have: days count as hours.
+  [commonUi.OffLineUI, 'off_time', 'fitted', [t.OffLineUI_off_time + offlineText(48 * 3600 + 59 * 60 + 59)]],
   // Drops: the goods that battles drop, with a count.
-  [battleUi.DropItemUI, 'txt_name', 'fitted', ['2500Gold', '20Diamond', '7Construction Points', '3Skill Shards']],
+  [battleUi.DropItemUI, 'txt_name', 'fitted', ['2500Gold', '20Diamond', '7Build Points', '3Skill Shards']],
   [commonUi.BaseGrideUI, 'txt_name', 'fitted', longestGoods],
   [resultUi.RewardItemUI, 'txt_name', 'fitted', longestGoods],
   [shopUi.BoxBarUI, 'txt_num', 'fitted', [`${t.SYSTEM_10025}10000`, `${t.SYSTEM_10048}100`, `${t.SYSTEM_10047}50`]],

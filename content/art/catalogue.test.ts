@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OFFLINE_VIDEO_FACTOR } from '../../server/routes/player';
+import { fileURLToPath } from 'node:url';
 import { fixedPictures } from './catalogue';
+import { tablePictures } from './planTree';
+import { readTables, tableNames } from './tableNames';
 
 const pictures = new Map(fixedPictures().map((p) => [p.path, p]));
 
@@ -11,6 +14,10 @@ describe('fixed pictures', () => {
 
   it("caption the offline window's video button with what the server multiplies by", () => {
     expect(pictures.get('common/brn_sblq.png')?.text).toBe(`Take x${OFFLINE_VIDEO_FACTOR}`);
+  });
+
+  it("leave the talk's speaker without a caption: the name under the portrait says who speaks", () => {
+    expect(pictures.get('guide/juese.png')?.text ?? '').toBe('');
   });
 
   // Nine-slice grids the layouts give (top, right, bottom, left): the fixed edges must fit inside the picture.
@@ -46,5 +53,20 @@ describe('fixed pictures', () => {
     expect(p.kind).toBe('digits');
     expect(p.text).toBe(glyphs);
     expect(p.w % glyphs.length).toBe(0);
+  });
+});
+
+describe('pictures of the design tables', () => {
+  const names = tableNames(readTables(fileURLToPath(new URL('../tables/', import.meta.url))));
+  const planned = new Map(tablePictures(names).map((p) => [p.path, p]));
+
+  it("say a mecha part's name, not its file name", () => {
+    expect(names.mechaIcons.length).toBeGreaterThan(0);
+    for (const icon of names.mechaIcons)
+      for (const path of [`extra/mecha/${icon}.png`, `extra/items/${icon}.png`]) {
+        const text = planned.get(path)?.text ?? '';
+        expect(text, path).not.toMatch(/^$|mecha_/);
+        expect(names.mechaNames[icon], path).toContain(text);
+      }
   });
 });

@@ -33,6 +33,8 @@ export type PictureKind =
   | 'lowBadge'
   | 'tick'
   | 'lock'
+  /** A lock drawn opaque, hiding what it locks: a skill not yet open shows its lock, not its name. */
+  | 'coverLock'
   | 'arrowUp'
   | 'arrowDown'
   | 'arrowRight'
@@ -44,6 +46,13 @@ export type PictureKind =
   | 'ring'
   | 'star'
   | 'mask'
+  /**
+   * A backdrop clear in its upper half (down to its speaker's head) that darkens towards its bottom edge: the talk's backdrop dims the board
+   * behind the bubble and its speaker, and leaves what the guide points at above them bright.
+   */
+  | 'shade'
+  /** A soft light across the middle that fades out well before the picture's sides, which the stage edge cuts. */
+  | 'glow'
   | 'figure'
   | 'finger'
   | 'chest'
@@ -200,8 +209,8 @@ font/zlshuzi.png 230x34 digits 0123456789
 font/fnt_3.png 200x28 digits 0123456789
 
 # guide
-guide/juese.png 160x220 figure Guide
-guide/yd_zhezhao.png 859x565 mask
+guide/juese.png 160x220 figure
+guide/yd_zhezhao.png 859x565 shade
 guide/yd_bg.png 382x126 panel
 guide/ty_bg.png 267x126 panel
 guide/yd_jt.png 70x94 arrowDown
@@ -263,7 +272,7 @@ battle/guanqiashuzi.png 216x30 digits 0123456789-:
 battle/jinengkuang_bg.png 100x100 mask
 battle/zd_skillzhezhao2.png 72x72 ring
 battle/jinengkuang_0.png 92x92 frame
-battle/zd_locked.png 92x92 lock
+battle/zd_locked.png 92x92 coverLock
 battle/gw_bg.png 342x64 plate
 battle/bosstouxiang.png 64x64 frame
 battle/jindutiao.png 313x26 fill
@@ -377,7 +386,7 @@ result/img_tip.png 400x40 plate
 result/txt_tip.png 300x30 caption Merge and upgrade
 result/bx_bg.png 260x40 plate
 result/jy_bg.png 500x120 panel
-result/bottom_light.png 640x40 ring
+result/bottom_light.png 640x40 glow
 result/txt_continue.png 260x30 caption Tap to continue
 result/line_bg.png 500x60 plate
 

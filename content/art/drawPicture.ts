@@ -93,7 +93,7 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       break;
     case 'panel':
       roundRect(ctx, 1, 1, w - 2, h - 2, 10);
-      ctx.fillStyle = hsl(hue, 30, 22, 0.96);
+      ctx.fillStyle = hsl(hue, 30, 22);
       ctx.fill();
       ctx.lineWidth = 4;
       ctx.strokeStyle = hsl(hue, 50, 60);
@@ -180,8 +180,9 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       ctx.stroke();
       break;
     case 'lock':
+    case 'coverLock':
       roundRect(ctx, 0, 0, w, h, 8);
-      ctx.fillStyle = 'rgba(20,20,28,0.7)';
+      ctx.fillStyle = plan.kind === 'coverLock' ? 'rgb(20,20,28)' : 'rgba(20,20,28,0.7)';
       ctx.fill();
       padlock(ctx, w / 2, h / 2, small * 0.5);
       break;
@@ -233,6 +234,27 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
       ctx.fillStyle = 'rgba(0,0,0,0.6)';
       ctx.fillRect(0, 0, w, h);
       break;
+    case 'glow': {
+      const g = ctx.createLinearGradient(0, 0, w, 0);
+      g.addColorStop(0.15, hsl(hue, 60, 70, 0));
+      g.addColorStop(0.5, hsl(hue, 60, 70, 0.35));
+      g.addColorStop(0.85, hsl(hue, 60, 70, 0));
+      ctx.fillStyle = g;
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h / 2, w * 0.35, h / 2, 0, 0, Math.PI * 2);
+      ctx.fill();
+      break;
+    }
+    case 'shade': {
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, 'rgba(0,0,0,0)');
+      g.addColorStop(SHADE_CLEAR, 'rgba(0,0,0,0)');
+      g.addColorStop(0.8, 'rgba(0,0,0,0.6)');
+      g.addColorStop(1, 'rgba(0,0,0,0.6)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      break;
+    }
     case 'figure':
       figure(ctx, w, h, hue, text);
       break;
@@ -272,6 +294,8 @@ export function drawPicture(ctx: SKRSContext2D, plan: PictureSpec): void {
 
 /** Share of its width a row plate draws, so a row wider than its list shows its right end. */
 const ROW_PLATE_SHARE = 0.94;
+/** The share of a shade's height, from its top, left clear. */
+export const SHADE_CLEAR = 0.56;
 
 /** Medal colours of the first three places. */
 const MEDAL_HUES: Readonly<Record<string, number>> = { '1': 45, '2': 210, '3': 25 };

@@ -130,6 +130,74 @@ const OUTLINE_GLOWS: readonly (readonly [RegExp, number, number])[] = [
 const BOOST_RING = /^(xiaoquan|zidonghechengquan1)$/;
 const BOOST_RING_RADIUS = 31;
 
+/**
+ * The hall's power glow, played from (140, 30) of the top bar over the power plate's digits: a soft warm band
+ * inside the plate, faint enough that the digits read through it.
+ */
+const POWER_GLOW = /^kejizhandoulixiao_add$/;
+/** The power plate around the glow's origin, as left, top, right, bottom offsets from it. */
+export const POWER_PLATE = [-54, -9, 146, 31] as const;
+const POWER_GLOW_ALPHA = 0.3;
+
+function drawPowerGlow(ctx: SKRSContext2D, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  const [left, top, , bottom] = POWER_PLATE;
+  const cy = c + (top + bottom) / 2;
+  const g = ctx.createRadialGradient(c, cy, 0, c, cy, -left);
+  g.addColorStop(0, hsl(35, 100, 60, POWER_GLOW_ALPHA * (0.6 + 0.4 * Math.sin(phase * Math.PI))));
+  g.addColorStop(1, hsl(35, 100, 60, 0));
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(c + left + 2, c + top + 2, -left * 2 - 4, bottom - top - 4);
+  ctx.clip();
+  ctx.fillStyle = g;
+  ctx.fillRect(c + left, c + top, -left * 2, bottom - top);
+  ctx.restore();
+}
+
+/**
+ * The glow that loops on every work stage a soldier stands on, coloured by the soldier's job: a pulsing
+ * ellipse on the stage's 110 × 70 base, so it covers no neighbour, button or income text around the stage.
+ */
+const STAGE_GLOW = /^kejipingmuchuanshu/;
+export const STAGE_BASE = [110, 70] as const;
+
+function drawStageGlow(ctx: SKRSContext2D, hue: number, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  const [w, h] = STAGE_BASE;
+  const pulse = Math.sin(phase * Math.PI);
+  ctx.globalAlpha = 0.5 + 0.4 * pulse;
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = hsl(hue, 90, 65);
+  ctx.beginPath();
+  ctx.ellipse(c, c, w / 2 - 4, h / 2 - 4, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.globalAlpha = 1;
+}
+
+/**
+ * The loading screen's spinner, played around the percentage near the stage's bottom: a turning arc that keeps
+ * out of the middle, where the percentage reads, and inside its 50 px, so that it is never cut by the bottom edge.
+ */
+const LOADING_SPINNER = /^kejijiazai$/;
+export const SPINNER_RADII = [34, 46] as const;
+
+function drawSpinner(ctx: SKRSContext2D, hue: number, phase: number): void {
+  const c = EFFECT_SIZE / 2;
+  const [inner, outer] = SPINNER_RADII;
+  const r = (inner + outer) / 2;
+  ctx.lineWidth = outer - inner - 2;
+  ctx.strokeStyle = hsl(hue, 30, 80, 0.25);
+  ctx.beginPath();
+  ctx.arc(c, c, r, 0, Math.PI * 2);
+  ctx.stroke();
+  const start = phase * Math.PI * 2;
+  ctx.strokeStyle = hsl(hue, 90, 70, 0.9);
+  ctx.beginPath();
+  ctx.arc(c, c, r, start, start + Math.PI / 2);
+  ctx.stroke();
+}
+
 /** A thin turning ring with sparks on it, within `radius` of the centre, faint enough for the countdown over it. */
 function drawBoostRing(ctx: SKRSContext2D, hue: number, phase: number): void {
   const c = EFFECT_SIZE / 2;
@@ -166,6 +234,18 @@ function drawEffect(ctx: SKRSContext2D, name: string, hue: number, phase: number
   const outline = OUTLINE_GLOWS.find(([pattern]) => pattern.test(name));
   if (outline) {
     drawOutline(ctx, Math.min(outline[1], EFFECT_SIZE - 8), Math.min(outline[2], EFFECT_SIZE - 8), hue, phase);
+    return;
+  }
+  if (STAGE_GLOW.test(name)) {
+    drawStageGlow(ctx, hue, phase);
+    return;
+  }
+  if (LOADING_SPINNER.test(name)) {
+    drawSpinner(ctx, hue, phase);
+    return;
+  }
+  if (POWER_GLOW.test(name)) {
+    drawPowerGlow(ctx, phase);
     return;
   }
   if (BOOST_RING.test(name)) {

@@ -137,6 +137,27 @@ describe('battle map pieces', () => {
     const bottom = await rowColour('extra/fb_map/map03.jpg', 0);
     top.forEach((v, c) => expect(Math.abs(v - bottom[c])).toBeLessThan(4));
   });
+
+  it('carry no writing: every pixel row is one colour across the field', async () => {
+    const img = await loadImage(readFileSync(join(outDir, 'extra/fb_map/map01.jpg')));
+    const canvas = createCanvas(640, 1400);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(img, 0, 0);
+    const written: number[] = [];
+    for (let y = 0; y < 1400; y++) {
+      const data = ctx.getImageData(0, y, 640, 1).data;
+      let spread = 0;
+      for (let c = 0; c < 3; c++) {
+        let low = 255;
+        let high = 0;
+        for (let i = c; i < data.length; i += 4) [low, high] = [Math.min(low, data[i]!), Math.max(high, data[i]!)];
+        spread = Math.max(spread, high - low);
+      }
+      // A few levels of JPEG noise; a caption or a row number differs by far more.
+      if (spread > 12) written.push(y);
+    }
+    expect(written).toEqual([]);
+  });
 });
 
 describe('editor animations', () => {

@@ -4,7 +4,7 @@ import type { LayoutNode } from '../../src/layouts/LayoutNode';
 import { HallUI } from '../../src/layouts/hall';
 import { fixedPictures } from './catalogue';
 import { drawPicture } from './drawPicture';
-import { EFFECT_SIZE, effectFrames } from './effects';
+import { EFFECT_SIZE, POWER_PLATE, SPINNER_RADII, STAGE_BASE, effectFrames } from './effects';
 import { registerArtFont } from './paint';
 
 /** The rows and columns that hold any paint, as [left, top, right, bottom], or null when nothing is drawn. */
@@ -67,5 +67,63 @@ describe('the hall’s boost buttons', () => {
     for (let i = 0; i < inner.length; i += 4)
       if (inner.slice(i, i + 4).some((v, k) => Math.abs(v - fill[k]!) > 8)) other.push(i);
     expect(other).toEqual([]);
+  });
+});
+
+describe('the top bar’s power glow', () => {
+  it('stays inside the power plate and faint enough that its digits read through it', () => {
+    const c = EFFECT_SIZE / 2;
+    const [left, top, right, bottom] = POWER_PLATE;
+    for (const frame of effectFrames('ani/effects/zhandoulihuo/kejizhandoulixiao_add')) {
+      const canvas = createCanvas(frame.w, frame.h);
+      const ctx = canvas.getContext('2d');
+      frame.draw(ctx);
+      const data = ctx.getImageData(0, 0, frame.w, frame.h).data;
+      const [x0, y0, x1, y1] = paintedBox(data, frame.w, frame.h)!;
+      expect([x0! >= c + left, y0! >= c + top, x1! <= c + right, y1! <= c + bottom]).toEqual([true, true, true, true]);
+      let strongest = 0;
+      for (let i = 3; i < data.length; i += 4) strongest = Math.max(strongest, data[i]!);
+      expect(strongest).toBeLessThanOrEqual(0.35 * 255);
+    }
+  });
+});
+
+describe('the loading spinner', () => {
+  it('turns around the percentage, leaving its middle clear and keeping inside its outer ring', () => {
+    const c = EFFECT_SIZE / 2;
+    const [inner, outer] = SPINNER_RADII;
+    for (const frame of effectFrames('ani/effects/zhandoulihuo/kejijiazai')) {
+      const canvas = createCanvas(frame.w, frame.h);
+      const ctx = canvas.getContext('2d');
+      frame.draw(ctx);
+      const data = ctx.getImageData(0, 0, frame.w, frame.h).data;
+      const astray: number[][] = [];
+      for (let y = 0; y < frame.h; y++)
+        for (let x = 0; x < frame.w; x++) {
+          const distance = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+          if (data[(y * frame.w + x) * 4 + 3]! >= 16 && (distance < inner - 1 || distance > outer + 1))
+            astray.push([x, y]);
+        }
+      expect(astray).toEqual([]);
+    }
+  });
+});
+
+describe('the glow of a working stage', () => {
+  it.each(['', '_hong', '_lan', '_lv'])('kejipingmuchuanshu%s keeps on its stage base', (suffix) => {
+    const c = EFFECT_SIZE / 2;
+    const [w, h] = STAGE_BASE;
+    for (const frame of effectFrames(`ani/effects/home/kejipingmuchuanshu${suffix}`)) {
+      const canvas = createCanvas(frame.w, frame.h);
+      const ctx = canvas.getContext('2d');
+      frame.draw(ctx);
+      const [left, top, right, bottom] = paintedBox(ctx.getImageData(0, 0, frame.w, frame.h).data, frame.w, frame.h)!;
+      expect([left! >= c - w / 2, top! >= c - h / 2, right! <= c + w / 2, bottom! <= c + h / 2]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
   });
 });

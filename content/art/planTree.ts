@@ -11,7 +11,7 @@ import { ATLAS_GROUPS, fixedPictures } from './catalogue';
 import type { PictureSpec } from './catalogue';
 import { baseName, drawPicture } from './drawPicture';
 import { NAMED_EFFECTS, effectAni, effectFrames } from './effects';
-import { FONT_FILE, QUALITY_COLOURS, hsl, hueOf, label, roundRect } from './paint';
+import { FONT_FILE, QUALITY_COLOURS, hsl, hueOf, roundRect } from './paint';
 import type { TableNames } from './tableNames';
 import { DIRECTIONS, actionsOf, unitFrames } from './unitFrames';
 import type { UnitSkin } from './unitFrames';
@@ -71,7 +71,7 @@ function addPicture(byPath: Map<string, PictureSpec>, plan: PictureSpec): void {
   if (!byPath.has(plan.path)) byPath.set(plan.path, plan);
 }
 
-function tablePictures(names: TableNames): PictureSpec[] {
+export function tablePictures(names: TableNames): PictureSpec[] {
   const list: PictureSpec[] = [];
   for (const goods of names.goods) {
     for (const name of new Set([goods.icon, goods.id])) {
@@ -110,9 +110,11 @@ function tablePictures(names: TableNames): PictureSpec[] {
   for (const skin of names.bossSkins)
     list.push({ path: `boosIcon/${skin}.png`, w: 80, h: 80, kind: 'figure', text: skin, hue: 0 });
   for (const icon of names.mechaIcons) {
-    list.push({ path: `extra/mecha/${icon}.png`, w: 200, h: 200, kind: 'icon', text: icon });
+    // The part's name, not its file name; on the mecha's own screen "Mecha" goes without saying.
+    const text = (names.mechaNames[icon] ?? icon).replace(/^Mecha /, '');
+    list.push({ path: `extra/mecha/${icon}.png`, w: 200, h: 200, kind: 'icon', text });
     // The mecha screen's part buttons show the same picture small.
-    list.push({ path: `extra/items/${icon}.png`, w: 84, h: 84, kind: 'icon', text: icon });
+    list.push({ path: `extra/items/${icon}.png`, w: 84, h: 84, kind: 'icon', text });
   }
   for (const font of names.fontSheets) {
     const glyphs = [...font.sheet];
@@ -146,8 +148,9 @@ function homeMap(name: string): () => Promise<Buffer> {
 const MAP_EDGE = hsl(110, 20, 28);
 
 /**
- * A battle map piece. Every piece starts and ends in the same colour so that pieces join in any order,
- * and a ruler line every grid row (counted from the bottom edge) shows whether the grid lines up.
+ * A battle map piece. Every piece starts and ends in the same colour so that pieces join in any order, and a
+ * faint lane line every grid row (counted from the bottom edge) shows the rows units walk on. It carries no
+ * writing: a player sees the field, not the piece's name or row numbers.
  */
 function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
   return drawn(640, 1400, true, (ctx) => {
@@ -157,19 +160,15 @@ function mapPiece(name: string, rowHeight: number): () => Promise<Buffer> {
     g.addColorStop(1, MAP_EDGE);
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, 640, 1400);
-    ctx.strokeStyle = 'rgba(255,255,255,0.18)';
+    ctx.strokeStyle = 'rgba(255,255,255,0.12)';
     ctx.lineWidth = 1;
-    for (let row = 0, y = 1400; y > 0; row++, y -= rowHeight) {
-      // The line on the bottom edge is left out: it would be a seam where two pieces meet.
-      if (row > 0) {
-        ctx.beginPath();
-        ctx.moveTo(0, y - 0.5);
-        ctx.lineTo(640, y - 0.5);
-        ctx.stroke();
-      }
-      label(ctx, String(row), 14, y - rowHeight / 2, 24, 12, 'rgba(255,255,255,0.5)', '');
+    // The line on the bottom edge is left out: it would be a seam where two pieces meet.
+    for (let y = 1400 - rowHeight; y > 0; y -= rowHeight) {
+      ctx.beginPath();
+      ctx.moveTo(0, y - 0.5);
+      ctx.lineTo(640, y - 0.5);
+      ctx.stroke();
     }
-    label(ctx, name, 320, 700, 400, 40, 'rgba(255,255,255,0.35)', '');
   });
 }
 

@@ -38,6 +38,8 @@ export interface TableNames {
   homeMaps: string[];
   mapPieces: string[];
   mechaIcons: string[];
+  /** What a mecha part's pictures say: its MechaData name, by icon. */
+  mechaNames: Record<string, string>;
   fontSheets: { name: string; sheet: string }[];
   tipIcons: string[];
   endlessTypes: string[];
@@ -169,6 +171,11 @@ export function tableNames(tables: Map<string, Table>): TableNames {
     homeMaps: uniqueSorted(column(tables, 'CheckpointData.json', 'chamap')),
     mapPieces: uniqueSorted(pieces),
     mechaIcons: uniqueSorted(column(tables, 'MechaData.json', 'icon')),
+    mechaNames: Object.fromEntries(
+      rows(tables, 'MechaData.json')
+        .map(([, row]) => [text(row.icon), text(row.name)])
+        .filter(([icon, name]) => named(icon) && name !== ''),
+    ),
     fontSheets: [...fontSheets].sort(([a], [b]) => a.localeCompare(b)).map(([name, sheet]) => ({ name, sheet })),
     tipIcons: uniqueSorted(tipIcons),
     endlessTypes: uniqueSorted(column(tables, 'EndlessCheckData.json', 'type')),

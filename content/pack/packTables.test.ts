@@ -14,7 +14,7 @@ describe('packTables', () => {
     expect(Object.keys(entries)).toEqual([ARCHIVE_ENTRY]);
     const text = strFromU8(entries[ARCHIVE_ENTRY] ?? new Uint8Array());
     expect(text).not.toContain(' ');
-    expect(text).toContain('"Construction±Points"');
+    expect(text).toContain('"Build±Points"');
   });
 
   it('round-trips: unzip, "±" back to spaces, parse gives the set again', () => {
@@ -44,7 +44,7 @@ describe('the packed set read through the client store', () => {
   CfgMgr.init(strFromU8(unzipSync(packTables(loadTables()))[ARCHIVE_ENTRY] ?? new Uint8Array()));
 
   it('finds the rows start-up and the hall read', () => {
-    expect(CfgMgr.getGoodsData('2100003')?.name).toBe('Construction Points');
+    expect(CfgMgr.getGoodsData('2100003')?.name).toBe('Build Points');
     expect(CfgMgr.getFinalChapter()?.id).toBe(50);
     expect(CfgMgr.getVipData(0)?.id).toBe(1);
     expect(CfgMgr.getVipData(8)?.id).toBe(9);

@@ -554,7 +554,8 @@ export class OffLineUI extends LayoutView {
           var: 'off_time',
           x: 203,
           y: 588,
-          width: 235,
+          // Wider than the design's 235: "Time offline: 2 hours 9 seconds" runs to the panel's right edge.
+          width: 400,
           height: 20,
           fontSize: 20,
           align: 'left',

@@ -44,7 +44,10 @@ export class ResultWinUI extends LayoutView {
         type: 'Box',
         props: { var: 'box_back', x: 0, y: 25, width: 640, height: 1106 },
         child: [
-          { type: 'Image', props: { skin: 'res/result/line_bg.png', x: 70, y: 648, width: 500, height: 140 } },
+          {
+            type: 'Image',
+            props: { var: 'img_rewards', skin: 'res/result/line_bg.png', x: 70, y: 648, width: 500, height: 140 },
+          },
           { type: 'Image', props: { skin: 'res/result/bottom_light.png', x: 0, y: 1010 } },
           { type: 'Image', props: { skin: 'res/result/txt_continue.png', x: 190, y: 1015 } },
         ],
@@ -74,6 +77,8 @@ export class ResultWinUI extends LayoutView {
   declare img_bg: Image;
   declare img_tip: Image;
   declare box_back: Box;
+  /** The plate under the reward row. */
+  declare img_rewards: Image;
   declare box_open: Box;
   declare img_bag: Image;
   declare list_menu: List;

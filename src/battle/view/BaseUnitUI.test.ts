@@ -1,10 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { game } from '../../app/game/game';
 import { FrameSets } from '../../engine/animation/FrameSets';
 import { Texture } from '../../engine/display/Texture';
 import { Pool } from '../../engine/pool/Pool';
 import { Timer } from '../../engine/timer/Timer';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
 import { EventMgr } from '../../frame/center/EventMgr';
+import { overflowOf, withShippedFont } from '../../layouts/layoutChecks.fixture';
 import { UNIT_ORI, UNIT_TYPE } from '../core/BattleEnums';
 import { BattleUnitFactory } from '../unit/BattleUnitFactory';
 import type { BattleUnit } from '../unit/BattleUnit';
@@ -12,6 +16,17 @@ import { freshBattle, placeUnit, useTables } from '../harness/battleTestKit';
 import { BaseUnitUI } from './BaseUnitUI';
 import { BattleMapUI } from './BattleMapUI';
 import { SkillEffectView } from './SkillEffectView';
+
+/** The longest `name` of a design table's rows. */
+function longestName(table: string): string {
+  const rows = JSON.parse(readFileSync(join(import.meta.dirname, '../../../content/tables', table), 'utf8')) as Record<
+    string,
+    { name?: unknown }
+  >;
+  return Object.values(rows)
+    .map((row) => String(row.name ?? ''))
+    .reduce((a, b) => (b.length > a.length ? b : a), '');
+}
 
 const frames = (n: number): Texture[] =>
   Array.from({ length: n }, (_, i) => Texture.fromPage({ url: `f${i}.png`, width: 10, height: 10 }));
@@ -56,7 +71,27 @@ describe('look of a unit by type and battle', () => {
     if (bar === 'hero') expect(view._heroBar.y).toBe(barY);
     if (bar === 'small') expect(view._smallBar.y).toBe(barY);
     expect(view._nameLabel.color).toBe(colour);
-    expect(view._nameLabel.y).toBe(labelY);
+    // Drawn larger than the design's 14 px, the name rises by 4 px and still ends above its bar.
+    expect(view._nameLabel.y).toBe(labelY - 4);
+    const barTop = { hero: view._heroBar.y, small: view._smallBar.y, none: Infinity }[bar];
+    expect(view._nameLabel.y + view._nameLabel.height).toBeLessThanOrEqual(barTop);
+  });
+
+  // The stage is drawn 390 / 640 of its size on a phone 390 px wide; 11 px is the least a player reads there.
+  const PHONE_SCALE = 390 / 640;
+  it.each([
+    ['the hero with no name of its own', UNIT_TYPE.HERO, game.DEFAULT_NAME],
+    ['the longest monster name', UNIT_TYPE.MONSTER, longestName('YMonsterData.json')],
+    ['the longest soldier name', UNIT_TYPE.SOLIDER, longestName('ZNatureData.json')],
+  ])('shows %s large enough to read on a phone, inside its box', (_case, type, name) => {
+    const view = viewOf(place(type));
+    Object.defineProperty(view.unit!, 'unitName', { value: name });
+    const fault = withShippedFont(() => {
+      view.preAddBattle();
+      return overflowOf(view._nameLabel);
+    });
+    expect(fault).toBe('');
+    if (name === game.DEFAULT_NAME) expect(view._nameLabel.fontSize * PHONE_SCALE).toBeGreaterThanOrEqual(11);
   });
 
   it('plays a chapter monster moving left as the monster set of its skin, mirrored', () => {

@@ -13,6 +13,7 @@ import { Ease } from '../../engine/tween/Ease';
 import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { fitText } from '../../engine/ui/fitText';
 import { Sprite } from '../../engine/ui/Sprite';
 import { EventMgr } from '../../frame/center/EventMgr';
 import {
@@ -36,6 +37,11 @@ import { BattleMapUI } from './BattleMapUI';
 /** Frame time of the move, stand and death sets. */
 const FRAME_MS = 70;
 const OWN_COLOUR = '#fec324';
+const NAME_SIZE = 20;
+const NAME_WIDTH = 160;
+const NAME_HEIGHT = 22;
+/** The larger name rises by what it grew, so it still ends above the hp bar under it. */
+const NAME_RISE = 4;
 const ENEMY_COLOUR = '#ed0402';
 
 interface UnitLook {
@@ -150,9 +156,10 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
       this.addChild(debug);
       (this as { _debugText: Label | null })._debugText = debug;
     }
-    this._nameLabel.x = -60;
-    this._nameLabel.size(120, 20);
-    this._nameLabel.fontSize = 14;
+    // Larger than the design's 14 px, which a phone shows too small to read; long names shrink to the box.
+    this._nameLabel.x = -NAME_WIDTH / 2;
+    this._nameLabel.size(NAME_WIDTH, NAME_HEIGHT);
+    this._nameLabel.fontSize = NAME_SIZE;
     this._nameLabel.stroke = 2;
     this._nameLabel.strokeColor = '#000000';
     this._nameLabel.align = 'center';
@@ -216,7 +223,7 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
     this.bind(unit);
     this.look = lookOf(unit.unitType, BattleHelp.instance.type);
     this._baseSkinUrl = (this.look.fromServer ? Conf.resServerUrl : '') + this.look.root;
-    this._nameLabel.y = this.look.labelY;
+    this._nameLabel.y = this.look.labelY - NAME_RISE;
     this._nameLabel.color = isSelfType(unit.unitType) ? OWN_COLOUR : ENEMY_COLOUR;
     this._nameLabel.text = '';
     if (this.look.bar === 'hero') this._heroBar.visible = true;
@@ -270,7 +277,7 @@ export class BaseUnitUI extends Sprite implements UnitViewPort {
   }
 
   preAddBattle(): void {
-    this._nameLabel.text = this._unit?.unitName ?? '';
+    fitText(this._nameLabel, this._unit?.unitName ?? '');
   }
 
   addToMap(): void {

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SMAnimation } from '../../../app/ani/SMAnimation';
 import { Node } from '../../../engine/display/Node';
 import { Singletons } from '../../../frame/utils/Singletons';
+import { withShippedFont } from '../../../layouts/layoutChecks.fixture';
 import { HeroData } from '../../../state/hero/HeroData';
 import { BagCtr } from '../../../state/bag/BagCtr';
 import { HeroCtr } from '../../../state/hero/HeroCtr';
@@ -11,6 +12,7 @@ import { designTables, resourceTree } from './dialogs.fixture';
 const GOLD = 2100002;
 const DIAMOND = 2100001;
 const CONSTRUCTION_POINTS = 2100003;
+const BARRACKS_BLUEPRINT = 2200002;
 const BRONZE_SWORD = 8210001;
 const STEEL_SWORD = 8210003;
 const DRAGON_SWORD = 8210005;
@@ -149,10 +151,27 @@ describe('BaseGride plug-in badges', () => {
     expect(cell.txt_name.text).toBe('Gold');
   });
 
+  // What a stage win, the offline window and the sign-in pay in: a 100 px cell names them at three quarters of
+  // its full size or more, never in the half-size print a long name shrinks to.
+  it.each([
+    ['gold', GOLD],
+    ['diamonds', DIAMOND],
+    ['build points', CONSTRUCTION_POINTS],
+    ['skill shards', 2100008],
+    ['iron', 2100010],
+  ])('names %s in a reward cell large enough to read', (_name, id) => {
+    const full = cell.txt_name.fontSize;
+    withShippedFont(() => {
+      cell.showItem(id, 3, 5);
+      return '';
+    });
+    expect(cell.txt_name.fontSize).toBeGreaterThanOrEqual(0.75 * full);
+  });
+
   it('shrinks a reward name wider than the cell to its width, and a short one is full size again', () => {
     const size = cell.txt_name.fontSize;
-    cell.showItem(CONSTRUCTION_POINTS, 3, 5);
-    expect(cell.txt_name.text).toBe('Construction Points');
+    cell.showItem(BARRACKS_BLUEPRINT, 3, 5);
+    expect(cell.txt_name.text).toBe('Barracks Blueprint');
     expect(cell.txt_name.fontSize).toBeLessThan(size);
     expect(cell.txt_name.textWidth).toBeLessThanOrEqual(cell.txt_name.width);
     cell.showItem(GOLD, 3, 5);

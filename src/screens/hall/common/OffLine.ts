@@ -2,6 +2,7 @@ import { IosUtils } from '../../../app/bridge/IosUtils';
 import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { EventType } from '../../../engine/events/EventType';
+import { fitText } from '../../../engine/ui/fitText';
 import { CloseView } from '../../../frame/view/CloseView';
 import type * as commonUi from '../../../layouts/common';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
@@ -9,7 +10,7 @@ import { BaseGride } from './BaseGride';
 
 const POSITION = '物品_离线多倍奖励';
 
-/** "2hours9seconds": the parts above 0 of a time in seconds, each with its unit and no blanks. */
+/** "2 hours 9 seconds": the parts above 0 of a time in seconds, each with its unit (which carries the blanks). */
 export function offlineText(totalSeconds: number): string {
   const t = Math.max(0, Number(totalSeconds) || 0);
   const parts: [number, string][] = [
@@ -20,7 +21,8 @@ export function offlineText(totalSeconds: number): string {
   return parts
     .filter(([n]) => n > 0)
     .map(([n, unit]) => `${n}${unit}`)
-    .join('');
+    .join('')
+    .trim();
 }
 
 /** The offline reward: what was earned while away, taken plain or multiplied after a video. */
@@ -46,7 +48,7 @@ export class OffLine extends CloseView<commonUi.OffLineUI, null> {
     super.onShow();
     IosUtils.reportAdButtonShow(POSITION, '物品');
     const player = PlayerCtr.inst.data;
-    this.ui.off_time.text = InternationalConstants.OffLineUI_off_time + offlineText(player.offLineTime);
+    fitText(this.ui.off_time, InternationalConstants.OffLineUI_off_time + offlineText(player.offLineTime));
     this.goldCell.showItem(game.MONEY_TYPE.YUANBAO, 3, player.rewardOffGold);
     this.shardCell.showItem(game.MONEY_TYPE.SHUIPIAN, 3, player.rewardOffGequip);
   }

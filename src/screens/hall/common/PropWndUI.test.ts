@@ -69,7 +69,7 @@ describe('the reward window', () => {
       view.hide(false);
       world().advance(20);
     }
-    expect(names).toEqual(['Diamond', 'Gold', 'Construction Points']);
+    expect(names).toEqual(['Diamond', 'Gold', 'Build Points']);
     expect(view.ui.parent).toBeNull();
   });
 

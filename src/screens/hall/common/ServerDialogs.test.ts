@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IosUtils } from '../../../app/bridge/IosUtils';
 import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
+import { overflowOf, withShippedFont } from '../../../layouts/layoutChecks.fixture';
 import { StateViews } from '../../../state/common/StateViews';
 import { GameData } from '../../../state/game/GameData';
 import { PlayerCtr } from '../../../state/player/PlayerCtr';
@@ -53,10 +54,10 @@ describe('the offline reward window', () => {
   });
 
   it.each([
-    [59, '59seconds'],
-    [3600, '1hours'],
-    [7209, '2hours9seconds'],
-    [3725, '1hours2minutes5seconds'],
+    [59, '59 seconds'],
+    [3600, '1 hours'],
+    [7209, '2 hours 9 seconds'],
+    [3725, '1 hours 2 minutes 5 seconds'],
     [0, ''],
   ])('reads %i s away as "%s"', (seconds, text) => {
     expect(offlineText(seconds)).toBe(text);
@@ -64,9 +65,20 @@ describe('the offline reward window', () => {
 
   it('shows the time away and the gold and shards earned', () => {
     const view = open();
-    expect(view.ui.off_time.text).toBe('Time offline:2hours9seconds');
+    expect(view.ui.off_time.text).toBe('Time offline: 2 hours 9 seconds');
     expect([view.goldCell.txt_name.text, view.goldCell.txt_num.text]).toEqual(['Gold', '4.2k']);
     expect([view.shardCell.txt_name.text, view.shardCell.txt_num.text]).toEqual(['Skill Shards', '2']);
+  });
+
+  it('fits a long time away inside its label', () => {
+    PlayerCtr.inst.data.parsing({ rewardOffStart: 0, rewardOffEnd: 48 * 3600 + 59 * 60 + 59 });
+    let text = '';
+    const fault = withShippedFont(() => {
+      const label = open().ui.off_time;
+      text = label.text;
+      return overflowOf(label);
+    });
+    expect([text, fault]).toEqual(['Time offline: 48 hours 59 minutes 59 seconds', '']);
   });
 
   it('takes the plain reward once however often it is tapped, then closes', async () => {

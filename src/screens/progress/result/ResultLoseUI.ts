@@ -50,11 +50,13 @@ export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
       `<span style="color:${MSG_COLOUR};font-size:${MSG_SIZE}px${family ? `;font-family:${family}` : ''}">${text}</span>`;
     // The place names of the arena and the endless mode are Chinese, which the game's own font lacks.
     // A language whose words all come before the place leaves the last text empty, and no gap trails.
+    // The place starts a line of its own: on one line with the words the message runs past its plate.
     const after = InternationalConstants.SYSTEM_10037;
     this.ui.div_msg.innerHTML =
       `<div style="width:640px;align:center">` +
       span(InternationalConstants.SYSTEM_10036) +
-      span(GAP + ResultLoseUI.placeName(), CJK_FAMILY) +
+      '<br>' +
+      span(ResultLoseUI.placeName(), CJK_FAMILY) +
       (after === '' ? '' : span(GAP + after)) +
       `</div>`;
     SoundMgr.instance.playSound(game.SOUND_LOSE, 1);

@@ -3,6 +3,8 @@ import { game } from '../../../app/game/game';
 import { BattleSession } from '../../../battle/screen/BattleSession';
 import { Timer } from '../../../engine/timer/Timer';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
+import { withShippedFont } from '../../../layouts/layoutChecks.fixture';
+import * as resultUi from '../../../layouts/result';
 import type { ItemEntry } from '../../../state/common/ItemEntry';
 import { OpenBoxUI } from '../../hall/common/OpenBoxUI';
 import { useScreenWorld } from '../progress.fixture';
@@ -55,6 +57,7 @@ describe('the win screen', () => {
     const view = showWin(rewards, chest);
     expect(rowIds(view)).toEqual(shownIds);
     expect(view.ui.list_menu.width).toBe(Math.min(100 * shownIds.length, 500));
+    expect(view.ui.img_rewards.visible).toBe(shownIds.length > 0);
     expect({ hasBox: view._hasBox, open: view.ui.box_open.visible, chest: view.chestAni.visible }).toEqual({
       hasBox,
       open: hasBox,
@@ -141,11 +144,28 @@ describe('the lose screen', () => {
     await t.deal();
     BattleSession.current.type = type;
     const view = t.open(LOSE, ResultLoseUI);
-    const words = view.ui.div_msg.innerHTML.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ');
-    expect(words).toBe(`You are defeated by the monsters in  ${place}`);
+    const words = view.ui.div_msg.innerHTML
+      .replace(/<br>/g, '\n')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ');
+    expect(words).toBe(`You are defeated by the monsters in\n${place}`);
     expect(view.ui.lb_info4.text).toBe("Improve skill's proficiency and level");
     expect(t.sounds).toEqual([game.SOUND_LOSE]);
   });
+
+  it.each(['竞技场', '无尽关卡', 'Frost Peaks 4-10'])(
+    'keeps "%s" and the words before it inside their plate',
+    (place) => {
+      vi.spyOn(ResultLoseUI, 'placeName').mockReturnValue(place);
+      const plate = resultUi.ResultLoseUI.uiView.child!.find((n) => n.props.skin === 'res/result/line_bg.png')!
+        .props as { width: number; height: number };
+      const size = withShippedFont(() => {
+        const div = t.open(LOSE, ResultLoseUI).ui.div_msg;
+        return [div.textWidth <= plate.width, div.textHeight <= plate.height];
+      });
+      expect(size).toEqual([true, true]);
+    },
+  );
 
   it('a tap clears the battle, hides it and shows the hall', () => {
     const clear = vi.spyOn(BattleSession.current, 'clearBattle');

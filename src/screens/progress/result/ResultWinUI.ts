@@ -67,6 +67,8 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null, ScreenShow
     list.width = Math.min(ROW_CELL_WIDTH * rewards.length, ROW_MAX_WIDTH);
     list.selectedIndex = -1;
     list.array = rewards;
+    // An arena win brings no stage rewards: no empty plate.
+    ui.img_rewards.visible = rewards.length > 0;
     SoundMgr.instance.playSound(game.SOUND_WIN, 1);
   }
 
