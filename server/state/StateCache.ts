@@ -1,10 +1,13 @@
 import type { PlayerState } from './PlayerState';
 import type { ModuleTexts } from './stateCodec';
+import type { StateWatch } from './StateWatch';
 
-/** A decoded state, with its modules' stored texts when known. */
+/** A decoded state, with its modules' stored texts when known, and its watch. */
 export interface CachedState {
   state: PlayerState;
   modules: ModuleTexts | null;
+  /** Kept with the state, so the views it made are not made again on the next request. */
+  watch: StateWatch<PlayerState>;
 }
 
 /**

@@ -41,6 +41,14 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
     targets.set(this.state, target);
   }
 
+  /**
+   * Starts watching the next request's work: what earlier requests changed is forgotten, and
+   * the views made so far serve again.
+   */
+  restart(): void {
+    this.changes.clear();
+  }
+
   /** Whether any write changed the state. */
   get changed(): boolean {
     return this.changes.size > 0;
