@@ -12,6 +12,7 @@ import type { RandomSource } from '../content/schema/random';
 import { markSeen, openPlayerState, saveChangedState } from './state/playerStates';
 import { DEFAULT_NEW_ACCOUNTS_PER_HOUR } from './settings';
 import { StateCache } from './state/StateCache';
+import { StateWatch } from './state/StateWatch';
 import type { GameStore } from './store/GameStore';
 import type { GameTables } from './tables/GameTables';
 import { bagRoutes } from './routes/bag';
@@ -220,8 +221,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return store.request(() => {
       const loaded = openPlayerState(store, tables, account.uid, now, states);
       // The route changes the state through the watch, which tells whether there is anything to save.
-      const watch = loaded.watch;
-      watch.restart();
+      const watch = new StateWatch(loaded.state);
       const { state } = watch;
       applyDailyReset(state, tables, now);
       markSeen(state, tables, now);
@@ -238,7 +238,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       });
       const modules = saveChangedState(store, loaded, watch.changedModules);
       // Kept only once committed; replies hold copies, so the next request may change it.
-      const kept = watch.movedAcrossModules ? null : { state: loaded.state, modules, watch };
+      const kept = watch.movedAcrossModules ? null : { state: loaded.state, modules };
       return { reply: success(data, now), afterCommit: kept ? () => states.keep(account.uid, kept) : undefined };
     });
   }

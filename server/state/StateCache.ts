@@ -1,13 +1,10 @@
 import type { PlayerState } from './PlayerState';
 import type { ModuleTexts } from './stateCodec';
-import type { StateWatch } from './StateWatch';
 
-/** A decoded state, with its modules' stored texts when known, and its watch. */
+/** A decoded state, with its modules' stored texts when known. */
 export interface CachedState {
   state: PlayerState;
   modules: ModuleTexts | null;
-  /** Kept with the state, so the views it made are not made again on the next request. */
-  watch: StateWatch<PlayerState>;
 }
 
 /**

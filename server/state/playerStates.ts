@@ -4,7 +4,6 @@ import type { GameStore, PublicProfile } from '../store/GameStore';
 import type { GameTables } from '../tables/GameTables';
 import type { PlayerState } from './PlayerState';
 import type { StateCache } from './StateCache';
-import { StateWatch } from './StateWatch';
 import { encodeModules, encodeState, type ModuleTexts, readState, shapeOf, type StateShape } from './stateCodec';
 
 /** A request's read of a player: the state to change, and its public profile as stored. */
@@ -18,8 +17,6 @@ export interface LoadedState {
   stored: boolean;
   /** The texts of its modules as stored, when known. */
   modules: ModuleTexts | null;
-  /** The watch a request changes the state through, kept with the state between requests. */
-  watch: StateWatch<PlayerState>;
   profile: PublicProfile;
 }
 
@@ -63,14 +60,7 @@ export function openPlayerState(
   const fresh = () => newPlayerState(tables, uid, now);
   const { state, complete } =
     text === null ? { state: fresh(), complete: false } : readState(text, shapeFor(tables), fresh);
-  return {
-    uid,
-    state,
-    stored: complete,
-    modules: null,
-    watch: new StateWatch(state),
-    profile: publicProfile(uid, state),
-  };
+  return { uid, state, stored: complete, modules: null, profile: publicProfile(uid, state) };
 }
 
 /** A player's stored state; a player without one gets the starting state. */
