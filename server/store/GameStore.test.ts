@@ -197,6 +197,24 @@ describe('a request', () => {
     await close();
   });
 
+  it('runs a request again when another process committed between its reads and its first write', async () => {
+    const { store, uid, other, close } = onFile();
+    const heard: string[] = [];
+    store.onChangedElsewhere(() => heard.push('changed'));
+    const read: (string | null)[] = [];
+    store.request(() => {
+      const value = store.getCommData(uid, 'k');
+      read.push(value);
+      if (read.length === 1) other.prepare("INSERT INTO commdata (uid, key, val) VALUES (?, 'k', 'theirs')").run(uid);
+      store.setCommData(uid, 'copy', value ?? 'none');
+    });
+    await store.committed();
+    expect(read).toEqual([null, 'theirs']);
+    expect(heard).toEqual(['changed']);
+    expect(store.getCommData(uid, 'copy')).toBe('theirs');
+    await close();
+  });
+
   it('commits the waiting writes when it closes', async () => {
     const { store, uid, other } = onFile();
     store.request(() => store.setCommData(uid, 'k', 'kept'));

@@ -63,6 +63,13 @@ CREATE TABLE IF NOT EXISTS purchases (
 
 const ACCOUNTS_KEPT = 20_000;
 
+/** A request's first write found that another process committed after the request's reads. */
+class ReadBeforeForeignChange extends Error {
+  constructor() {
+    super('Another process changed the file after this request read it');
+  }
+}
+
 /** The open transaction of the requests' writes, and those waiting for its commit. */
 interface CommitGroup {
   done: Promise<void>;
@@ -153,6 +160,7 @@ export class GameStore {
   private readonly requestStatements;
   private readonly stateWriteListeners: ((uid: number) => void)[] = [];
   private readonly foreignChangeListeners: (() => void)[] = [];
+  private lookedThisTurn = false;
   private lastDataVersion: number;
 
   /** `path` ":memory:" gives a private in-memory database (tests). */
@@ -269,9 +277,22 @@ export class GameStore {
    * a throw rolls back with every write of the work; the group commits once the requests of
    * this turn of the event loop are done, so that many writes share one commit. Answer a
    * request only once `committed()` resolved.
+   *
+   * When the group's opening finds that another process committed since the work's reads, the
+   * work runs again from the start (it has written nothing yet): under the group's write lock
+   * its second reads are exact, so no write builds on what another process has changed since.
    */
   request<T>(work: () => T): T {
     if (this.inRequest || (this.db.inTransaction && !this.group)) return this.transaction(work);
+    try {
+      return this.runRequest(work);
+    } catch (error) {
+      if (!(error instanceof ReadBeforeForeignChange)) throw error;
+      return this.runRequest(work);
+    }
+  }
+
+  private runRequest<T>(work: () => T): T {
     this.inRequest = true;
     this.requestWrote = false;
     const mark = this.rankUndo.length;
@@ -317,7 +338,7 @@ export class GameStore {
     done.catch(() => {});
     this.group = { done, settle, timer: setImmediate(() => this.commitGroup()) };
     // Nobody else can commit while the group holds the write lock: one look now covers its whole life.
-    this.lookForForeignChanges();
+    if (this.lookForForeignChanges()) throw new ReadBeforeForeignChange();
   }
 
   private commitGroup(): void {
@@ -346,14 +367,21 @@ export class GameStore {
 
   /**
    * Tells the listeners of `onChangedElsewhere` when another connection committed since the
-   * last look. While the group is open nobody else can commit, so it looks only outside one.
+   * last look. The look costs a read transaction, so one serves the requests of a turn of the
+   * event loop, which follow one another within moments: a read may so miss a change made in
+   * that moment, a write never (see `request`). While the group is open nobody else can commit.
    */
   noteForeignChanges(): void {
-    if (!this.group) this.lookForForeignChanges();
+    if (this.group || this.lookedThisTurn) return;
+    this.lookedThisTurn = true;
+    setImmediate(() => (this.lookedThisTurn = false));
+    this.lookForForeignChanges();
   }
 
-  private lookForForeignChanges(): void {
-    if (this.changedElsewhere()) for (const listener of this.foreignChangeListeners) listener();
+  private lookForForeignChanges(): boolean {
+    const changed = this.changedElsewhere();
+    if (changed) for (const listener of this.foreignChangeListeners) listener();
+    return changed;
   }
 
   /** `listener` hears when another connection (another process) changed the file. */
