@@ -374,6 +374,30 @@ describe('transactions', () => {
     await local.close();
   });
 
+  it('answers a request whose commit failed as failed, and the next one works on what was stored', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'vornhollow-commit-'));
+    const local = await TestServer.start({ dbPath: join(folder, 'game.db') });
+    const other = new Database(join(folder, 'game.db'));
+    try {
+      const own = await local.login('fay');
+      // Read twice, so the player's state is held in memory.
+      for (const _ of [1, 2]) await local.get('vip/get', {}, own);
+      const before = local.store.loadStateText(own.uid);
+      // Every state save now passes its statement but fails the commit: a deferred key names no account.
+      other.exec(`CREATE TABLE probe (uid INTEGER REFERENCES accounts(uid) DEFERRABLE INITIALLY DEFERRED);
+        CREATE TRIGGER probe_state AFTER UPDATE ON player_state BEGIN INSERT INTO probe VALUES (-1); END;`);
+      expect((await local.get('player/setsword', { sword: 999 }, own)).code).toBe(ReplyCode.internal);
+      expect(local.store.loadStateText(own.uid)).toBe(before);
+      other.exec('DROP TRIGGER probe_state');
+      const all = await local.get('player/all', {}, own);
+      expect((all.data.player as { sword: number }).sword).not.toBe(999);
+    } finally {
+      other.close();
+      await local.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
   it('a refused mail extraction (bag full) credits none of the mail', async () => {
     t.server.edit(t.session, (state) => {
       state.bag.eqlist = Array.from({ length: 10 }, () => ({ id: 8210001 }));

@@ -153,6 +153,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Spares decoding a player's state again on each of their requests.
   const states = new StateCache();
   store.onStateWritten((uid) => states.forget(uid));
+  store.onChangedElsewhere(() => states.clear());
   const app = Fastify({
     logger: options.logger
       ? { serializers: { req: redactedRequest }, ...(typeof options.logger === 'object' ? options.logger : {}) }
@@ -200,16 +201,24 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       ),
   });
 
-  function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
+  /** A request's answer, and what to do once its writes are committed. */
+  interface Outcome {
+    reply: ServerReply;
+    afterCommit?: () => void;
+  }
+
+  function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): Outcome {
     const now = nowSeconds();
     const auth = commonData.safeParse(queryOf(request));
-    if (!auth.success) return failure(ReplyCode.notLoggedIn, 'Please log in again (account or token missing)', now);
+    if (!auth.success) {
+      return { reply: failure(ReplyCode.notLoggedIn, 'Please log in again (account or token missing)', now) };
+    }
     const account = store.findAccount(auth.data.acc);
     if (!account || !tokenMatches(auth.data.token, account.tokenHash)) {
-      return failure(ReplyCode.notLoggedIn, 'Please log in again (the session has expired)', now);
+      return { reply: failure(ReplyCode.notLoggedIn, 'Please log in again (the session has expired)', now) };
     }
-    if (store.changedElsewhere()) states.clear();
-    const { reply, kept } = store.request(() => {
+    store.noteForeignChanges();
+    return store.request(() => {
       const loaded = openPlayerState(store, tables, account.uid, now, states);
       // The route changes the state through the watch, which tells whether there is anything to save.
       const watch = new StateWatch(loaded.state);
@@ -228,35 +237,50 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         purchases,
       });
       const modules = saveChangedState(store, loaded, watch.changedModules);
+      // Kept only once committed; replies hold copies, so the next request may change it.
       const kept = watch.movedAcrossModules ? null : { state: loaded.state, modules };
-      return { reply: success(data, now), kept };
+      return { reply: success(data, now), afterCommit: kept ? () => states.keep(account.uid, kept) : undefined };
     });
-    // Kept only once committed; replies hold copies, so the next request may change it.
-    if (kept) states.keep(account.uid, kept);
-    return reply;
   }
 
-  function runPublicRoute(route: PublicRoute<unknown>, request: FastifyRequest, params: unknown): ServerReply {
+  function runPublicRoute(route: PublicRoute<unknown>, request: FastifyRequest, params: unknown): Outcome {
     const now = nowSeconds();
-    return store.request(() =>
-      success(route.handle({ params, query: queryOf(request), now, tables, random, store }), now),
-    );
+    return {
+      reply: store.request(() =>
+        success(route.handle({ params, query: queryOf(request), now, tables, random, store }), now),
+      ),
+    };
   }
 
-  function answer(route: AnyRoute, request: FastifyRequest): ServerReply {
+  function outcomeOf(route: AnyRoute, request: FastifyRequest): Outcome {
     const now = nowSeconds();
     const input = route.method === 'GET' ? queryOf(request) : request.body;
     const parsed = (route.params as z.ZodType<unknown>).safeParse(input ?? {});
-    if (!parsed.success) return failure(ReplyCode.badParameters, describeParameterError(parsed.error), now);
+    if (!parsed.success) return { reply: failure(ReplyCode.badParameters, describeParameterError(parsed.error), now) };
     try {
       return route.access === 'player'
         ? runPlayerRoute(route as PlayerRoute<unknown>, request, parsed.data)
         : runPublicRoute(route as PublicRoute<unknown>, request, parsed.data);
     } catch (error) {
-      if (error instanceof GameRefusal) return failure(error.code, error.info, now, error.data ?? {});
+      if (error instanceof GameRefusal) return { reply: failure(error.code, error.info, now, error.data ?? {}) };
       request.log.error({ err: error, route: route.route }, 'route failed');
-      return failure(ReplyCode.internal, 'The server could not handle this request', now);
+      return { reply: failure(ReplyCode.internal, 'The server could not handle this request', now) };
     }
+  }
+
+  /**
+   * A request is answered only once every write made before its answer is committed: its own,
+   * and those of other requests whose data it may have read.
+   */
+  async function answerOnceCommitted(outcome: Outcome, commit: Promise<void>, request: FastifyRequest) {
+    try {
+      await commit;
+    } catch (error) {
+      request.log.error({ err: error }, 'commit failed');
+      return failure(ReplyCode.internal, 'The server could not handle this request', nowSeconds());
+    }
+    outcome.afterCommit?.();
+    return outcome.reply;
   }
 
   const routes = [...ROUTE_MODULES.flat(), ...(options.routes ?? [])];
@@ -268,7 +292,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // A HEAD request would run the route too: some of them change the player's state.
       exposeHeadRoute: false,
       ...(route.createsAccounts ? { config: { rateLimit: accountLimitOf(route) } } : {}),
-      handler: async (request: FastifyRequest, reply: FastifyReply) => reply.send(answer(route, request)),
+      handler: (request: FastifyRequest, reply: FastifyReply) => {
+        const outcome = outcomeOf(route, request);
+        const commit = store.committed();
+        if (commit) return answerOnceCommitted(outcome, commit, request);
+        outcome.afterCommit?.();
+        void reply.send(outcome.reply);
+        return undefined;
+      },
     });
   }
 

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { hash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** A fresh login token: 256 random bits as hex text. */
 export function newToken(): string {
@@ -7,12 +7,14 @@ export function newToken(): string {
 
 /** Only this hash is stored, so a copy of the database gives no working token. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token, 'utf8').digest('hex');
+  // The one-shot form: a hash object per request costs several times more.
+  return hash('sha256', token, 'hex');
 }
 
 export function tokenMatches(token: string, storedHash: string | null): boolean {
   if (storedHash === null) return false;
-  const given = Buffer.from(hashToken(token), 'hex');
-  const stored = Buffer.from(storedHash, 'hex');
+  // Hex text compared as bytes, in constant time.
+  const given = Buffer.from(hashToken(token), 'latin1');
+  const stored = Buffer.from(storedHash, 'latin1');
   return given.length === stored.length && timingSafeEqual(given, stored);
 }

@@ -111,7 +111,8 @@ export function moveSoldier(
     setCell(board, from, emptyCell());
     return 'merge';
   }
-  const moved = { ...source };
+  // Read field by field: spreading a watched cell costs a trap per key and descriptor.
+  const moved = { cfg_id: source.cfg_id, lv: source.lv };
   setCell(board, from, target);
   setCell(board, to, moved);
   return 'swap';

@@ -1,11 +1,20 @@
-/** The plain object behind each watched view, across every watch. */
-const targets = new WeakMap<object, object>();
+/**
+ * Asked of a view, its traps answer the plain object behind it (and its module). A key the
+ * data never holds, so no table of views is needed, which would grow with every view made.
+ */
+const TARGET = Symbol('watched target');
+const MODULE = Symbol('watched module');
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
+/** The plain object behind a view, or undefined for anything that is not a view. */
+function targetOf(value: object): object | undefined {
+  return (value as { [TARGET]?: object })[TARGET];
+}
+
 /** The plain value behind a watched view; anything else as it is. */
 function plain<T>(value: T): T {
-  return isObject(value) ? ((targets.get(value) as T | undefined) ?? value) : value;
+  return isObject(value) ? ((targetOf(value) as T | undefined) ?? value) : value;
 }
 
 /** A deep copy of plain data (objects, arrays, values), as stored states and replies hold. */
@@ -22,23 +31,57 @@ export function snapshot<T>(value: T): T {
   return copyOf(plain(value)) as T;
 }
 
+/** The traps of the views inside one module: every write that changes a value marks the module. */
+class ModuleViews implements ProxyHandler<object> {
+  constructor(
+    private readonly watch: StateWatch<object>,
+    readonly module: string,
+  ) {}
+
+  get(object: object, key: string | symbol): unknown {
+    if (key === TARGET) return object;
+    if (key === MODULE) return this.module;
+    // Plain data has no getters, so the receiver never matters.
+    const value = (object as Record<string | symbol, unknown>)[key];
+    return isObject(value) ? this.watch.viewOf(value, this) : value;
+  }
+
+  set(object: object, key: string | symbol, value: unknown): boolean {
+    const stored = this.watch.unwrapped(value, this.module);
+    if (Object.prototype.hasOwnProperty.call(object, key) && Object.is(Reflect.get(object, key), stored)) return true;
+    this.watch.mark(this.module);
+    return Reflect.set(object, key, stored);
+  }
+
+  deleteProperty(object: object, key: string | symbol): boolean {
+    if (Object.prototype.hasOwnProperty.call(object, key)) this.watch.mark(this.module);
+    return Reflect.deleteProperty(object, key);
+  }
+
+  defineProperty(object: object, key: string | symbol, descriptor: PropertyDescriptor): boolean {
+    if (!('value' in descriptor)) return Reflect.defineProperty(object, key, descriptor);
+    this.watch.mark(this.module);
+    const value: unknown = descriptor.value;
+    return Reflect.defineProperty(object, key, { ...descriptor, value: this.watch.unwrapped(value, this.module) });
+  }
+}
+
 /**
  * Watches one request's work on a player state: routes change the state through `state`, a
  * view whose every write that really changes a value (assignments, array methods, deletes)
  * marks the module (top-level key) it lies in, so the request knows what to save without
- * encoding anything to compare. The watch is itself the handler of its views' traps.
+ * encoding anything to compare. The watch is itself the handler of the root's traps; each
+ * module's views share one handler that knows the module.
  */
 export class StateWatch<T extends object> implements ProxyHandler<object> {
   readonly state: T;
   private readonly changes = new Set<string>();
   private crossed = false;
   private readonly views = new WeakMap<object, object>();
-  /** The module each plain object reached so far lies in. */
-  private readonly modules = new WeakMap<object, string>();
+  private readonly handlers = new Map<string, ModuleViews>();
 
   constructor(readonly target: T) {
     this.state = new Proxy(target, this) as T;
-    targets.set(this.state, target);
   }
 
   /** Whether any write changed the state. */
@@ -60,65 +103,54 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
   }
 
   get(object: object, key: string | symbol): unknown {
-    // Plain data has no getters, so the receiver never matters.
+    if (key === TARGET) return object;
     const value = (object as Record<string | symbol, unknown>)[key];
-    if (!isObject(value)) return value;
+    if (!isObject(value) || typeof key !== 'string') return value;
+    return this.viewOf(value, this.handlerOf(key));
+  }
+
+  set(object: object, key: string | symbol, value: unknown): boolean {
+    if (typeof key !== 'string') return Reflect.set(object, key, value);
+    return this.handlerOf(key).set(object, key, value);
+  }
+
+  deleteProperty(object: object, key: string | symbol): boolean {
+    if (typeof key !== 'string') return Reflect.deleteProperty(object, key);
+    return this.handlerOf(key).deleteProperty(object, key);
+  }
+
+  defineProperty(object: object, key: string | symbol, descriptor: PropertyDescriptor): boolean {
+    if (typeof key !== 'string') return Reflect.defineProperty(object, key, descriptor);
+    return this.handlerOf(key).defineProperty(object, key, descriptor);
+  }
+
+  /** The view of an object reached inside a module, made once so it keeps its identity. */
+  viewOf(value: object, handler: ModuleViews): object {
     const known = this.views.get(value);
     if (known) return known;
     // A frozen value cannot change, and a proxy may not stand in for it.
     if (Object.isFrozen(value)) return value;
-    const module = this.moduleOf(object, key);
-    return module === undefined ? value : this.view(value, module);
-  }
-
-  set(object: object, key: string | symbol, value: unknown): boolean {
-    const module = this.moduleOf(object, key);
-    if (module === undefined) return Reflect.set(object, key, value);
-    const stored = this.unwrapped(value, module);
-    if (Object.prototype.hasOwnProperty.call(object, key) && Object.is(Reflect.get(object, key), stored)) return true;
-    this.changes.add(module);
-    return Reflect.set(object, key, stored);
-  }
-
-  deleteProperty(object: object, key: string | symbol): boolean {
-    const module = this.moduleOf(object, key);
-    if (module !== undefined && Object.prototype.hasOwnProperty.call(object, key)) this.changes.add(module);
-    return Reflect.deleteProperty(object, key);
-  }
-
-  defineProperty(object: object, key: string | symbol, descriptor: PropertyDescriptor): boolean {
-    const module = this.moduleOf(object, key);
-    if (module === undefined || !('value' in descriptor)) return Reflect.defineProperty(object, key, descriptor);
-    this.changes.add(module);
-    const value: unknown = descriptor.value;
-    return Reflect.defineProperty(object, key, { ...descriptor, value: this.unwrapped(value, module) });
-  }
-
-  /** The module a property of `object` lies in; symbols of the root are no module. */
-  private moduleOf(object: object, key: string | symbol): string | undefined {
-    if (object === this.target) return typeof key === 'string' ? key : undefined;
-    return this.modules.get(object);
-  }
-
-  private view<V extends object>(target: V, module: string): V {
-    const view = new Proxy(target, this) as V;
-    this.views.set(target, view);
-    this.modules.set(target, module);
-    targets.set(view, target);
+    const view = new Proxy(value, handler);
+    this.views.set(value, view);
     return view;
   }
 
+  /** Marks a module as changed by the request. */
+  mark(module: string): void {
+    this.changes.add(module);
+  }
+
   /**
-   * A value about to be stored in `module`: views inside a new object or array (such as the
-   * elements of a filtered list) are replaced by their plain objects, so the stored state
+   * A value about to be stored in `module`: views inside a new object or array (such
+   * as the elements of a filtered list) are replaced by their plain objects, so the stored state
    * never holds a view. An object of another module stays the same object, as the route
    * expects, and both modules count as changed, whichever path later writes reach it by.
    */
-  private unwrapped<V>(value: V, module: string): V {
+  unwrapped<V>(value: V, module: string): V {
     if (!isObject(value)) return value;
-    const target = targets.get(value);
+    const target = targetOf(value);
     if (target) {
-      const from = this.modules.get(target);
+      const from = (value as { [MODULE]?: string })[MODULE];
       if (from !== undefined && from !== module) {
         this.changes.add(from);
         this.crossed = true;
@@ -133,5 +165,14 @@ export class StateWatch<T extends object> implements ProxyHandler<object> {
       if (clean !== inner) record[key] = clean;
     }
     return value;
+  }
+
+  private handlerOf(module: string): ModuleViews {
+    let handler = this.handlers.get(module);
+    if (!handler) {
+      handler = new ModuleViews(this as StateWatch<object>, module);
+      this.handlers.set(module, handler);
+    }
+    return handler;
   }
 }

@@ -90,13 +90,26 @@ export function encodeModules(
   changed: ReadonlySet<string>,
 ): { text: string; modules: ModuleTexts } {
   const modules = new Map<string, string>();
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(state) as [string, unknown][]) {
-    const text = (changed.has(key) ? undefined : known?.get(key)) ?? JSON.stringify(value);
+  let text = '';
+  for (const key of Object.keys(state)) {
+    const value: unknown = (state as unknown as Record<string, unknown>)[key];
+    const encoded = (changed.has(key) ? undefined : known?.get(key)) ?? JSON.stringify(value);
     // Left out, as a whole encoding leaves out an undefined value.
-    if (text === undefined) continue;
-    modules.set(key, text);
-    parts.push(`${JSON.stringify(key)}:${text}`);
+    if (encoded === undefined) continue;
+    modules.set(key, encoded);
+    text += `${text === '' ? '{' : ','}${keyText(key)}:${encoded}`;
   }
-  return { text: `{${parts.join(',')}}`, modules };
+  return { text: text === '' ? '{}' : `${text}}`, modules };
+}
+
+const keyTexts = new Map<string, string>();
+
+/** A module's key as JSON text; the keys are few, so each is encoded once. */
+function keyText(key: string): string {
+  let text = keyTexts.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(key);
+    if (keyTexts.size < 256) keyTexts.set(key, text);
+  }
+  return text;
 }

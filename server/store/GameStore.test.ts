@@ -141,9 +141,86 @@ describe('a request', () => {
       during.push(otherCanWrite());
     });
     expect(during).toEqual([true, false]);
+    // The commit comes once the requests of this turn are done.
+    expect(otherCanWrite()).toBe(false);
+    await store.committed();
     expect(otherCanWrite()).toBe(true);
     expect(store.getCommData(uid, 'k')).toBe('v');
     await close();
+  });
+
+  it('shares one commit with the requests of its turn, each refusal undoing only its own writes', async () => {
+    const { store, uid, other, close } = onFile();
+    const profile = { uid, name: 'p0', sword: 10, chapter: 1, pk: 0, pkDay: 0 };
+    store.saveProfile(profile);
+    const rival = { ...profile, uid: store.createAccount('p1', 0), name: 'p1', sword: 5 };
+    store.saveProfile(rival);
+    store.request(() => store.setCommData(uid, 'a', '1'));
+    expect(() =>
+      store.request(() => {
+        store.setCommData(uid, 'b', '2');
+        store.saveProfile({ ...rival, sword: 50 });
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    store.request(() => store.setCommData(uid, 'c', '3'));
+    const commit = store.committed();
+    expect(commit).not.toBeNull();
+    // Nothing is in the file before the commit.
+    const stored = other.prepare<[number, string], { val: string }>(
+      'SELECT val FROM commdata WHERE uid = ? AND key = ?',
+    );
+    expect(stored.get(uid, 'a')).toBeUndefined();
+    await commit;
+    expect(['a', 'b', 'c'].map((key) => stored.get(uid, key)?.val ?? null)).toEqual(['1', null, '3']);
+    expect(store.swordPlace(rival)).toBe(2);
+    expect(store.committed()).toBeNull();
+    await close();
+  });
+
+  it('tells the waiting requests when their commit failed, and keeps none of their writes', async () => {
+    const { store, uid, other, close } = onFile();
+    const profile = { uid, name: 'p0', sword: 10, chapter: 1, pk: 0, pkDay: 0 };
+    store.saveProfile(profile);
+    // A key-value write that passes its statement but fails the commit: a deferred key names no account.
+    other.exec(`CREATE TABLE probe (uid INTEGER REFERENCES accounts(uid) DEFERRABLE INITIALLY DEFERRED);
+      CREATE TRIGGER probe_commdata AFTER INSERT ON commdata BEGIN INSERT INTO probe VALUES (-1); END;`);
+    store.request(() => {
+      store.saveStateText(uid, '{"n":1}');
+      store.saveProfile({ ...profile, sword: 500 });
+    });
+    store.request(() => store.setCommData(uid, 'k', 'v'));
+    await expect(store.committed()).rejects.toThrow(/FOREIGN KEY/);
+    expect(store.loadStateText(uid)).toBe('{"n":0}');
+    expect(store.findProfile(uid)).toEqual(profile);
+    expect(store.swordPlace({ ...profile, sword: 10 })).toBe(1);
+    await close();
+  });
+
+  it('runs a request again when another process committed between its reads and its first write', async () => {
+    const { store, uid, other, close } = onFile();
+    const heard: string[] = [];
+    store.onChangedElsewhere(() => heard.push('changed'));
+    const read: (string | null)[] = [];
+    store.request(() => {
+      const value = store.getCommData(uid, 'k');
+      read.push(value);
+      if (read.length === 1) other.prepare("INSERT INTO commdata (uid, key, val) VALUES (?, 'k', 'theirs')").run(uid);
+      store.setCommData(uid, 'copy', value ?? 'none');
+    });
+    await store.committed();
+    expect(read).toEqual([null, 'theirs']);
+    expect(heard).toEqual(['changed']);
+    expect(store.getCommData(uid, 'copy')).toBe('theirs');
+    await close();
+  });
+
+  it('commits the waiting writes when it closes', async () => {
+    const { store, uid, other } = onFile();
+    store.request(() => store.setCommData(uid, 'k', 'kept'));
+    await store.close();
+    expect(other.prepare('SELECT val FROM commdata WHERE key = ?').pluck().get('k')).toBe('kept');
+    other.close();
   });
 
   it('that fails keeps none of its writes, nor their ranking places', async () => {
@@ -172,6 +249,7 @@ describe('a request', () => {
     const { store, uid, other, close } = onFile();
     expect(store.changedElsewhere()).toBe(false);
     store.request(() => store.saveStateText(uid, '{"n":2}'));
+    await store.committed();
     expect(store.changedElsewhere()).toBe(false);
     other.prepare('UPDATE player_state SET state = ? WHERE uid = ?').run('{"n":3}', uid);
     expect(store.changedElsewhere()).toBe(true);

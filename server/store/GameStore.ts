@@ -63,6 +63,21 @@ CREATE TABLE IF NOT EXISTS purchases (
 
 const ACCOUNTS_KEPT = 20_000;
 
+/** A request's first write found that another process committed after the request's reads. */
+class ReadBeforeForeignChange extends Error {
+  constructor() {
+    super('Another process changed the file after this request read it');
+  }
+}
+
+/** The open transaction of the requests' writes, and those waiting for its commit. */
+interface CommitGroup {
+  done: Promise<void>;
+  /** Resolves `done` (no error) or rejects it. */
+  settle(error: unknown): void;
+  timer: NodeJS.Immediate;
+}
+
 /** What other players see of a player: the ranking and the arena read it. */
 export interface PublicProfile {
   uid: number;
@@ -137,10 +152,15 @@ export class GameStore {
   private readonly accountByUid = new Map<number, string>();
   /** Rank changes of the open transaction, undone with it: (uid, sword before or null). */
   private readonly rankUndo: [number, number | null][] = [];
-  /** Inside `request`: the first write opens the transaction. */
-  private writesOpenTransaction = false;
+  /** Inside `request`: its first write opens its savepoint (and the group when none is open). */
+  private inRequest = false;
+  private requestWrote = false;
+  /** The transaction that the writes of the requests since the last commit share, until it commits. */
+  private group: CommitGroup | null = null;
   private readonly requestStatements;
   private readonly stateWriteListeners: ((uid: number) => void)[] = [];
+  private readonly foreignChangeListeners: (() => void)[] = [];
+  private lookedThisTurn = false;
   private lastDataVersion: number;
 
   /** `path` ":memory:" gives a private in-memory database (tests). */
@@ -243,35 +263,98 @@ export class GameStore {
       begin: this.db.prepare('BEGIN IMMEDIATE'),
       commit: this.db.prepare('COMMIT'),
       rollback: this.db.prepare('ROLLBACK'),
+      savepoint: this.db.prepare('SAVEPOINT request'),
+      release: this.db.prepare('RELEASE request'),
+      rollbackTo: this.db.prepare('ROLLBACK TO request'),
       dataVersion: this.db.prepare<[], number>('PRAGMA data_version').pluck(),
     };
     this.lastDataVersion = this.requestStatements.dataVersion.get() ?? 0;
   }
 
   /**
-   * Runs one request's work. A request that only reads opens no transaction; the first write
-   * opens one, committed when the work returns (before its answer is sent) and rolled back,
-   * with every write of the work, when it throws.
+   * Runs one request's work. A request that only reads opens no transaction. Its first write
+   * joins the group transaction (opening it when none is open) in a savepoint of its own, which
+   * a throw rolls back with every write of the work; the group commits once the requests of
+   * this turn of the event loop are done, so that many writes share one commit. Answer a
+   * request only once `committed()` resolved.
+   *
+   * When the group's opening finds that another process committed since the work's reads, the
+   * work runs again from the start (it has written nothing yet): under the group's write lock
+   * its second reads are exact, so no write builds on what another process has changed since.
    */
   request<T>(work: () => T): T {
-    if (this.db.inTransaction) return this.transaction(work);
-    this.writesOpenTransaction = true;
+    if (this.inRequest || (this.db.inTransaction && !this.group)) return this.transaction(work);
     try {
-      const result = work();
-      if (this.db.inTransaction) this.requestStatements.commit.run();
-      return result;
+      return this.runRequest(work);
     } catch (error) {
-      if (this.db.inTransaction) this.requestStatements.rollback.run();
-      this.undoRanks(0);
-      throw error;
-    } finally {
-      this.writesOpenTransaction = false;
-      this.rankUndo.length = 0;
+      if (!(error instanceof ReadBeforeForeignChange)) throw error;
+      return this.runRequest(work);
     }
   }
 
+  private runRequest<T>(work: () => T): T {
+    this.inRequest = true;
+    this.requestWrote = false;
+    const mark = this.rankUndo.length;
+    try {
+      const result = work();
+      if (this.requestWrote) this.requestStatements.release.run();
+      return result;
+    } catch (error) {
+      if (this.requestWrote) {
+        this.requestStatements.rollbackTo.run();
+        this.requestStatements.release.run();
+      }
+      this.undoRanks(mark);
+      throw error;
+    } finally {
+      this.inRequest = false;
+    }
+  }
+
+  /**
+   * Resolves once every write made so far is committed, at once when none waits; rejects when
+   * their commit failed (then none of them is kept). Null when nothing waits for a commit.
+   */
+  committed(): Promise<void> | null {
+    return this.group?.done ?? null;
+  }
+
   private willWrite(): void {
-    if (this.writesOpenTransaction && !this.db.inTransaction) this.requestStatements.begin.run();
+    // Outside a request, or in a transaction of the request's own making, writes go as they come.
+    if (!this.inRequest || this.requestWrote || (this.db.inTransaction && !this.group)) return;
+    if (!this.group) this.openGroup();
+    this.requestStatements.savepoint.run();
+    this.requestWrote = true;
+  }
+
+  private openGroup(): void {
+    this.requestStatements.begin.run();
+    let settle!: (error: unknown) => void;
+    const done = new Promise<void>((resolve, reject) => {
+      settle = (error) => (error === undefined ? resolve() : reject(error));
+    });
+    // A failure nobody waits for is still no unhandled rejection; waiters see it.
+    done.catch(() => {});
+    this.group = { done, settle, timer: setImmediate(() => this.commitGroup()) };
+    // Nobody else can commit while the group holds the write lock: one look now covers its whole life.
+    if (this.lookForForeignChanges()) throw new ReadBeforeForeignChange();
+  }
+
+  private commitGroup(): void {
+    const group = this.group;
+    if (!group) return;
+    this.group = null;
+    clearImmediate(group.timer);
+    try {
+      this.requestStatements.commit.run();
+      this.rankUndo.length = 0;
+      group.settle(undefined);
+    } catch (error) {
+      if (this.db.inTransaction) this.requestStatements.rollback.run();
+      this.undoRanks(0);
+      group.settle(error);
+    }
   }
 
   /** Whether another connection (another process) committed since the last call. */
@@ -280,6 +363,30 @@ export class GameStore {
     const changed = version !== this.lastDataVersion;
     this.lastDataVersion = version;
     return changed;
+  }
+
+  /**
+   * Tells the listeners of `onChangedElsewhere` when another connection committed since the
+   * last look. The look costs a read transaction, so one serves the requests of a turn of the
+   * event loop, which follow one another within moments: a read may so miss a change made in
+   * that moment, a write never (see `request`). While the group is open nobody else can commit.
+   */
+  noteForeignChanges(): void {
+    if (this.group || this.lookedThisTurn) return;
+    this.lookedThisTurn = true;
+    setImmediate(() => (this.lookedThisTurn = false));
+    this.lookForForeignChanges();
+  }
+
+  private lookForForeignChanges(): boolean {
+    const changed = this.changedElsewhere();
+    if (changed) for (const listener of this.foreignChangeListeners) listener();
+    return changed;
+  }
+
+  /** `listener` hears when another connection (another process) changed the file. */
+  onChangedElsewhere(listener: () => void): void {
+    this.foreignChangeListeners.push(listener);
   }
 
   /** `listener` hears of every write of a player's state through this store, committed or not. */
@@ -476,6 +583,8 @@ export class GameStore {
 
   /** Resolves once the checkpoint thread has let go of the files too, so they can be removed. */
   async close(): Promise<void> {
+    // Writes waiting for their commit are kept, as a commit at its time would have kept them.
+    this.commitGroup();
     const stopped = this.checkpointer?.stop();
     this.db.close();
     await stopped;
