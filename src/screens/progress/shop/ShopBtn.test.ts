@@ -4,6 +4,7 @@ import type { Node } from '../../../engine/display/Node';
 import { ViewMgr } from '../../../frame/view/ViewMgr';
 import { ShopBtn2UI, ShopBtnUI } from '../../../layouts/shop';
 import { GameData } from '../../../state/game/GameData';
+import { ShopCtr } from '../../../state/shop/ShopCtr';
 import { tapOn, useDialogServer } from '../../hall/common/dialogs.fixture';
 import { ShopBtn } from './ShopBtn';
 
@@ -89,6 +90,8 @@ describe('the shop buy control', () => {
     tap();
     await vi.waitFor(() => expect(buys()).toHaveLength(1));
     expect(buys()[0]).toMatchObject({ confid: '9200002', quan: '0' });
+    // The purchase's reply comes before the next case, which a purchase still out would hold back.
+    await vi.waitFor(() => expect(ShopCtr.inst.isBuying).toBe(false));
   });
 
   it.each([
