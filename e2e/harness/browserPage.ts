@@ -76,7 +76,7 @@ export const waitForShownView = (page: Page, key: string, timeout = DEADLINE_MS)
 
 /**
  * Opens the fixture page `e2e/fixtures/<name>.html` and waits until its state `window.__<name>` is ready;
- * fails with the page's own error if it could not start.
+ * fails with the page's own error if it could not start, and with what the page logged if it never got ready.
  */
 export async function openFixture(
   browser: Browser,
@@ -92,7 +92,12 @@ export async function openFixture(
       return state?.ready === true || (state?.error ?? null) !== null ? { error: state?.error ?? null } : false;
     },
     key,
-  );
+  ).catch((waited: unknown) => {
+    // What the page logged says why it never got ready (a script that failed to load, a lost context).
+    throw new Error(`Fixture ${name} never got ready: ${String(waited)}\n${opened.errors.join('\n')}`, {
+      cause: waited,
+    });
+  });
   if (error !== null) throw new Error(`Fixture ${name} did not start: ${error}\n${opened.errors.join('\n')}`);
   return opened;
 }
