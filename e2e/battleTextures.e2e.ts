@@ -20,6 +20,8 @@ describe('a battle in the browser: its textures', () => {
         await tapControl(page, 'hall.HallUI', 'btn_start');
         await waitForUnits(page, 1);
         await stepGameClock(page, 1200);
+        // Counted once the battle's pictures are in and drawn, as a player sees the fight.
+        await settle(page);
         during?.(await textures());
         await playToResult(page, CHAPTER_BATTLE);
         await closeResults(page, null);
