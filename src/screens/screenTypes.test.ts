@@ -3,6 +3,7 @@ import type { ViewRowTable } from '../app/startup/ResViewCfg';
 import type * as settingUi from '../layouts/setting';
 import type { CheckedViews } from '../state/common/screenSlice';
 import { Screens } from '../state/common/Screens';
+import { StateViews } from '../state/common/StateViews';
 import { SettingUI } from './progress/setting/SettingUI';
 
 /** The registry's rows with the settings row pointed at the shop's controller. */
@@ -34,10 +35,12 @@ const typeCases = {
   unexpectedShowData: () => Screens.open('setting.SettingUI', [1]),
   // @ts-expect-error the screen not built yet has no entry, so nothing opens it
   notBuilt: () => Screens.open('park.ParkInfoLvUpUI'),
+  // @ts-expect-error the state opens the card's level-up with the card itself
+  stateShowData: () => StateViews.showView('park.ParkCardLvUpUI', [1, 0]),
 };
 
 describe('the screens key map', () => {
   it('types every row, opener and show data (the cases above fail tsc where marked)', () => {
-    expect(Object.keys(typeCases)).toHaveLength(9);
+    expect(Object.keys(typeCases)).toHaveLength(10);
   });
 });

@@ -37,7 +37,6 @@ import { Screens } from '../../state/common/Screens';
 
 const WIN_KEY = 'result.ResultWinUI';
 const LOSE_KEY = 'result.ResultLoseUI';
-const BOARD_KEY = 'battle.ChessSpaceUI';
 const BACK_WARNING = '您当前已击杀BOSS,提前退出只会获得当前奖励且消耗一次挑战机会！';
 const FLOOR_SLIDE_MS = 800;
 const BALL_FLY_MS = 300;
@@ -82,8 +81,6 @@ export class BattleUI extends ViewBase<battleUi.BattleUI, null> implements Battl
   override onShow(): void {
     super.onShow();
     this.ui.box_bottom.y = this.stageBottom - this.ui.box_ctl.y;
-    // The merge board's opening hands over to startEft; a build without the board opens the battle itself.
-    if (!ViewMgr.getViewCfg(BOARD_KEY)) Timer.system.callLater(this, this.startEft);
   }
 
   /** The opening, handed the light balls the merge board gathered at the hero. */

@@ -1,4 +1,5 @@
 import type { AttrRecord } from '../formula/AttrRecord';
+import type { ChestBoxInfo } from './ChestBoxInfo';
 import type { OpenBoxShowData } from '../game/GameData';
 import type { CardEntry } from '../park/ParkData';
 import type { ShopBoxState } from '../shop/ShopData';
@@ -22,12 +23,6 @@ export interface BuildingCardData {
 export interface PluginSlotRef {
   type: number;
   index: number;
-}
-
-/** A chest as the win report's reply carries it. */
-export interface ChestWon {
-  id?: number | string;
-  list?: ItemEntry[];
 }
 
 /**
@@ -64,7 +59,7 @@ export interface ScreenShows {
   /** The goods id, where the tip is opened from, and the slot or bag index. */
   'tips.EquipTipsUI': [goodsId: number, from: number, index?: number];
   'result.RewardPanelUI': [rewards: ItemEntry[], boxId: number, fromBattle: boolean];
-  /** The chapter won (0 for none), the stage's rewards and a chest won, as the win report gives them. */
-  'result.ResultWinUI': [chapter: number, rewards: unknown, chest: unknown];
+  /** The chapter won (0 for none), the stage's rewards and the chest won. */
+  'result.ResultWinUI': [chapter: number, rewards: ItemEntry[], chest: ChestBoxInfo | null];
   'shop.BoxMsgUI': { data: ShopBoxState; flag: boolean };
 }

@@ -1,4 +1,10 @@
-import type { ScreenContracts, ScreenKey } from './ScreenContracts';
+import type { ScreenContracts, ScreenKey as ContractKey } from './ScreenContracts';
+import type { ScreenKey, ScreenMap } from './ScreenMap';
+
+/** The show data of the key, optional for a screen opened with nothing, then the layer and `ani`. */
+type ShowArgs<K extends ScreenKey> = ScreenMap[K]['show'] extends null
+  ? [showData?: null, layer?: number, ani?: boolean]
+  : [showData: ScreenMap[K]['show'], layer?: number, ani?: boolean];
 
 /** What the game state asks of the screens; the start-up installs the real one. */
 export interface ViewPort {
@@ -29,7 +35,7 @@ export class StateViews {
   }
 
   /** The created view under the key, as its screen contract, or null. */
-  static getView<K extends ScreenKey>(key: K): ScreenContracts[K] | null {
+  static getView<K extends ContractKey>(key: K): ScreenContracts[K] | null {
     const view = StateViews.port.getView(key);
     return view !== null && typeof view === 'object' ? (view as ScreenContracts[K]) : null;
   }
@@ -44,7 +50,14 @@ export class StateViews {
     return ui && typeof ui === 'object' ? (ui as Record<string, unknown>) : null;
   }
 
-  static showView(key: string, showData?: unknown, layer?: number, ani?: boolean): void {
+  /** Shows the screen with the show data the key map gives it; `layer` and `ani` as the port takes them. */
+  static showView<K extends ScreenKey>(key: K, ...args: ShowArgs<K>): void {
+    const [showData, layer, ani] = args;
+    StateViews.port.showView(key, showData, layer, ani);
+  }
+
+  /** Shows a screen a design table names (a guide step's panel), with what the table gives it. */
+  static showNamed(key: string, showData: unknown, layer?: number, ani?: boolean): void {
     StateViews.port.showView(key, showData, layer, ani);
   }
 

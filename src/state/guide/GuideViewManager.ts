@@ -91,7 +91,7 @@ export class GuideViewManager {
     if (step.levelmax !== 0 && PlayerCtr.inst.data.lv >= step.levelmax) return;
     if (step.type === GuideTypes.ATTACH) this.presentAttach(step);
     else if (step.type === GuideTypes.OPEN) {
-      StateViews.showView(
+      StateViews.showNamed(
         step.targetpanel,
         [step.page, step.parmint, step.parmstr, step.bubblex, step.bubbley, step],
         undefined,

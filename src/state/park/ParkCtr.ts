@@ -106,7 +106,7 @@ export class ParkCtr extends CtrBase<ParkData> {
     });
   }
 
-  upStar(configId: number, card: unknown): Promise<void> {
+  upStar(configId: number, card: CardEntry): Promise<void> {
     return this.send('upStar', 'guild/startup', { confid: configId }, () => {
       StateViews.showView('park.ParkCardLvUpUI', [card, 0]);
       refresh('park.ParkUI');

@@ -127,8 +127,8 @@ export class PlayerCtr extends CtrBase<PlayerData> {
     return this.send('player/getreward', {}, (reply) => {
       const data = Replies.dataOf(reply);
       if (!data) return;
-      const dayreward = Replies.listOf(data, 'dayreward');
-      if (dayreward && dayreward.length > 0) StateViews.showView('common.PropWndUI', [dayreward]);
+      const dayreward = Replies.itemList(data.dayreward);
+      if (dayreward.length > 0) StateViews.showView('common.PropWndUI', [dayreward]);
       if (data.player !== undefined) this.data.parsing(data.player);
       StateViews.getView('iap.IapUI')?.showCharge3();
     });

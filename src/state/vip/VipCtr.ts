@@ -34,7 +34,7 @@ export class VipCtr extends CtrBase<VipData> {
       const vip = Replies.objectOf(data, 'vip');
       if (vip) this.data.dayreward = TableCells.number(vip.dayreward, this.data.dayreward);
       StateViews.getView(VIP_VIEW)?.getFinish();
-      StateViews.showView('common.PropWndUI', [Replies.listOf(data, 'dayreward') ?? []]);
+      StateViews.showView('common.PropWndUI', [Replies.itemList(data.dayreward)]);
     });
   }
 

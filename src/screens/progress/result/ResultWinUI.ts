@@ -15,7 +15,8 @@ import type { BaseGride } from '../../hall/common/BaseGride';
 import { rewardRow, showReward } from '../../hall/common/rewardRow';
 import { ResultEffect } from './ResultEffect';
 import { Screens } from '../../../state/common/Screens';
-import type { ChestWon, ScreenShows } from '../../../state/common/ScreenShows';
+import type { ChestBoxInfo } from '../../../state/common/ChestBoxInfo';
+import type { ScreenShows } from '../../../state/common/ScreenShows';
 
 const ROW_CELL_WIDTH = 100;
 const ROW_MAX_WIDTH = 500;
@@ -29,7 +30,7 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null, ScreenShow
   _hasBox = false;
   readonly effects: ResultEffect;
   readonly chestAni = new Animation();
-  private chest: ChestWon | null = null;
+  private chest: ChestBoxInfo | null = null;
 
   constructor() {
     super();
@@ -73,10 +74,10 @@ export class ResultWinUI extends ViewBase<resultUi.ResultWinUI, null, ScreenShow
   }
 
   /** The rewards shown (the chest taken out of them once, from the end) and the chest, when it has an id. */
-  static read(showData: ScreenShows['result.ResultWinUI'] | null): [ItemEntry[], ChestWon | null] {
+  static read(showData: ScreenShows['result.ResultWinUI'] | null): [ItemEntry[], ChestBoxInfo | null] {
     const data = Array.isArray(showData) ? showData : [];
-    const rewards = Array.isArray(data[1]) ? ([...data[1]] as ItemEntry[]) : [];
-    const raw = data[2] as ChestWon | null | undefined;
+    const rewards = Array.isArray(data[1]) ? [...data[1]] : [];
+    const raw = data[2];
     const chest = raw && typeof raw === 'object' && raw.id !== undefined && raw.id !== null ? raw : null;
     if (chest) {
       for (let i = rewards.length - 1; i >= 0; i--) {
