@@ -174,8 +174,9 @@ const TEXTS = Object.freeze({
   shopFreeGet: 'Free',
   shopFreeUseOut: '0 times left (free)',
   chessSpaceRecover: 'Get 50% energy from recycle',
-  ParkBarUnLock: 'Tiers',
-  ParkBarAllStar: 'Total tiers',
+  // The park joins these to a number with nothing between.
+  ParkBarUnLock: ' Tiers',
+  ParkBarAllStar: 'Total tiers: ',
   ParkBarMaxLv: 'Max tier',
   pluginUpOver:
     "<span color='#f9e9d3' style=' font:24px  ; fontFamily: Droid Serif'>&nbsp;&nbsp;&nbsp;&nbsp;You're using more materials than what's required; the extra material will be lost, do you still wish to enhance?</span>",

@@ -86,7 +86,7 @@ describe('the park screen', () => {
       [390, 75],
     ]);
     expect(warriors!.img_title.skin).toBe('res/extra/park/gh_bt_2.png');
-    expect(warriors!.star_txt.text).toBe('Total tiers8');
+    expect(warriors!.star_txt.text).toBe('Total tiers: 8');
     expect(warriors!._cardUIArr.map((card) => [card.x, card.y])).toEqual([
       [38, 180],
       [235, 180],
@@ -124,7 +124,7 @@ describe('the park screen', () => {
       scale: icon.scaleX,
       badge: row[`img_cj${n}` as 'img_cj1'].visible,
       bg: row[`star_bg${n}` as 'star_bg1'].skin,
-      unlock: row[`star_unlock${n}` as 'star_unlock1'].text === `${threshold}Tiers`,
+      unlock: row[`star_unlock${n}` as 'star_unlock1'].text === `${threshold} Tiers`,
     }).toEqual(look);
     if (look.badge) expect(row[`img_cj${n}` as 'img_cj1'].skin).toBe('res/common/icon-cj1.png');
     row[`star_bg${n}` as 'star_bg1'].event('click');
