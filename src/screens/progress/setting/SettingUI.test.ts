@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { game } from '../../../app/game/game';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
 import { Texture } from '../../../engine/display/Texture';
 import { Loader } from '../../../engine/loader/Loader';
@@ -38,6 +39,8 @@ describe('the settings screen', () => {
     const view = await openSettings();
     expect([view.ui.txt_need.text, view.ui.img_cost.visible]).toEqual(['First time free', false]);
     expect(view.ui.txt_chapter.text).toBe('Highest level:1 - 1');
+    // Never renamed: the default nickname, not an empty line.
+    expect([view.ui.txt_name.text, view.ui.txt_oldName.text]).toEqual([game.DEFAULT_NAME, game.DEFAULT_NAME]);
     hall.tap(view.ui.btn_changeName);
     view.ui.txt_input.text = 'Ada';
     hall.tap(view.ui.btn_commond);

@@ -1,4 +1,5 @@
 import { CfgMgr } from '../../../app/cfg/CfgMgr';
+import { game } from '../../../app/game/game';
 import { InternationalConstants } from '../../../app/lang/InternationalConstants';
 import { SoundMgr } from '../../../app/sound/SoundMgr';
 import { TipMgr } from '../../../app/tip/TipMgr';
@@ -68,8 +69,10 @@ export class SettingUI extends ViewBase<settingUi.SettingUI, PlayerCtr> implemen
     const ui = this.ui;
     const player = this.data;
     ui.img_head.skin = headPicture(player.headImgStr || 1);
-    ui.txt_name.text = player.name;
-    ui.txt_oldName.text = player.name;
+    // A player who never renamed has no name; the game calls them by its default nickname everywhere else.
+    const name = player.name || game.DEFAULT_NAME;
+    ui.txt_name.text = name;
+    ui.txt_oldName.text = name;
     ui.txt_input.text = '';
     const free = player.freeName === 1;
     ui.img_cost.visible = !free;
