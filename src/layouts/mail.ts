@@ -101,7 +101,7 @@ export class MailBarUI extends LayoutView {
       },
       {
         type: 'Label',
-        props: { var: 'txt_time', x: 420, y: 42, width: 126, height: 28, text: 'currently', align: 'center', ...GOLD },
+        props: { var: 'txt_time', x: 420, y: 42, width: 126, height: 28, text: 'just now', align: 'center', ...GOLD },
       },
     ],
   });
@@ -168,7 +168,7 @@ export class MailMsgUI extends LayoutView {
               y: 0,
               width: 150,
               height: 24,
-              text: 'currently',
+              text: 'just now',
               align: 'center',
               color: '#ffeaa4',
               fontSize: 20,

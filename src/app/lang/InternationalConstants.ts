@@ -57,11 +57,12 @@ const TEXTS = Object.freeze({
     "<span color='#e3b450' style=' font:24px ; fontFamily: Droid Serif'>Energy production x60, drastically increases research efficiency, lasts 60s</span>",
   SYSTEM_10011: 'Lv',
   SYSTEM_10013: 'DNA',
-  SYSTEM_10014: ' before',
-  SYSTEM_10015: ' days',
-  SYSTEM_10016: ' hours',
-  SYSTEM_10017: ' minutes',
-  SYSTEM_10018: 'currently',
+  // A mail's age reads "1 min ago", "2 h ago", "3 d ago": the unit is one word for one or many.
+  SYSTEM_10014: ' ago',
+  SYSTEM_10015: ' d',
+  SYSTEM_10016: ' h',
+  SYSTEM_10017: ' min',
+  SYSTEM_10018: 'just now',
   SYSTEM_10022: 'Permanent',
   SYSTEM_10023:
     "<span color='#f9e9d3' style=' font:24px ; fontFamily: Droid Serif'>There are still attachments to be received, do you still wish to delete?</span>",

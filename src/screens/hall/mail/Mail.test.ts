@@ -77,11 +77,11 @@ describe('the mailbox while the server does not answer', () => {
 
 describe('mail age', () => {
   it.each([
-    ['30 s', 30_000, 'currently'],
-    ['90 min', 90 * MINUTE, '1 hours before'],
-    ['25 h', 25 * HOUR, '1 days before'],
-    ['3 days', 72 * HOUR + 5, '3 days before'],
-    ['5 min', 5 * MINUTE, '5 minutes before'],
+    ['30 s', 30_000, 'just now'],
+    ['90 min', 90 * MINUTE, '1 h ago'],
+    ['25 h', 25 * HOUR, '1 d ago'],
+    ['3 days', 72 * HOUR + 5, '3 d ago'],
+    ['5 min', 5 * MINUTE, '5 min ago'],
   ])('%s ago reads %s', (_name, ago, text) => {
     const now = 1_700_000_000_000;
     expect(mailAge((now - ago) / 1000, now)).toBe(text);
@@ -119,7 +119,7 @@ describe('the mail list', () => {
       mark,
       timeY,
     ]);
-    expect(row.txt_time.text).toBe('2 hours before');
+    expect(row.txt_time.text).toBe('2 h ago');
   });
 
   it('opens an unread mail only after the reply, a read one at once', async () => {
