@@ -66,6 +66,14 @@ const SHOWN: readonly [layout: new () => LayoutView, label: string, show: Show, 
   [parkUi.ParkInfoUI, 'txt_tip', 'fitted', [t.SYSTEM_1057, t.SYSTEM_1026]],
 ];
 
+/**
+ * Fitted captions a phone must still read: once fitted, each keeps at least the size given (stage pixels; a
+ * 390-wide phone draws them at 0.61 of it).
+ */
+const READABLE: readonly [layout: new () => LayoutView, label: string, text: string, minSize: number][] = [
+  [packbagUi.PackbagUI, 'lb_info', t.PackbagUI_lb_info, 18],
+];
+
 describe('texts the screens show', () => {
   const cases = SHOWN.flatMap(([layout, label, show, texts]) =>
     texts.map((text) => [layout.name, label, text, layout, show] as const),
@@ -80,4 +88,17 @@ describe('texts the screens show', () => {
     });
     expect(fault).toBe('');
   });
+
+  it.each(READABLE.map(([layout, label, text, size]) => [layout.name, label, text, size, layout] as const))(
+    '%s %s shows "%s" at %i px or more',
+    (_layoutName, label, text, size, Layout) => {
+      installFakeTextures();
+      const node = new Layout().getVar<TextNode>(label)!;
+      const fitted = withShippedFont(() => {
+        fitText(node, text);
+        return node.fontSize;
+      });
+      expect(fitted).toBeGreaterThanOrEqual(size);
+    },
+  );
 });

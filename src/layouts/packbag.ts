@@ -41,9 +41,9 @@ export class PackbagUI extends LayoutView {
         // always replaced.
         props: {
           var: 'lb_info',
-          x: 220,
+          x: 180,
           y: 1027,
-          width: 81,
+          width: 121,
           align: 'right',
           text: '',
           fontSize: 20,
