@@ -17,11 +17,12 @@ const SMALLER = { scaleX: 0.8, scaleY: 0.8 } as const;
 function advice(name: string, y: number): LayoutNode {
   return {
     type: 'Label',
+    // Inside the advice plate (x 70 to 570), clear of its rim.
     props: {
       var: name,
-      x: 60,
+      x: 84,
       y,
-      width: 520,
+      width: 472,
       height: 30,
       text: 'Advice',
       fontSize: 24,
@@ -92,7 +93,8 @@ export class ResultLoseUI extends LayoutView {
       { type: 'Image', props: { var: 'img_bg', skin: 'res/extra/result/lose_bg.jpg', centerX: 0, centerY: 0 } },
       { type: 'Image', props: { skin: 'res/result/bt_lose.png', x: 170, y: 380 } },
       { type: 'Image', props: { skin: 'res/result/line_bg.png', x: 20, y: 472, width: 600, height: 83 } },
-      { type: 'HTMLDivElement', props: { var: 'div_msg', x: 0, y: 472, width: 640, height: 83 } },
+      // The message is centred on its plate (x 20 to 620) and wraps inside it.
+      { type: 'HTMLDivElement', props: { var: 'div_msg', x: 30, y: 472, width: 580, height: 83 } },
       {
         type: 'Box',
         props: { var: 'box_back', x: 0, y: 9, width: 640, height: 1127 },

@@ -7,6 +7,7 @@ import { TextArea } from '../engine/ui/TextArea';
 import { HeroHpBarUI, HpBarUI, StoneStageUI } from './battle';
 import { NewEquipUI, TipBarUI } from './common';
 import { HallUI } from './hall';
+import { ResultLoseUI } from './result';
 import { TaskUI } from './task';
 import { installCataloguedPictures } from './layoutChecks.fixture';
 import * as guide from './guide';
@@ -212,5 +213,26 @@ describe('widget layouts of the battle, the guide and the toasts', () => {
         [495, 548],
       ]);
     });
+  });
+});
+
+describe('the lose screen', () => {
+  const plate = (view: LayoutView, skin: string) =>
+    (function find(node: Node): Node | null {
+      if ((node as Node & { skin?: string }).skin === skin) return node;
+      for (let i = 0; i < node.numChildren; i++) {
+        const found = find(node.getChildAt(i)!);
+        if (found) return found;
+      }
+      return null;
+    })(view)!;
+
+  it('keeps its message and its four pieces of advice on their plates', () => {
+    installCataloguedPictures();
+    const lose = new ResultLoseUI();
+    const advice = plate(lose, 'res/result/jy_bg.png');
+    for (const label of [lose.lb_info, lose.lb_info2, lose.lb_info3, lose.lb_info4])
+      expect(inside(label, advice), label.name).toBe(true);
+    expect(inside(lose.div_msg, plate(lose, 'res/result/line_bg.png'))).toBe(true);
   });
 });

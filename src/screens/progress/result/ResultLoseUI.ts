@@ -15,6 +15,7 @@ const MSG_COLOUR = '#ffe5c4';
 const MSG_SIZE = 30;
 const GAP = '&nbsp;&nbsp;';
 const CJK_FAMILY = 'SimHei';
+const CJK = /\p{Script=Han}/u;
 
 /** The lose screen: where the player was beaten, four pieces of advice; a tap returns to the hall. */
 export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
@@ -48,15 +49,17 @@ export class ResultLoseUI extends ViewBase<resultUi.ResultLoseUI, null> {
     super.onShow();
     const span = (text: string, family = '') =>
       `<span style="color:${MSG_COLOUR};font-size:${MSG_SIZE}px${family ? `;font-family:${family}` : ''}">${text}</span>`;
-    // The place names of the arena and the endless mode are Chinese, which the game's own font lacks.
+    // The place names of the arena and the endless mode are Chinese, which the game's own font lacks; a
+    // place in the game's own script stays in the line's font.
     // A language whose words all come before the place leaves the last text empty, and no gap trails.
     // The place starts a line of its own: on one line with the words the message runs past its plate.
     const after = InternationalConstants.SYSTEM_10037;
+    const place = ResultLoseUI.placeName();
     this.ui.div_msg.innerHTML =
-      `<div style="width:640px;align:center">` +
+      `<div style="width:${this.ui.div_msg.width}px;align:center">` +
       span(InternationalConstants.SYSTEM_10036) +
       '<br>' +
-      span(ResultLoseUI.placeName(), CJK_FAMILY) +
+      span(place, CJK.test(place) ? CJK_FAMILY : '') +
       (after === '' ? '' : span(GAP + after)) +
       `</div>`;
     SoundMgr.instance.playSound(game.SOUND_LOSE, 1);

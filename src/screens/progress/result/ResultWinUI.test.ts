@@ -137,10 +137,10 @@ describe('the win screen', () => {
 
 describe('the lose screen', () => {
   it.each([
-    [1, 'Greenwood 1-1'],
-    [2, '竞技场'],
-    [3, '无尽关卡'],
-  ])('after a battle of type %i names %s', async (type, place) => {
+    [1, 'Greenwood 1-1', false],
+    [2, '竞技场', true],
+    [3, '无尽关卡', true],
+  ])('after a battle of type %i names %s, in the CJK font: %s', async (type, place, cjk) => {
     await t.deal();
     BattleSession.current.type = type;
     const view = t.open(LOSE, ResultLoseUI);
@@ -149,6 +149,8 @@ describe('the lose screen', () => {
       .replace(/<[^>]*>/g, '')
       .replace(/&nbsp;/g, ' ');
     expect(words).toBe(`You are defeated by the monsters in\n${place}`);
+    // An English place stays in the line's own font; only Chinese takes the CJK one.
+    expect(view.ui.div_msg.innerHTML.includes('font-family:SimHei')).toBe(cjk);
     expect(view.ui.lb_info4.text).toBe("Improve skill's proficiency and level");
     expect(t.sounds).toEqual([game.SOUND_LOSE]);
   });
