@@ -70,3 +70,14 @@ describe('pictures of the design tables', () => {
       }
   });
 });
+
+describe('full-screen backgrounds', () => {
+  // The stage is 640 wide and as tall as the window's shape asks: 1422 on a 20:9 phone held upright.
+  it.each(['extra/result/win_bg.jpg', 'extra/result/lose_bg.jpg'])(
+    '%s, centred on its screen, covers a 20:9 phone’s stage top to bottom',
+    (path) => {
+      const plan = fixedPictures().find((p) => p.path === path)!;
+      expect([plan.w, plan.h >= 1422]).toEqual([640, true]);
+    },
+  );
+});

@@ -573,8 +573,8 @@ favicon.png 64x64 icon V
 extra/common/redpoint.png 20x20 badge
 extra/common/gcjs.png 88x88 icon x2
 extra/common/card_normal.png 130x170 card
-extra/result/win_bg.jpg 640x1136 background
-extra/result/lose_bg.jpg 640x1136 background
+extra/result/win_bg.jpg 640x1440 background
+extra/result/lose_bg.jpg 640x1440 background
 extra/result/brn_wst.png 160x36 caption Extra reward
 extra/result/icon_new.png 50x50 lowBadge New
 extra/role/bg_role.png 640x700 background
