@@ -1,0 +1,4 @@
+import { screensAt } from './harness/screenWalk';
+
+// The stage's own portrait size; the phone and the landscape desktop are in screens and screensWide.
+screensAt([{ width: 640, height: 1136 }]);
