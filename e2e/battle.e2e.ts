@@ -17,7 +17,15 @@ import {
   tapControl,
 } from './harness/gamePlay';
 import { inPage, waitInPage } from './harness/inPage';
-import { closeResults, drawn, GAME_PAGE, playToResult, waitForUnits } from './harness/battlePlay';
+import {
+  ALL_PICTURES,
+  closeResults,
+  drawn,
+  GAME_PAGE,
+  lookAtBattle,
+  playToResult,
+  waitForUnits,
+} from './harness/battlePlay';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -33,7 +41,7 @@ describe('a battle in the browser', () => {
       await tapControl(page, 'hall.HallUI', 'btn_start');
       await waitForUnits(page, 1);
       await stepGameClock(page, 1200);
-      await screenshotNow(page, 'battle-start');
+      expect(await lookAtBattle(page, 'battle-start')).toMatchObject(ALL_PICTURES);
       expect((await drawn(page)).units).toBeGreaterThan(1);
 
       await tapControl(page, 'battle.BattleUI', 'box_skill_0');
@@ -84,7 +92,7 @@ describe('a battle in the browser', () => {
     );
     await waitForUnits(page, 1);
     await stepGameClock(page, 2500);
-    await screenshotNow(page, 'battle-endless');
+    expect(await lookAtBattle(page, 'battle-endless')).toMatchObject(ALL_PICTURES);
     await tapControl(page, 'battle.BattleUI', 'btn_back');
     await playToResult(page, ENDLESS_BATTLE);
     await closeResults(page, 'battle-endless-result');

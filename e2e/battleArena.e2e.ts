@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { RankCtr } from '../src/state/rank/RankCtr';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import { ARENA_BATTLE, isShown, journeyTimeout, logIn, screenshotNow, stepGameClock } from './harness/gamePlay';
+import { ARENA_BATTLE, isShown, journeyTimeout, logIn, stepGameClock } from './harness/gamePlay';
 import { inPage, waitInPage } from './harness/inPage';
-import { closeResults, GAME_PAGE, playToResult, waitForUnits } from './harness/battlePlay';
+import { ALL_PICTURES, closeResults, GAME_PAGE, lookAtBattle, playToResult, waitForUnits } from './harness/battlePlay';
 
 // Apart from the other battles, so the longest journeys run side by side.
 describe('a battle in the browser: the arena', () => {
@@ -30,7 +30,7 @@ describe('a battle in the browser: the arena', () => {
       await waitForUnits(page, 2);
       expect(await inPage(page, (game) => game.BattleHelp.instance.type)).toBe(2);
       await stepGameClock(page, 2000);
-      await screenshotNow(page, 'battle-arena');
+      expect(await lookAtBattle(page, 'battle-arena')).toMatchObject(ALL_PICTURES);
       await playToResult(page, ARENA_BATTLE);
       await closeResults(page, 'battle-arena-result');
       expect(await isShown(page, 'battle.BattleUI')).toBe(false);

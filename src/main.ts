@@ -1,5 +1,6 @@
 // Entry of the client page: settings, start-up, then the renderer that draws the stage.
 import { PointerInput } from './engine/input/PointerInput';
+import { Loader } from './engine/loader/Loader';
 import { PageScreen } from './engine/page/PageScreen';
 import { Renderer } from './engine/render/Renderer';
 import { TextInput } from './engine/ui/TextInput';
@@ -47,7 +48,7 @@ StateViews.port = {
 ModuleLinks.install();
 Reread.install();
 // Browser tests read from it when the stage is at rest and step game time with it.
-Object.assign(globalThis, { GameClock: new ClockHook(Timer.system, TweenGroup.system) });
+Object.assign(globalThis, { GameClock: new ClockHook(Timer.system, TweenGroup.system, () => Loader.system.loading) });
 const stage = startUp({
   catalog,
   commonReplyHandler: (reply, skipKeys) => CommonReply.handle(reply, skipKeys),

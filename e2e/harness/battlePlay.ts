@@ -1,7 +1,19 @@
 import type { Page } from 'playwright-core';
 import type { BattleUI } from '../../src/battle/screen/BattleUI';
+import type { BaseUnitUI } from '../../src/battle/view/BaseUnitUI';
+import type { BattleMapUI } from '../../src/battle/view/BattleMapUI';
 import type { LayoutView } from '../../src/layouts/LayoutView';
-import { battleLimitMs, hasBattleResult, isShown, playUntil, screenshot, settle, tapStage } from './gamePlay';
+import {
+  battleLimitMs,
+  hasBattleResult,
+  heldStill,
+  isShown,
+  playUntil,
+  screenshot,
+  screenshotNow,
+  settle,
+  tapStage,
+} from './gamePlay';
 import type { RunningGameServer } from './gameServer';
 import { inPage, waitInPage } from './inPage';
 
@@ -69,3 +81,43 @@ export async function closeResults(page: Page, shotName: string | null): Promise
   }
   throw new Error('the result screens never gave the hall back');
 }
+
+/** What the battle draws of its pictures now (see `battlePictures`). */
+export interface BattlePictures {
+  /** Units that have been told to play a body animation. */
+  bodies: number;
+  /** Those of them whose body shows no frame yet, by name. */
+  bodiesMissing: string[];
+  /** The field's pictures in view. */
+  field: number;
+  /** Those of them without their picture yet, by skin. */
+  fieldMissing: string[];
+}
+
+/** Whether the battle's units show their bodies and its field its map, as a player looking now sees them. */
+export const battlePictures = (page: Page): Promise<BattlePictures> =>
+  inPage(page, (game): BattlePictures => {
+    const bodies = game.BattleHelp.instance
+      .getAllUnits()
+      .map((unit) => unit.ui as BaseUnitUI | null)
+      .filter((view) => view !== null && view._bodyAniData.aniName !== '')
+      .map((view) => view!);
+    const screen = game.ViewMgr.getView('battle.BattleUI') as BattleUI;
+    const field = (screen.ui.box_floor.children[0] as BattleMapUI)._img_bgArr.filter((picture) => picture.visible);
+    return {
+      bodies: bodies.length,
+      bodiesMissing: bodies.filter((view) => view._bodyAni.count === 0).map((view) => view._nameLabel.text),
+      field: field.length,
+      fieldMissing: field.filter((picture) => picture.texture === null).map((picture) => picture.skin),
+    };
+  });
+
+/** What a battle screenshot shows once its pictures are in: every unit's body and the field's map. */
+export const ALL_PICTURES = { bodiesMissing: [], fieldMissing: [] };
+
+/** Takes the battle's screenshot once its pictures are in, and says what of them it shows. */
+export const lookAtBattle = (page: Page, name: string): Promise<BattlePictures> =>
+  heldStill(page, async () => {
+    await screenshotNow(page, name);
+    return battlePictures(page);
+  });

@@ -31,10 +31,11 @@ export function trackRequests(page: Page): void {
   page.on('requestfailed', (request) => open.delete(request));
 }
 
-/** What the page itself says keeps its stage from rest, and its frame count. */
+/** What the page itself says keeps its stage from rest, what of it is loading, and its frame count. */
 interface PageRest {
   frame: number;
   busy: string[];
+  loading: string[];
 }
 
 function readRest(page: Page): Promise<PageRest> {
@@ -43,12 +44,13 @@ function readRest(page: Page): Promise<PageRest> {
     const g: Partial<Game> = game;
     const loading = [...(g.ViewMgr?._viewDic ?? [])]
       .filter(([, entry]) => entry.loadStatus === 1 && !entry.preLoadStopShowView)
-      .map(([key]) => `view ${key} loading`);
+      .map(([key]) => `view ${key} loading`)
+      .concat(g.GameClock?.loading() ?? []);
     // A battle in play never rests (texts float, effects fly): only what it loads is waited for.
     const fighting = !!g.ViewMgr?.getView('battle.BattleUI')?.ui.parent && g.BattleHelp?.instance.isResult === false;
     const moving = fighting ? [] : (g.GameClock?.busy() ?? []);
     // A page without the game's clock (a fixture) only needs a frame drawn.
-    return { frame: g.GameClock?.frame ?? performance.now(), busy: [...moving, ...loading] };
+    return { frame: g.GameClock?.frame ?? performance.now(), busy: [...moving, ...loading], loading };
   });
 }
 
@@ -82,6 +84,22 @@ async function settleUnless(page: Page, interrupt: () => Promise<boolean>, timeo
   }
 }
 
+/**
+ * Waits until the pictures the stage asked for are in (nothing loading, no view loading its preload), then
+ * for a frame drawn with them: a battle starts before its units' bodies and its field have arrived and draws
+ * them as they come.
+ */
+export async function picturesIn(page: Page, timeout = DEADLINE_MS): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const { loading } = await readRest(page);
+    if (loading.length === 0) break;
+    if (Date.now() > deadline) throw new Error(`The pictures did not come in ${timeout} ms: ${loading.join('; ')}`);
+    await frameDrawn(page);
+  }
+  await frameDrawn(page);
+}
+
 /** Saves a screenshot of the page under that name once the stage is at rest; gives the PNG. */
 export async function screenshot(page: Page, name: string, options: PageScreenshotOptions = {}): Promise<Buffer> {
   await settle(page);
@@ -89,26 +107,32 @@ export async function screenshot(page: Page, name: string, options: PageScreensh
 }
 
 /**
- * Holds the game's clock still while `during` runs (the page keeps drawing), then lets it run on: a
- * picture of a moment in motion shows that moment however long the picture takes.
+ * Holds the game's clock still while `during` runs (the page keeps drawing), then lets it run on unless it
+ * was held already: a picture of a moment in motion shows that moment however long the picture takes.
  */
 export async function heldStill<T>(page: Page, during: () => Promise<T>): Promise<T> {
-  const hold = (held: boolean) => inPage(page, (game, h) => game.GameClock.hold(h), held);
-  await hold(true);
+  const wasHeld = await inPage(page, (game) => {
+    const held = game.GameClock.held;
+    game.GameClock.hold(true);
+    return held;
+  });
   try {
     return await during();
   } finally {
-    await hold(false);
+    if (!wasHeld) await inPage(page, (game) => game.GameClock.hold(false));
   }
 }
 
 /**
- * Saves a screenshot of the page as it draws now, after a frame: for a scene that never rests while a player
- * watches it (a battle in full swing); step the game's clock first to let a moment pass.
+ * Saves a screenshot of the page as it draws now, once its pictures are in: for a scene that never rests
+ * while a player watches it (a battle in full swing); step the game's clock first to let a moment pass. The
+ * clock is held while the pictures come, so the picture shows that moment.
  */
 export async function screenshotNow(page: Page, name: string): Promise<Buffer> {
-  await frameDrawn(page);
-  return page.screenshot({ path: shot(name) });
+  return heldStill(page, async () => {
+    await picturesIn(page);
+    return page.screenshot({ path: shot(name) });
+  });
 }
 
 /**

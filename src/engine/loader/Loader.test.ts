@@ -282,6 +282,21 @@ describe('Loader groups', () => {
     expect(reads).toEqual(['res/readme.txt', 'res/extra/items/1001.png', 'res/cfg/config.json']);
   });
 
+  it('names what it has not finished, waiting or fetching, until each entry ends, failed ones too', async () => {
+    const { loader, release } = setUp(['res/atlas/res/home.png', 'res/readme.txt']);
+    loader.maxConnections = 2;
+    const all = loader.loadAsync(['res/atlas/res/home.atlas', 'res/readme.txt', 'res/missing.png']);
+    expect(loader.loading).toEqual(['res/atlas/res/home.atlas', 'res/readme.txt', 'res/missing.png']);
+    // An atlas is loading until its page picture is in.
+    await release('res/readme.txt');
+    await vi.waitFor(() => expect(loader.loading).toEqual(['res/atlas/res/home.atlas']));
+    await release('res/atlas/res/home.png');
+    expect((await all).failed).toEqual(['res/missing.png']);
+    expect(loader.loading).toEqual([]);
+    await loader.loadAsync('res/readme.txt');
+    expect(loader.loading).toEqual([]);
+  });
+
   it('completes an empty group', async () => {
     const { loader } = setUp();
     const progress: number[] = [];

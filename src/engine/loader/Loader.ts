@@ -133,6 +133,11 @@ export class Loader extends EventDispatcher {
     return { ok: failed.length === 0, failed };
   }
 
+  /** URLs asked for and not ended yet, fetching or waiting for a connection, in request order. */
+  get loading(): string[] {
+    return [...this.jobs.keys()];
+  }
+
   /** The loaded resource of `url` (the URL string its entry used), or undefined. */
   getRes(url: string): unknown {
     return this.cache.get(url);

@@ -84,4 +84,26 @@ describe('ClockHook hold', () => {
     timer.advance(100);
     expect(target.x).toBeCloseTo(40);
   });
+
+  it('says whether it holds', () => {
+    const { hook } = setup();
+    const seen = [hook.held];
+    hook.hold(true);
+    seen.push(hook.held);
+    hook.hold(false);
+    expect([...seen, hook.held]).toEqual([false, true, false]);
+  });
+});
+
+describe('ClockHook loading', () => {
+  it('names what its source is still loading, and nothing without a source', () => {
+    const timer = new Timer();
+    const tweens = new TweenGroup(timer);
+    const pending = ['res/ani/person/person_1/1_5.atlas', 'res/extra/fb_map/map1a.jpg'];
+    const hook = new ClockHook(timer, tweens, () => pending);
+    expect(hook.loading()).toEqual(['loading res/ani/person/person_1/1_5.atlas', 'loading res/extra/fb_map/map1a.jpg']);
+    pending.length = 0;
+    expect(hook.loading()).toEqual([]);
+    expect(new ClockHook(timer, tweens).loading()).toEqual([]);
+  });
 });

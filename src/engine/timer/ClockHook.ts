@@ -6,13 +6,15 @@ const FRAME_MS = 1000 / 60;
 
 /**
  * What browser tests read and drive on the page: whether the stage is at rest (no transition tween and no
- * one-shot timer about to fire), the frame count, and game time stepped on without waiting for the wall
- * clock. The page installs one over the engine's shared timer and tweens.
+ * one-shot timer about to fire), what is still loading, the frame count, and game time stepped on without
+ * waiting for the wall clock. The page installs one over the engine's shared timer, tweens and loader.
  */
 export class ClockHook {
+  /** `pending` names the resources asked for and not in yet (the loader's). */
   constructor(
     private readonly timer: Timer,
     private readonly tweens: TweenGroup,
+    private readonly pending: () => readonly string[] = () => [],
   ) {}
 
   /** Frames advanced so far; a frame is drawn right after it is advanced. */
@@ -27,6 +29,14 @@ export class ClockHook {
   busy(horizonMs = 1000): string[] {
     const timers = this.timer.pendingOnce(horizonMs).map((t) => `timer ${t.fn} in ${Math.round(t.dueInMs)} ms`);
     return [...this.tweens.transitions().map((t) => `tween ${t}`), ...timers];
+  }
+
+  /**
+   * Resources asked for and not in yet, empty once each has arrived or failed: a battle draws its units and
+   * its field as their pictures arrive, so a look at it waits for this to empty.
+   */
+  loading(): string[] {
+    return this.pending().map((url) => `loading ${url}`);
   }
 
   /**
@@ -48,5 +58,10 @@ export class ClockHook {
   /** Holds game time still (true) or lets it run on (false); the page keeps drawing either way. */
   hold(held: boolean): void {
     this.timer.scale = held ? 0 : 1;
+  }
+
+  /** Whether game time is held still. */
+  get held(): boolean {
+    return this.timer.scale === 0;
   }
 }
