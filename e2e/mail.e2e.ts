@@ -1,52 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { Image } from '../src/engine/ui/Image';
-import type { Label } from '../src/engine/ui/Label';
 import type { LayoutView } from '../src/layouts/LayoutView';
 import type { TopBar } from '../src/screens/hall/hall/TopBar';
 import type { MailMsgUI } from '../src/screens/hall/mail/MailMsgUI';
-import type { MailUI } from '../src/screens/hall/mail/MailUI';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { screenshot, tapStage } from './harness/gamePlay';
 import { controlValue, isShown, logIn, tap, toasts, waitOpened } from './harness/gamePage';
 import { inPage } from './harness/inPage';
 import { WAIT } from './harness/deadline';
+import { answered, CONFIRM, LIST, REWARD, rows, VIEW, WELCOME_MAIL } from './harness/mailPlay';
 
-const LIST = 'mail.MailUI';
-const VIEW = 'mail.MailMsgUI';
-const REWARD = 'common.PropWndUI';
-const CONFIRM = 'common.ConfirmationWndUI';
-const WELCOME_MAIL = 1;
 /** Diamonds in the welcome mail every new account finds. */
 const WELCOME_DIAMONDS = 50;
-
-interface MailRow {
-  title: string;
-  envelope: string;
-  isNew: boolean;
-  attachmentMark: boolean;
-}
-
-/** The rows of the mail list as drawn. */
-function rows(page: Page): Promise<MailRow[]> {
-  return inPage(
-    page,
-    (game, key) => {
-      const list = (game.ViewMgr.getView(key) as MailUI).ui.list_menu;
-      return list.cells.map((cell) => {
-        const row = cell as LayoutView;
-        return {
-          title: String(row.getVar<Label>('txt_name')?.text),
-          envelope: String(row.getVar<Image>('img_icon')?.skin),
-          isNew: !!row.getVar('img_new')?.visible,
-          attachmentMark: !!row.getVar('img_bag')?.visible,
-        };
-      });
-    },
-    LIST,
-  );
-}
 
 /** The attachment cells of the mail view: shown, and whether each wears its claimed stamp. */
 function attachmentStamps(page: Page): Promise<boolean[]> {
@@ -67,13 +33,6 @@ const diamonds = (page: Page) =>
   inPage(page, (game) => {
     const hall = game.ViewMgr.getView('hall.HallUI')!.ui;
     return Number((hall.getChildAt(0) as TopBar).txt_zs.text);
-  });
-
-/** The reply to the next request of the route (for one mail when an id is given). */
-const answered = (page: Page, route: string, mailId?: number) =>
-  page.waitForResponse((response) => {
-    const url = new URL(response.url());
-    return url.pathname === `/api/${route}` && (mailId === undefined || url.searchParams.get('mailId') === `${mailId}`);
   });
 
 describe('the mail as a player meets it', () => {
@@ -145,49 +104,6 @@ describe('the mail as a player meets it', () => {
     await tap(page, 'btn_close', LIST);
     await expect.poll(() => isShown(page, LIST), WAIT).toBe(false);
     expect(await isShown(page, 'hall.HallUI')).toBe(true);
-    expect(errors).toEqual([]);
-  });
-  it('asks before deleting a mail with its gift waiting, then takes all and deletes the read mails from the list', async () => {
-    const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`);
-    await logIn(page, `mails-${Date.now()}`);
-    await tap(page, 'btn_mail');
-    await waitOpened(page, LIST);
-    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text'), WAIT).toBe('1/50');
-
-    const read = answered(page, 'mail/get', WELCOME_MAIL);
-    await tap(page, 'list_menu.cells.0', LIST);
-    await read;
-    await waitOpened(page, VIEW);
-    await tap(page, 'btn_del', VIEW);
-    await waitOpened(page, CONFIRM);
-    await screenshot(page, 'mail-delete-question');
-    await tap(page, 'btn_cancel', CONFIRM);
-    await expect.poll(() => isShown(page, CONFIRM), WAIT).toBe(false);
-    expect(await isShown(page, VIEW)).toBe(true);
-    await tap(page, 'btn_close', VIEW);
-    await expect.poll(() => isShown(page, VIEW), WAIT).toBe(false);
-    expect(await rows(page)).toEqual([
-      { title: 'Welcome', envelope: 'res/mail/icon_youjian.png', isNew: false, attachmentMark: true },
-    ]);
-
-    // Taking all opens no reward window; the row shows the gift taken.
-    const taken = answered(page, 'mail/extract', 0);
-    await tap(page, 'btn_getall', LIST);
-    expect(((await (await taken).json()) as { code: number }).code).toBe(1);
-    await expect
-      .poll(() => rows(page), WAIT)
-      .toEqual([{ title: 'Welcome', envelope: 'res/mail/icon_youajian2.png', isNew: false, attachmentMark: false }]);
-    expect(await isShown(page, REWARD)).toBe(false);
-    await screenshot(page, 'mail-all-taken');
-
-    const deleted = answered(page, 'mail/del', 0);
-    await tap(page, 'btn_del', LIST);
-    expect(((await (await deleted).json()) as { code: number }).code).toBe(1);
-    await expect.poll(() => controlValue(page, LIST, 'txt_num', 'text'), WAIT).toBe('0/50');
-    expect(await rows(page)).toEqual([]);
-
-    await tap(page, 'btn_close', LIST);
-    await expect.poll(() => isShown(page, LIST), WAIT).toBe(false);
     expect(errors).toEqual([]);
   });
 });
