@@ -6,6 +6,12 @@ describe('the expected weight of a browser file', () => {
     ['fixture pages', `it('a', () => openFixture(browser(), 'demo'));\nit('b', () => undefined);`, 0],
     ['two tests against the game', `const game = useBuiltGame();\nit('a', a);\nit('b', b);`, 2],
     ['tests through a set-up that serves the game', `const { hall } = usePayingHall();\nit('a', a);`, 1],
+    ['tests on a game of their own tables', `const server = useChestGame();\nit('a', a);\nit('b', b);`, 2],
+    [
+      'a table of tests against the game',
+      `const game = useBuiltGame();\nit.each<[string]>([['x'], ['y']])('a', a);`,
+      1,
+    ],
     ['a battle journey', `const game = useBuiltGame();\nit('a', a, journeyTimeout(ARENA_BATTLE));`, 4],
   ])('counts %s', (_name, source, weight) => {
     expect(expectedWeight(source)).toBe(weight);

@@ -3,9 +3,10 @@ import { relative } from 'node:path';
 import { BaseSequencer } from 'vitest/node';
 import type { TestSpecification } from 'vitest/node';
 
-/** A test against the game server: a page, logins, a hall. */
-const TEST = /\bit\(/g;
-const SERVES_GAME = /\b(useBuiltGame|usePayingHall|startGameServer)\(/;
+/** A test against the game server: a page, logins, a hall (a table of tests weighs at least one). */
+const TEST = /\bit(\.each)?[(<]/g;
+/** The harness's set-ups that serve the game are named `use…Game` or `use…Hall`. */
+const SERVES_GAME = /\b(use\w*Game|use\w*Hall|startGameServer)\(/;
 /** A battle played through weighs as much as a few tests. */
 const BATTLE = /\bjourneyTimeout\(/g;
 
