@@ -16,4 +16,11 @@ describe('the expected weight of a browser file', () => {
   ])('counts %s', (_name, source, weight) => {
     expect(expectedWeight(source)).toBe(weight);
   });
+
+  it.each([
+    ['tests written in the harness', `const game = useBuiltGame();\nit('a', a, journeyTimeout(CHAPTER_BATTLE));`, 4],
+    ['helpers only, a battle time among them', `export function journeyTimeout(battle) {}\nuseBuiltGame();`, 0],
+  ])('adds the imported harness module’s weight for %s', (_name, harness, weight) => {
+    expect(expectedWeight(`screensAt([{ width: 390, height: 844 }]);`, [harness])).toBe(weight);
+  });
 });
