@@ -1,4 +1,5 @@
 import { screensAt } from './harness/screenWalk';
 
-// A landscape desktop window; the portrait sizes are in screens and screensPortrait.
-screensAt([{ width: 1280, height: 720 }]);
+// A landscape desktop window; the portrait sizes are in screens and screensPortrait, the hall's offers and
+// modes in screensOffersWide.
+screensAt('own', [{ width: 1280, height: 720 }]);

@@ -18,6 +18,9 @@ import {
   waitShown,
 } from './gamePage';
 import { CHAPTER_BATTLE, battleLimitMs, journeyTimeout, playUntil } from './gamePlay';
+import { inPage, waitInPage } from './inPage';
+import type { Node } from '../../src/engine/display/Node';
+import type { ResultLoseUI, ResultWinUI } from '../../src/layouts/result';
 
 /** A returning player in chapter 2, past the stages that open the arena, the ranking and the VIP screen. */
 const STAGE = 20;
@@ -28,14 +31,6 @@ const GOODS: [number, number][] = [
   [2100010, 1000],
   [2100008, 1000],
 ];
-
-interface Node {
-  visible: boolean;
-  getGlobalBounds(): { x: number; y: number; width: number; height: number };
-}
-interface Globals {
-  ViewMgr: { _stage: { width: number; height: number }; getView(key: string): { ui: Node } | null };
-}
 
 /**
  * A screen or pop-up a player opens: the control tapped (on the view `from`, the hall unless given), the view
@@ -60,7 +55,8 @@ const PANEL = 'result.RewardPanelUI';
 const WIN = 'result.ResultWinUI';
 const LOSE = 'result.ResultLoseUI';
 
-const VISITS: readonly Visit[] = [
+/** The player's own screens: the hero and the bag, the park, the settings. */
+const OWN: readonly Visit[] = [
   { name: 'hero', open: 'btn_hero', key: HERO, close: null },
   { name: 'wear-all', open: 'btn_auto', from: HERO },
   { name: 'hero-equip-tip', open: 'box_1', from: HERO, key: 'tips.EquipTipsUI' },
@@ -73,6 +69,13 @@ const VISITS: readonly Visit[] = [
   { name: 'park-card', open: 'list_menu.cells.1._cardUIArr.0', from: PARK, key: 'park.ParkCardInfoUI' },
   { name: 'park-building', open: 'list_menu.cells.0._cardUIArr.0', from: PARK, key: 'park.ParkInfoUI' },
   { name: 'park-back', open: 'btn_back', from: PARK, leaves: true },
+  { name: 'settings', open: '@0.box_head', key: SETTINGS, close: null },
+  { name: 'settings-rename', open: 'btn_changeName', from: SETTINGS, key: SETTINGS, close: 'btn_change_close' },
+  { name: 'settings-close', open: 'btn_close', from: SETTINGS, leaves: true },
+];
+
+/** The hall's offers and modes, each opened and closed again. */
+const OFFERS: readonly Visit[] = [
   { name: 'shop', open: 'btn_shop', key: SHOP },
   { name: 'mail', open: 'btn_mail', key: 'mail.MailUI' },
   { name: 'tasks', open: 'btn_task', key: 'task.TaskUI' },
@@ -83,31 +86,31 @@ const VISITS: readonly Visit[] = [
   { name: 'purchase', open: 'btn_recharge', key: 'iap.IapUI' },
   { name: 'endless', open: 'btn_wj', key: 'wj.WjUI' },
   { name: 'box-monster', open: 'btn_box', key: 'boxMonster.BoxMonsterWin' },
-  { name: 'settings', open: '@0.box_head', key: SETTINGS, close: null },
-  { name: 'settings-rename', open: 'btn_changeName', from: SETTINGS, key: SETTINGS, close: 'btn_change_close' },
-  { name: 'settings-close', open: 'btn_close', from: SETTINGS, leaves: true },
 ];
 
 /** Buttons of the view that are drawn, and any of them lying (more than a pixel) outside the stage. */
 const buttonsOffStage = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    type Tree = Node & { name?: string; children?: Tree[]; stateNum?: number; cells?: unknown; mask?: unknown };
-    const { ViewMgr } = globalThis as unknown as Globals;
-    const { width, height } = ViewMgr._stage;
-    const off: string[] = [];
-    const walk = (node: Tree, path: string) => {
-      // What a list or a mask clips may lie outside: a player scrolls to it.
-      if (!node.visible || node.cells !== undefined || node.mask) return;
-      if (typeof node.stateNum === 'number') {
-        const b = node.getGlobalBounds();
-        if (b.x < -1 || b.y < -1 || b.x + b.width > width + 1 || b.y + b.height > height + 1)
-          off.push(`${path} at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)}`);
-      }
-      (node.children ?? []).forEach((child, i) => walk(child, `${path}/${child.name || i}`));
-    };
-    walk(ViewMgr.getView(k)!.ui as Tree, k);
-    return off;
-  }, key);
+  inPage(
+    page,
+    (game, k) => {
+      type Tree = Node & { stateNum?: number; cells?: unknown };
+      const { width, height } = game.ViewMgr._stage!;
+      const off: string[] = [];
+      const walk = (node: Tree, path: string) => {
+        // What a list or a mask clips may lie outside: a player scrolls to it.
+        if (!node.visible || node.cells !== undefined || node.mask) return;
+        if (typeof node.stateNum === 'number') {
+          const b = node.getGlobalBounds();
+          if (b.x < -1 || b.y < -1 || b.x + b.width > width + 1 || b.y + b.height > height + 1)
+            off.push(`${path} at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)}`);
+        }
+        node.children.forEach((child, i) => walk(child as Tree, `${path}/${child.name || i}`));
+      };
+      walk(game.ViewMgr.getView(k)!.ui as Tree, k);
+      return off;
+    },
+    key,
+  );
 
 async function visit(page: Page, size: string, step: Visit): Promise<void> {
   await tap(page, step.open, step.from);
@@ -157,24 +160,45 @@ async function resultScreen(page: Page, size: string): Promise<void> {
   await playUntil(page, result, battleLimitMs(CHAPTER_BATTLE));
   const key = (await isShown(page, LOSE)) ? LOSE : WIN;
   await waitOpened(page, key);
+  // The background is sized by its picture, which may come after the screen opens: until then it is a point
+  // at the stage's centre.
+  await waitInPage(page, (game, k) => (game.ViewMgr.getView(k)!.ui as ResultLoseUI | ResultWinUI).img_bg.texture, key);
   await screenshot(page, `screens-${key === LOSE ? 'result-lose' : 'result-win'}-${size}`);
   expect(await buttonsOffStage(page, key), key).toEqual([]);
   // The result's background hides the battle above and below it on every window shape (a landscape window
   // shows the page's own backdrop at the sides).
-  const cover = await page.evaluate((k) => {
-    const { ViewMgr } = globalThis as unknown as Globals;
-    const bg = (ViewMgr.getView(k)!.ui as Node & { img_bg: Node }).img_bg.getGlobalBounds();
-    return bg.y <= 0 && bg.y + bg.height >= ViewMgr._stage.height;
-  }, key);
-  expect(cover, `${key} covers the stage`).toBe(true);
+  const cover = await inPage(
+    page,
+    (game, k) => {
+      const bg = (game.ViewMgr.getView(k)!.ui as ResultLoseUI | ResultWinUI).img_bg.getGlobalBounds();
+      return { top: bg.y, bottom: bg.y + bg.height, stage: game.ViewMgr._stage!.height };
+    },
+    key,
+  );
+  expect(cover.top, `${key} covers the stage from its top`).toBeLessThanOrEqual(0);
+  expect(cover.bottom, `${key} covers the stage to its bottom`).toBeGreaterThanOrEqual(cover.stage);
 }
 
+/** What each half of the walk opens after logging in; each half has a returning player of its own. */
+const HALVES = {
+  own: async (page: Page, size: string) => {
+    for (const step of OWN) await visit(page, size, step);
+  },
+  offers: async (page: Page, size: string) => {
+    for (const step of OFFERS) await visit(page, size, step);
+    await chestPanel(page, size);
+    await resultScreen(page, size);
+  },
+} as const;
+
 /**
- * Opens, at each window size, every screen a returning player of chapter 2 reaches from the hall, as a
- * player does, and pictures each as `screens-<screen>-<width>x<height>.png`.
+ * Opens, at each window size, the screens of that half of the walk (`own`: the hero, the bag, the park and
+ * the settings; `offers`: the shop, the mail, the tasks, the VIP, sign-in, arena, ranking, purchase, endless
+ * and box-monster screens, a chest's panel and a battle's result) as a returning player of chapter 2 does
+ * from the hall, and pictures each as `screens-<screen>-<width>x<height>.png`.
  */
-export function screensAt(viewports: readonly Viewport[]): void {
-  describe('the screens a returning player opens from the hall', () => {
+export function screensAt(half: keyof typeof HALVES, viewports: readonly Viewport[]): void {
+  describe(`the screens a returning player opens from the hall (${half})`, () => {
     const browser = useChromium();
     const game = useBuiltGame({ DEV_ROUTES: '1' });
 
@@ -182,17 +206,15 @@ export function screensAt(viewports: readonly Viewport[]): void {
       'at $width × $height',
       async (viewport) => {
         const size = `${viewport.width}x${viewport.height}`;
-        const account = `screens-${size}-${Date.now()}`;
+        const account = `screens-${half}-${size}-${Date.now()}`;
         await returningPlayer(game().url, account, STAGE);
         await developerGoods(game().url, account, GOODS);
         const { page, errors } = await openPage(browser(), `${game().url}/?guide=0`, viewport);
         await logIn(page, account);
-        for (const step of VISITS) await visit(page, size, step);
-        await chestPanel(page, size);
-        await resultScreen(page, size);
+        await HALVES[half](page, size);
         expect(errors).toEqual([]);
       },
-      // About twenty screens are opened and pictured before the battle, each a few seconds on a loaded machine.
+      // A dozen screens are opened and pictured, each a few seconds on a loaded machine, then (offers) a battle.
       journeyTimeout(CHAPTER_BATTLE, 1, 240_000),
     );
   });
