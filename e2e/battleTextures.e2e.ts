@@ -16,6 +16,13 @@ describe('a battle in the browser: its textures', () => {
       const { page, errors } = await openPage(browser(), GAME_PAGE(game()), { width: 360, height: 640 });
       await logIn(page, 'e2e-battle-textures');
       const textures = () => inPage(page, (game) => game.GameRenderer.textureCount);
+      // The hall's animations upload their frames as they play, so between battles what is kept is counted
+      // after pictures no node shows are let go, as a cleared battle does; what a node still holds stays.
+      const hallTextures = () =>
+        inPage(page, (game) => {
+          game.GameRenderer['freeSpareTextures']();
+          return game.GameRenderer.textureCount;
+        });
       const fight = async (during?: (count: number) => void) => {
         await tapControl(page, 'hall.HallUI', 'btn_start');
         await waitForUnits(page, 1);
@@ -29,10 +36,10 @@ describe('a battle in the browser: its textures', () => {
       };
       // The first battle's result screens and what it unlocks in the hall are kept as a player meets them.
       await fight();
-      const before = await textures();
+      const before = await hallTextures();
       let inBattle = 0;
       await fight((count) => (inBattle = count));
-      const after = await textures();
+      const after = await hallTextures();
       expect(inBattle).toBeGreaterThan(before);
       expect(after).toBeLessThanOrEqual(before);
       expect(errors).toEqual([]);
