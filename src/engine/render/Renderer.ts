@@ -1,7 +1,7 @@
 // The one pixi part drawn on demand that the engine uses: filter passes (grey looks, picture masks).
 import 'pixi.js/filters';
-import { autoDetectRenderer, Container, TexturePool } from 'pixi.js';
-import type { Renderer as PixiRenderer } from 'pixi.js';
+import { autoDetectRenderer, Container, extensions, isWebGLSupported, TexturePool, WebGLRenderer } from 'pixi.js';
+import type { AutoDetectOptions, Renderer as PixiRenderer } from 'pixi.js';
 import { SpareTextures } from '../display/SpareTextures';
 import type { Stage } from '../display/Stage';
 import { TextDefaults } from '../display/TextDefaults';
@@ -12,7 +12,10 @@ import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { bindDomPointer } from './bindDomPointer';
 import type { PointerSink } from './bindDomPointer';
 import { FrameClock } from './FrameClock';
+import { drawnWith } from './drawnWith';
 import { clientToStage, placeStage, stageToClient } from './viewport';
+
+extensions.add(...drawnWith);
 
 export interface RendererOptions {
   readonly stage: Stage;
@@ -61,7 +64,7 @@ export class Renderer {
   static async start(options: RendererOptions): Promise<Renderer> {
     const { stage } = options;
     TextDefaults.measurer = new CanvasTextMeasurer();
-    const pixi = await autoDetectRenderer({
+    const settings: Partial<AutoDetectOptions> = {
       preference: 'webgl',
       // Pixi's own pointer events, accessibility layer and DOM elements go unused: the engine does its
       // own hit tests and page overlays, so their code stays out of the page.
@@ -71,7 +74,8 @@ export class Renderer {
       autoDensity: true,
       width: stage.canvasWidth,
       height: stage.canvasHeight,
-    });
+    };
+    const pixi = isWebGLSupported() ? await startWebGL(settings) : await autoDetectRenderer(settings);
     const canvas = pixi.canvas;
     canvas.style.position = 'absolute';
     canvas.style.display = 'block';
@@ -201,4 +205,14 @@ export class Renderer {
     if (pointer) this.cleanups.push(bindDomPointer(this.canvas, this.stage, pointer));
     this.cleanups.push(SpareTextures.onRelease(() => (this.releaseSpare = true)));
   }
+}
+
+/**
+ * The WebGL renderer, as autoDetectRenderer would pick it first: created here, its code comes with the page
+ * instead of a request of its own before the first frame. Browsers without WebGL get WebGPU or the 2D canvas.
+ */
+async function startWebGL(settings: Partial<AutoDetectOptions>): Promise<PixiRenderer> {
+  const renderer = new WebGLRenderer();
+  await renderer.init(settings);
+  return renderer;
 }
