@@ -120,10 +120,22 @@ describe('access', () => {
     expect(t.server.state(t.session).player.guideNum).toBe(0);
   });
 
-  it('a new login replaces the old token', async () => {
+  it('a new login replaces the old token, also one that was just accepted', async () => {
+    expect((await t.server.get('vip/get', {}, t.session)).code).toBe(1);
     const again = await t.server.login('alice');
     expect((await t.server.get('vip/get', {}, t.session)).code).toBe(ReplyCode.notLoggedIn);
     expect((await t.server.get('vip/get', {}, again)).code).toBe(1);
+    expect((await t.server.get('vip/get', {}, again)).code).toBe(1);
+  });
+
+  it.each([
+    ['one character more', (token: string) => `${token}0`],
+    ['one character less', (token: string) => token.slice(0, -1)],
+    ['its last character changed', (token: string) => `${token.slice(0, -1)}${token.endsWith('0') ? '1' : '0'}`],
+  ])('refuses a token with %s after the token itself was accepted', async (_, changed) => {
+    expect((await t.server.get('vip/get', {}, t.session)).code).toBe(1);
+    const reply = await t.server.get('vip/get', {}, { acc: t.session.acc, token: changed(t.session.token) });
+    expect(reply.code).toBe(ReplyCode.notLoggedIn);
   });
 
   it('stores only a hash of the token', () => {

@@ -1,10 +1,10 @@
 import type { Socket } from 'node:net';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { failure, success, describeParameterError, type ServerReply } from './protocol/reply';
 import type { AnyRoute, PlayerRoute, PublicRoute } from './protocol/RouteDefinition';
-import { tokenMatches } from './protocol/tokens';
+import { CheckedTokens } from './protocol/CheckedTokens';
 import { applyDailyReset } from './rules/daily';
 import { GameRefusal, ReplyCode } from './rules/GameRefusal';
 import { noStore, type PurchaseVerifier } from './rules/purchase';
@@ -122,11 +122,22 @@ function endSocket(socket: Socket, status: number, statusText: string, body: unk
 
 const BODY_LIMIT_BYTES = 64 * 1024;
 
-const commonData = z.object({ acc: z.string().min(1).max(64), token: z.string().min(1).max(128) });
+/** The common data of a player route (account id and token, 1-64 and 1-128 characters), or null. */
+function sessionOf(query: Record<string, unknown>): { acc: string; token: string } | null {
+  const { acc, token } = query;
+  if (typeof acc !== 'string' || acc.length < 1 || acc.length > 64) return null;
+  if (typeof token !== 'string' || token.length < 1 || token.length > 128) return null;
+  return { acc, token };
+}
 
 /** Request logs show the path only: the query holds the login token. */
 function redactedRequest(request: FastifyRequest) {
-  return { method: request.method, url: request.url.split('?')[0], remoteAddress: request.ip };
+  return { method: request.method, url: pathOf(request.url), remoteAddress: request.ip };
+}
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
 }
 
 function queryOf(request: FastifyRequest): Record<string, unknown> {
@@ -152,6 +163,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const purchases = options.purchaseVerifier ?? noStore;
   // Spares decoding a player's state again on each of their requests.
   const states = new StateCache();
+  const tokens = new CheckedTokens();
   store.onStateWritten((uid) => states.forget(uid));
   store.onChangedElsewhere(() => states.clear());
   const app = Fastify({
@@ -209,12 +221,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   function runPlayerRoute(route: PlayerRoute<unknown>, request: FastifyRequest, params: unknown): Outcome {
     const now = nowSeconds();
-    const auth = commonData.safeParse(queryOf(request));
-    if (!auth.success) {
+    const session = sessionOf(queryOf(request));
+    if (!session) {
       return { reply: failure(ReplyCode.notLoggedIn, 'Please log in again (account or token missing)', now) };
     }
-    const account = store.findAccount(auth.data.acc);
-    if (!account || !tokenMatches(auth.data.token, account.tokenHash)) {
+    const account = store.findAccount(session.acc);
+    if (!account || !tokens.matches(account, session.token)) {
       return { reply: failure(ReplyCode.notLoggedIn, 'Please log in again (the session has expired)', now) };
     }
     store.noteForeignChanges();
@@ -314,7 +326,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
+    const path = pathOf(request.url);
     // The client reads API failures from the body; a missing file must fail its loader instead.
     const status = path.startsWith(API_PREFIX) ? 200 : 404;
     return reply.code(status).send(failure(ReplyCode.unknownRoute, `Unknown route: ${path}`, nowSeconds()));
@@ -337,7 +349,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       request.log.info({ status, reason: (error as Error).message }, 'request refused');
       const info = error instanceof RequestRefusal ? error.message : refusalText(status);
       const answer = failure(replyCodeOf(error, status), info, now);
-      const path = request.url.split('?')[0] ?? '';
+      const path = pathOf(request.url);
       return reply.code(path.startsWith(API_PREFIX) ? 200 : status).send(answer);
     }
     request.log.error({ err: error }, 'request failed');
