@@ -248,9 +248,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         store,
         purchases,
       });
-      const modules = saveChangedState(store, loaded, watch.changedModules);
+      const saved = saveChangedState(store, loaded, watch.changedModules);
       // Kept only once committed; replies hold copies, so the next request may change it.
-      const kept = watch.movedAcrossModules ? null : { state: loaded.state, modules };
+      const kept = watch.movedAcrossModules ? null : { state: loaded.state, ...saved };
       return { reply: success(data, now), afterCommit: kept ? () => states.keep(account.uid, kept) : undefined };
     });
   }

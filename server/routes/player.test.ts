@@ -140,6 +140,14 @@ describe('simple stores', () => {
     expect(t.server.state(t.session).player).toMatchObject({ guideNum: 12, headImgStr: '4', sword: 1234 });
   });
 
+  it('keep the public profile others read in step with each change, back to an earlier value too', async () => {
+    for (const sword of [500, 0, 500, 0]) {
+      await t.server.get('player/setsword', { sword }, t.session);
+      await t.server.get('vip/get', {}, t.session);
+      expect(t.server.store.findProfile(t.session.uid)?.sword).toBe(sword);
+    }
+  });
+
   it('refuses a fighting capacity beyond any sane value', async () => {
     expect((await t.server.get('player/setsword', { sword: 1e18 }, t.session)).code).toBe(ReplyCode.badParameters);
   });

@@ -9,13 +9,32 @@ export function vipRow(tables: GameTables, level: number): Row | undefined {
   return tables.row('VipData.json', level + 1);
 }
 
+/** What each level's row asks, from level 0 up to the first level without a row. */
+const levelNeeds = new WeakMap<GameTables, readonly { day: number; advert: number }[]>();
+
+function needsOf(tables: GameTables): readonly { day: number; advert: number }[] {
+  let needs = levelNeeds.get(tables);
+  if (!needs) {
+    const found: { day: number; advert: number }[] = [];
+    for (let level = 0; level <= MAX_VIP_LEVEL; level++) {
+      const row = vipRow(tables, level);
+      if (!row) break;
+      found.push({ day: cellNumber(row, 'day'), advert: cellNumber(row, 'advert') });
+    }
+    needs = found;
+    levelNeeds.set(tables, needs);
+  }
+  return needs;
+}
+
 /** The highest level whose row's days active and videos watched are both reached. */
 export function vipLevelFor(tables: GameTables, activeDay: number, adNum: number): number {
+  // Every request of the VIP screen and the boosts asks this: the rows are read once per table set.
+  const needs = needsOf(tables);
   let level = 0;
-  for (let candidate = 0; candidate <= MAX_VIP_LEVEL; candidate++) {
-    const row = vipRow(tables, candidate);
-    if (!row) break;
-    if (cellNumber(row, 'day') <= activeDay && cellNumber(row, 'advert') <= adNum) level = candidate;
+  for (let candidate = 0; candidate < needs.length; candidate++) {
+    const need = needs[candidate]!;
+    if (need.day <= activeDay && need.advert <= adNum) level = candidate;
     else break;
   }
   return level;

@@ -1,10 +1,12 @@
+import type { PublicProfile } from '../store/GameStore';
 import type { PlayerState } from './PlayerState';
 import type { ModuleTexts } from './stateCodec';
 
-/** A decoded state, with its modules' stored texts when known. */
+/** A decoded state, with its modules' stored texts when known and its public profile as stored. */
 export interface CachedState {
   state: PlayerState;
   modules: ModuleTexts | null;
+  profile: PublicProfile;
 }
 
 /**

@@ -55,7 +55,7 @@ export function openPlayerState(
   cache?: StateCache,
 ): LoadedState {
   const kept = cache?.take(uid);
-  if (kept) return { uid, ...kept, stored: true, profile: publicProfile(uid, kept.state) };
+  if (kept) return { uid, state: kept.state, stored: true, modules: kept.modules, profile: kept.profile };
   const text = store.loadStateText(uid);
   const fresh = () => newPlayerState(tables, uid, now);
   const { state, complete } =
@@ -71,20 +71,20 @@ export function loadPlayerState(store: GameStore, tables: GameTables, uid: numbe
 /**
  * Saves the state when the request changed it, encoding only the changed modules where the
  * others' texts are known; the profile is written only when it changed too. Answers the
- * modules' texts as now stored.
+ * modules' texts and the profile as now stored.
  */
 export function saveChangedState(
   store: GameStore,
   loaded: LoadedState,
   changed: ReadonlySet<string>,
-): ModuleTexts | null {
+): { modules: ModuleTexts | null; profile: PublicProfile } {
   const { state, uid } = loaded;
-  if (changed.size === 0 && loaded.stored) return loaded.modules;
+  if (changed.size === 0 && loaded.stored) return { modules: loaded.modules, profile: loaded.profile };
   const { text, modules } = encodeModules(state, loaded.modules, changed);
   store.saveStateText(uid, text);
   const profile = publicProfile(uid, state);
   if (!loaded.stored || !sameProfile(profile, loaded.profile)) store.saveProfile(profile);
-  return modules;
+  return { modules, profile };
 }
 
 export function savePlayerState(store: GameStore, uid: number, state: PlayerState): void {
