@@ -5,11 +5,10 @@ import type { z } from 'zod';
 import { failure, success, describeParameterError, type ServerReply } from './protocol/reply';
 import type { AnyRoute, PlayerRoute, PublicRoute } from './protocol/RouteDefinition';
 import { CheckedTokens } from './protocol/CheckedTokens';
-import { applyDailyReset } from './rules/daily';
 import { GameRefusal, ReplyCode } from './rules/GameRefusal';
 import { noStore, type PurchaseVerifier } from './rules/purchase';
 import type { RandomSource } from '../content/schema/random';
-import { markSeen, openPlayerState, saveChangedState } from './state/playerStates';
+import { beginRequest, openPlayerState, saveChangedState } from './state/playerStates';
 import { DEFAULT_NEW_ACCOUNTS_PER_HOUR } from './settings';
 import { StateCache } from './state/StateCache';
 import { StateWatch } from './state/StateWatch';
@@ -235,8 +234,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // The route changes the state through the watch, which tells whether there is anything to save.
       const watch = new StateWatch(loaded.state);
       const { state } = watch;
-      applyDailyReset(state, tables, now);
-      markSeen(state, tables, now);
+      beginRequest(loaded.state, state, tables, now);
       const data = route.handle({
         params,
         state,

@@ -23,6 +23,7 @@ describe('offline gains', () => {
     t.server.advance(1200);
     const all = await t.server.get('player/all', {}, t.session);
     expect(player(all.data)).toMatchObject({ rewardOffGold: 7 * 1200 * 0.5, rewardOffGequip: 2 });
+    expect(t.server.state(t.session).player).toMatchObject({ rewardOffGold: 7 * 1200 * 0.5, rewardOffGequip: 2 });
     expect(player(all.data).rewardOffEnd - player(all.data).rewardOffStart).toBe(1200);
 
     const take = await t.server.get('player/getoffgold', { three: false, quan: 0 }, t.session);

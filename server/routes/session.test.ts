@@ -45,6 +45,8 @@ describe('player/all', () => {
     t.server.advance(86400);
     await t.server.get('vip/get', {}, t.session);
     await t.server.get('vip/get', {}, t.session);
+    // Stored by the read that began the day, not only held in memory.
+    expect(t.server.state(t.session).player).toMatchObject({ activeDay: 2, endLessNum: 0 });
     const reply = await t.server.get('player/all', {}, t.session);
     expect(reply.data.player).toMatchObject({ activeDay: 2, endLessNum: 0 });
     expect(reply.data.shop).toMatchObject({ box1: { canBuyNum: 1, freeTimes: 1 } });

@@ -5,10 +5,15 @@ import { welfareTakes } from './shop';
 import { shopBox } from './startingState';
 import { resetDailyTasks } from './tasks';
 
+/** Whether this request is the player's first of a day. */
+export function dayBegins(state: PlayerState, now: number): boolean {
+  return dayStart(now) > state.counters.dayStart;
+}
+
 /** Resets every daily value on a player's first request of a day; returns whether a day began. */
 export function applyDailyReset(state: PlayerState, tables: GameTables, now: number): boolean {
+  if (!dayBegins(state, now)) return false;
   const today = dayStart(now);
-  if (today <= state.counters.dayStart) return false;
   state.counters.dayStart = today;
   state.player.activeDay += 1;
   state.player.loginTime = now;

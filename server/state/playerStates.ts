@@ -1,4 +1,5 @@
-import { accrueOfflineGains } from '../rules/income';
+import { applyDailyReset, dayBegins } from '../rules/daily';
+import { accrueOfflineGains, OFFLINE_MIN_SECONDS } from '../rules/income';
 import { newPlayerState } from '../rules/startingState';
 import type { GameStore, PublicProfile } from '../store/GameStore';
 import type { GameTables } from '../tables/GameTables';
@@ -30,9 +31,24 @@ export const LAST_SEEN_REFRESH_SECONDS = 30;
  * Runs before every route: the absence that this request ends is credited first, whichever
  * route a returning client sends first, and only then is the player marked as seen.
  */
-export function markSeen(state: PlayerState, tables: GameTables, now: number): void {
+function markSeen(state: PlayerState, tables: GameTables, now: number): void {
   accrueOfflineGains(state, tables, now);
   if (now - state.counters.lastSeen >= LAST_SEEN_REFRESH_SECONDS) state.counters.lastSeen = now;
+}
+
+/** Whether `markSeen` has anything to do: an absence to credit, or a mark old enough to renew. */
+function seenIsDue(state: PlayerState, now: number): boolean {
+  return now - state.counters.lastSeen >= Math.min(LAST_SEEN_REFRESH_SECONDS, OFFLINE_MIN_SECONDS);
+}
+
+/**
+ * What every route starts with: the daily reset, then `markSeen`. Most requests find neither due,
+ * which the plain state tells at a fraction of the cost of reads through the watch; only what is
+ * due runs on `watched`, so its changes are saved.
+ */
+export function beginRequest(plain: PlayerState, watched: PlayerState, tables: GameTables, now: number): void {
+  if (dayBegins(plain, now)) applyDailyReset(watched, tables, now);
+  if (seenIsDue(plain, now)) markSeen(watched, tables, now);
 }
 
 // The shape depends on the tables only: the starting state's values may vary, its keys do not.
