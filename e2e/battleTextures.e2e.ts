@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
-import {
-  CHAPTER_BATTLE,
-  journeyTimeout,
-  logIn,
-  playUntil,
-  settle,
-  stepGameClock,
-  tapControl,
-} from './harness/gamePlay';
+import { CHAPTER_BATTLE, journeyTimeout, logIn, settle, stepGameClock, tapControl } from './harness/gamePlay';
 import { inPage } from './harness/inPage';
-import type { HallUI } from '../src/screens/hall/hall/HallUI';
 import { closeResults, GAME_PAGE, playToResult, waitForUnits } from './harness/battlePlay';
 
 // Apart from the other battles, so the longest journeys run side by side.
@@ -32,14 +23,6 @@ describe('a battle in the browser: its textures', () => {
           game.GameRenderer['freeSpareTextures']();
           return game.GameRenderer.textureCount;
         });
-      // A battle may drop a piece better than the one worn: the hall offers it with a countdown that wears it by
-      // itself. Its picture and texts are the hall's for that while, so the hall is counted once it has gone.
-      const offerShown = () =>
-        inPage(page, (game) =>
-          (game.ViewMgr.getView('hall.HallUI')!.ui as HallUI['ui']).box_newEquip.children.some(
-            (panel) => panel.visible,
-          ),
-        );
       const fight = async (during?: (count: number) => void) => {
         await tapControl(page, 'hall.HallUI', 'btn_start');
         await waitForUnits(page, 1);
@@ -49,7 +32,6 @@ describe('a battle in the browser: its textures', () => {
         during?.(await textures());
         await playToResult(page, CHAPTER_BATTLE);
         await closeResults(page, null);
-        await playUntil(page, async () => !(await offerShown()), 60_000);
         await settle(page);
       };
       // The first battle's result screens and what it unlocks in the hall are kept as a player meets them.
