@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PHONE_VIEWPORT, useChromium } from './harness/browserPage';
+import { newTestContext, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { screenshot, waitShown } from './harness/gamePage';
 
@@ -9,7 +9,7 @@ describe('the page before and after the game script runs', () => {
   const game = useBuiltGame();
 
   it('says it is loading while the script is on its way, then gives way to the stage', async () => {
-    const context = await browser().newContext({ viewport: PHONE_VIEWPORT });
+    const context = await newTestContext(browser());
     const page = await context.newPage();
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));

@@ -5,12 +5,14 @@ import LongFirst from './harness/longFirst';
 const json = process.env.VITEST_JSON_E2E;
 
 /**
- * Browser files run side by side, each with its own Chromium and game server: half the cores by default
- * (each file keeps a browser and a server busy), at least two; E2E_WORKERS sets the number.
+ * Browser files run side by side, each with its own Chromium and game server: three in five of the cores by
+ * default, at least two. A file keeps a core or two busy drawing in software WebGL, so past that more files
+ * side by side only queue for the processor, and on a loaded machine each waits longer; E2E_WORKERS sets the
+ * number.
  */
 function workers(): number {
   const setting = process.env.E2E_WORKERS?.trim();
-  if (!setting) return Math.max(2, Math.floor(availableParallelism() / 2));
+  if (!setting) return Math.max(2, Math.floor((availableParallelism() * 3) / 5));
   const asked = Number(setting);
   if (!Number.isInteger(asked) || asked < 1) throw new Error(`E2E_WORKERS is "${setting}", not a whole number from 1`);
   return asked;

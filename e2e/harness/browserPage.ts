@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
 import { launchChromium } from './chromium';
 import { DEADLINE_MS } from './deadline';
 import { trackRequests, waitShown } from './gamePage';
@@ -37,8 +37,56 @@ export interface Viewport {
 export const PHONE_VIEWPORT: Viewport = { width: 360, height: 640 };
 
 /**
- * Opens `url` in a fresh context of `browser`, recording what the page logs as errors; `prepare` runs on the
- * page before it loads (init scripts, routes).
+ * The texture units the test pages' WebGL offers: the fewest WebGL promises on any device. Pixi batches
+ * sprites of that many pictures into one draw, whose shader picks the picture by a chain of branches; the
+ * software rasteriser of a machine without a GPU runs every branch for every pixel, so the 32 units it offers
+ * make each frame cost about three times the CPU of eight. The pictures drawn are the same.
+ */
+export const TEST_TEXTURE_UNITS = 8;
+
+/** Makes the page's WebGL report `units` texture units (MAX_TEXTURE_IMAGE_UNITS), before any script runs. */
+function offerTextureUnits(units: number): void {
+  const MAX_TEXTURE_IMAGE_UNITS = 0x8872;
+  for (const kind of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const read = kind.prototype.getParameter;
+    kind.prototype.getParameter = function (this: WebGLRenderingContext, name: number): unknown {
+      return name === MAX_TEXTURE_IMAGE_UNITS
+        ? Math.min(units, read.call(this, name) as number)
+        : read.call(this, name);
+    };
+  }
+}
+
+/**
+ * Closes the context once the running test ends, so that a finished test's page stops drawing while later
+ * tests run. A page opened in a block's `beforeAll` has no test to end with: the block closes it, or the
+ * browser's close does.
+ */
+function closeWithTest(context: BrowserContext): void {
+  try {
+    onTestFinished(() => context.close());
+  } catch (error) {
+    if (!(error instanceof Error && error.message.includes('inside a test'))) throw error;
+  }
+}
+
+/**
+ * A fresh context of `browser` for a test's page: the window's size, and WebGL as `TEST_TEXTURE_UNITS` says.
+ * It is closed when the test that opened it ends.
+ */
+export async function newTestContext(browser: Browser, viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: viewport.width, height: viewport.height },
+    deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+  });
+  closeWithTest(context);
+  await context.addInitScript(offerTextureUnits, TEST_TEXTURE_UNITS);
+  return context;
+}
+
+/**
+ * Opens `url` in a fresh context of `browser` (see `newTestContext`), recording what the page logs as errors;
+ * `prepare` runs on the page before it loads (init scripts, routes).
  */
 export async function openPage(
   browser: Browser,
@@ -46,10 +94,7 @@ export async function openPage(
   viewport: Viewport = PHONE_VIEWPORT,
   prepare: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<OpenedPage> {
-  const context = await browser.newContext({
-    viewport: { width: viewport.width, height: viewport.height },
-    deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
-  });
+  const context = await newTestContext(browser, viewport);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -1,7 +1,14 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { findChromium, findSystemChromium, MACHINE_TMPDIR, PACKAGED_CHROMIUM } from './chromium';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  findChromium,
+  findSystemChromium,
+  launchRetryingCrashes,
+  LAUNCH_TRIES,
+  MACHINE_TMPDIR,
+  PACKAGED_CHROMIUM,
+} from './chromium';
 import type { PackagedChromium } from './chromium';
 
 const present =
@@ -87,5 +94,41 @@ describe('findChromium', () => {
     const env = { CHROMIUM_PATH: '/nope', PATH: '/usr/bin' };
     expect(() => findSystemChromium(env, present('/usr/bin/chromium'))).toThrow(/CHROMIUM_PATH.*"\/nope"/);
     await expect(findChromium(env, present('/usr/bin/chromium'), packaged([]))).rejects.toThrow(/CHROMIUM_PATH/);
+  });
+});
+
+/** A launch failure as playwright words it, with the browser's exit in its call log. */
+const launchFailure = (exit: string) =>
+  new Error(`browserType.launch: Target page, context or browser has been closed\nCall log:\n  - [pid=7780] ${exit}`);
+const CRASH = launchFailure('<process did exit: exitCode=null, signal=SIGSEGV>');
+
+describe('launchRetryingCrashes', () => {
+  it.each([
+    { name: 'a crash while starting, then a browser', failures: [CRASH], launches: 2 },
+    { name: 'two crashes, then a browser', failures: [CRASH, CRASH], launches: 3 },
+  ])('starts the browser again after $name', async ({ failures, launches }) => {
+    const launch = vi.fn(async () => {
+      const failure = failures[launch.mock.calls.length - 1];
+      if (failure) throw failure;
+      return 'browser';
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await launchRetryingCrashes(launch)).toBe('browser');
+    expect(launch).toHaveBeenCalledTimes(launches);
+  });
+
+  it.each([
+    { name: 'a browser that keeps crashing', failure: CRASH, launches: LAUNCH_TRIES },
+    {
+      name: 'a browser that exits with a code',
+      failure: launchFailure('<process did exit: exitCode=1, signal=null>'),
+      launches: 1,
+    },
+    { name: 'a missing executable', failure: new Error('Failed to launch: spawn /nope ENOENT'), launches: 1 },
+  ])('gives up on $name', async ({ failure, launches }) => {
+    const launch = vi.fn(() => Promise.reject(failure));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(launchRetryingCrashes(launch)).rejects.toBe(failure);
+    expect(launch).toHaveBeenCalledTimes(launches);
   });
 });

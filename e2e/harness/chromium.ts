@@ -133,16 +133,41 @@ export function isRoot(): boolean {
   return typeof process.getuid === 'function' && process.getuid() === 0;
 }
 
+/** How often a browser that died while starting is started, in all. */
+export const LAUNCH_TRIES = 3;
+
+/** The launch failed because the browser process was killed by a signal (a crash), not for a wrong path or flag. */
+export const crashedWhileStarting = (error: unknown): boolean =>
+  error instanceof Error && /process did exit: exitCode=null, signal=SIG/.test(error.message);
+
+/**
+ * Runs `launch` until it gives a browser, again after a crash while starting (the packaged browser now and then
+ * dies of a segmentation fault as it starts on a loaded machine, before any page opens), up to `LAUNCH_TRIES`
+ * times in all; any other failure is thrown at once.
+ */
+export async function launchRetryingCrashes<T>(launch: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await launch();
+    } catch (error) {
+      if (attempt >= LAUNCH_TRIES || !crashedWhileStarting(error)) throw error;
+      console.warn(`Chromium crashed while starting (try ${attempt} of ${LAUNCH_TRIES}); starting it again`);
+    }
+  }
+}
+
 /** Headless Chromium with a fresh profile (playwright makes a temporary user-data dir per launch). */
 export async function launchChromium(choice?: ChromiumChoice): Promise<Browser> {
   const browser = choice ?? (await findChromium());
-  return chromium.launch({
-    executablePath: browser.path,
-    headless: true,
-    // The sandbox cannot run as root; everywhere else it stays on, unless the packaged browser turns it off.
-    chromiumSandbox: !isRoot(),
-    args: [...CHROMIUM_FLAGS, ...browser.args],
-  });
+  return launchRetryingCrashes(() =>
+    chromium.launch({
+      executablePath: browser.path,
+      headless: true,
+      // The sandbox cannot run as root; everywhere else it stays on, unless the packaged browser turns it off.
+      chromiumSandbox: !isRoot(),
+      args: [...CHROMIUM_FLAGS, ...browser.args],
+    }),
+  );
 }
 
 /** One line for the test report: which browser ran the tests. */
