@@ -3,6 +3,9 @@ import { openPage, useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { CHAPTER_BATTLE, journeyTimeout, logIn, settle, stepGameClock, tapControl } from './harness/gamePlay';
 import { inPage } from './harness/inPage';
+import { frameDrawn } from './harness/gamePage';
+import type { Node } from '../src/engine/display/Node';
+import type { HallUI } from '../src/screens/hall/hall/HallUI';
 import { closeResults, GAME_PAGE, playToResult, waitForUnits } from './harness/battlePlay';
 
 // Apart from the other battles, so the longest journeys run side by side.
@@ -18,11 +21,26 @@ describe('a battle in the browser: its textures', () => {
       const textures = () => inPage(page, (game) => game.GameRenderer.textureCount);
       // The hall's animations upload their frames as they play, so between battles what is kept is counted
       // after pictures no node shows are let go, as a cleared battle does; what a node still holds stays.
-      const hallTextures = () =>
-        inPage(page, (game) => {
-          game.GameRenderer['freeSpareTextures']();
-          return game.GameRenderer.textureCount;
+      // A battle may drop a piece better than the one worn, and the hall's offer of it keeps the piece's
+      // picture and texts once it has gone; which battle drops one is chance, so the offer is left out of
+      // the count: it is off the stage for one frame while the hall is counted.
+      const hallTextures = async () => {
+        await inPage(page, (game) => {
+          const box = (game.ViewMgr.getView('hall.HallUI')!.ui as HallUI['ui']).box_newEquip;
+          game.__offer = [...box.children];
+          box.removeChildren();
         });
+        // The frame after the next has let go of what the offer showed, whichever order the two run in.
+        await frameDrawn(page);
+        await frameDrawn(page);
+        return inPage(page, (game) => {
+          game.GameRenderer['freeSpareTextures']();
+          const count = game.GameRenderer.textureCount;
+          const box = (game.ViewMgr.getView('hall.HallUI')!.ui as HallUI['ui']).box_newEquip;
+          for (const child of game.__offer as Node[]) box.addChild(child);
+          return count;
+        });
+      };
       const fight = async (during?: (count: number) => void) => {
         await tapControl(page, 'hall.HallUI', 'btn_start');
         await waitForUnits(page, 1);

@@ -177,9 +177,16 @@ async function fullBoard(serverUrl: string, account: string, stage: number): Pro
 async function playerPage(browser: Browser, target: Target, stage = 0): Promise<Page> {
   const account = `bench-frames-${process.pid}-${accounts++}`;
   if (stage > 0) await fullBoard(target.server!.url, account, stage);
-  const { page } = await openPage(browser, `${target.server!.url}/?guide=0`, PHONE_VIEWPORT, async (p) => {
-    await beforeGame(p, installProbe, undefined);
-  });
+  // Frames as the browser draws them, with all the texture units it offers, not the tests' cheaper few.
+  const { page } = await openPage(
+    browser,
+    `${target.server!.url}/?guide=0`,
+    PHONE_VIEWPORT,
+    async (p) => {
+      await beforeGame(p, installProbe, undefined);
+    },
+    'browser',
+  );
   await logIn(page, account);
   return page;
 }

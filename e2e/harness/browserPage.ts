@@ -71,30 +71,36 @@ function closeWithTest(context: BrowserContext): void {
 }
 
 /**
- * A fresh context of `browser` for a test's page: the window's size, and WebGL as `TEST_TEXTURE_UNITS` says.
+ * A fresh context of `browser` for a test's page: the window's size, and WebGL as `TEST_TEXTURE_UNITS` says
+ * unless `textureUnits` is 'browser' (a benchmark measures frames as the browser itself would draw them).
  * It is closed when the test that opened it ends.
  */
-export async function newTestContext(browser: Browser, viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+export async function newTestContext(
+  browser: Browser,
+  viewport: Viewport = PHONE_VIEWPORT,
+  textureUnits: 'test' | 'browser' = 'test',
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
     deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
   });
   closeWithTest(context);
-  await context.addInitScript(offerTextureUnits, TEST_TEXTURE_UNITS);
+  if (textureUnits === 'test') await context.addInitScript(offerTextureUnits, TEST_TEXTURE_UNITS);
   return context;
 }
 
 /**
- * Opens `url` in a fresh context of `browser` (see `newTestContext`), recording what the page logs as errors;
- * `prepare` runs on the page before it loads (init scripts, routes).
+ * Opens `url` in a fresh context of `browser` (see `newTestContext`, which `textureUnits` goes to), recording
+ * what the page logs as errors; `prepare` runs on the page before it loads (init scripts, routes).
  */
 export async function openPage(
   browser: Browser,
   url: string,
   viewport: Viewport = PHONE_VIEWPORT,
   prepare: (page: Page) => Promise<void> = async () => undefined,
+  textureUnits: 'test' | 'browser' = 'test',
 ): Promise<OpenedPage> {
-  const context = await newTestContext(browser, viewport);
+  const context = await newTestContext(browser, viewport, textureUnits);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
