@@ -9,7 +9,7 @@ import {
   usePayingHall,
   WAIT,
 } from './harness/payingTaps';
-import { developerGoods, returningPlayer, shot, tap } from './harness/gamePage';
+import { developerGoods, returningPlayer, shot, tap, tapAwayGreetings } from './harness/gamePage';
 
 // Apart from the other paying taps, so the longest browser files run side by side.
 describe('taps that pay: the shop refresh', () => {
@@ -20,6 +20,9 @@ describe('taps that pay: the shop refresh', () => {
       await returningPlayer(game().url, account, SHOP_OPEN_STAGE);
       await developerGoods(game().url, account, [[DIAMONDS, 100]]);
     });
+    // A returning player's hall greets them and shows what the stages unlocked, over whatever is open:
+    // those end first, or a tap on the shop lands on them.
+    await tapAwayGreetings(page);
     const refresh = await holdRoute(page, 'shop/ref');
     await openDialog(page, SHOP, null);
     await page.screenshot({ path: shot('taps-shop'), scale: 'css' });
