@@ -2,7 +2,6 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { freePort } from './freePort';
 
 export interface RunningGameServer {
   /** Base URL such as "http://127.0.0.1:41234". */
@@ -13,20 +12,26 @@ export interface RunningGameServer {
 export interface GameServerOptions {
   /** Script started with `node --import tsx`, relative to the project root. */
   readonly entry?: string;
-  /** Extra environment; `PORT` and `HOST` are set by the harness, `DB_PATH` defaults to a fresh temporary file. */
+  /**
+   * Extra environment; `PORT` and `HOST` are set by the harness, `DB_PATH` defaults to a fresh temporary file,
+   * and `LOG_LEVEL` must let info through (the server says there which port it took).
+   */
   readonly env?: Record<string, string>;
   readonly readyTimeoutMs?: number;
 }
 
 const projectRoot = resolve(import.meta.dirname, '../..');
 
+/** The line the server logs once it listens, with its address. */
+const LISTENING = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/;
+
 /**
- * Starts the game server as a child process on a free port, with a database of its own that is deleted
- * when it stops, and waits until it answers HTTP.
+ * Starts the game server as a child process on a port the system gives it, with a database of its own that is
+ * deleted when it stops, and waits until it answers HTTP. The server picks the port itself and says which:
+ * a port found free beforehand could be taken meanwhile by another run's server, which would then answer
+ * this one's requests.
  */
 export async function startGameServer(options: GameServerOptions = {}): Promise<RunningGameServer> {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'vornhollow-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', options.entry ?? 'server/main.ts'], {
     cwd: projectRoot,
@@ -35,15 +40,19 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       ...process.env,
       DB_PATH: join(dataDir, 'game.db'),
       NEW_ACCOUNT_LIMIT: '100000',
+      LOG_LEVEL: 'info',
       ...options.env,
-      PORT: String(port),
+      PORT: '0',
       HOST: '127.0.0.1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
+  let url: string | null = null;
   const keep = (chunk: Buffer): void => {
-    output = (output + chunk.toString()).slice(-4000);
+    const text = chunk.toString();
+    url ??= LISTENING.exec(output.slice(-200) + text)?.[1] ?? null;
+    output = (output + text).slice(-4000);
   };
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
@@ -66,13 +75,16 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   while (Date.now() < deadline) {
     if (exited !== undefined)
       throw new Error(`The game server exited with code ${exited} before answering:\n${output}`);
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(1000) });
-      return { url, stop };
-    } catch {
-      await new Promise((wait) => setTimeout(wait, 200));
+    if (url !== null) {
+      try {
+        await fetch(url, { signal: AbortSignal.timeout(1000) });
+        return { url, stop };
+      } catch {
+        // Listening, not answering yet.
+      }
     }
+    await new Promise((wait) => setTimeout(wait, 200));
   }
   await stop();
-  throw new Error(`The game server did not answer on ${url} in time:\n${output}`);
+  throw new Error(`The game server did not answer${url ? ` on ${url}` : ''} in time:\n${output}`);
 }

@@ -4,7 +4,6 @@ import { createServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { buildClient } from './builtGame';
 import { describeChromium, findChromium } from './chromium';
-import { freePort } from './freePort';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -19,7 +18,6 @@ const projectRoot = resolve(import.meta.dirname, '../..');
 
 /** Serves the project through Vite so fixture pages load their TypeScript. */
 async function startFixtureServer(): Promise<{ url: string; close(): Promise<void> }> {
-  const port = await freePort();
   const vite = await createServer({
     root: projectRoot,
     configFile: resolve(projectRoot, 'vite.config.ts'),
@@ -27,12 +25,15 @@ async function startFixtureServer(): Promise<{ url: string; close(): Promise<voi
     cacheDir: resolve(projectRoot, 'node_modules/.vite-e2e'),
     logLevel: 'warn',
     clearScreen: false,
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
+    // A port the system gives it: one found free beforehand could be taken meanwhile by another run.
+    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
     // Bundle pixi.js before the first page asks, or Vite reloads the page mid-test when it discovers it.
     optimizeDeps: { entries: ['e2e/fixtures/*.html', 'index.html'], include: ['pixi.js'] },
   });
   await vite.listen();
-  return { url: `http://127.0.0.1:${port}`, close: () => vite.close() };
+  const address = vite.httpServer?.address();
+  if (!address || typeof address !== 'object') throw new Error('The fixture server has no port.');
+  return { url: `http://127.0.0.1:${address.port}`, close: () => vite.close() };
 }
 
 /**
