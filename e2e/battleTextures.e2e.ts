@@ -27,7 +27,7 @@ describe('a battle in the browser: its textures', () => {
       const hallTextures = async () => {
         await inPage(page, (game) => {
           const box = (game.ViewMgr.getView('hall.HallUI')!.ui as HallUI['ui']).box_newEquip;
-          game.__offer = [...box.children];
+          game.__offer = { box, panels: [...box.children] };
           box.removeChildren();
         });
         // The frame after the next has let go of what the offer showed, whichever order the two run in.
@@ -36,8 +36,8 @@ describe('a battle in the browser: its textures', () => {
         return inPage(page, (game) => {
           game.GameRenderer['freeSpareTextures']();
           const count = game.GameRenderer.textureCount;
-          const box = (game.ViewMgr.getView('hall.HallUI')!.ui as HallUI['ui']).box_newEquip;
-          for (const child of game.__offer as Node[]) box.addChild(child);
+          const { box, panels } = game.__offer as { box: Node; panels: Node[] };
+          for (const panel of panels) box.addChild(panel);
           return count;
         });
       };

@@ -27,7 +27,7 @@ const LISTENING = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/;
 
 /**
  * Starts the game server as a child process on a port the system gives it, with a database of its own that is
- * deleted when it stops, and waits until it answers HTTP. The server picks the port itself and says which:
+ * deleted when it stops, and waits until it listens. The server picks the port itself and says which:
  * a port found free beforehand could be taken meanwhile by another run's server, which would then answer
  * this one's requests.
  */
@@ -71,20 +71,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     rmSync(dataDir, { recursive: true, force: true });
   };
 
+  // The server logs its address once it listens, its routes and files in place.
   const deadline = Date.now() + (options.readyTimeoutMs ?? 30_000);
   while (Date.now() < deadline) {
     if (exited !== undefined)
-      throw new Error(`The game server exited with code ${exited} before answering:\n${output}`);
-    if (url !== null) {
-      try {
-        await fetch(url, { signal: AbortSignal.timeout(1000) });
-        return { url, stop };
-      } catch {
-        // Listening, not answering yet.
-      }
-    }
-    await new Promise((wait) => setTimeout(wait, 200));
+      throw new Error(`The game server exited with code ${exited} before listening:\n${output}`);
+    if (url !== null) return { url, stop };
+    await new Promise((wait) => setTimeout(wait, 100));
   }
   await stop();
-  throw new Error(`The game server did not answer${url ? ` on ${url}` : ''} in time:\n${output}`);
+  throw new Error(`The game server did not listen in time:\n${output}`);
 }
