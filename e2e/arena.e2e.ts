@@ -3,7 +3,8 @@ import { arenaAfterAnAttack, challenge, closeResult } from './harness/arenaPlay'
 import { useChromium } from './harness/browserPage';
 import { useBuiltGame } from './harness/builtGame';
 import { controlValue, screenshot, screenshotNow, tap, waitShown } from './harness/gamePage';
-import { ARENA_BATTLE, journeyTimeout, readView } from './harness/gamePlay';
+import { ARENA_BATTLE, journeyTimeout, readView, stepGameClock } from './harness/gamePlay';
+import { waitForUnits } from './harness/battlePlay';
 
 describe('the arena as a player meets it', () => {
   const arena = arenaAfterAnAttack(useChromium(), useBuiltGame({ DEV_ROUTES: '1' }));
@@ -41,6 +42,9 @@ describe('the arena as a player meets it', () => {
       await waitShown(page, 'pk.PkRank', false);
 
       await challenge(page, true);
+      // The fight as a player sees it once the arena has closed and both sides stand on the field.
+      await waitForUnits(page, 2);
+      await stepGameClock(page, 2000);
       await screenshotNow(page, 'arena-battle');
       await closeResult(page);
       await waitShown(page, 'hall.HallUI');
