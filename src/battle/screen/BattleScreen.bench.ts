@@ -4,7 +4,9 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
+import { createCanvas } from '@napi-rs/canvas';
 import { DisplayMirror } from '../../engine/render/DisplayMirror';
+import type { CanvasMaker } from '../../engine/render/TextPictures';
 import { Node } from '../../engine/display/Node';
 import { Timer } from '../../engine/timer/Timer';
 import { installFakeTextures } from '../../engine/ui/fakeTextures';
@@ -52,7 +54,10 @@ describe('battle screen frames', () => {
       help.wjData = crowdedRun();
       help.startBattle();
       help.initUnit();
-      const mirror = new DisplayMirror();
+      // Texts drawn on a real canvas, as a browser draws them.
+      const mirror = new DisplayMirror({
+        createCanvas: () => createCanvas(1, 1) as unknown as ReturnType<CanvasMaker>,
+      });
       for (let t = 0; !help.isResult && t < 120_000; t += FRAME_MS) {
         const t0 = performance.now();
         Timer.system.advance(FRAME_MS);

@@ -5,7 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Filter as PixiFilter, Graphics as PixiGraphics, Sprite, Text } from 'pixi.js';
+import { Filter as PixiFilter, Sprite } from 'pixi.js';
 import type { Container } from 'pixi.js';
 import { Node } from '../display/Node';
 import { Point } from '../display/Point';
@@ -14,6 +14,8 @@ import { TextNode } from '../display/TextNode';
 import { Texture } from '../display/Texture';
 import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
 import { DisplayMirror, tintOf } from './DisplayMirror';
+import { recordingCanvases } from './recordingCanvas.fixture';
+import type { RecordingCanvas } from './recordingCanvas.fixture';
 
 function node(name: string, ...children: Node[]): Node {
   const n = new Node();
@@ -29,8 +31,11 @@ class MatrixFilterDouble extends PixiFilter {
   }
 }
 
+/** The canvases the mirrors' texts were drawn on, newest last. */
+const canvases = recordingCanvases();
+
 function mirror(): DisplayMirror {
-  return new DisplayMirror({ createColorMatrixFilter: (m) => new MatrixFilterDouble(m) });
+  return new DisplayMirror({ createColorMatrixFilter: (m) => new MatrixFilterDouble(m), createCanvas: canvases.make });
 }
 
 const page = { url: 'atlas.png', width: 64, height: 64, image: { width: 64, height: 64 } };
@@ -263,8 +268,7 @@ describe('DisplayMirror content', () => {
     n.graphics.drawRect(0, 0, 10, 10, '#ff0000');
     const m = mirror();
     m.sync(n);
-    const g = m.viewOf(n)!.children[0] as PixiGraphics;
-    expect(g).toBeInstanceOf(PixiGraphics);
+    const g = m.viewOf(n)!.children[0];
     expect(g.getLocalBounds().width).toBe(10);
     n.graphics.clear().drawCircle(0, 0, 30, '#00ff00');
     m.sync(n);
@@ -410,26 +414,26 @@ describe('DisplayMirror rectangle masks', () => {
 });
 
 describe('DisplayMirror text', () => {
-  function pixiLines(m: DisplayMirror, n: TextNode): Text[] {
-    const box = m.viewOf(n)!.children[0];
-    return box.children.filter((c): c is Text => c instanceof Text);
+  /** The canvas a text node's picture shows, and the lines drawn on it. */
+  function drawnText(m: DisplayMirror, n: TextNode): RecordingCanvas {
+    const picture = m.viewOf(n)!.children[0] as Sprite;
+    return canvases.made.find((c) => c === (picture.texture.source.resource as unknown))!;
   }
 
-  it('draws one pixi text per laid-out line, where the layout puts it, in the node style', () => {
+  it('draws a text node as one picture of its lines, at the mirror text resolution', () => {
     const n = new TextNode();
     n.text = 'first\nsecond line';
     n.fontSize = 20;
-    n.color = '#ff8800';
-    n.bold = true;
-    n.align = 'right';
-    n.size(300, 100);
     const m = mirror();
     m.textResolution = 2;
     m.sync(n);
-    const texts = pixiLines(m, n);
-    expect(texts.map((t) => t.text)).toEqual(['first', 'second line']);
-    expect(texts.map((t) => [t.x, t.y])).toEqual(n.lines.map((l) => [l.x, l.y]));
-    expect([texts[0].style.fontSize, texts[0].style.fontWeight, texts[0].resolution]).toEqual([20, 'bold', 2]);
+    const picture = m.viewOf(n)!.children[0] as Sprite;
+    expect(drawnText(m, n).runs.map((r) => r.text)).toEqual(['first', 'second line']);
+    expect(picture.scale.x).toBe(0.5);
+    m.textResolution = 3;
+    m.sync(n);
+    expect(m.changed).toBe(true);
+    expect(picture.scale.x).toBeCloseTo(1 / 3);
   });
 
   it('draws texts anew when a font arrives, even under a family name they already used', () => {
@@ -438,25 +442,26 @@ describe('DisplayMirror text', () => {
     n.font = 'Droid Serif';
     const m = mirror();
     m.sync(n);
-    const before = pixiLines(m, n)[0].styleKey;
+    const before = drawnText(m, n);
+    m.sync(n);
+    expect(drawnText(m, n)).toBe(before);
     TextDefaults.fontsChanged();
     m.sync(n);
     expect(m.changed).toBe(true);
-    expect(pixiLines(m, n)[0].styleKey).not.toBe(before);
+    const after = drawnText(m, n);
+    expect([after === before, after.runs.map((r) => r.text), before.width]).toEqual([false, ['hello'], 0]);
   });
 
-  it('reuses its pixi texts until the text changes, and drops lines that went away', () => {
+  it('frees the canvas of a text that left the tree', () => {
     const n = new TextNode();
-    n.text = 'a\nb';
+    n.text = 'gone soon';
+    const root = node('root', n);
     const m = mirror();
-    m.sync(n);
-    const [first] = pixiLines(m, n);
-    m.sync(n);
-    expect(pixiLines(m, n)[0]).toBe(first);
-    n.text = 'only';
-    m.sync(n);
-    expect(pixiLines(m, n).map((t) => t.text)).toEqual(['only']);
-    expect(pixiLines(m, n)[0]).toBe(first);
+    m.sync(root);
+    const canvas = drawnText(m, n);
+    root.removeChild(n);
+    m.sync(root);
+    expect(canvas.width).toBe(0);
   });
 });
 

@@ -1,19 +1,22 @@
 import {
   ColorMatrixFilter as PixiColorMatrixFilter,
   Container,
-  Graphics as PixiGraphics,
   Rectangle,
   Sprite,
   Texture as PixiTexture,
 } from 'pixi.js';
 import type { BLEND_MODES, ColorMatrix, Filter as PixiFilter } from 'pixi.js';
-import type { Graphics } from '../display/Graphics';
+import { Graphics } from '../display/Graphics';
 import type { Node } from '../display/Node';
 import { TextNode } from '../display/TextNode';
 import type { Texture } from '../display/Texture';
 import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
 import type { Filter } from '../filters/Filter';
+import { ShapeDrawing } from './ShapeDrawing';
+import type { ShapeMaker, ShapeView } from './ShapeDrawing';
 import { TextDrawing } from './TextDrawing';
+import { TextPictures } from './TextPictures';
+import type { CanvasMaker } from './TextPictures';
 import { TextureBridge } from './TextureBridge';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -23,6 +26,10 @@ export interface DisplayMirrorOptions {
   createColorMatrixFilter?(matrix: readonly number[]): PixiFilter;
   /** Whether every pixel of a picture is opaque; replaceable where no canvas exists to read it. */
   isOpaque?(texture: Texture): boolean;
+  /** Makes the canvases texts are drawn on; replaceable where no page exists. */
+  createCanvas?: CanvasMaker;
+  /** Makes the drawing of a node's shapes; meshes unless the renderer draws none. */
+  createShape?: ShapeMaker;
 }
 
 /** A rectangle by its edges, in the local space of the node it clips. */
@@ -41,12 +48,14 @@ interface Entry {
   revision: number;
   sprite: Sprite | null;
   texture: Texture | null;
-  graphics: PixiGraphics | null;
+  graphics: ShapeView | null;
   graphicsSource: Graphics | null;
   graphicsRevision: number;
   text: TextDrawing | null;
   /** The set rectangle of a node used as a mask without a picture: masks clip to it. */
-  maskRect: PixiGraphics | null;
+  maskRect: ShapeView | null;
+  /** The size the mask rectangle was last drawn at. */
+  maskRectSize: string;
   /** Its picture cut to the rectangle of its mask, while a rectangle masks a node that is only a picture. */
   crop: PixiTexture | null;
   /** The mask is such a rectangle: the picture is cut, and the mask is not handed to pixi. */
@@ -75,6 +84,8 @@ export class DisplayMirror {
   private readonly filterCache = new WeakMap<Filter, PixiFilter>();
   private readonly createColorMatrixFilter: (matrix: readonly number[]) => PixiFilter;
   private readonly isOpaque: (texture: Texture) => boolean;
+  private readonly textPictures: TextPictures;
+  private readonly createShape: ShapeMaker;
   /**
    * Pixels per text pixel that texts are rasterised at: the device pixel ratio times the stage scale, so
    * that text stays sharp on a stage drawn larger than its design size.
@@ -89,6 +100,8 @@ export class DisplayMirror {
   constructor(options: DisplayMirrorOptions = {}) {
     this.createColorMatrixFilter = options.createColorMatrixFilter ?? defaultColorMatrixFilter;
     this.isOpaque = options.isOpaque ?? ((texture) => this.textures.isOpaque(texture));
+    this.textPictures = new TextPictures(options.createCanvas);
+    this.createShape = options.createShape ?? (() => new ShapeDrawing());
   }
 
   /** The pixi object drawing `node`, once a sync has seen it. */
@@ -144,6 +157,7 @@ export class DisplayMirror {
         graphicsRevision: -1,
         text: null,
         maskRect: null,
+        maskRectSize: '',
         crop: null,
         crops: false,
         layout: [],
@@ -373,30 +387,35 @@ export class DisplayMirror {
     entry.graphicsSource = source;
     entry.graphicsRevision = source?.revision ?? -1;
     this.changes++;
-    const graphics = this.keepGraphics(entry, 'graphics', source !== null && source.commands.length > 0);
-    if (graphics && source) drawCommands(graphics, source);
+    const wanted = source !== null && source.commands.length > 0;
+    if (wanted !== (entry.graphics !== null)) {
+      entry.contentChanged = true;
+      entry.graphics?.destroy();
+      entry.graphics = wanted ? this.createShape() : null;
+    }
+    if (entry.graphics && source) entry.graphics.draw(source);
   }
 
   /** A mask node with a set size and no picture clips to that rectangle, as its hit shape does. */
   private copyMaskRect(entry: Entry): void {
     const { node } = entry;
     const wanted = node.texture === null && (node.hasExplicitWidth || node.hasExplicitHeight);
-    this.keepGraphics(entry, 'maskRect', wanted)?.clear().rect(0, 0, node.width, node.height).fill(0xffffff);
-  }
-
-  /** Creates or destroys one of an entry's graphics objects; returns it when wanted. */
-  private keepGraphics(entry: Entry, slot: 'graphics' | 'maskRect', wanted: boolean): PixiGraphics | null {
-    const current = entry[slot];
-    if (wanted === (current !== null)) return current;
-    entry.contentChanged = true;
-    current?.destroy();
-    entry[slot] = wanted ? new PixiGraphics() : null;
-    return entry[slot];
+    if (wanted !== (entry.maskRect !== null)) {
+      entry.contentChanged = true;
+      entry.maskRect?.destroy();
+      entry.maskRect = wanted ? this.createShape() : null;
+      entry.maskRectSize = '';
+    }
+    const size = `${node.width}x${node.height}`;
+    if (entry.maskRect && entry.maskRectSize !== size) {
+      entry.maskRectSize = size;
+      entry.maskRect.draw(new Graphics().drawRect(0, 0, node.width, node.height, '#ffffff'));
+    }
   }
 
   private copyText(entry: Entry, node: TextNode): void {
     if (!entry.text) {
-      entry.text = new TextDrawing();
+      entry.text = new TextDrawing(this.textPictures);
       entry.contentChanged = true;
     }
     if (entry.text.update(node, this.textResolution)) this.changes++;
@@ -464,9 +483,9 @@ export class DisplayMirror {
     const layout: Node[] = [...node.children];
     const wanted: Container[] = [];
     if (entry.sprite) wanted.push(entry.sprite);
-    if (entry.graphics) wanted.push(entry.graphics);
+    if (entry.graphics) wanted.push(entry.graphics.view);
     if (entry.text) wanted.push(entry.text.view);
-    if (entry.maskRect) wanted.push(entry.maskRect);
+    if (entry.maskRect) wanted.push(entry.maskRect.view);
     for (const child of node.children) wanted.push(this.entries.get(child)!.view);
     const mask = node.mask;
     let maskView: Container | null = null;
@@ -582,24 +601,6 @@ export function tintOf(filter: Filter): number | null {
   if (channels.some((c) => c < 0 || c > 1)) return null;
   const [r, g, b] = channels.map((c) => Math.round(c * 255));
   return (r << 16) | (g << 8) | b;
-}
-
-function drawCommands(target: PixiGraphics, source: Graphics): void {
-  target.clear();
-  for (const c of source.commands) {
-    if (c.kind === 'rect') target.rect(c.x, c.y, c.width, c.height);
-    else if (c.kind === 'circle') target.circle(c.x, c.y, c.radius);
-    else if (c.endAngle - c.startAngle >= 360) target.circle(c.x, c.y, c.radius);
-    else if (c.endAngle > c.startAngle) {
-      target
-        .moveTo(c.x, c.y)
-        .arc(c.x, c.y, c.radius, c.startAngle * DEG_TO_RAD, c.endAngle * DEG_TO_RAD)
-        .closePath();
-    } else continue;
-    if (c.fill !== null) target.fill(c.fill);
-    if (c.lineColor !== null && c.lineWidth > 0)
-      target.stroke({ color: c.lineColor, width: c.lineWidth, alignment: 0.5 });
-  }
 }
 
 function defaultColorMatrixFilter(matrix: readonly number[]): PixiFilter {

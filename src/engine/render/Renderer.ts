@@ -1,12 +1,21 @@
 // The one pixi part drawn on demand that the engine uses: filter passes (grey looks, picture masks).
 import 'pixi.js/filters';
-import { autoDetectRenderer, Container, extensions, isWebGLSupported, TexturePool, WebGLRenderer } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  Container,
+  extensions,
+  isWebGLSupported,
+  RendererType,
+  TexturePool,
+  WebGLRenderer,
+} from 'pixi.js';
 import type { AutoDetectOptions, Renderer as PixiRenderer } from 'pixi.js';
 import { SpareTextures } from '../display/SpareTextures';
 import type { Stage } from '../display/Stage';
 import { TextDefaults } from '../display/TextDefaults';
 import { Timer } from '../timer/Timer';
 import { DisplayMirror } from './DisplayMirror';
+import type { ShapeMaker } from './ShapeDrawing';
 import { DomInputOverlay } from './DomInputOverlay';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { bindDomPointer } from './bindDomPointer';
@@ -35,7 +44,7 @@ export interface RendererOptions {
  */
 export class Renderer {
   readonly overlay: DomInputOverlay;
-  private readonly mirror = new DisplayMirror();
+  private readonly mirror: DisplayMirror;
   private readonly clock = new FrameClock();
   private readonly cleanups: (() => void)[] = [];
   private frameRequest = 0;
@@ -53,7 +62,9 @@ export class Renderer {
     private readonly pixi: PixiRenderer,
     readonly stage: Stage,
     private readonly timer: Timer,
+    createShape: ShapeMaker | undefined,
   ) {
+    this.mirror = new DisplayMirror({ createShape });
     this.overlay = new DomInputOverlay(this);
   }
 
@@ -81,7 +92,10 @@ export class Renderer {
     canvas.style.display = 'block';
     (options.parent ?? document.body).appendChild(canvas);
 
-    const renderer = new Renderer(pixi, stage, options.timer ?? Timer.system);
+    // The 2D-canvas renderer draws no meshes: shapes go to pixi graphics there, loaded only then.
+    const createShape =
+      pixi.type === RendererType.CANVAS ? (await import('./CanvasShapeDrawing')).canvasShape : undefined;
+    const renderer = new Renderer(pixi, stage, options.timer ?? Timer.system, createShape);
     renderer.listen(options.pointer);
     renderer.fit();
     renderer.running = true;

@@ -1,71 +1,178 @@
-import { Color, Container, Graphics as PixiGraphics, Text } from 'pixi.js';
-import type { TextStyleOptions } from 'pixi.js';
-import type { TextNode } from '../display/TextNode';
+import { Color, Sprite } from 'pixi.js';
+import type { ICanvas, ICanvasRenderingContext2D } from 'pixi.js';
+import { TextDefaults } from '../display/TextDefaults';
+import { cssFont } from '../display/TextMeasurer';
+import type { TextLine, TextNode } from '../display/TextNode';
+import { TextPictures } from './TextPictures';
+import type { TextPicture } from './TextPictures';
 
 /** Drawn for a text colour pixi cannot read. */
 const TEXT_FALLBACK = '#000000';
 
+/** Glyphs reaching a font's highest and lowest points: where a line's baseline sits is found from them. */
+const METRICS_TEXT = '|ÉqÅM';
+
+interface FontMetrics {
+  readonly ascent: number;
+  /** Ascent plus descent. */
+  readonly height: number;
+}
+
+/** Metrics by CSS font, for the engine's font set of `fontsRevision`: a font arriving changes them. */
+const fontMetrics = new Map<string, FontMetrics>();
+let fontsRevision = -1;
+
 /**
- * The pixi side of a text node: one pixi text per laid-out line, placed where the node's own layout puts
- * it, so wrapping and alignment are the engine's and match what it measured.
+ * The pixi side of a text node: its laid-out lines drawn with the browser's 2D canvas into one picture, placed
+ * where the node's own layout puts each line, so wrapping and alignment are the engine's and match what it
+ * measured. Texts that look the same share one picture.
  */
 export class TextDrawing {
-  readonly view = new Container();
-  private readonly lineTexts: Text[] = [];
-  private underline: PixiGraphics | null = null;
+  readonly view = new Sprite();
+  private picture: TextPicture | null = null;
   private revision = -1;
   private resolution = 0;
+
+  constructor(private readonly pictures: TextPictures = new TextPictures()) {}
 
   /** Redraws when the node's text, style or layout changed, or the text resolution did; says whether it did. */
   update(node: TextNode, resolution: number): boolean {
     if (node.textRevision === this.revision && resolution === this.resolution) return false;
     this.revision = node.textRevision;
     this.resolution = resolution;
-    const lines = node.lines;
-    const style = styleOf(node);
-    const halfStroke = node.stroke / 2;
-    while (this.lineTexts.length > lines.length) this.lineTexts.pop()!.destroy();
-    for (let i = 0; i < lines.length; i++) {
-      let text = this.lineTexts[i];
-      if (!text) {
-        text = new Text({ text: '', style, resolution });
-        this.lineTexts.push(text);
-        this.view.addChild(text);
-      } else {
-        // A fresh style object makes pixi draw the text again, also when only a font arrived.
-        text.style = style;
-        text.resolution = resolution;
-      }
-      text.text = lines[i].text;
-      // Pixi draws the glyphs half a stroke in from the text's corner.
-      text.position.set(lines[i].x - halfStroke, lines[i].y - halfStroke);
-    }
-    this.drawUnderline(node);
+    this.draw(node, resolution);
     return true;
   }
 
   destroy(): void {
-    this.view.destroy({ children: true });
-    this.lineTexts.length = 0;
-    this.underline = null;
+    this.letGo();
+    this.view.destroy();
   }
 
-  private drawUnderline(node: TextNode): void {
-    if (!node.underline || node.lines.length === 0) {
-      this.underline?.clear();
+  private letGo(): void {
+    if (this.picture) this.pictures.release(this.picture);
+    this.picture = null;
+  }
+
+  private draw(node: TextNode, resolution: number): void {
+    const lines = node.lines.filter((line) => line.text !== '' || node.underline);
+    if (lines.length === 0) {
+      this.letGo();
+      this.view.visible = false;
       return;
     }
-    if (!this.underline) {
-      this.underline = new PixiGraphics();
-      this.view.addChild(this.underline);
+    const first = lines[0];
+    const look = {
+      font: cssFont(node.fontStyle),
+      fill: canvasColour(node.color),
+      stroke: node.stroke > 0 ? node.stroke : 0,
+      strokeColour: canvasColour(node.strokeColor),
+      fontSize: node.fontSize,
+      underline: node.underline,
+    };
+    const key = [
+      TextDefaults.revision,
+      resolution,
+      ...Object.values(look),
+      ...lines.map((l) => `${l.x - first.x},${l.y - first.y},${look.underline ? l.width : ''},${l.text}`),
+    ].join('\n');
+    if (this.picture?.key !== key) {
+      const picture = this.pictures.acquire(key, (canvas, context) => paint(canvas, context, look, lines, resolution));
+      this.letGo();
+      this.picture = picture;
+      this.view.texture = picture.texture;
     }
-    const g = this.underline.clear();
-    const thickness = Math.max(1, Math.round(node.fontSize / 15));
-    for (const line of node.lines) {
-      g.rect(line.x, line.y + node.fontSize - thickness, line.width, thickness);
-    }
-    g.fill(readableColour(node.color, TEXT_FALLBACK));
+    this.view.visible = true;
+    this.view.position.set(first.x + this.picture.left, first.y + this.picture.top);
+    this.view.scale.set(1 / resolution);
   }
+}
+
+interface Look {
+  readonly font: string;
+  readonly fill: string;
+  readonly stroke: number;
+  readonly strokeColour: string;
+  readonly fontSize: number;
+  readonly underline: boolean;
+}
+
+/** Draws the lines as a pixi text would draw each, and says where the canvas's corner lies from the first line's. */
+function paint(
+  canvas: ICanvas,
+  context: ICanvasRenderingContext2D,
+  look: Look,
+  lines: readonly TextLine[],
+  resolution: number,
+): { left: number; top: number } {
+  context.font = look.font;
+  const metrics = metricsOf(context, look.font);
+  const { stroke, fontSize } = look;
+  const half = stroke / 2;
+  // As tall as a pixi text line: the line box, or the glyphs with their stroke when those are taller.
+  const lineHeight = Math.max(fontSize, metrics.height + stroke);
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const line of lines) {
+    left = Math.min(left, line.x - half);
+    top = Math.min(top, line.y - half);
+    right = Math.max(right, line.x - half + widthOf(context, line.text) + stroke, line.x + line.width);
+    bottom = Math.max(bottom, line.y - half + lineHeight);
+  }
+  canvas.width = Math.ceil(Math.ceil(Math.max(1, right - left)) * resolution);
+  canvas.height = Math.ceil(Math.ceil(Math.max(1, bottom - top)) * resolution);
+
+  // Sizing the canvas reset its state.
+  context.setTransform(resolution, 0, 0, resolution, -left * resolution, -top * resolution);
+  context.font = look.font;
+  context.textBaseline = 'alphabetic';
+  context.fillStyle = look.fill;
+  if (stroke > 0) {
+    context.strokeStyle = look.strokeColour;
+    context.lineWidth = stroke;
+    context.lineJoin = 'miter';
+    context.miterLimit = 10;
+    context.lineCap = 'butt';
+  }
+  // A line box taller than the glyphs centres them in it.
+  const shift = Math.max(0, (fontSize - metrics.height) / 2);
+  for (const line of lines) {
+    if (line.text === '') continue;
+    const baseline = line.y + metrics.ascent + shift;
+    if (stroke > 0) context.strokeText(line.text, line.x, baseline);
+    context.fillText(line.text, line.x, baseline);
+  }
+  if (look.underline) {
+    const thickness = Math.max(1, Math.round(fontSize / 15));
+    for (const line of lines) context.fillRect(line.x, line.y + fontSize - thickness, line.width, thickness);
+  }
+  return { left: left - lines[0].x, top: top - lines[0].y };
+}
+
+/** Where the baseline sits under a line's top and how tall the glyphs are, for one CSS font. */
+function metricsOf(context: ICanvasRenderingContext2D, font: string): FontMetrics {
+  if (fontsRevision !== TextDefaults.revision) {
+    fontsRevision = TextDefaults.revision;
+    fontMetrics.clear();
+  }
+  let metrics = fontMetrics.get(font);
+  if (!metrics) {
+    const measured = context.measureText(METRICS_TEXT);
+    const ascent = measured.actualBoundingBoxAscent ?? 0;
+    metrics = { ascent, height: ascent + (measured.actualBoundingBoxDescent ?? 0) };
+    fontMetrics.set(font, metrics);
+  }
+  return metrics;
+}
+
+/** How wide a line draws: its advance, or its glyphs' extent when that is wider (a slanted last letter). */
+function widthOf(context: ICanvasRenderingContext2D, text: string): number {
+  if (text === '') return 0;
+  const measured = context.measureText(text);
+  const extent = (measured.actualBoundingBoxRight ?? 0) + (measured.actualBoundingBoxLeft ?? 0);
+  return Math.max(measured.width, extent);
 }
 
 /** Colours already checked, with what is drawn for them. */
@@ -90,16 +197,7 @@ export function readableColour(value: string, fallback: string): string {
   return drawn;
 }
 
-function styleOf(node: TextNode): TextStyleOptions {
-  return {
-    fontFamily: node.fontFamily,
-    fontSize: node.fontSize,
-    fontWeight: node.bold ? 'bold' : 'normal',
-    fontStyle: node.italic ? 'italic' : 'normal',
-    fill: readableColour(node.color, TEXT_FALLBACK),
-    stroke:
-      node.stroke > 0 ? { color: readableColour(node.strokeColor, TEXT_FALLBACK), width: node.stroke } : undefined,
-    // One line per pixi text, centred in the engine's line box.
-    lineHeight: node.fontSize,
-  };
+/** A readable colour in the form a canvas takes: pixi reads more forms ("ffd700", numbers in text) than CSS does. */
+function canvasColour(value: string): string {
+  return new Color(readableColour(value, TEXT_FALLBACK)).toHexa();
 }
