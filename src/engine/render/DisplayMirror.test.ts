@@ -13,6 +13,8 @@ import { TextDefaults } from '../display/TextDefaults';
 import { TextNode } from '../display/TextNode';
 import { Texture } from '../display/Texture';
 import { ColorMatrixFilter } from '../filters/ColorMatrixFilter';
+import { canvasColorMatrixFilter } from './CanvasCssFilter';
+import type { CanvasCssFilter } from './CanvasCssFilter';
 import { DisplayMirror, tintOf } from './DisplayMirror';
 import { recordingCanvases } from './recordingCanvas.fixture';
 import type { RecordingCanvas } from './recordingCanvas.fixture';
@@ -512,6 +514,21 @@ describe('DisplayMirror filters', () => {
     button.filters = null;
     m.sync(root);
     expect(v.isCachedAsTexture).toBe(false);
+  });
+
+  it('draws filtered views afresh, filtered by CSS, for the 2D-canvas renderer', () => {
+    const button = node('button', node('label'));
+    const m = new DisplayMirror({ createColorMatrixFilter: canvasColorMatrixFilter, keepFilteredDrawings: false });
+    button.filters = [ColorMatrixFilter.grey()];
+    m.sync(button);
+    const v = m.viewOf(button)!;
+    expect(v.isCachedAsTexture).toBe(false);
+    const css = (filter: unknown) => (filter as CanvasCssFilter).getCanvasFilterString();
+    expect(css(v.filters![0])).toBe('grayscale(1)');
+    // A matrix CSS cannot say is left undrawn by pixi, with its warning.
+    button.filters = [new ColorMatrixFilter([1, 0, 0, 0, 0.1, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0])];
+    m.sync(button);
+    expect(css(v.filters![0])).toBeNull();
   });
 
   it.each([

@@ -30,6 +30,11 @@ export interface DisplayMirrorOptions {
   createCanvas?: CanvasMaker;
   /** Makes the drawing of a node's shapes; meshes unless the renderer draws none. */
   createShape?: ShapeMaker;
+  /**
+   * Whether a view with filter passes is kept drawn as a texture (the default); pixi's 2D-canvas renderer
+   * draws such kept textures out of size and place, so it draws those views afresh.
+   */
+  keepFilteredDrawings?: boolean;
 }
 
 /** A rectangle by its edges, in the local space of the node it clips. */
@@ -86,6 +91,7 @@ export class DisplayMirror {
   private readonly isOpaque: (texture: Texture) => boolean;
   private readonly textPictures: TextPictures;
   private readonly createShape: ShapeMaker;
+  private readonly keepFilteredDrawings: boolean;
   /**
    * Pixels per text pixel that texts are rasterised at: the device pixel ratio times the stage scale, so
    * that text stays sharp on a stage drawn larger than its design size.
@@ -102,6 +108,7 @@ export class DisplayMirror {
     this.isOpaque = options.isOpaque ?? ((texture) => this.textures.isOpaque(texture));
     this.textPictures = new TextPictures(options.createCanvas);
     this.createShape = options.createShape ?? (() => new ShapeDrawing());
+    this.keepFilteredDrawings = options.keepFilteredDrawings ?? true;
   }
 
   /** The pixi object drawing `node`, once a sync has seen it. */
@@ -442,7 +449,7 @@ export class DisplayMirror {
   /** Keeps a filtered view's drawing as a texture, drawn again only when the view or anything under it changed. */
   private keepCache(entry: Entry, changesBefore: number): void {
     const { view } = entry;
-    const wanted = view.filters && view.filters.length > 0 ? this.textResolution : 0;
+    const wanted = this.keepFilteredDrawings && view.filters && view.filters.length > 0 ? this.textResolution : 0;
     if (entry.cachedAt !== wanted) {
       entry.cachedAt = wanted;
       view.cacheAsTexture(wanted > 0 ? { resolution: wanted } : false);

@@ -15,7 +15,7 @@ import type { Stage } from '../display/Stage';
 import { TextDefaults } from '../display/TextDefaults';
 import { Timer } from '../timer/Timer';
 import { DisplayMirror } from './DisplayMirror';
-import type { ShapeMaker } from './ShapeDrawing';
+import type { DisplayMirrorOptions } from './DisplayMirror';
 import { DomInputOverlay } from './DomInputOverlay';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { bindDomPointer } from './bindDomPointer';
@@ -62,9 +62,9 @@ export class Renderer {
     private readonly pixi: PixiRenderer,
     readonly stage: Stage,
     private readonly timer: Timer,
-    createShape: ShapeMaker | undefined,
+    drawing: DisplayMirrorOptions,
   ) {
-    this.mirror = new DisplayMirror({ createShape });
+    this.mirror = new DisplayMirror(drawing);
     this.overlay = new DomInputOverlay(this);
   }
 
@@ -92,10 +92,8 @@ export class Renderer {
     canvas.style.display = 'block';
     (options.parent ?? document.body).appendChild(canvas);
 
-    // The 2D-canvas renderer draws no meshes: shapes go to pixi graphics there, loaded only then.
-    const createShape =
-      pixi.type === RendererType.CANVAS ? (await import('./CanvasShapeDrawing')).canvasShape : undefined;
-    const renderer = new Renderer(pixi, stage, options.timer ?? Timer.system, createShape);
+    const drawing = pixi.type === RendererType.CANVAS ? await canvasDrawing() : {};
+    const renderer = new Renderer(pixi, stage, options.timer ?? Timer.system, drawing);
     renderer.listen(options.pointer);
     renderer.fit();
     renderer.running = true;
@@ -219,6 +217,18 @@ export class Renderer {
     if (pointer) this.cleanups.push(bindDomPointer(this.canvas, this.stage, pointer));
     this.cleanups.push(SpareTextures.onRelease(() => (this.releaseSpare = true)));
   }
+}
+
+/**
+ * How the scene is drawn for pixi's 2D-canvas renderer, loaded only with it: it draws no meshes (shapes go to
+ * pixi graphics), filters only as CSS filters, and kept drawings of filtered views out of size and place.
+ */
+async function canvasDrawing(): Promise<DisplayMirrorOptions> {
+  const [{ canvasShape }, { canvasColorMatrixFilter }] = await Promise.all([
+    import('./CanvasShapeDrawing'),
+    import('./CanvasCssFilter'),
+  ]);
+  return { createShape: canvasShape, createColorMatrixFilter: canvasColorMatrixFilter, keepFilteredDrawings: false };
 }
 
 /**
