@@ -1,5 +1,6 @@
 import { Graphics as PixiGraphics } from 'pixi.js';
 import type { Graphics } from '../display/Graphics';
+import { isWholeCircle } from './ShapeDrawing';
 import type { ShapeView } from './ShapeDrawing';
 import { readableColour } from './TextDrawing';
 
@@ -19,8 +20,8 @@ export class CanvasShapeDrawing implements ShapeView {
     const target = this.view.clear();
     for (const c of source.commands) {
       if (c.kind === 'rect') target.rect(c.x, c.y, c.width, c.height);
-      else if (c.kind === 'circle' || c.endAngle - c.startAngle >= 360) target.circle(c.x, c.y, c.radius);
-      else if (c.endAngle > c.startAngle) {
+      else if (isWholeCircle(c)) target.circle(c.x, c.y, c.radius);
+      else if (c.kind === 'pie' && c.endAngle > c.startAngle) {
         target
           .moveTo(c.x, c.y)
           .arc(c.x, c.y, c.radius, c.startAngle * DEG_TO_RAD, c.endAngle * DEG_TO_RAD)

@@ -75,7 +75,7 @@ function segmentsFor(radius: number): number {
 }
 
 /** A sector of at least a full turn is the whole circle. */
-function isWholeCircle(command: GraphicsCommand): boolean {
+export function isWholeCircle(command: GraphicsCommand): boolean {
   return command.kind === 'circle' || (command.kind === 'pie' && command.endAngle - command.startAngle >= 360);
 }
 

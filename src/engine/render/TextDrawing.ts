@@ -62,11 +62,13 @@ export class TextDrawing {
       return;
     }
     const first = lines[0];
+    const stroke = node.stroke > 0 ? node.stroke : 0;
     const look = {
       font: cssFont(node.fontStyle),
       fill: canvasColour(node.color),
-      stroke: node.stroke > 0 ? node.stroke : 0,
-      strokeColour: canvasColour(node.strokeColor),
+      stroke,
+      // Left out of the picture's key when there is no outline, so such texts share whatever its colour.
+      strokeColour: stroke > 0 ? canvasColour(node.strokeColor) : '',
       fontSize: node.fontSize,
       underline: node.underline,
     };
